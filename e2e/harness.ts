@@ -1,0 +1,37 @@
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../scripts/lib/chromium.mjs';
+import { startBackend, type RunningBackend } from '../server/backend';
+
+export interface AppUnderTest {
+  readonly backend: RunningBackend;
+  readonly url: string;
+  /** A fresh browser context: one phone, with its own storage. */
+  newPhone(): Promise<{ context: BrowserContext; page: Page }>;
+  close(): Promise<void>;
+}
+
+/** The local backend in test mode serving the web build, and Chromium to look at it. */
+export async function startApp(): Promise<AppUnderTest> {
+  const backend = await startBackend({ port: 0, testMode: true, quiet: true, webRoot: join(__dirname, '..', 'dist') });
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium: install Debian\'s chromium or set VOBI_CHROMIUM');
+  const browser: Browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
+  const contexts: BrowserContext[] = [];
+  return {
+    backend,
+    url: backend.url,
+    async newPhone() {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      contexts.push(context);
+      return { context, page: await context.newPage() };
+    },
+    async close() {
+      await Promise.all(contexts.map((context) => context.close()));
+      await browser.close();
+      await backend.close();
+    },
+  };
+}

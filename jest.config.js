@@ -1,0 +1,24 @@
+/** Two projects: the app under jest-expo, the local backend in plain Node. */
+const transformIgnore =
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|firebase|@firebase|@giphy|@launchdarkly|uuid|msw|@mswjs|rettime|until-async|@open-draft|hono|@hono))';
+
+module.exports = {
+  globalSetup: '<rootDir>/jest.global_setup.js',
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transform: { '\\.mjs$': 'babel-jest' },
+      transformIgnorePatterns: [transformIgnore],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server'],
+      transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: [transformIgnore],
+    },
+  ],
+};

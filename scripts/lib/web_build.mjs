@@ -1,0 +1,51 @@
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { run } from './run.mjs';
+
+/** What a browser run of the app acts as: an Android phone talking to the local backend. */
+export const webBuildEnv = { EXPO_PUBLIC_VOBI_PLATFORM: 'android' };
+
+function* files(dir) {
+  if (!existsSync(dir)) return;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) yield* files(path);
+    else if (!/\.test\.tsx?$/.test(entry.name)) yield path;
+  }
+}
+
+function sourceHash(root, inputs, env) {
+  const hash = createHash('sha256').update(JSON.stringify(env));
+  for (const input of inputs) {
+    const path = join(root, input);
+    const list = existsSync(path) && statSync(path).isDirectory() ? [...files(path)].sort() : [path];
+    for (const file of list) {
+      if (!existsSync(file)) continue;
+      hash.update(relative(root, file)).update(readFileSync(file));
+    }
+  }
+  return hash.digest('hex');
+}
+
+/**
+ * Exports the web build of the Expo project at `projectRoot` into `outDir`,
+ * skipping the export when nothing it is built from has changed.
+ */
+export async function exportWeb({ projectRoot, outDir, env = webBuildEnv, inputs, quiet = false }) {
+  const stamp = join(outDir, '.build-hash');
+  const hash = sourceHash(projectRoot, inputs, env);
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return { built: false };
+  const started = Date.now();
+  const { code, output } = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectRoot,
+    env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
+    capture: quiet,
+  });
+  if (code !== 0) throw new Error(`web export failed${quiet ? `:\n${output}` : ''}`);
+  writeFileSync(stamp, hash);
+  return { built: true, seconds: (Date.now() - started) / 1000 };
+}
+
+export const appInputs = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json'];

@@ -1,0 +1,80 @@
+// Every check of the project: types, lint, unit and component tests, browser
+// tests. Ends with one line "N passed, N failed" over all of them.
+import { mkdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+mkdirSync(join(root, '.build'), { recursive: true });
+
+const { ensureInstalled } = await import('./lib/install.mjs');
+await ensureInstalled(root);
+const { run } = await import('./lib/run.mjs');
+const { ensureChromium } = await import('./lib/chromium.mjs');
+const { appInputs, exportWeb } = await import('./lib/web_build.mjs');
+const { runE2e } = await import('./e2e.mjs');
+
+let passed = 0;
+let failed = 0;
+const started = Date.now();
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+
+/** A step that is one check: it passes or fails as a whole. Output is shown when it fails. */
+async function check(name, command, args) {
+  const { code, output } = await run(command, args, { cwd: root, capture: true });
+  if (code === 0) passed++;
+  else failed++;
+  console.log(`${code === 0 ? '✓' : '✗'} ${name}`);
+  if (code !== 0) console.log(output);
+}
+
+let chromiumProblem;
+const chromium = ensureChromium().catch((error) => (chromiumProblem = error));
+const jestJson = join(root, '.build', 'jest.json');
+
+const parallel = [
+  check('types (app)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']),
+  check('types (backend)', bin('tsc'), ['--noEmit', '-p', 'server/tsconfig.json']),
+  check('lint', bin('eslint'), ['.', '--max-warnings', '0']),
+  (async () => {
+    const { code, output } = await run(bin('jest'), ['--ci', '--silent', `--json`, `--outputFile=${jestJson}`], { cwd: root, capture: true });
+    let result;
+    try {
+      result = JSON.parse(readFileSync(jestJson, 'utf8'));
+    } catch {
+      result = undefined;
+    }
+    const ok = result?.numPassedTests ?? 0;
+    const bad = (result?.numFailedTests ?? 0) + (result?.numRuntimeErrorTestSuites ?? 0) + (code !== 0 && !result?.numFailedTests && !result?.numRuntimeErrorTestSuites ? 1 : 0);
+    passed += ok;
+    failed += bad;
+    console.log(`${bad === 0 ? '✓' : '✗'} unit and component tests: ${ok} passed, ${bad} failed`);
+    if (bad !== 0) console.log(output);
+  })(),
+  (async () => {
+    try {
+      await exportWeb({ projectRoot: root, outDir: join(root, 'dist'), inputs: appInputs, quiet: true });
+      return true;
+    } catch (error) {
+      failed++;
+      console.log(`✗ web build\n${error.message}`);
+      return false;
+    }
+  })(),
+];
+const [, , , , built] = await Promise.all(parallel);
+await chromium;
+
+if (chromiumProblem) {
+  failed++;
+  console.log(`✗ browser tests: ${chromiumProblem.message}`);
+} else if (built) {
+  const e2e = await runE2e();
+  passed += e2e.passed;
+  failed += e2e.failed;
+  console.log(`${e2e.failed === 0 ? '✓' : '✗'} browser tests: ${e2e.passed} passed, ${e2e.failed} failed`);
+}
+
+console.log(`\n(${((Date.now() - started) / 1000).toFixed(0)} s)`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

@@ -1,0 +1,26 @@
+/** What the local backend is started with; every value has a local default. */
+export interface BackendSettings {
+  readonly host: string;
+  readonly port: number;
+  readonly apiKey: string;
+  readonly gatekeeperKey: string;
+  /** Test mode adds routes that reset and inspect the store. */
+  readonly testMode: boolean;
+  /** A web build to serve at "/", with unknown paths falling back to its index.html. */
+  readonly webRoot?: string;
+  /** Console lines for requests and stand-in notices. */
+  readonly quiet: boolean;
+}
+
+export function readBackendSettings(env: NodeJS.ProcessEnv = process.env): BackendSettings {
+  return {
+    host: '127.0.0.1',
+    port: Number(env.VOBI_PORT ?? 8787),
+    // Same fake values as the app's defaults; a real deployment sets both.
+    apiKey: env.VOBI_API_KEY || env.EXPO_PUBLIC_VOBI_API_KEY || '00000000000000000000000000000000000000a1',
+    gatekeeperKey: env.VOBI_GATEKEEPER_KEY || env.EXPO_PUBLIC_VOBI_GATEKEEPER_KEY || '00000000000000000000000000000000000000b2',
+    testMode: env.VOBI_TEST_MODE === '1',
+    ...(env.VOBI_WEB_ROOT ? { webRoot: env.VOBI_WEB_ROOT } : {}),
+    quiet: env.VOBI_QUIET === '1',
+  };
+}

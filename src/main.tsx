@@ -1,0 +1,46 @@
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ServiceRegistry } from './utilities/services/service_registry';
+import { ServicesProvider } from './utilities/services/services_provider';
+import { settings } from './utilities/settings/settings';
+import { SettingsKey } from './utilities/settings/use_settings';
+
+import { StartScreen } from './screens/start/start_screen';
+
+/**
+ * Start-up: builds the shared services one after the other, then the app is
+ * rendered with them. Later features add their services here, in order.
+ */
+export async function main(): Promise<ServiceRegistry> {
+  const registry = new ServiceRegistry();
+  registry.provide(SettingsKey, settings);
+  return registry;
+}
+
+export function App() {
+  return <StartScreen />;
+}
+
+/** Nothing is drawn until start-up has finished; the launch screen stays up meanwhile. */
+export function Root() {
+  const [registry, setRegistry] = useState<ServiceRegistry>();
+  useEffect(() => {
+    let live = true;
+    void main().then((made) => {
+      if (live) setRegistry(made);
+      else made.dispose();
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!registry) return null;
+  return (
+    <SafeAreaProvider>
+      <ServicesProvider registry={registry}>
+        <App />
+      </ServicesProvider>
+    </SafeAreaProvider>
+  );
+}

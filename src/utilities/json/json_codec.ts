@@ -1,0 +1,284 @@
+import { z } from 'zod';
+
+import { DateTime } from '../date_time/date_time';
+import { equals } from '../equality/equals';
+
+export type Json = null | boolean | number | string | readonly Json[] | { readonly [key: string]: Json };
+export type JsonObject = { readonly [key: string]: Json };
+
+/** A record or value could not be read from its JSON form. */
+export class JsonDecodeError extends Error {
+  override name = 'JsonDecodeError';
+
+  constructor(
+    message: string,
+    /** Where in the input the failure is, from the outermost key inwards. */
+    readonly path: readonly PropertyKey[] = [],
+  ) {
+    super(message);
+  }
+}
+
+/** How one non-null JSON value becomes a member value, and back. */
+export interface JsonKind<T> {
+  readonly schema: z.ZodType<T>;
+  write(value: T): Json;
+}
+
+const identity = <T>(value: T): T => value;
+
+function kind<T>(schema: z.ZodType<T>, write: (value: T) => Json): JsonKind<T> {
+  return { schema, write };
+}
+
+function fail(ctx: { issues: unknown[]; value: unknown }, message: string): never {
+  (ctx.issues as z.core.$ZodRawIssue[]).push({ code: 'custom', message, input: ctx.value });
+  return z.NEVER as never;
+}
+
+/** An integral JSON number (25.5 fails; 25.0 cannot be told from 25 in JSON text read by JS). */
+export const jsonInt: JsonKind<number> = kind(z.int(), identity);
+/** Any JSON number, kept as a floating-point value. */
+export const jsonDouble: JsonKind<number> = kind(z.number(), identity);
+export const jsonBool: JsonKind<boolean> = kind(z.boolean(), identity);
+export const jsonString: JsonKind<string> = kind(z.string(), identity);
+/** Any JSON value, kept as it is. */
+export const jsonAny: JsonKind<Json> = kind(z.custom<Json>((value) => value !== undefined), identity);
+
+/** ISO 8601 text; see `DateTime.tryParse` and `DateTime.toIso8601String`. */
+export const jsonDateTime: JsonKind<DateTime> = kind(
+  z.string().transform((text, ctx) => DateTime.tryParse(text) ?? fail(ctx, `Invalid date format: ${text}`)),
+  (value) => value.toIso8601String(),
+);
+
+/** Member names of an enumeration, each with its wire text, in table order. */
+export interface EnumTable<T extends string> {
+  readonly values: readonly T[];
+  wire(value: T): string;
+  fromWire(text: string): T | undefined;
+  /** The failure message for a text outside the table. */
+  unsupported(text: string): string;
+}
+
+export function enumTable<const T extends string>(entries: Readonly<Record<T, string>>): EnumTable<T> {
+  const values = Object.keys(entries) as T[];
+  const byWire = new Map<string, T>(values.map((value) => [entries[value], value]));
+  const supported = values.map((value) => entries[value]).join(', ');
+  return {
+    values,
+    wire: (value) => entries[value],
+    fromWire: (text) => byWire.get(text),
+    unsupported: (text) => `\`${text}\` is not one of the supported values: ${supported}`,
+  };
+}
+
+/** Reads a wire text, failing with the table's exact message. */
+export function enumFromWire<T extends string>(table: EnumTable<T>, text: string): T {
+  const value = table.fromWire(text);
+  if (value === undefined) throw new JsonDecodeError(table.unsupported(text));
+  return value;
+}
+
+export function jsonEnum<T extends string>(table: EnumTable<T>): JsonKind<T> {
+  return kind(
+    z.string().transform((text, ctx) => table.fromWire(text) ?? fail(ctx, table.unsupported(text))),
+    (value) => table.wire(value),
+  );
+}
+
+export function jsonList<T>(element: JsonKind<T>): JsonKind<readonly T[]> {
+  return kind(z.array(element.schema), (list) => list.map((item) => element.write(item)));
+}
+
+/** A list whose null elements stay as absent entries at their positions. */
+export function jsonListWithGaps<T>(element: JsonKind<T>): JsonKind<readonly (T | undefined)[]> {
+  return kind(
+    z.array(element.schema.nullable()).transform((list) => list.map((item) => item ?? undefined)),
+    (list) => list.map((item) => (item === undefined ? null : element.write(item))),
+  );
+}
+
+/** A JSON object with text keys and values of one kind. */
+export function jsonMap<T>(value: JsonKind<T>): JsonKind<Readonly<Record<string, T>>> {
+  return kind(z.record(z.string(), value.schema), (map) => {
+    const out: Record<string, Json> = {};
+    for (const key of Object.keys(map)) out[key] = value.write(map[key] as T);
+    return out;
+  });
+}
+
+export interface Field<T, Required extends boolean = boolean> {
+  readonly key: string;
+  readonly kind: JsonKind<T>;
+  /** The key must be present and not null when reading; the member is never absent. */
+  readonly required: Required;
+}
+
+/** An optional member read from `key`: a missing key and null both give an absent member. */
+export function field<T>(key: string, kind: JsonKind<T>): Field<T, false> {
+  return { key, kind, required: false };
+}
+
+/** A member that is always present: reading fails when `key` is missing or null. */
+export function requiredField<T>(key: string, kind: JsonKind<T>): Field<T, true> {
+  return { key, kind, required: true };
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- field maps hold fields of every value type
+type Fields = Record<string, Field<any>>;
+type FieldValue<F> = F extends Field<infer T> ? T : never;
+type RequiredNames<F extends Fields> = { [K in keyof F]: F[K] extends Field<unknown, true> ? K : never }[keyof F];
+
+export type RecordOf<F extends Fields> = Readonly<
+  { [K in Exclude<keyof F, RequiredNames<F>>]?: FieldValue<F[K]> } & { [K in RequiredNames<F>]: FieldValue<F[K]> }
+>;
+
+export interface RecordCodec<T extends object> extends JsonKind<T> {
+  readonly name: string;
+  readonly fields: Readonly<Record<keyof T & string, Field<unknown>>>;
+  /** Reads the record from a JSON object, or throws `JsonDecodeError`. */
+  fromJson(json: unknown): T;
+  toJson(value: T): JsonObject;
+  /** A record with only the given members, in declaration order. */
+  create(members: T): T;
+  /** Keeps members not named in `changes`; a member named with `undefined` becomes absent. */
+  copyWith(value: T, changes: Partial<{ [K in keyof T]: T[K] | undefined }>): T;
+  equals(a: T, b: T): boolean;
+  /** "Name(member: value, …)" for debugging. */
+  describe(value: T): string;
+}
+
+export interface RecordOptions {
+  /** Keys whose presence (and non-null value) is checked before anything else is read. */
+  readonly requiredKeys?: readonly string[];
+}
+
+/** Reader, writer, copy and equality of a record, from its member table in declaration order. */
+export function jsonRecord<const F extends Fields>(name: string, fields: F, options: RecordOptions = {}): RecordCodec<RecordOf<F>> {
+  type T = RecordOf<F>;
+  const names = Object.keys(fields);
+  const entries = names.map((member) => [member, fields[member] as Field<unknown>] as const);
+  const checkedKeys = [...(options.requiredKeys ?? []), ...entries.filter(([, f]) => f.required).map(([, f]) => f.key)];
+
+  const shape: Record<string, z.ZodType> = {};
+  for (const [, f] of entries) shape[f.key] = f.required ? f.kind.schema : f.kind.schema.nullish();
+
+  const schema = z
+    .unknown()
+    .superRefine((input, ctx) => {
+      if (typeof input !== 'object' || input === null || Array.isArray(input)) return;
+      const object = input as Record<string, unknown>;
+      const missing = checkedKeys.filter((key) => !(key in object));
+      if (missing.length > 0) {
+        ctx.addIssue({ code: 'custom', message: `Required keys are missing: ${missing.join(', ')}.`, abort: true });
+        return;
+      }
+      const nulls = checkedKeys.filter((key) => object[key] === null);
+      if (nulls.length > 0) {
+        ctx.addIssue({ code: 'custom', message: `These keys had \`null\` values, which is not allowed: [${nulls.join(', ')}]`, abort: true });
+      }
+    })
+    .pipe(z.looseObject(shape))
+    .transform((raw) => {
+      const out: Record<string, unknown> = {};
+      for (const [member, f] of entries) {
+        const value = raw[f.key];
+        if (value !== undefined && value !== null) out[member] = value;
+      }
+      return out as T;
+    }) as unknown as z.ZodType<T>;
+
+  const toJson = (value: T): JsonObject => {
+    const out: Record<string, Json> = {};
+    const source = value as Record<string, unknown>;
+    for (const [member, f] of entries) {
+      const v = source[member];
+      if (v !== undefined && v !== null) out[f.key] = f.kind.write(v);
+    }
+    return out;
+  };
+
+  const ordered = (pick: (member: string) => unknown): T => {
+    const out: Record<string, unknown> = {};
+    for (const member of names) {
+      const v = pick(member);
+      if (v !== undefined) out[member] = v;
+    }
+    return out as T;
+  };
+
+  return {
+    name,
+    fields: fields as unknown as RecordCodec<T>['fields'],
+    schema,
+    write: toJson,
+    toJson,
+    fromJson: (json) => decode(schema, json),
+    create: (members) => ordered((member) => (members as Record<string, unknown>)[member]),
+    copyWith: (value, changes) =>
+      ordered((member) => (member in changes ? (changes as Record<string, unknown>)[member] : (value as Record<string, unknown>)[member])),
+    equals: (a, b) => equals(a, b),
+    describe: (value) =>
+      `${name}(${names.map((member) => `${member}: ${describeValue((value as Record<string, unknown>)[member])}`).join(', ')})`,
+  };
+}
+
+/** Runs a schema and turns its first issue into a `JsonDecodeError` carrying that exact message. */
+export function decode<T>(schema: z.ZodType<T>, json: unknown): T {
+  const result = schema.safeParse(json);
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  throw new JsonDecodeError(issue?.message ?? 'Invalid JSON', issue?.path ?? []);
+}
+
+function describeValue(value: unknown): string {
+  if (value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (value instanceof DateTime) return value.toIso8601String();
+  if (Array.isArray(value)) return `[${value.map(describeValue).join(', ')}]`;
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  return String(value);
+}
+
+type Variants = Record<string, RecordCodec<object>>;
+type VariantOf<V extends Variants, K extends keyof V & string> = V[K] extends RecordCodec<infer T> ? Readonly<{ kind: K }> & T : never;
+export type UnionOf<V extends Variants> = { [K in keyof V & string]: VariantOf<V, K> }[keyof V & string];
+
+export interface UnionCodec<T extends { kind: string }> extends JsonKind<T> {
+  readonly name: string;
+  fromJson(json: unknown): T;
+  toJson(value: T): JsonObject;
+}
+
+/**
+ * A tagged union whose JSON form names its variant under `tagKey`
+ * ("runtimeType", "type"). `tags` gives a variant's wire name where it differs from its kind.
+ */
+export function jsonUnion<const V extends Variants>(
+  name: string,
+  tagKey: string,
+  variants: V,
+  tags: Partial<Record<keyof V & string, string>> = {},
+): UnionCodec<UnionOf<V>> {
+  type T = UnionOf<V>;
+  const kinds = Object.keys(variants) as (keyof V & string)[];
+  const table = enumTable(Object.fromEntries(kinds.map((k) => [k, tags[k] ?? k])) as Record<keyof V & string, string>);
+  const schema = z
+    .looseObject({ [tagKey]: z.string() })
+    .transform((raw, ctx) => {
+      const variant = table.fromWire(raw[tagKey] as string);
+      if (variant === undefined) return fail(ctx, table.unsupported(raw[tagKey] as string));
+      const codec = variants[variant] as RecordCodec<object>;
+      const parsed = codec.schema.safeParse(raw);
+      if (!parsed.success) {
+        for (const issue of parsed.error.issues) (ctx.issues as unknown[]).push({ ...issue, input: raw });
+        return z.NEVER as never;
+      }
+      return { kind: variant, ...parsed.data } as unknown as T;
+    }) as unknown as z.ZodType<T>;
+  const toJson = (value: T): JsonObject => {
+    const { kind: variant, ...members } = value as { kind: keyof V & string };
+    return { ...(variants[variant] as RecordCodec<object>).toJson(members), [tagKey]: table.wire(variant) };
+  };
+  return { name, schema, write: toJson, toJson, fromJson: (json) => decode(schema, json) };
+}

@@ -1,0 +1,39 @@
+import { ServiceRegistry, serviceKey } from './service_registry';
+
+describe('ServiceRegistry', () => {
+  const Clock = serviceKey<{ now: number }>('Clock');
+  const Greeter = serviceKey<{ greet(): string }>('Greeter');
+
+  it('makes a lazy service once, on first lookup, from the services it needs', () => {
+    let made = 0;
+    const registry = new ServiceRegistry()
+      .provide(Clock, { now: 42 })
+      .lazy(Greeter, (r) => {
+        made++;
+        return { greet: () => `it is ${r.get(Clock).now}` };
+      });
+    expect(made).toBe(0);
+    expect(registry.get(Greeter).greet()).toBe('it is 42');
+    expect(registry.get(Greeter)).toBe(registry.get(Greeter));
+    expect(made).toBe(1);
+  });
+
+  it('names a missing service and a service that needs itself', () => {
+    const Loop = serviceKey<number>('Loop');
+    const registry = new ServiceRegistry().lazy(Loop, (r) => r.get(Loop));
+    expect(() => registry.get(Clock)).toThrow('No service placed for Clock');
+    expect(() => registry.get(Loop)).toThrow('Loop needs itself');
+  });
+
+  it('disposes what it made, last made first', () => {
+    const order: string[] = [];
+    const A = serviceKey<string>('A');
+    const B = serviceKey<string>('B');
+    const registry = new ServiceRegistry()
+      .lazy(A, () => 'a', () => order.push('a'))
+      .lazy(B, (r) => r.get(A) + 'b', () => order.push('b'));
+    registry.get(B);
+    registry.dispose();
+    expect(order).toEqual(['b', 'a']);
+  });
+});

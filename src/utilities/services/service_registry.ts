@@ -1,0 +1,63 @@
+/** A typed name under which one shared service is placed. */
+export interface ServiceKey<T> {
+  readonly name: string;
+  /** Carries the type only; never set. */
+  readonly type?: T;
+}
+
+export function serviceKey<T>(name: string): ServiceKey<T> {
+  return { name };
+}
+
+type Entry = { made: true; value: unknown } | { made: false; make: (registry: ServiceRegistry) => unknown };
+
+/**
+ * The app's shared services. A service is either given as it is or made on
+ * its first lookup, after which every lookup gets that same object.
+ */
+export class ServiceRegistry {
+  private readonly entries = new Map<ServiceKey<unknown>, Entry>();
+  private readonly disposers: (() => void)[] = [];
+  private readonly making = new Set<ServiceKey<unknown>>();
+
+  provide<T>(key: ServiceKey<T>, value: T): this {
+    this.entries.set(key, { made: true, value });
+    return this;
+  }
+
+  lazy<T>(key: ServiceKey<T>, make: (registry: ServiceRegistry) => T, dispose?: (value: T) => void): this {
+    this.entries.set(key, {
+      made: false,
+      make: (registry) => {
+        const value = make(registry);
+        if (dispose) this.disposers.push(() => dispose(value));
+        return value;
+      },
+    });
+    return this;
+  }
+
+  has(key: ServiceKey<unknown>): boolean {
+    return this.entries.has(key);
+  }
+
+  get<T>(key: ServiceKey<T>): T {
+    const entry = this.entries.get(key);
+    if (!entry) throw new Error(`No service placed for ${key.name}`);
+    if (entry.made) return entry.value as T;
+    if (this.making.has(key)) throw new Error(`Service ${key.name} needs itself to be made`);
+    this.making.add(key);
+    try {
+      const value = entry.make(this);
+      this.entries.set(key, { made: true, value });
+      return value as T;
+    } finally {
+      this.making.delete(key);
+    }
+  }
+
+  /** Runs the disposers of the services made so far, the last made first. */
+  dispose(): void {
+    for (const dispose of this.disposers.splice(0).reverse()) dispose();
+  }
+}

@@ -1,0 +1,85 @@
+import { defaultBaseUrl } from './default_base_url';
+
+/** Every build-time setting of the app, read once. No value here is ever logged or stored. */
+export type Settings = Readonly<{
+  /** REST base URL, ending in "/api/v1". */
+  baseUrl: string;
+  /** The platform a browser build acts as ("android", "ios"), or absent for the plain web. */
+  platform?: string;
+  apiKey: string;
+  gatekeeperKey: string;
+  chatApiKey: string;
+  flagMobileKey: string;
+  analyticsAndroidKey: string;
+  analyticsAndroidSecret: string;
+  analyticsIosKey: string;
+  analyticsIosSecret: string;
+  attributionDevKey: string;
+  attributionIosAppId: string;
+  mediaEngineAppId: string;
+  pushAppId: string;
+  gifApiKey: string;
+}>;
+
+export type SettingsEnv = Readonly<Record<string, string | undefined>>;
+
+/** Plainly fake values, accepted by the local backend and by nothing else. */
+const defaults = {
+  apiKey: '00000000000000000000000000000000000000a1',
+  gatekeeperKey: '00000000000000000000000000000000000000b2',
+  chatApiKey: 'localchat000',
+  flagMobileKey: 'mob-00000000-0000-4000-8000-000000000000',
+  analyticsAndroidKey: 'us1-00000000000000000000000000000000',
+  analyticsAndroidSecret: '0'.repeat(64),
+  analyticsIosKey: 'us1-00000000000000000000000000000000',
+  analyticsIosSecret: '0'.repeat(64),
+  attributionDevKey: '0000000000000000000000',
+  attributionIosAppId: '0000000000',
+  mediaEngineAppId: '0'.repeat(32),
+  pushAppId: '00000000-0000-4000-8000-000000000000',
+  gifApiKey: '0'.repeat(32),
+} as const;
+
+export function readSettings(env: SettingsEnv): Settings {
+  const value = (name: string, fallback: string): string => {
+    const text = env[name];
+    return text === undefined || text === '' ? fallback : text;
+  };
+  const platform = env.EXPO_PUBLIC_VOBI_PLATFORM;
+  return {
+    baseUrl: value('EXPO_PUBLIC_VOBI_BASE_URL', defaultBaseUrl()),
+    ...(platform ? { platform } : {}),
+    apiKey: value('EXPO_PUBLIC_VOBI_API_KEY', defaults.apiKey),
+    gatekeeperKey: value('EXPO_PUBLIC_VOBI_GATEKEEPER_KEY', defaults.gatekeeperKey),
+    chatApiKey: value('EXPO_PUBLIC_VOBI_CHAT_API_KEY', defaults.chatApiKey),
+    flagMobileKey: value('EXPO_PUBLIC_VOBI_FLAG_MOBILE_KEY', defaults.flagMobileKey),
+    analyticsAndroidKey: value('EXPO_PUBLIC_VOBI_ANALYTICS_ANDROID_KEY', defaults.analyticsAndroidKey),
+    analyticsAndroidSecret: value('EXPO_PUBLIC_VOBI_ANALYTICS_ANDROID_SECRET', defaults.analyticsAndroidSecret),
+    analyticsIosKey: value('EXPO_PUBLIC_VOBI_ANALYTICS_IOS_KEY', defaults.analyticsIosKey),
+    analyticsIosSecret: value('EXPO_PUBLIC_VOBI_ANALYTICS_IOS_SECRET', defaults.analyticsIosSecret),
+    attributionDevKey: value('EXPO_PUBLIC_VOBI_ATTRIBUTION_DEV_KEY', defaults.attributionDevKey),
+    attributionIosAppId: value('EXPO_PUBLIC_VOBI_ATTRIBUTION_IOS_APP_ID', defaults.attributionIosAppId),
+    mediaEngineAppId: value('EXPO_PUBLIC_VOBI_MEDIA_ENGINE_APP_ID', defaults.mediaEngineAppId),
+    pushAppId: value('EXPO_PUBLIC_VOBI_PUSH_APP_ID', defaults.pushAppId),
+    gifApiKey: value('EXPO_PUBLIC_VOBI_GIF_API_KEY', defaults.gifApiKey),
+  };
+}
+
+// The bundler inlines only literal `process.env.EXPO_PUBLIC_*` reads, so each is spelled out.
+export const settings: Settings = readSettings({
+  EXPO_PUBLIC_VOBI_BASE_URL: process.env.EXPO_PUBLIC_VOBI_BASE_URL,
+  EXPO_PUBLIC_VOBI_PLATFORM: process.env.EXPO_PUBLIC_VOBI_PLATFORM,
+  EXPO_PUBLIC_VOBI_API_KEY: process.env.EXPO_PUBLIC_VOBI_API_KEY,
+  EXPO_PUBLIC_VOBI_GATEKEEPER_KEY: process.env.EXPO_PUBLIC_VOBI_GATEKEEPER_KEY,
+  EXPO_PUBLIC_VOBI_CHAT_API_KEY: process.env.EXPO_PUBLIC_VOBI_CHAT_API_KEY,
+  EXPO_PUBLIC_VOBI_FLAG_MOBILE_KEY: process.env.EXPO_PUBLIC_VOBI_FLAG_MOBILE_KEY,
+  EXPO_PUBLIC_VOBI_ANALYTICS_ANDROID_KEY: process.env.EXPO_PUBLIC_VOBI_ANALYTICS_ANDROID_KEY,
+  EXPO_PUBLIC_VOBI_ANALYTICS_ANDROID_SECRET: process.env.EXPO_PUBLIC_VOBI_ANALYTICS_ANDROID_SECRET,
+  EXPO_PUBLIC_VOBI_ANALYTICS_IOS_KEY: process.env.EXPO_PUBLIC_VOBI_ANALYTICS_IOS_KEY,
+  EXPO_PUBLIC_VOBI_ANALYTICS_IOS_SECRET: process.env.EXPO_PUBLIC_VOBI_ANALYTICS_IOS_SECRET,
+  EXPO_PUBLIC_VOBI_ATTRIBUTION_DEV_KEY: process.env.EXPO_PUBLIC_VOBI_ATTRIBUTION_DEV_KEY,
+  EXPO_PUBLIC_VOBI_ATTRIBUTION_IOS_APP_ID: process.env.EXPO_PUBLIC_VOBI_ATTRIBUTION_IOS_APP_ID,
+  EXPO_PUBLIC_VOBI_MEDIA_ENGINE_APP_ID: process.env.EXPO_PUBLIC_VOBI_MEDIA_ENGINE_APP_ID,
+  EXPO_PUBLIC_VOBI_PUSH_APP_ID: process.env.EXPO_PUBLIC_VOBI_PUSH_APP_ID,
+  EXPO_PUBLIC_VOBI_GIF_API_KEY: process.env.EXPO_PUBLIC_VOBI_GIF_API_KEY,
+});
