@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { run } from './run.mjs';
@@ -33,7 +33,32 @@ function sourceHash(root, inputs, env) {
  * Exports the web build of the Expo project at `projectRoot` into `outDir`,
  * skipping the export when nothing it is built from has changed.
  */
-export async function exportWeb({ projectRoot, outDir, env = webBuildEnv, inputs, quiet = false }) {
+export async function exportWeb(options) {
+  const release = await lock(`${options.outDir}.lock`);
+  try {
+    return await exportUnlocked(options);
+  } finally {
+    release();
+  }
+}
+
+/** One export per output folder at a time: two at once would write over each other. */
+async function lock(dir) {
+  const started = Date.now();
+  for (;;) {
+    try {
+      mkdirSync(dir);
+      return () => rmSync(dir, { recursive: true, force: true });
+    } catch {
+      const age = Date.now() - (statSync(dir, { throwIfNoEntry: false })?.mtimeMs ?? Date.now());
+      if (age > 10 * 60_000) rmSync(dir, { recursive: true, force: true });
+      if (Date.now() - started > 15 * 60_000) throw new Error(`${dir} stayed locked`);
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  }
+}
+
+async function exportUnlocked({ projectRoot, outDir, env = webBuildEnv, inputs, quiet = false }) {
   const stamp = join(outDir, '.build-hash');
   const hash = sourceHash(projectRoot, inputs, env);
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return { built: false };
