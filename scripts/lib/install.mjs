@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { run } from './run.mjs';
@@ -10,7 +10,13 @@ export async function ensureInstalled(root) {
   const stamp = join(root, 'node_modules', '.vobi-lock-hash');
   const hash = createHash('sha256').update(readFileSync(lock)).digest('hex');
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return;
-  if (!existsSync(join(root, 'node_modules', '.package-lock.json')) || process.env.CI) {
+  const installed = join(root, 'node_modules', '.package-lock.json');
+  // npm writes its own record after an install: newer than the lock means the lock is installed.
+  if (existsSync(installed) && statSync(installed).mtimeMs >= statSync(lock).mtimeMs) {
+    writeFileSync(stamp, hash);
+    return;
+  }
+  if (!existsSync(installed)) {
     console.log('Installing packages (npm ci)…');
     const { code } = await run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root });
     if (code !== 0) throw new Error('npm ci failed');
