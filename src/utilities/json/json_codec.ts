@@ -98,6 +98,12 @@ export function jsonListWithGaps<T>(element: JsonKind<T>): JsonKind<readonly (T 
   );
 }
 
+/** Bytes as a JSON array of integers 0–255. */
+export const jsonBytes: JsonKind<Uint8Array> = kind(
+  z.array(z.int().min(0).max(255)).transform((list) => Uint8Array.from(list)),
+  (bytes) => Array.from(bytes),
+);
+
 /** A JSON object with text keys and values of one kind. */
 export function jsonMap<T>(value: JsonKind<T>): JsonKind<Readonly<Record<string, T>>> {
   return kind(z.record(z.string(), value.schema), (map) => {
@@ -110,8 +116,12 @@ export function jsonMap<T>(value: JsonKind<T>): JsonKind<Readonly<Record<string,
 export interface Field<T, Required extends boolean = boolean> {
   readonly key: string;
   readonly kind: JsonKind<T>;
-  /** The key must be present and not null when reading; the member is never absent. */
-  readonly required: Required;
+  /** The key must be present and not null when reading. */
+  readonly required: boolean;
+  /** What a missing or null key reads as; such a member is never absent. */
+  readonly defaultValue?: T;
+  /** Type-level only: the member is never absent. */
+  readonly present?: Required;
 }
 
 /** An optional member read from `key`: a missing key and null both give an absent member. */
@@ -124,10 +134,15 @@ export function requiredField<T>(key: string, kind: JsonKind<T>): Field<T, true>
   return { key, kind, required: true };
 }
 
+/** A member that is always present: a missing key or null reads as `defaultValue`. */
+export function defaultedField<T>(key: string, kind: JsonKind<T>, defaultValue: T): Field<T, true> {
+  return { key, kind, required: false, defaultValue };
+}
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- field maps hold fields of every value type
 type Fields = Record<string, Field<any>>;
 type FieldValue<F> = F extends Field<infer T> ? T : never;
-type RequiredNames<F extends Fields> = { [K in keyof F]: F[K] extends Field<unknown, true> ? K : never }[keyof F];
+type RequiredNames<F extends Fields> = { [K in keyof F]: F[K] extends Field<infer _T, true> ? K : never }[keyof F];
 
 export type RecordOf<F extends Fields> = Readonly<
   { [K in Exclude<keyof F, RequiredNames<F>>]?: FieldValue<F[K]> } & { [K in RequiredNames<F>]: FieldValue<F[K]> }
@@ -184,6 +199,7 @@ export function jsonRecord<const F extends Fields>(name: string, fields: F, opti
       for (const [member, f] of entries) {
         const value = raw[f.key];
         if (value !== undefined && value !== null) out[member] = value;
+        else if (f.defaultValue !== undefined) out[member] = f.defaultValue;
       }
       return out as T;
     }) as unknown as z.ZodType<T>;
