@@ -1,0 +1,175 @@
+import type { BackendContext } from '../context';
+
+import { channelForMember, ChatError, stateFor } from './chat_channels';
+import { toUsers, toWatchers } from './chat_delivery';
+import { messageJson, userJson } from './chat_json';
+import { nowIso, type ChatChannelRecord, type ChatMessageRecord, type JsonMap } from './chat_state';
+
+const maxTextLength = 5000;
+const maxAttachments = 30;
+const idPattern = /^[A-Za-z0-9_.:-]{1,128}$/;
+
+export type SendMessageInput = Readonly<{
+  cid: string;
+  userId: string;
+  /** Client-generated; kept once, so sending it again answers the stored message. */
+  id: string;
+  text?: string;
+  attachments?: readonly JsonMap[];
+  extra?: JsonMap;
+  type?: 'regular' | 'system';
+}>;
+
+export type SendMessageResult = Readonly<{ message: ChatMessageRecord; duplicate: boolean }>;
+
+function findMessage(channel: ChatChannelRecord, messageId: string): ChatMessageRecord {
+  const message = channel.messageIds.get(messageId);
+  if (!message) throw new ChatError('not_found', `no message ${messageId}`);
+  return message;
+}
+
+/**
+ * Adds a message once per id. Watchers hear "message.new"; members who do
+ * not watch the channel hear "notification.message_new". A hidden channel
+ * comes back for everyone.
+ */
+export function sendMessage(context: BackendContext, input: SendMessageInput): SendMessageResult {
+  const channel = channelForMember(context, input.cid, input.userId);
+  if (!idPattern.test(input.id)) throw new ChatError('invalid', 'a message id is 1 to 128 letters, digits or _.:-');
+  const known = channel.messageIds.get(input.id);
+  if (known) {
+    if (known.userId !== input.userId) throw new ChatError('invalid', `message id ${input.id} is taken`);
+    return { message: known, duplicate: true };
+  }
+  if (input.text !== undefined && input.text.length > maxTextLength) throw new ChatError('invalid', `a text holds at most ${maxTextLength} characters`);
+  if ((input.attachments?.length ?? 0) > maxAttachments) throw new ChatError('invalid', `a message holds at most ${maxAttachments} attachments`);
+  const at = nowIso();
+  const message: ChatMessageRecord = {
+    id: input.id,
+    cid: channel.cid,
+    userId: input.userId,
+    ...(input.text !== undefined ? { text: input.text } : {}),
+    type: input.type ?? 'regular',
+    attachments: (input.attachments ?? []).map((attachment) => ({ ...attachment })),
+    reactions: [],
+    extra: { ...(input.extra ?? {}) },
+    createdAt: at,
+    updatedAt: at,
+  };
+  channel.messages.push(message);
+  channel.messageIds.set(message.id, message);
+  channel.lastMessageAt = at;
+  channel.updatedAt = at;
+  channel.hiddenFor.clear();
+  for (const memberId of channel.members.keys()) {
+    const read = channel.reads.get(memberId) ?? { lastRead: channel.createdAt, unreadMessages: 0 };
+    if (memberId === input.userId) {
+      read.lastRead = at;
+      read.unreadMessages = 0;
+      read.lastReadMessageId = message.id;
+    } else {
+      read.unreadMessages += 1;
+    }
+    channel.reads.set(memberId, read);
+  }
+  const json = messageJson(context, message);
+  const reached = toWatchers(context, channel, { type: 'message.new', message: json, user: json.user }, { withUnread: true });
+  for (const memberId of channel.members.keys()) {
+    if (reached.has(memberId)) continue;
+    toUsers(
+      context,
+      [memberId],
+      { type: 'notification.message_new', cid: channel.cid, channel_id: channel.id, channel_type: channel.type, channel: stateFor(context, channel, memberId), message: json },
+      { withUnread: true },
+    );
+  }
+  return { message, duplicate: false };
+}
+
+/** A message that the product's server posts on a user's behalf (a match, a game result). */
+export const sendServerMessage = sendMessage;
+
+export function updateMessage(context: BackendContext, input: Readonly<{ cid: string; userId: string; id: string; text?: string; attachments?: readonly JsonMap[]; extra?: JsonMap }>): ChatMessageRecord {
+  const channel = channelForMember(context, input.cid, input.userId);
+  const message = findMessage(channel, input.id);
+  if (message.userId !== input.userId) throw new ChatError('forbidden', 'only the sender changes a message');
+  if (input.text !== undefined) message.text = input.text;
+  if (input.attachments) message.attachments = input.attachments.map((attachment) => ({ ...attachment }));
+  if (input.extra) message.extra = { ...input.extra };
+  message.updatedAt = nowIso();
+  toWatchers(context, channel, { type: 'message.updated', message: messageJson(context, message) });
+  return message;
+}
+
+export function deleteMessage(context: BackendContext, cid: string, userId: string, messageId: string): ChatMessageRecord {
+  const channel = channelForMember(context, cid, userId);
+  const message = findMessage(channel, messageId);
+  if (message.userId !== userId) throw new ChatError('forbidden', 'only the sender deletes a message');
+  message.type = 'deleted';
+  delete message.text;
+  message.attachments = [];
+  message.updatedAt = nowIso();
+  toWatchers(context, channel, { type: 'message.deleted', message: messageJson(context, message) });
+  return message;
+}
+
+/** One reaction per user and type: sending the same type again replaces it. */
+export function sendReaction(
+  context: BackendContext,
+  input: Readonly<{ cid: string; userId: string; messageId: string; type: string; score?: number; extra?: JsonMap; enforceUnique?: boolean }>,
+): ChatMessageRecord {
+  const channel = channelForMember(context, input.cid, input.userId);
+  const message = findMessage(channel, input.messageId);
+  if (!/^[A-Za-z0-9_-]{1,64}$/.test(input.type)) throw new ChatError('invalid', 'a reaction type is 1 to 64 letters, digits, _ or -');
+  message.reactions = message.reactions.filter((r) => r.userId !== input.userId || (!input.enforceUnique && r.type !== input.type));
+  const reaction = { type: input.type, userId: input.userId, score: input.score ?? 1, createdAt: nowIso(), extra: { ...(input.extra ?? {}) } };
+  message.reactions.push(reaction);
+  message.updatedAt = reaction.createdAt;
+  const json = messageJson(context, message);
+  const reactions = json.latest_reactions as JsonMap[];
+  toWatchers(context, channel, { type: 'reaction.new', message: json, reaction: reactions[reactions.length - 1], user: userJson(context, input.userId) });
+  return message;
+}
+
+export function deleteReaction(context: BackendContext, input: Readonly<{ cid: string; userId: string; messageId: string; type: string }>): ChatMessageRecord {
+  const channel = channelForMember(context, input.cid, input.userId);
+  const message = findMessage(channel, input.messageId);
+  const removed = message.reactions.find((r) => r.userId === input.userId && r.type === input.type);
+  if (!removed) return message;
+  message.reactions = message.reactions.filter((r) => r !== removed);
+  message.updatedAt = nowIso();
+  toWatchers(context, channel, {
+    type: 'reaction.deleted',
+    message: messageJson(context, message),
+    reaction: { type: removed.type, user_id: removed.userId, message_id: message.id, score: removed.score, created_at: removed.createdAt, extra_data: removed.extra },
+    user: userJson(context, input.userId),
+  });
+  return message;
+}
+
+/** Marks everything in the channel read for `userId`. */
+export function markRead(context: BackendContext, cid: string, userId: string): void {
+  const channel = channelForMember(context, cid, userId);
+  const at = nowIso();
+  const last = channel.messages[channel.messages.length - 1];
+  channel.reads.set(userId, { lastRead: at, unreadMessages: 0, ...(last ? { lastReadMessageId: last.id } : {}) });
+  const user = userJson(context, userId);
+  toWatchers(context, channel, { type: 'message.read', user, last_read: at, ...(last ? { last_read_message_id: last.id } : {}) });
+  toUsers(context, [userId], { type: 'notification.mark_read', cid, channel_id: channel.id, channel_type: channel.type, user, last_read: at }, { withUnread: true });
+}
+
+const reservedPrefixes = ['message.', 'channel.', 'notification.', 'member.', 'reaction.', 'typing.', 'user.', 'health.', 'connection.'];
+
+/** A custom event: to every watcher, the sender too. Its sender is the connected user, never a claimed one. */
+export function sendCustomEvent(context: BackendContext, input: Readonly<{ cid: string; userId: string; type: string; extra?: JsonMap }>): void {
+  const channel = channelForMember(context, input.cid, input.userId);
+  if (!/^[A-Za-z0-9_.-]{1,64}$/.test(input.type) || reservedPrefixes.some((prefix) => input.type.startsWith(prefix))) {
+    throw new ChatError('invalid', `${input.type} is not a custom event type`);
+  }
+  toWatchers(context, channel, { type: input.type, user: userJson(context, input.userId), extra_data: { ...(input.extra ?? {}) } });
+}
+
+export function sendTyping(context: BackendContext, cid: string, userId: string, typing: boolean, parentId?: string): void {
+  const channel = channelForMember(context, cid, userId);
+  toWatchers(context, channel, { type: typing ? 'typing.start' : 'typing.stop', user: userJson(context, userId), ...(parentId ? { parent_id: parentId } : {}) });
+}

@@ -1,0 +1,99 @@
+import type { BackendContext } from '../context';
+
+export type JsonMap = Record<string, unknown>;
+
+/** The channel types the app opens. */
+export const chatChannelTypes = ['messaging', 'random', 'gaming'] as const;
+export type ChatChannelType = (typeof chatChannelTypes)[number];
+
+export type ChatUserRecord = {
+  readonly id: string;
+  /** Custom fields ("name", "image", "verified_status", ...). */
+  extra: JsonMap;
+  lastActive?: string;
+};
+
+export type ChatMemberRecord = {
+  readonly userId: string;
+  role: 'owner' | 'member';
+  /** True while an invitation waits for this member. */
+  invited: boolean;
+  inviteAcceptedAt?: string;
+  inviteRejectedAt?: string;
+  readonly createdAt: string;
+  updatedAt: string;
+};
+
+export type ChatReactionRecord = {
+  readonly type: string;
+  readonly userId: string;
+  readonly score: number;
+  readonly createdAt: string;
+  extra: JsonMap;
+};
+
+export type ChatMessageRecord = {
+  readonly id: string;
+  readonly cid: string;
+  readonly userId: string;
+  text?: string;
+  type: 'regular' | 'system' | 'deleted';
+  attachments: JsonMap[];
+  reactions: ChatReactionRecord[];
+  extra: JsonMap;
+  readonly createdAt: string;
+  updatedAt: string;
+};
+
+export type ChatReadRecord = {
+  lastRead: string;
+  unreadMessages: number;
+  lastReadMessageId?: string;
+};
+
+export type ChatChannelRecord = {
+  readonly type: ChatChannelType;
+  readonly id: string;
+  readonly cid: string;
+  readonly createdById: string;
+  readonly createdAt: string;
+  updatedAt: string;
+  lastMessageAt?: string;
+  extra: JsonMap;
+  /** In the order they joined. */
+  readonly members: Map<string, ChatMemberRecord>;
+  readonly messages: ChatMessageRecord[];
+  /** Message id -> message: each client-generated id is kept once. */
+  readonly messageIds: Map<string, ChatMessageRecord>;
+  readonly reads: Map<string, ChatReadRecord>;
+  readonly hiddenFor: Set<string>;
+};
+
+export type ChatUpload = {
+  readonly bytes: Uint8Array;
+  readonly contentType: string;
+  readonly fileName: string;
+  readonly cid: string;
+};
+
+export type ChatState = {
+  /** Token -> user id: the hub accepts only tokens it issued. */
+  readonly tokens: Map<string, string>;
+  readonly users: Map<string, ChatUserRecord>;
+  readonly channels: Map<string, ChatChannelRecord>;
+  readonly uploads: Map<string, ChatUpload>;
+};
+
+/** The hub's state, kept in the store so a reset empties it. */
+export function chatState(context: BackendContext): ChatState {
+  return context.store.bucket<ChatState>('chat', () => ({
+    tokens: new Map(),
+    users: new Map(),
+    channels: new Map(),
+    uploads: new Map(),
+  }))();
+}
+
+export function nowIso(): string {
+  return new Date().toISOString();
+}

@@ -1,0 +1,40 @@
+/**
+ * The chat stand-in of the local backend: a hub service ("chat" frames on
+ * "/ws") over channels kept in the store's "chat" bucket.
+ *
+ * For other features (REST endpoints that open or change channels):
+ * - issueChatToken(context, userId): string — the token GET "/users/stream-token" answers.
+ * - openConnectionRequestChannel(context, { fromUserId, toUserId, isSuperSwipe?, extra? }) — a friend
+ *   request: "messaging" channel of the pair, waiting for `toUserId` ("waiting_for_user_id",
+ *   "is_super_swipe"), who is invited and hears "notification.invited".
+ * - acceptInvite(context, cid, userId) / rejectInvite(context, cid, userId) — the invitee's answer;
+ *   accepting makes it a conversation in both users' lists.
+ * - openRandomChannel(context, { userIds: [a, b], id?, extra? }) — "random" channel of a match.
+ * - openGamingChannel(context, { userIds, id?, extra? }) — "gaming" channel of a game.
+ * - createChannel, updateChannelData(context, cid, { set?, unset? }), hideChannel, showChannel,
+ *   removeMembers, deleteChannel, sendServerMessage — lower-level operations; each tells the
+ *   clients concerned.
+ * - pairChannelId(prefix, userIds), cidOf(type, id), findChannel(context, cid).
+ * User ids are the REST user ids as text.
+ */
+export {
+  acceptInvite,
+  cidOf,
+  createChannel,
+  deleteChannel,
+  findChannel,
+  hideChannel,
+  openConnectionRequestChannel,
+  openGamingChannel,
+  openRandomChannel,
+  pairChannelId,
+  rejectInvite,
+  removeMembers,
+  showChannel,
+  updateChannelData,
+  type ConnectionRequestInput,
+  type CreateChannelInput,
+} from './chat_channels';
+export { sendServerMessage } from './chat_messages';
+export { issueChatToken, userForChatToken } from './chat_tokens';
+export { chatState, type ChatChannelRecord, type ChatChannelType } from './chat_state';
