@@ -10,8 +10,8 @@ export type AuthenticationState =
   | Readonly<{ kind: 'missingAttributes'; user: User }>;
 
 export const AuthenticationState = {
-  unauthenticated: { kind: 'unauthenticated' } as AuthenticationState,
-  authenticating: { kind: 'authenticating' } as AuthenticationState,
+  unauthenticated: Object.freeze({ kind: 'unauthenticated' as const }),
+  authenticating: Object.freeze({ kind: 'authenticating' as const }),
   authenticated: (user: User): AuthenticationState => ({ kind: 'authenticated', user }),
   missingAttributes: (user: User): AuthenticationState => ({ kind: 'missingAttributes', user }),
 } as const;
