@@ -1,0 +1,56 @@
+import { type EventCatalogue, type EventClassName } from './event_catalogue';
+import { eventCaseInfo, eventCases, makeEventCase, type EventArgs, type EventCase, type EventSpecParameter } from './event_spec_parameter';
+
+/** One analytics event: its name as sent and its parameter value. */
+export type EventSpec<P extends { readonly kind: string } = EventSpecParameter> = Readonly<{ name: string; parameter: P }>;
+
+type WithFields = { [C in EventClassName]: keyof EventCatalogue[C] extends never ? never : C }[EventClassName];
+type WithoutFields = Exclude<EventClassName, WithFields>;
+
+export type EventSpecConstructors = {
+  readonly [C in Exclude<WithFields, 'RtcCallStartTapped'>]: (args?: EventArgs<C>) => EventSpec<EventCase<C>>;
+} & {
+  /** Parameterless events are shared constants. */
+  readonly [C in WithoutFields]: EventSpec<EventCase<C>>;
+} & {
+  readonly RtcCallStartTapped: (
+    callType?: string | null,
+    chatType?: string | null,
+    memberCount?: string | null,
+    targetChannelId?: string | null,
+    targetUserId?: string | null,
+    options?: Readonly<{ callUuid?: string | null }>,
+  ) => EventSpec<EventCase<'RtcCallStartTapped'>>;
+  /** The plain constructor. */
+  readonly create: <P extends { readonly kind: string }>(name: string, parameter: P) => EventSpec<P>;
+};
+
+function create<P extends { readonly kind: string }>(name: string, parameter: P): EventSpec<P> {
+  return Object.freeze({ name, parameter });
+}
+
+const constructors: Record<string, unknown> = { create };
+for (const info of eventCases) {
+  constructors[info.className] =
+    info.fields.length === 0
+      ? create(info.eventName, makeEventCase(info.className))
+      : (args?: EventArgs<EventClassName>) => create(info.eventName, makeEventCase(info.className, args));
+}
+constructors.RtcCallStartTapped = (
+  callType?: string | null,
+  chatType?: string | null,
+  memberCount?: string | null,
+  targetChannelId?: string | null,
+  targetUserId?: string | null,
+  options: Readonly<{ callUuid?: string | null }> = {},
+) =>
+  create(
+    eventCaseInfo('RtcCallStartTapped').eventName,
+    makeEventCase('RtcCallStartTapped', { callType, chatType, memberCount, targetChannelId, targetUserId, callUuid: options.callUuid }),
+  );
+
+/**
+ * Every event of the catalogue: `EventSpec.AppImpression({ openType: 'foreground' })`,
+ * `EventSpec.RateUsConfirmed` (a constant), `EventSpec.create(name, parameter)`.
+ */
+export const EventSpec = constructors as EventSpecConstructors;
