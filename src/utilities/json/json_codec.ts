@@ -98,6 +98,24 @@ export function jsonListWithGaps<T>(element: JsonKind<T>): JsonKind<readonly (T 
   );
 }
 
+/**
+ * A set kept in insertion order, travelling as a JSON array. Elements are told apart by
+ * value (`equals`), so a repeated element is kept once; a null element is skipped.
+ */
+export function jsonSet<T>(element: JsonKind<T>): JsonKind<ReadonlySet<T>> {
+  return kind(
+    z.array(element.schema.nullable()).transform((list) => setOf(list.filter((item): item is T => item !== null))),
+    (set) => [...set].map((item) => element.write(item)),
+  );
+}
+
+/** A set of `items` in their order, keeping the first of values that are equal. */
+export function setOf<T>(items: Iterable<T>): ReadonlySet<T> {
+  const kept: T[] = [];
+  for (const item of items) if (!kept.some((other) => equals(other, item))) kept.push(item);
+  return new Set(kept);
+}
+
 /** Bytes as a JSON array of integers 0–255. */
 export const jsonBytes: JsonKind<Uint8Array> = kind(
   z.array(z.int().min(0).max(255)).transform((list) => Uint8Array.from(list)),
@@ -264,6 +282,8 @@ export interface UnionCodec<T extends { kind: string }> extends JsonKind<T> {
   readonly name: string;
   fromJson(json: unknown): T;
   toJson(value: T): JsonObject;
+  /** Same variant with equal members. */
+  equals(a: T, b: T): boolean;
 }
 
 /**
@@ -296,5 +316,5 @@ export function jsonUnion<const V extends Variants>(
     const { kind: variant, ...members } = value as { kind: keyof V & string };
     return { ...(variants[variant] as RecordCodec<object>).toJson(members), [tagKey]: table.wire(variant) };
   };
-  return { name, schema, write: toJson, toJson, fromJson: (json) => decode(schema, json) };
+  return { name, schema, write: toJson, toJson, fromJson: (json) => decode(schema, json), equals: (a, b) => equals(a, b) };
 }
