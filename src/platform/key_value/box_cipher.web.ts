@@ -1,0 +1,56 @@
+import { type Cipher } from './cipher';
+import { WebCryptoCipher } from './web_crypto_cipher';
+
+const databaseName = 'vobi_keys';
+const storeName = 'keys';
+
+/**
+ * The browser: AES-256-GCM through WebCrypto with a non-extractable key. The
+ * key object itself is kept in IndexedDB, which can hold it without ever
+ * exposing its bytes to script.
+ */
+export async function openBoxCipher(boxName: string): Promise<Cipher> {
+  return new WebCryptoCipher(await boxKey(boxName), boxName);
+}
+
+async function boxKey(boxName: string): Promise<CryptoKey> {
+  const fresh = await WebCryptoCipher.generateKey();
+  let database: IDBDatabase;
+  try {
+    database = await openDatabase();
+  } catch {
+    // No IndexedDB (some private modes): the box lasts for this page only.
+    return fresh;
+  }
+  try {
+    return await keepFirst(database, boxName, fresh);
+  } finally {
+    database.close();
+  }
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = globalThis.indexedDB.open(databaseName, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(storeName);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB failed'));
+  });
+}
+
+/** Reads the stored key, or stores `fresh` when there is none, in one transaction (two tabs agree). */
+function keepFirst(database: IDBDatabase, name: string, fresh: CryptoKey): Promise<CryptoKey> {
+  return new Promise((resolve, reject) => {
+    const transaction = database.transaction(storeName, 'readwrite');
+    const store = transaction.objectStore(storeName);
+    let key = fresh;
+    const read = store.get(name);
+    read.onsuccess = () => {
+      if (read.result instanceof CryptoKey) key = read.result;
+      else store.put(fresh, name);
+    };
+    transaction.oncomplete = () => resolve(key);
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB failed'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB aborted'));
+  });
+}

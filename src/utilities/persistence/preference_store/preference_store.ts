@@ -1,0 +1,51 @@
+import { type KeyValueStore } from '../../../platform/key_value/key_value_store';
+import { StoredMap } from '../record_store/stored_map';
+
+/** The app's preference store: typed values under text keys, read from memory, stored plain. */
+export class PreferenceStore {
+  private constructor(private readonly map: StoredMap) {}
+
+  static async open(store: KeyValueStore): Promise<PreferenceStore> {
+    return new PreferenceStore(await StoredMap.open(store, 'vobi.preferences'));
+  }
+
+  containsKey(key: string): boolean {
+    return this.map.has(key);
+  }
+
+  getString(key: string): string | undefined {
+    const value = this.map.get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  getInt(key: string): number | undefined {
+    const value = this.map.get(key);
+    return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const value = this.map.get(key);
+    return typeof value === 'boolean' ? value : undefined;
+  }
+
+  async setString(key: string, value: string): Promise<boolean> {
+    await this.map.set(key, value);
+    return true;
+  }
+
+  async setInt(key: string, value: number): Promise<boolean> {
+    if (!Number.isInteger(value)) throw new Error(`Not an integer: ${value}`);
+    await this.map.set(key, value);
+    return true;
+  }
+
+  async setBool(key: string, value: boolean): Promise<boolean> {
+    await this.map.set(key, value);
+    return true;
+  }
+
+  async remove(key: string): Promise<boolean> {
+    await this.map.delete(key);
+    return true;
+  }
+}

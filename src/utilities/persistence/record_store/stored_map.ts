@@ -1,0 +1,68 @@
+import { type Cipher } from '../../../platform/key_value/cipher';
+import { type KeyValueStore } from '../../../platform/key_value/key_value_store';
+import { type Json } from '../../json/json_codec';
+
+/**
+ * A map of JSON values kept in memory and written whole, as one item of the
+ * key-value store, after every change. Writes reach the store one at a time
+ * in the order they were made, so a late write never lands under an earlier one.
+ */
+export class StoredMap {
+  private writing: Promise<unknown> = Promise.resolve();
+
+  private constructor(
+    private readonly store: KeyValueStore,
+    private readonly itemKey: string,
+    private readonly cipher: Cipher | undefined,
+    private readonly entries: Map<string, Json>,
+  ) {}
+
+  /** Reads the item; one that cannot be opened or parsed counts as empty and is replaced by the next write. */
+  static async open(store: KeyValueStore, itemKey: string, cipher?: Cipher): Promise<StoredMap> {
+    const text = await store.getItem(itemKey);
+    let entries = new Map<string, Json>();
+    if (text !== undefined) {
+      try {
+        const parsed: unknown = JSON.parse(cipher ? await cipher.decrypt(text) : text);
+        if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
+          entries = new Map(Object.entries(parsed as Record<string, Json>));
+        }
+      } catch {
+        entries = new Map();
+      }
+    }
+    return new StoredMap(store, itemKey, cipher, entries);
+  }
+
+  get(key: string): Json | undefined {
+    return this.entries.get(key);
+  }
+
+  has(key: string): boolean {
+    return this.entries.has(key);
+  }
+
+  keys(): string[] {
+    return [...this.entries.keys()];
+  }
+
+  /** Changes memory at once; the returned promise settles when this change is on the store. */
+  set(key: string, value: Json): Promise<void> {
+    this.entries.set(key, value);
+    return this.persist();
+  }
+
+  delete(key: string): Promise<void> {
+    this.entries.delete(key);
+    return this.persist();
+  }
+
+  private persist(): Promise<void> {
+    const text = JSON.stringify(Object.fromEntries(this.entries));
+    const write = this.writing.then(async () => {
+      await this.store.setItem(this.itemKey, this.cipher ? await this.cipher.encrypt(text) : text);
+    });
+    this.writing = write.catch(() => undefined);
+    return write;
+  }
+}
