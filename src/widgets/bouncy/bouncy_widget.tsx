@@ -1,0 +1,84 @@
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { lightImpact } from './haptic_feedback';
+
+export const easeOut = Easing.bezier(0, 0, 0.58, 1);
+export const easeInExpo = Easing.bezier(0.95, 0.05, 0.795, 0.035);
+
+export type BouncyWidgetProps = Readonly<{
+  child: ReactNode;
+  /** Called when a tap completes; without it the element is shown disabled but still reacts to touch. */
+  onPressed?: () => void;
+  /** Called the moment a finger touches down. */
+  onTappedDown?: () => void;
+  scaleFactor?: number;
+  /** Milliseconds. */
+  duration?: number;
+  hapticFeedback?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}>;
+
+/**
+ * Shrinks while a finger is down and springs back when it lifts, with a light haptic tick at both;
+ * a completed tap calls `onPressed`. A touch taken over by a scroll springs back without a tap.
+ */
+export function BouncyWidget({
+  child,
+  onPressed,
+  onTappedDown,
+  scaleFactor = 0.95,
+  duration = 100,
+  hapticFeedback = true,
+  style,
+  testID,
+  accessibilityLabel,
+}: BouncyWidgetProps) {
+  const [controller] = useState(() => new Animated.Value(0));
+  const [reversing, setReversing] = useState(false);
+  const scale = useMemo(
+    () => controller.interpolate({ inputRange: [0, 1], outputRange: [1, scaleFactor], easing: reversing ? easeInExpo : easeOut }),
+    [controller, scaleFactor, reversing],
+  );
+  useEffect(() => () => controller.stopAnimation(), [controller]);
+
+  // Like an animation controller: from wherever it is now, for the remaining share of the duration.
+  const runTo = (target: 0 | 1) => {
+    controller.stopAnimation((current) => {
+      Animated.timing(controller, {
+        toValue: target,
+        duration: duration * Math.abs(target - current),
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start();
+    });
+  };
+
+  const pointerDown = () => {
+    setReversing(false);
+    runTo(1);
+    onTappedDown?.();
+    if (hapticFeedback) lightImpact();
+  };
+  const pointerUp = () => {
+    setReversing(true);
+    runTo(0);
+    if (hapticFeedback) lightImpact();
+  };
+
+  return (
+    <Pressable
+      onPressIn={pointerDown}
+      onPressOut={pointerUp}
+      onPress={onPressed}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={style}
+    >
+      <Animated.View style={{ opacity: onPressed ? 1 : 0.5, transform: [{ scale }] }}>{child}</Animated.View>
+    </Pressable>
+  );
+}

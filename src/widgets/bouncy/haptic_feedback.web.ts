@@ -1,0 +1,2 @@
+/** Browsers have no haptic engine the app may use: nothing to play. */
+export function lightImpact(): void {}
