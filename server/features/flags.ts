@@ -1,0 +1,48 @@
+import type { HubConnection, HubMessage } from '../hub/hub';
+import type { Feature } from '../context';
+
+type FlagValues = Map<string, unknown>;
+
+const subscribed = 'flags.subscribed';
+
+/**
+ * Live flags for the app's flag-service stand-in. Test mode only: a test or a
+ * developer sets a flag over HTTP and every subscribed app gets all values at once.
+ */
+export const flags: Feature = {
+  name: 'flags',
+  register({ test }, { store, hub }) {
+    const values = store.bucket<FlagValues>('flags', () => new Map());
+    const frame = (): HubMessage => ({ service: 'flags', type: 'flags', flags: Object.fromEntries(values()) });
+    const push = (): void => hub.broadcast(frame(), (connection: HubConnection) => connection.data.get(subscribed) === true);
+
+    hub.on('flags', {
+      message(connection, message) {
+        if (message.type !== 'subscribe') return;
+        connection.data.set(subscribed, true);
+        connection.send(frame());
+      },
+    });
+
+    test?.get('/flags', (c) => c.json(Object.fromEntries(values())));
+    test?.put('/flags/:key', async (c) => {
+      const body: unknown = await c.req.json().catch(() => undefined);
+      if (typeof body !== 'object' || body === null || !('value' in body) || body.value === undefined) {
+        return c.json({ message: 'The body is a JSON object with the key "value".' }, 400);
+      }
+      values().set(c.req.param('key'), body.value);
+      push();
+      return c.json(Object.fromEntries(values()));
+    });
+    test?.delete('/flags/:key', (c) => {
+      values().delete(c.req.param('key'));
+      push();
+      return c.json(Object.fromEntries(values()));
+    });
+    test?.delete('/flags', (c) => {
+      values().clear();
+      push();
+      return c.json({});
+    });
+  },
+};
