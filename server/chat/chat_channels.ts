@@ -168,6 +168,11 @@ export type ConnectionRequestInput = Readonly<{
   fromUserId: string;
   toUserId: string;
   isSuperSwipe?: boolean;
+  /**
+   * True (the default): `toUserId` is invited and must accept. False: both join
+   * at once and the channel only waits for `toUserId` to confirm the friendship.
+   */
+  invite?: boolean;
   /** Further custom fields of the channel. */
   extra?: JsonMap;
 }>;
@@ -182,7 +187,7 @@ export function openConnectionRequestChannel(context: BackendContext, input: Con
   const cid = cidOf('messaging', pairChannelId('request', [input.fromUserId, input.toUserId]));
   const existing = chatState(context).channels.get(cid);
   const target = existing?.members.get(input.toUserId);
-  if (existing && target && !target.invited && !target.inviteRejectedAt) {
+  if ((existing && target && !target.invited && !target.inviteRejectedAt) || (existing && input.invite === false)) {
     // Both already members (a conversation exists): only the waiting marker changes.
     return updateChannelData(context, cid, { set: extra });
   }
@@ -190,8 +195,8 @@ export function openConnectionRequestChannel(context: BackendContext, input: Con
     type: 'messaging',
     id: cid.slice('messaging:'.length),
     createdById: existing?.createdById ?? input.fromUserId,
-    memberIds: [input.fromUserId],
-    invitedIds: [input.toUserId],
+    memberIds: input.invite === false ? [input.fromUserId, input.toUserId] : [input.fromUserId],
+    invitedIds: input.invite === false ? [] : [input.toUserId],
     extra,
   });
   if (existing) announceChannelUpdated(context, channel);
@@ -285,13 +290,18 @@ export function openRandomChannel(context: BackendContext, input: Readonly<{ use
   return createChannel(context, { type: 'random', ...(input.id ? { id: input.id } : {}), createdById: first, memberIds: [second], ...(input.extra ? { extra: input.extra } : {}) });
 }
 
-/** A "gaming" channel for the players of one game. */
+/** A "gaming" channel for the players of one game; `userNames` name players the store does not know (bots). */
 export function openGamingChannel(
   context: BackendContext,
-  input: Readonly<{ userIds: readonly string[]; id?: string; extra?: JsonMap }>,
+  input: Readonly<{ userIds: readonly string[]; userNames?: readonly string[]; id?: string; extra?: JsonMap }>,
 ): ChatChannelRecord {
   const [creator, ...others] = input.userIds;
   if (creator === undefined) throw new ChatError('invalid', 'a gaming channel needs players');
+  input.userIds.forEach((userId, index) => {
+    const name = input.userNames?.[index];
+    const user = ensureChatUser(context, userId);
+    if (name && user.extra.name === undefined) user.extra.name = name;
+  });
   return createChannel(context, { type: 'gaming', ...(input.id ? { id: input.id } : {}), createdById: creator, memberIds: others, ...(input.extra ? { extra: input.extra } : {}) });
 }
 

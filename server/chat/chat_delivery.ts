@@ -48,7 +48,12 @@ export function unreadCounts(context: BackendContext, userId: string): { total_u
 
 function send(context: BackendContext, connection: HubConnection, event: JsonMap, withUnread: boolean): void {
   const userId = connectionUser(connection);
-  const body = withUnread && userId ? { ...event, ...unreadCounts(context, userId) } : event;
+  let body = event;
+  if (withUnread && userId) {
+    const cid = typeof event.cid === 'string' ? event.cid : undefined;
+    const read = cid ? chatState(context).channels.get(cid)?.reads.get(userId) : undefined;
+    body = { ...event, ...unreadCounts(context, userId), ...(read ? { unread_messages: read.unreadMessages } : {}) };
+  }
   connection.send({ service: 'chat', type: 'event', event: body });
 }
 

@@ -70,7 +70,7 @@ export type ChatChannelRecord = {
 };
 
 export type ChatUpload = {
-  readonly bytes: Uint8Array;
+  readonly bytes: Uint8Array<ArrayBuffer>;
   readonly contentType: string;
   readonly fileName: string;
   readonly cid: string;

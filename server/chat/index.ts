@@ -6,15 +6,17 @@
  * - issueChatToken(context, userId): string — the token GET "/users/stream-token" answers.
  * - openConnectionRequestChannel(context, { fromUserId, toUserId, isSuperSwipe?, extra? }) — a friend
  *   request: "messaging" channel of the pair, waiting for `toUserId` ("waiting_for_user_id",
- *   "is_super_swipe"), who is invited and hears "notification.invited".
+ *   "is_super_swipe"), who is invited and hears "notification.invited". With `invite: false` both
+ *   join at once and the channel waits for `toUserId` to confirm (a "confirmation" request).
  * - acceptInvite(context, cid, userId) / rejectInvite(context, cid, userId) — the invitee's answer;
  *   accepting makes it a conversation in both users' lists.
  * - openRandomChannel(context, { userIds: [a, b], id?, extra? }) — "random" channel of a match.
- * - openGamingChannel(context, { userIds, id?, extra? }) — "gaming" channel of a game.
+ * - openGamingChannel(context, { userIds, userNames?, id?, extra? }) — "gaming" channel of a game.
  * - createChannel, updateChannelData(context, cid, { set?, unset? }), hideChannel, showChannel,
  *   removeMembers, deleteChannel, sendServerMessage — lower-level operations; each tells the
  *   clients concerned.
  * - pairChannelId(prefix, userIds), cidOf(type, id), findChannel(context, cid).
+ * Each returns the channel record; its `id` is the channel id the app opens (`cid` is "type:id").
  * User ids are the REST user ids as text.
  */
 export {
@@ -35,6 +37,6 @@ export {
   type ConnectionRequestInput,
   type CreateChannelInput,
 } from './chat_channels';
-export { sendServerMessage } from './chat_messages';
+export { sendServerMessage, type SendMessageInput } from './chat_messages';
 export { issueChatToken, userForChatToken } from './chat_tokens';
 export { chatState, type ChatChannelRecord, type ChatChannelType } from './chat_state';

@@ -1,0 +1,258 @@
+import type { BackendContext } from '../context';
+import type { HubConnection, HubMessage, HubService } from '../hub/hub';
+
+import {
+  acceptInvite,
+  channelForMember,
+  ChatError,
+  cidOf,
+  hideChannel,
+  isChannelType,
+  rejectInvite,
+  showChannel,
+  stateFor,
+} from './chat_channels';
+import { chatConnections, connectionUser, connectionUserKey, isOnline, toContacts, unreadCounts, watching } from './chat_delivery';
+import { ensureChatUser, memberJson, messageJson, userJson } from './chat_json';
+import { deleteMessage, deleteReaction, markRead, sendCustomEvent, sendMessage, sendReaction, sendTyping, updateMessage } from './chat_messages';
+import { matchesFilter, sortChannels, type ChannelSort } from './chat_query';
+import { chatState, nowIso, type JsonMap } from './chat_state';
+import { userForChatToken } from './chat_tokens';
+
+/** The chat API key the app is built with; the same fake default as the app's. */
+export function chatApiKey(env: NodeJS.ProcessEnv = process.env): string {
+  return env.VOBI_CHAT_API_KEY || env.EXPO_PUBLIC_VOBI_CHAT_API_KEY || 'localchat000';
+}
+
+const defaultPage = 10;
+const maxPage = 30;
+/** Keys a client may not set on its own user. */
+const serverOwnedUserKeys = new Set(['verified_status', 'role', 'banned']);
+
+type Params = Readonly<Record<string, unknown>>;
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(params: Params, key: string): string {
+  const value = params[key];
+  if (typeof value !== 'string' || value === '') throw new ChatError('invalid', `"${key}" must be a text`);
+  return value;
+}
+
+function optionalText(params: Params, key: string): string | undefined {
+  const value = params[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new ChatError('invalid', `"${key}" must be a text`);
+  return value;
+}
+
+function map(params: Params, key: string): JsonMap {
+  const value = params[key];
+  if (value === undefined || value === null) return {};
+  if (!isMap(value)) throw new ChatError('invalid', `"${key}" must be an object`);
+  return value;
+}
+
+function count(params: Params, key: string, fallback: number, max: number): number {
+  const value = params[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) throw new ChatError('invalid', `"${key}" must be a whole number`);
+  return Math.min(value, max);
+}
+
+function cidParam(params: Params): string {
+  const cid = optionalText(params, 'cid');
+  if (cid) return cid;
+  const type = text(params, 'type');
+  if (!isChannelType(type)) throw new ChatError('invalid', `unknown channel type ${type}`);
+  return cidOf(type, text(params, 'id'));
+}
+
+function attachments(value: unknown): JsonMap[] | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value) || !value.every(isMap)) throw new ChatError('invalid', '"attachments" must be a list of objects');
+  return value;
+}
+
+function sortParam(value: unknown): ChannelSort {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new ChatError('invalid', '"sort" must be a list');
+  return value.map((rule) => {
+    if (!isMap(rule) || typeof rule.field !== 'string' || typeof rule.direction !== 'number') throw new ChatError('invalid', 'a sort rule has "field" and "direction"');
+    return { field: rule.field, direction: rule.direction };
+  });
+}
+
+type Handler = (context: BackendContext, connection: HubConnection, userId: string, params: Params) => unknown;
+
+const handlers: Readonly<Record<string, Handler>> = {
+  'channel.watch': (context, connection, userId, params) => {
+    const channel = channelForMember(context, cidParam(params), userId);
+    watching(connection).add(channel.cid);
+    return stateFor(context, channel, userId);
+  },
+  'channel.stop_watching': (_context, connection, _userId, params) => {
+    watching(connection).delete(cidParam(params));
+    return {};
+  },
+  'channels.query': (context, connection, userId, params) => {
+    const filter = map(params, 'filter');
+    const limit = count(params, 'limit', defaultPage, maxPage);
+    const offset = count(params, 'offset', 0, Number.MAX_SAFE_INTEGER);
+    const mine = [...chatState(context).channels.values()].filter(
+      (channel) => channel.members.has(userId) && ('hidden' in filter || !channel.hiddenFor.has(userId)),
+    );
+    let matched;
+    try {
+      matched = mine.filter((channel) => matchesFilter(channel, filter, userId));
+    } catch (error) {
+      throw new ChatError('invalid', error instanceof Error ? error.message : String(error));
+    }
+    const page = sortChannels(matched, sortParam(params.sort), userId).slice(offset, offset + limit);
+    if (params.watch === true) for (const channel of page) watching(connection).add(channel.cid);
+    return { channels: page.map((channel) => stateFor(context, channel, userId)) };
+  },
+  'members.query': (context, _connection, userId, params) => {
+    const channel = channelForMember(context, cidParam(params), userId);
+    const filter = map(params, 'filter');
+    const limit = count(params, 'limit', 100, 100);
+    const offset = count(params, 'offset', 0, Number.MAX_SAFE_INTEGER);
+    const wanted = filter.id ?? filter.user_id;
+    const ids = isMap(wanted) && Array.isArray(wanted.$in) ? new Set(wanted.$in) : typeof wanted === 'string' ? new Set([wanted]) : undefined;
+    const members = [...channel.members.values()].filter((member) => !ids || ids.has(member.userId));
+    return { members: members.slice(offset, offset + limit).map((member) => memberJson(context, member)) };
+  },
+  'message.send': (context, _connection, userId, params) => {
+    const message = map(params, 'message');
+    const text = optionalText(message, 'text');
+    const files = attachments(message.attachments);
+    const { message: stored } = sendMessage(context, {
+      cid: cidParam(params),
+      userId,
+      id: optionalText(message, 'id') ?? '',
+      ...(text !== undefined ? { text } : {}),
+      ...(files ? { attachments: files } : {}),
+      extra: map(message, 'extra_data'),
+    });
+    return { message: messageJson(context, stored) };
+  },
+  'message.update': (context, _connection, userId, params) => {
+    const message = map(params, 'message');
+    const body = optionalText(message, 'text');
+    const files = attachments(message.attachments);
+    const stored = updateMessage(context, {
+      cid: cidParam(params),
+      userId,
+      id: text(message, 'id'),
+      ...(body !== undefined ? { text: body } : {}),
+      ...(files ? { attachments: files } : {}),
+      ...(isMap(message.extra_data) ? { extra: message.extra_data } : {}),
+    });
+    return { message: messageJson(context, stored) };
+  },
+  'message.delete': (context, _connection, userId, params) => ({
+    message: messageJson(context, deleteMessage(context, cidParam(params), userId, text(params, 'message_id'))),
+  }),
+  'reaction.send': (context, _connection, userId, params) => {
+    const reaction = map(params, 'reaction');
+    const score = reaction.score;
+    const message = sendReaction(context, {
+      cid: cidParam(params),
+      userId,
+      messageId: text(params, 'message_id'),
+      type: text(reaction, 'type'),
+      ...(typeof score === 'number' ? { score } : {}),
+      extra: map(reaction, 'extra_data'),
+      enforceUnique: params.enforce_unique === true,
+    });
+    return { message: messageJson(context, message) };
+  },
+  'reaction.delete': (context, _connection, userId, params) => ({
+    message: messageJson(context, deleteReaction(context, { cid: cidParam(params), userId, messageId: text(params, 'message_id'), type: text(params, 'reaction_type') })),
+  }),
+  'channel.mark_read': (context, _connection, userId, params) => {
+    markRead(context, cidParam(params), userId);
+    return unreadCounts(context, userId);
+  },
+  'event.send': (context, _connection, userId, params) => {
+    const cid = cidParam(params);
+    const event = map(params, 'event');
+    const type = text(event, 'type');
+    if (type === 'typing.start' || type === 'typing.stop') {
+      sendTyping(context, cid, userId, type === 'typing.start', optionalText(event, 'parent_id'));
+    } else {
+      sendCustomEvent(context, { cid, userId, type, extra: map(event, 'extra_data') });
+    }
+    return {};
+  },
+  'invite.accept': (context, _connection, userId, params) => stateFor(context, acceptInvite(context, cidParam(params), userId), userId),
+  'invite.reject': (context, _connection, userId, params) => stateFor(context, rejectInvite(context, cidParam(params), userId), userId),
+  'channel.hide': (context, _connection, userId, params) => {
+    hideChannel(context, cidParam(params), userId, params.clear_history === true);
+    return {};
+  },
+  'channel.show': (context, _connection, userId, params) => {
+    showChannel(context, cidParam(params), userId);
+    return {};
+  },
+};
+
+function connect(context: BackendContext, connection: HubConnection, params: Params): JsonMap {
+  if (params.api_key !== chatApiKey()) throw new ChatError('unauthorized', 'unknown API key');
+  const userId = userForChatToken(context, params.token);
+  if (!userId) throw new ChatError('unauthorized', 'the token was not issued by this service');
+  const claimed = optionalText(params, 'user_id');
+  if (claimed !== undefined && claimed !== userId) throw new ChatError('unauthorized', 'the token belongs to another user');
+  const wasOnline = isOnline(context, userId);
+  const user = ensureChatUser(context, userId);
+  user.lastActive = nowIso();
+  for (const [key, value] of Object.entries(map(params, 'extra_data'))) {
+    if (!serverOwnedUserKeys.has(key)) user.extra[key] = value;
+  }
+  connection.data.set(connectionUserKey, userId);
+  if (!wasOnline) toContacts(context, userId, { type: 'user.presence.changed', user: userJson(context, userId) });
+  return { me: { ...userJson(context, userId), ...unreadCounts(context, userId) } };
+}
+
+function errorOf(error: unknown): JsonMap {
+  if (error instanceof ChatError) return { code: error.code, message: error.message };
+  return { code: 'internal', message: 'the chat service failed' };
+}
+
+/** The chat stand-in on the hub: request frames answered one by one, events pushed. */
+export function chatHubService(context: BackendContext): HubService {
+  return {
+    message(connection: HubConnection, frame: HubMessage) {
+      if (frame.type !== 'request') return;
+      const id = frame.id;
+      const method = typeof frame.method === 'string' ? frame.method : '';
+      const params = isMap(frame.params) ? frame.params : {};
+      const answer = (body: JsonMap): void => connection.send({ service: 'chat', type: 'response', id, ...body });
+      try {
+        if (method === 'connect') {
+          answer({ ok: true, result: connect(context, connection, params) });
+          return;
+        }
+        const userId = connectionUser(connection);
+        if (!userId) throw new ChatError('unauthorized', 'connect first');
+        const handler = handlers[method];
+        if (!handler) throw new ChatError('invalid', `unknown method ${method}`);
+        answer({ ok: true, result: handler(context, connection, userId, params) });
+      } catch (error) {
+        if (!(error instanceof ChatError)) context.log(`chat: ${method} failed: ${error instanceof Error ? error.message : String(error)}`);
+        answer({ ok: false, error: errorOf(error) });
+      }
+    },
+    close(connection: HubConnection) {
+      const userId = connectionUser(connection);
+      if (!userId) return;
+      connection.data.delete(connectionUserKey);
+      // The closing connection is already gone from the hub's list.
+      if (chatConnections(context).some((other) => connectionUser(other) === userId)) return;
+      ensureChatUser(context, userId).lastActive = nowIso();
+      toContacts(context, userId, { type: 'user.presence.changed', user: userJson(context, userId) });
+    },
+  };
+}

@@ -1,0 +1,50 @@
+import { ChatError, cidOf, isChannelType } from '../chat/chat_channels';
+import { chatApiKey, chatHubService } from '../chat/chat_hub_service';
+import { userForChatToken } from '../chat/chat_tokens';
+import { maxUploadBytes, servedUpload, storeUpload, UploadRefused } from '../chat/chat_uploads';
+import type { Feature } from '../context';
+
+const statusOf: Readonly<Record<ChatError['code'], 400 | 401 | 403 | 404>> = { invalid: 400, unauthorized: 401, forbidden: 403, not_found: 404 };
+
+/** The chat stand-in: its hub service on "/ws", and image and file uploads of a channel. */
+export const chat: Feature = {
+  name: 'chat',
+  register({ root }, context) {
+    context.hub.on('chat', chatHubService(context));
+
+    root.post('/chat/channels/:type/:id/:kind{image|file}', async (c) => {
+      if (c.req.query('api_key') !== chatApiKey()) return c.json({ message: 'unknown API key' }, 401);
+      const userId = userForChatToken(context, c.req.header('authorization'));
+      if (!userId) return c.json({ message: 'the token was not issued by this service' }, 401);
+      const type = c.req.param('type');
+      if (!isChannelType(type)) return c.json({ message: `unknown channel type ${type}` }, 400);
+      const declared = Number(c.req.header('content-length') ?? '0');
+      if (declared > maxUploadBytes + 64 * 1024) return c.json({ message: 'the file is too large' }, 413);
+      const body = await c.req.parseBody();
+      const file = body.file;
+      if (!(file instanceof File)) return c.json({ message: 'a multipart "file" is required' }, 400);
+      if (file.size > maxUploadBytes) return c.json({ message: 'the file is too large' }, 413);
+      try {
+        const result = storeUpload(context, {
+          cid: cidOf(type, c.req.param('id')),
+          userId,
+          fileName: file.name,
+          contentType: file.type,
+          bytes: new Uint8Array(await file.arrayBuffer()),
+          kind: c.req.param('kind') === 'image' ? 'image' : 'file',
+        });
+        return c.json(result);
+      } catch (error) {
+        if (error instanceof ChatError) return c.json({ message: error.message }, statusOf[error.code]);
+        if (error instanceof UploadRefused) return c.json({ message: error.message }, 400);
+        throw error;
+      }
+    });
+
+    root.get('/chat/uploads/:id/:name', (c) => {
+      const upload = servedUpload(context, c.req.param('id'));
+      if (!upload) return c.text('not found', 404);
+      return c.body(upload.body, 200, upload.headers);
+    });
+  },
+};
