@@ -1,5 +1,5 @@
-import type { HubConnection, HubMessage } from '../hub/hub';
 import type { Feature } from '../context';
+import type { HubConnection, HubMessage } from '../hub/hub';
 
 type FlagValues = Map<string, unknown>;
 
