@@ -1,6 +1,11 @@
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { RecordingFirebaseAnalytics } from './platform/analytics/recording_firebase_analytics';
+
+import { createEventLogger } from './utilities/logging_provider/event_sinks';
+import { LoggingProviderKey } from './utilities/logging_provider/logging_provider';
+import { Platform } from './utilities/platform/platform';
 import { ServiceRegistry } from './utilities/services/service_registry';
 import { ServicesProvider } from './utilities/services/services_provider';
 import { settings } from './utilities/settings/settings';
@@ -15,6 +20,8 @@ import { StartScreen } from './screens/start/start_screen';
 export async function main(): Promise<ServiceRegistry> {
   const registry = new ServiceRegistry();
   registry.provide(SettingsKey, settings);
+  // Made on first lookup; start-up hands over the analytics services it started (stand-ins here).
+  registry.lazy(LoggingProviderKey, () => createEventLogger({ platform: Platform.current, firebase: new RecordingFirebaseAnalytics() }));
   return registry;
 }
 
