@@ -1,4 +1,5 @@
 import { type KeyValueStore } from '../../../platform/key_value/key_value_store';
+
 import { StoredMap } from '../record_store/stored_map';
 
 /** The app's preference store: typed values under text keys, read from memory, stored plain. */

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { MemoryKeyValueStore } from '../../../platform/key_value/key_value_store';
 import { WebCryptoCipher } from '../../../platform/key_value/web_crypto_cipher';
+
 import { JsonModelAdapter } from '../hive_adapters/json_model_adapter';
 import { Account, GatedKeyValueStore, settle } from '../testing/persistence_fixtures';
 

@@ -1,5 +1,6 @@
 import { type Cipher } from '../../../platform/key_value/cipher';
 import { type KeyValueStore } from '../../../platform/key_value/key_value_store';
+
 import { type Json, type JsonObject } from '../../json/json_codec';
 import { type JsonModelAdapter } from '../hive_adapters/json_model_adapter';
 

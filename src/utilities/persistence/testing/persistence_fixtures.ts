@@ -1,4 +1,5 @@
 import { type KeyValueStore, MemoryKeyValueStore } from '../../../platform/key_value/key_value_store';
+
 import { field, jsonInt, jsonRecord, jsonString, type RecordOf, requiredField } from '../../json/json_codec';
 
 const fields = {
