@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { MemoryKeyValueStore } from '../../platform/key_value/key_value_store';
+
 import { type Json } from '../json/json_codec';
 
 import { HiveBoxNotifier } from './hive_box_notifier';

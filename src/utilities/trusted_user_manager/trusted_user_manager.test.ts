@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { MemoryKeyValueStore } from '../../platform/key_value/key_value_store';
+
 import { PreferenceStore } from '../persistence/preference_store/preference_store';
 
 import { TrustedUserManager } from './trusted_user_manager';

@@ -1,7 +1,8 @@
 /** @jest-environment node */
-import { firstValueFrom, take, toArray } from 'rxjs';
+import { firstValueFrom, type Observable, take, toArray } from 'rxjs';
 
 import { MemoryKeyValueStore } from '../../../../platform/key_value/key_value_store';
+
 import { JsonModelAdapter } from '../../hive_adapters/json_model_adapter';
 import { RecordStore } from '../../record_store/record_store';
 import { Account, GatedKeyValueStore, settle } from '../../testing/persistence_fixtures';
@@ -16,7 +17,7 @@ async function accountStore(backing: MemoryKeyValueStore | GatedKeyValueStore = 
   return new HivePersistenceObjectSync<Account>(box, 'current', Account.fromJson, Account.toJson);
 }
 
-function record(store: { valueChangeStream: import('rxjs').Observable<MutableObjectChange<Account>> }) {
+function record(store: { valueChangeStream: Observable<MutableObjectChange<Account>> }) {
   const seen: [Account | undefined, string][] = [];
   const subscription = store.valueChangeStream.subscribe((change) => seen.push([change.value, change.type]));
   return { seen, stop: () => subscription.unsubscribe() };

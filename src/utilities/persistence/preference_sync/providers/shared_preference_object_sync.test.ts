@@ -2,6 +2,7 @@
 import { firstValueFrom } from 'rxjs';
 
 import { MemoryKeyValueStore } from '../../../../platform/key_value/key_value_store';
+
 import { SharedPreferencesIncrementer } from '../../incrementer/persistent_incrementer';
 import { PreferenceStore } from '../../preference_store/preference_store';
 import { Account } from '../../testing/persistence_fixtures';
