@@ -1,9 +1,8 @@
+import { signInStandIn } from '../auth/sign_in_stand_in';
 import type { Feature } from '../context';
 
-import { chat } from './chat';
-import { signInStandIn } from '../auth/sign_in_stand_in';
-
 import { calls } from './calls';
+import { chat } from './chat';
 import { chats } from './chats';
 import { content } from './content';
 import { flags } from './flags';
@@ -17,4 +16,20 @@ import { testRoutes } from './test_routes';
 import { users } from './users';
 
 /** Every group of endpoints; a new feature adds its file and one line here. */
-export const features: readonly Feature[] = [health, media, testRoutes, chat, flags];
+export const features: readonly Feature[] = [
+  health,
+  media,
+  testRoutes,
+  chat,
+  flags,
+  // The REST API, one group of endpoints per file, and the sign-in providers' stand-in.
+  signInStandIn,
+  signIn,
+  me,
+  images,
+  users,
+  chats,
+  randomMatch,
+  calls,
+  content,
+];

@@ -1,0 +1,45 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Store } from '../store/store';
+
+/** Who a sign-in provider vouches for. */
+export type Identity = Readonly<{
+  provider: 'firebase' | 'snap';
+  authType: string;
+  /** The provider's id of the person; becomes the user's "auth_id". */
+  subject: string;
+  /** A user this identity already belongs to (demo users). */
+  userId?: number;
+  phone?: string;
+}>;
+
+const lifetimeMs = 3600 * 1000;
+
+/**
+ * Identity tokens as the sign-in providers would hand them out. "/users/login"
+ * accepts only tokens issued here, so nobody signs in by naming an account.
+ */
+export class IdentityTokens {
+  private readonly state: () => Map<string, Identity & { expiresAt: number }>;
+
+  constructor(store: Store, private readonly now: () => number = Date.now) {
+    this.state = store.bucket('auth.identities', () => new Map<string, Identity & { expiresAt: number }>());
+  }
+
+  issue(identity: Identity): string {
+    const token = `${identity.provider}.${randomBytes(24).toString('base64url')}`;
+    this.state().set(token, { ...identity, expiresAt: this.now() + lifetimeMs });
+    return token;
+  }
+
+  verify(token: unknown, provider: Identity['provider']): Identity | undefined {
+    if (typeof token !== 'string') return undefined;
+    const identity = this.state().get(token);
+    if (!identity || identity.provider !== provider) return undefined;
+    if (identity.expiresAt <= this.now()) {
+      this.state().delete(token);
+      return undefined;
+    }
+    return identity;
+  }
+}

@@ -1,0 +1,129 @@
+/*
+ * Stand-in for the sign-in providers (phone codes, Snapchat login). The app
+ * gets an identity token here and exchanges it at POST "/api/v1/users/login".
+ * No API keys: these routes play outside services, not the REST API.
+ *
+ *   POST /identity/demo            {"user_id"?: 1}           -> {"id_token", "auth_provider": "firebase", "auth_type": "phone", "user_id"}
+ *   POST /identity/phone/send      {"phone_number": "+1…"}   -> {"verification_id"}; the code goes to the backend console
+ *   POST /identity/phone/verify    {"verification_id", "code"} -> {"id_token", "auth_provider": "firebase", "auth_type": "phone", "phone_number"}
+ *   POST /identity/anonymous       {}                        -> {"id_token", "auth_provider": "firebase", "auth_type": "anonymous"}
+ *   POST /identity/snap            {"user_id"?: 1}           -> {"id_token", "auth_provider": "snap", "auth_type": "snap"}
+ *                              (the Snapchat identity, sent as "auth_id" to "/users/login")
+ * Test mode only:
+ *   GET  /test/identity/phone-code?verification_id=…        -> {"code"}
+ *   POST /test/identity/mint   {"provider", "auth_type", "subject", "phone_number"?} -> {"id_token"}
+ *   POST /test/tokens/expire         {"user_id"}         -> the user's bearer tokens now answer 401
+ *   POST /test/tokens/revoke-refresh {"user_id"}         -> the user's refresh tokens now answer 409
+ *
+ * The texted code is VOBI_SMS_CODE when set, else six random digits.
+ */
+import { randomBytes, randomInt } from 'node:crypto';
+
+import type { Context } from 'hono';
+
+import type { BackendContext, Feature } from '../context';
+import { readBody, userIdOf } from '../features/rest_helpers';
+
+import { authServices } from './auth_services';
+
+type Verification = { phone: string; code: string; attempts: number; expiresAt: number };
+
+const codeLifetimeMs = 10 * 60 * 1000;
+const maxAttempts = 5;
+
+const phonePattern = /^\+[1-9]\d{6,14}$/;
+
+export const signInStandIn: Feature = {
+  name: 'sign-in stand-in',
+  register({ root, test }, context) {
+    const { store } = context;
+    const { identities, tokens } = authServices(store);
+    const verifications = store.bucket('auth.verifications', () => new Map<string, Verification>());
+
+    const demoIdentity = (c: Context, requested: unknown, provider: 'firebase' | 'snap') => {
+      const userId = requested === undefined ? 1 : userIdOf(requested);
+      const user = userId === undefined ? undefined : store.users.get(userId);
+      if (!user) return c.json({ message: 'No such demo user' }, 404);
+      const authType = provider === 'snap' ? 'snap' : 'phone';
+      const subject = typeof user.auth_id === 'string' ? user.auth_id : `demo-${user.id}`;
+      const token = identities.issue({ provider, authType, subject, userId: user.id });
+      return c.json({ id_token: token, auth_provider: provider, auth_type: authType, user_id: user.id });
+    };
+
+    root.post('/identity/demo', async (c) => demoIdentity(c, (await readBody(c))?.user_id, 'firebase'));
+
+    root.post('/identity/snap', async (c) => {
+      const body = (await readBody(c)) ?? {};
+      if (body.user_id !== undefined) return demoIdentity(c, body.user_id, 'snap');
+      const token = identities.issue({ provider: 'snap', authType: 'snap', subject: `snap-${randomBytes(8).toString('hex')}` });
+      return c.json({ id_token: token, auth_provider: 'snap', auth_type: 'snap' });
+    });
+
+    root.post('/identity/anonymous', (c) => {
+      const token = identities.issue({ provider: 'firebase', authType: 'anonymous', subject: `anon-${randomBytes(8).toString('hex')}` });
+      return c.json({ id_token: token, auth_provider: 'firebase', auth_type: 'anonymous' });
+    });
+
+    root.post('/identity/phone/send', async (c) => {
+      const phone = (await readBody(c))?.phone_number;
+      if (typeof phone !== 'string' || !phonePattern.test(phone)) return c.json({ message: 'Invalid phone number' }, 400);
+      const verificationId = randomBytes(16).toString('base64url');
+      const code = process.env.VOBI_SMS_CODE || String(randomInt(0, 1_000_000)).padStart(6, '0');
+      verifications().set(verificationId, { phone, code, attempts: 0, expiresAt: Date.now() + codeLifetimeMs });
+      // The console is this stand-in's text message; it is the only place the code goes.
+      console.log(`[backend] sign-in code for ${phone.slice(0, -4).replace(/\d/g, '•')}${phone.slice(-4)}: ${code}`);
+      return c.json({ verification_id: verificationId });
+    });
+
+    root.post('/identity/phone/verify', async (c) => {
+      const body = (await readBody(c)) ?? {};
+      const id = typeof body.verification_id === 'string' ? body.verification_id : '';
+      const verification = verifications().get(id);
+      if (!verification || verification.expiresAt <= Date.now()) {
+        verifications().delete(id);
+        return c.json({ message: 'The code has expired. Ask for a new one.' }, 400);
+      }
+      if (body.code !== verification.code) {
+        verification.attempts++;
+        if (verification.attempts >= maxAttempts) verifications().delete(id);
+        return c.json({ message: 'Invalid code' }, 400);
+      }
+      verifications().delete(id);
+      const existing = [...store.users.values()].find((user) => user.phone === verification.phone);
+      const subject = typeof existing?.auth_id === 'string' ? existing.auth_id : `phone-${verification.phone.slice(1)}`;
+      const token = identities.issue({
+        provider: 'firebase',
+        authType: 'phone',
+        subject,
+        phone: verification.phone,
+        ...(existing ? { userId: existing.id } : {}),
+      });
+      return c.json({ id_token: token, auth_provider: 'firebase', auth_type: 'phone', phone_number: verification.phone });
+    });
+
+    if (!test) return;
+
+    test.get('/identity/phone-code', (c) => {
+      const verification = verifications().get(c.req.query('verification_id') ?? '');
+      return verification ? c.json({ code: verification.code }) : c.json({ message: 'No such verification' }, 404);
+    });
+
+    test.post('/identity/mint', async (c) => {
+      const body = (await readBody(c)) ?? {};
+      const provider = body.provider === 'snap' ? 'snap' : 'firebase';
+      if (typeof body.subject !== 'string' || typeof body.auth_type !== 'string') return c.json({ message: 'subject and auth_type' }, 400);
+      const phone = typeof body.phone_number === 'string' ? body.phone_number : undefined;
+      const token = identities.issue({ provider, authType: body.auth_type, subject: body.subject, ...(phone ? { phone } : {}) });
+      return c.json({ id_token: token });
+    });
+
+    test.post('/tokens/expire', async (c) => userAction(c, context, (id) => tokens.expireBearers(id)));
+    test.post('/tokens/revoke-refresh', async (c) => userAction(c, context, (id) => tokens.revokeRefresh(id)));
+  },
+};
+
+async function userAction(c: Context, context: BackendContext, act: (userId: number) => number): Promise<Response> {
+  const userId = userIdOf((await readBody(c))?.user_id);
+  if (userId === undefined || !context.store.users.has(userId)) return c.json({ message: 'No such user' }, 404);
+  return c.json({ changed: act(userId) });
+}

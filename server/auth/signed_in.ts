@@ -1,0 +1,27 @@
+import type { Context } from 'hono';
+
+import type { BackendContext } from '../context';
+import type { UserJson } from '../store/store';
+
+import { authServices } from './auth_services';
+
+export type SignedInHandler = (c: Context, me: UserJson) => Response | Promise<Response>;
+
+export function bearerToken(c: Context): string | undefined {
+  const header = c.req.header('authorization') ?? '';
+  const match = /^Bearer (.+)$/.exec(header);
+  return match?.[1];
+}
+
+/** Wraps an endpoint that needs a signed-in user: 401 for a missing, unknown or expired bearer token. */
+export function signedIn(context: BackendContext, handler: SignedInHandler): (c: Context) => Promise<Response> {
+  return async (c) => {
+    const check = authServices(context.store).tokens.check(bearerToken(c));
+    if (!check.ok) {
+      return c.json({ message: check.reason === 'expired' ? 'Token expired' : 'Not signed in' }, 401);
+    }
+    const me = context.store.users.get(check.userId);
+    if (!me) return c.json({ message: 'Not signed in' }, 401);
+    return handler(c, me);
+  };
+}

@@ -1,0 +1,117 @@
+import { signedIn } from '../auth/signed_in';
+import type { Feature } from '../context';
+
+import { games, iceBreakers, interestCategories, interests, shopThemes } from './content_catalogue';
+import { failure, userIdOf, type JsonBody } from './rest_helpers';
+import { viewOwn } from './user_views';
+
+const pick = <T>(list: readonly T[]): T | undefined => list[Math.floor(Math.random() * list.length)];
+const slugsOf = (value: unknown): Set<string> =>
+  new Set(
+    (Array.isArray(value) ? value : [])
+      .map((item) => (typeof item === 'object' && item !== null ? (item as JsonBody).slug : undefined))
+      .filter((slug): slug is string => typeof slug === 'string'),
+  );
+
+/** Content: interests, ice breakers, games and the theme shop. */
+export const content: Feature = {
+  name: 'content',
+  register({ api, root }, context) {
+    const { store } = context;
+
+    api.get('/interests', signedIn(context, (c) => c.json([...interestCategories].sort((a, b) => a.rank - b.rank))));
+
+    api.get(
+      '/interests/:categoryID',
+      signedIn(context, (c) => {
+        const slug = c.req.param('categoryID');
+        if (!interestCategories.some((category) => category.slug === slug)) return failure(c, 404, 'No such category');
+        return c.json(interests.filter((interest) => interest.parent_slug === slug));
+      }),
+    );
+
+    api.post(
+      '/interests/search',
+      signedIn(context, (c) => {
+        const query = (c.req.query('q') ?? '').trim().toLowerCase();
+        if (query === '') return c.json([]);
+        return c.json(interests.filter((interest) => interest.name.toLowerCase().includes(query)).slice(0, 50));
+      }),
+    );
+
+    api.post(
+      '/interests/common',
+      signedIn(context, (c, me) => {
+        const otherId = userIdOf(c.req.query('q'));
+        const other = otherId === undefined ? undefined : store.users.get(otherId);
+        if (!other) return failure(c, 404, 'User not found');
+        const theirs = slugsOf(other.interests);
+        const mine = Array.isArray(me.interests) ? (me.interests as JsonBody[]) : [];
+        return c.json(mine.filter((interest) => typeof interest.slug === 'string' && theirs.has(interest.slug)));
+      }),
+    );
+
+    api.get(
+      '/content/ice-breaker',
+      signedIn(context, (c) => {
+        const type = c.req.query('type');
+        if (type !== undefined && !['random', 'would', 'truth'].includes(type)) return failure(c, 400, 'Unknown kind of question');
+        const question = pick(iceBreakers.filter((breaker) => type === undefined || breaker.category === type));
+        return question ? c.json(question) : failure(c, 404, 'No question');
+      }),
+    );
+
+    api.get(
+      '/content/games',
+      signedIn(context, (c) => {
+        const type = c.req.query('type');
+        const offered = games
+          .filter((game) => (type === 'multiplayer' ? game.is_multiplayer : type === 'singleplayer' ? !game.is_multiplayer : true))
+          .map((game) => ({ ...game, game_url: `${context.publicUrl()}/media/games/${game.slug}/`, thumbnail_url: `${context.publicUrl()}/media/games/${game.slug}/thumbnail.svg` }));
+        const sections = [
+          { id: 'new', title: 'New', games: offered.filter((game) => game.is_new) },
+          { id: 'multiplayer', title: 'Play with friends', games: offered.filter((game) => game.is_multiplayer) },
+          { id: 'solo', title: 'Solo', games: offered.filter((game) => !game.is_multiplayer) },
+        ];
+        return c.json(sections.filter((section) => section.games.length > 0));
+      }),
+    );
+
+    // Placeholder pages until real games are hosted here.
+    root.get('/media/games/:slug/:file?', (c) => {
+      const game = games.find((candidate) => candidate.slug === c.req.param('slug'));
+      if (!game) return c.text('not found', 404);
+      if (c.req.param('file') === 'thumbnail.svg') {
+        const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><rect width="300" height="300" rx="40" fill="#7235F9"/><text x="150" y="170" font-family="sans-serif" font-size="40" font-weight="700" fill="#fff" text-anchor="middle">${game.name}</text></svg>`;
+        return c.body(svg, 200, { 'content-type': 'image/svg+xml' });
+      }
+      return c.html(`<!doctype html><meta name="viewport" content="width=device-width"><title>${game.name}</title><body style="font-family:sans-serif;text-align:center;padding-top:40vh">${game.name}</body>`);
+    });
+
+    api.get('/content/shop/inventory/theme', signedIn(context, (c) => c.json(shopThemes.map(({ name, main_color, secondary_color, cost, type }) => ({ name, main_color, secondary_color, cost, type })))));
+
+    api.post(
+      '/content/shop/purchase/:itemId',
+      signedIn(context, (c, me) => {
+        const item = shopThemes.find((theme) => theme.name === c.req.param('itemId'));
+        if (!item) return failure(c, 404, 'This item is not in the shop');
+        const owned = Array.isArray(me._owned_themes) ? (me._owned_themes as string[]) : [];
+        const gems = typeof me.gems === 'number' ? me.gems : 0;
+        const alreadyOwned = owned.includes(item.name);
+        if (!alreadyOwned && gems < item.cost) return failure(c, 402, 'Not enough gems');
+        const updated = store.updateUser(me.id, {
+          gems: alreadyOwned ? gems : gems - item.cost,
+          _owned_themes: alreadyOwned ? owned : [...owned, item.name],
+          profile_theme: {
+            name: item.name,
+            main_color: item.main_color,
+            secondary_color: item.secondary_color,
+            tertiary_color: item.tertiary_color,
+            quaternary_color: item.quaternary_color,
+          },
+        });
+        return c.json(viewOwn(store, updated ?? me));
+      }),
+    );
+  },
+};

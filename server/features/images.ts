@@ -1,0 +1,216 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Context } from 'hono';
+
+import { signedIn } from '../auth/signed_in';
+import type { BackendContext, Feature } from '../context';
+import type { Store, UserJson } from '../store/store';
+
+import { failure, readBody, userIdOf, type JsonBody } from './rest_helpers';
+import { viewOwn } from './user_views';
+
+const uploadTypes = new Map([
+  ['image/jpeg', 'jpg'],
+  ['image/png', 'png'],
+  ['image/webp', 'webp'],
+  ['image/heic', 'heic'],
+]);
+const maxPhotoBytes = 10 * 1024 * 1024;
+const uploadUrlLifetimeMs = 15 * 60 * 1000;
+const verifyDelayMs = Number(process.env.VOBI_VERIFY_DELAY_MS ?? 3000);
+const poseCount = 3;
+
+type PendingUpload = { userId: number; mimeType: string; expiresAt: number };
+type StoredFile = { bytes: Uint8Array; mimeType: string };
+interface Photos {
+  uploads: Map<string, PendingUpload>;
+  files: Map<string, StoredFile>;
+  nextImageId: number;
+  /** Voice intros by user id; two demo users have one. */
+  intros: Map<number, JsonBody>;
+}
+
+type UserImageJson = JsonBody & { id: number; image_url: string };
+
+function photosOf(store: Store): () => Photos {
+  return store.bucket<Photos>('images', () => ({
+    uploads: new Map(),
+    files: new Map(),
+    nextImageId: 10_000,
+    intros: new Map(
+      [1, 3].map((userId) => [
+        userId,
+        {
+          transcribed: true,
+          flagged: false,
+          created_at: '2026-01-16T09:30:00.000Z',
+          updated_at: '2026-01-16T09:30:00.000Z',
+          id: userId * 10,
+          url: `${store.publicUrl()}/media/intros/${userId}.wav`,
+          user_id: String(userId),
+          prompt: { id: 1, prompt_text: 'The best trip I ever took' },
+        },
+      ]),
+    ),
+  }));
+}
+
+const imagesOf = (user: UserJson): UserImageJson[] => (Array.isArray(user.user_images) ? (user.user_images as UserImageJson[]) : []);
+
+/** Ranks follow the order; "images" mirrors "user_images" for older readers. */
+function withImages(images: UserImageJson[]): Record<string, unknown> {
+  const ranked = images.map((image, rank) => ({ ...image, rank }));
+  return { user_images: ranked, images: ranked.map((image) => image.image_url) };
+}
+
+/** A short tone, so voice intros have something to play. */
+function toneWav(seconds = 1, rate = 8000): Uint8Array {
+  const samples = seconds * rate;
+  const buffer = Buffer.alloc(44 + samples);
+  buffer.write('RIFF', 0);
+  buffer.writeUInt32LE(36 + samples, 4);
+  buffer.write('WAVEfmt ', 8);
+  buffer.writeUInt32LE(16, 16);
+  buffer.writeUInt16LE(1, 20);
+  buffer.writeUInt16LE(1, 22);
+  buffer.writeUInt32LE(rate, 24);
+  buffer.writeUInt32LE(rate, 28);
+  buffer.writeUInt16LE(1, 32);
+  buffer.writeUInt16LE(8, 34);
+  buffer.write('data', 36);
+  buffer.writeUInt32LE(samples, 40);
+  for (let i = 0; i < samples; i++) buffer[44 + i] = 128 + Math.round(40 * Math.sin((2 * Math.PI * 440 * i) / rate));
+  return buffer;
+}
+
+function poseUrl(context: BackendContext, pose: number): string {
+  return `${context.publicUrl()}/media/poses/${pose}.svg`;
+}
+
+/** Photos, verification and voice intros; the upload target itself is outside "/api/v1", like a storage bucket. */
+export const images: Feature = {
+  name: 'images',
+  register({ api, root }, context) {
+    const { store } = context;
+    const photos = photosOf(store);
+
+    api.get(
+      '/users/upload-image-url',
+      signedIn(context, (c, me) => {
+        const mimeType = c.req.query('mime_type') ?? 'image/jpeg';
+        if (!uploadTypes.has(mimeType)) return failure(c, 400, 'Photos must be JPEG, PNG, WebP or HEIC');
+        const key = randomBytes(18).toString('base64url');
+        photos().uploads.set(key, { userId: me.id, mimeType, expiresAt: Date.now() + uploadUrlLifetimeMs });
+        return c.json({ url: `${context.publicUrl()}/uploads/${key}` });
+      }),
+    );
+
+    // The signed upload URL: one PUT of the raw bytes, no API keys, no bearer token.
+    root.put('/uploads/:key', async (c) => {
+      const key = c.req.param('key');
+      const upload = photos().uploads.get(key);
+      if (!upload || upload.expiresAt <= Date.now()) return c.text('This upload URL is not valid', 403);
+      const type = (c.req.header('content-type') ?? '').split(';')[0]?.trim();
+      if (type !== upload.mimeType) return c.text(`Expected ${upload.mimeType}`, 400);
+      const bytes = new Uint8Array(await c.req.arrayBuffer());
+      if (bytes.length === 0 || bytes.length > maxPhotoBytes) return c.text('A photo is 1 byte to 10 MB', 400);
+      photos().uploads.delete(key);
+      const owner = store.users.get(upload.userId);
+      if (!owner) return c.text('The account is gone', 410);
+      const fileId = `${randomBytes(9).toString('base64url')}.${uploadTypes.get(upload.mimeType)}`;
+      photos().files.set(fileId, { bytes, mimeType: upload.mimeType });
+      const image: UserImageJson = {
+        id: photos().nextImageId++,
+        image_url: `${context.publicUrl()}/media/uploads/${fileId}`,
+        scanned: false,
+        flagged: false,
+        rank: 0,
+        created_at: new Date().toISOString(),
+      };
+      store.updateUser(owner.id, withImages([...imagesOf(owner), image]));
+      return c.body(null, 200);
+    });
+
+    root.get('/media/uploads/:file', (c) => {
+      const file = photos().files.get(c.req.param('file'));
+      if (!file) return c.text('not found', 404);
+      return c.body(file.bytes as Uint8Array<ArrayBuffer>, 200, { 'content-type': file.mimeType, 'x-content-type-options': 'nosniff', 'cache-control': 'public, max-age=3600' });
+    });
+
+    root.get('/media/intros/:file', (c) => {
+      if (!/^\d+\.wav$/.test(c.req.param('file'))) return c.text('not found', 404);
+      return c.body(toneWav() as Uint8Array<ArrayBuffer>, 200, { 'content-type': 'audio/wav' });
+    });
+
+    root.get('/media/poses/:file', (c) => {
+      const pose = Number.parseInt(c.req.param('file'), 10);
+      const glyph = ['✌', '👍', '🤙'][pose - 1];
+      if (!glyph) return c.text('not found', 404);
+      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800"><rect width="600" height="800" fill="#F3EEFF"/><text x="300" y="470" font-size="260" text-anchor="middle">${glyph}</text></svg>`;
+      return c.body(svg, 200, { 'content-type': 'image/svg+xml' });
+    });
+
+    api.delete(
+      '/images/:id',
+      signedIn(context, (c, me) => {
+        const id = userIdOf(c.req.param('id'));
+        const list = imagesOf(me);
+        if (id === undefined || !list.some((image) => image.id === id)) return failure(c, 404, 'Photo not found');
+        store.updateUser(me.id, withImages(list.filter((image) => image.id !== id)));
+        return c.body(null, 204);
+      }),
+    );
+
+    api.put(
+      '/images/order',
+      signedIn(context, async (c, me) => {
+        const body = (await readBody(c)) ?? {};
+        if (!Array.isArray(body.imageIds)) return failure(c, 400, '"imageIds" must be a list');
+        const list = imagesOf(me);
+        const ordered: UserImageJson[] = [];
+        for (const raw of body.imageIds) {
+          const image = list.find((candidate) => candidate.id === userIdOf(raw));
+          if (image && !ordered.includes(image)) ordered.push(image);
+        }
+        const rest = list.filter((image) => !ordered.includes(image));
+        const updated = store.updateUser(me.id, withImages([...ordered, ...rest])) ?? me;
+        return c.json(viewOwn(store, updated));
+      }),
+    );
+
+    api.get(
+      '/users/verification-image',
+      signedIn(context, (c, me) => {
+        const pose = (me.id % poseCount) + 1;
+        return c.json({ id: 900 + pose, image_url: poseUrl(context, pose), scanned: true, flagged: false, rank: 0, created_at: '2026-01-01T00:00:00.000Z' });
+      }),
+    );
+
+    api.post(
+      '/users/verify',
+      signedIn(context, async (c, me) => {
+        const form = await c.req.formData().catch(() => undefined);
+        const required = form?.get('required_image_url');
+        const image = form?.get('image');
+        const poses = Array.from({ length: poseCount }, (_, index) => poseUrl(context, index + 1));
+        if (typeof required !== 'string' || !poses.includes(required)) return failure(c, 400, 'Unknown verification pose');
+        if (!(image instanceof Blob) || image.size === 0 || image.size > maxPhotoBytes) return failure(c, 400, 'Attach the verification photo');
+        const updated = store.updateUser(me.id, { verified_status: 'pending' }) ?? me;
+        // A reviewer stand-in: the photo is accepted a moment later.
+        setTimeout(() => {
+          if (store.users.get(me.id)?.verified_status === 'pending') store.updateUser(me.id, { verified_status: 'verified' });
+        }, verifyDelayMs).unref();
+        return c.json(viewOwn(store, updated));
+      }),
+    );
+
+    api.post(
+      '/users/:userID/intros',
+      signedIn(context, (c: Context) => {
+        const id = userIdOf(c.req.param('userID'));
+        const intro = id === undefined ? undefined : photos().intros.get(id);
+        return intro ? c.json(intro) : failure(c, 404, 'This user has no voice intro');
+      }),
+    );
+  },
+};

@@ -1,0 +1,200 @@
+import { createHmac } from 'node:crypto';
+
+import { authServices } from '../auth/auth_services';
+import { signedIn } from '../auth/signed_in';
+import type { Feature } from '../context';
+import type { Store, UserJson } from '../store/store';
+
+import { Connections } from './connections';
+import { failure, readBody, type JsonBody } from './rest_helpers';
+import { viewOwn } from './user_views';
+import { forgetServedUsers } from './users';
+
+const genders = ['male', 'female', 'unspecified', 'both'];
+type Kind = 'text' | 'bool' | 'int' | 'gender' | 'birthdate' | 'interests' | 'texts';
+
+/** Keys of PUT "/users/edit" and what each must hold; stored under the same key unless noted. */
+const editable: Record<string, Kind> = {
+  voip_token: 'text',
+  country: 'text',
+  about: 'text',
+  gender: 'gender',
+  desired_gender: 'gender',
+  is_first_time_logged_in: 'bool',
+  search_worldwide: 'bool',
+  desired_min_age: 'int',
+  desired_max_age: 'int',
+  longest_streak: 'int',
+  earned_gems: 'int',
+  checked_in: 'bool',
+  username: 'text',
+  snap_name: 'text',
+  instagram_name: 'text',
+  tiktok_name: 'text',
+  birthdate: 'birthdate',
+  vobi_id: 'text',
+  enabled_notifications: 'bool',
+  interests: 'interests',
+  ask_me_questions: 'texts',
+  device_id: 'text',
+  added_contacts: 'bool',
+  added_on_snap: 'bool',
+  followed_on_instagram: 'bool',
+  added_phone_number: 'bool',
+  redeem_gems_for_shared_link: 'bool',
+};
+
+/** Keys that change who the deck offers, so paging starts over. */
+const searchKeys = ['gender', 'desired_gender', 'desired_min_age', 'desired_max_age', 'search_worldwide', 'country'];
+const settingKeys = ['push_allow_dms', 'push_allow_requests', 'push_allow_friend_add', 'push_allow_daily_gems'];
+
+function fits(kind: Kind, value: unknown): boolean {
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string';
+    case 'bool':
+      return typeof value === 'boolean';
+    case 'int':
+      return Number.isSafeInteger(value);
+    case 'gender':
+      return typeof value === 'string' && genders.includes(value);
+    case 'birthdate':
+      return typeof value === 'string' && ageOn(value, new Date()) !== undefined;
+    case 'texts':
+      return Array.isArray(value) && value.every((item) => typeof item === 'string');
+    case 'interests':
+      return (
+        Array.isArray(value) &&
+        value.every(
+          (item) =>
+            typeof item === 'object' &&
+            item !== null &&
+            !Array.isArray(item) &&
+            ['name', 'slug', 'parent_slug'].every((key) => (item as JsonBody)[key] == null || typeof (item as JsonBody)[key] === 'string'),
+        )
+      );
+  }
+}
+
+/** Age in whole years from "yyyyMMdd"; undefined for a text that is no real date. */
+export function ageOn(birthdate: string, today: Date): number | undefined {
+  const match = /^(\d{4})(\d{2})(\d{2})$/.exec(birthdate);
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return undefined;
+  let age = today.getUTCFullYear() - year;
+  if (today.getUTCMonth() + 1 < month || (today.getUTCMonth() + 1 === month && today.getUTCDate() < day)) age--;
+  return age >= 0 && age < 130 ? age : undefined;
+}
+
+export function obfuscatedId(store: Store, userId: number): string {
+  return createHmac('sha256', `obfuscate:${store.publicUrl()}`).update(String(userId)).digest('base64url').slice(0, 16);
+}
+
+/** Applies an edit, or names the first key that cannot be taken. */
+function applyEdit(store: Store, me: UserJson, body: JsonBody): { changes: Record<string, unknown> } | { error: string } {
+  const changes: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(body)) {
+    const kind = editable[key];
+    if (kind === undefined || value === null) continue;
+    if (!fits(kind, value)) return { error: `"${key}" has a value of the wrong kind` };
+  }
+  if (typeof body.earned_gems === 'number' && body.earned_gems < 0) return { error: '"earned_gems" cannot be negative' };
+  if (typeof body.vobi_id === 'string') {
+    const wanted = body.vobi_id.toLowerCase();
+    const taken = [...store.users.values()].some((user) => user.id !== me.id && typeof user.vobi_id === 'string' && user.vobi_id.toLowerCase() === wanted);
+    if (taken) return { error: 'This Vobi ID is already taken' };
+  }
+  for (const [key, value] of Object.entries(body)) {
+    if (editable[key] === undefined || value === null) continue;
+    switch (key) {
+      case 'earned_gems':
+        changes.gems = (typeof me.gems === 'number' ? me.gems : 0) + (value as number);
+        break;
+      case 'checked_in':
+        if (value === true) changes.checked_in_timestamp = new Date().toISOString();
+        break;
+      case 'birthdate':
+        changes._birthdate = value;
+        changes.age = ageOn(value as string, new Date());
+        break;
+      case 'redeem_gems_for_shared_link':
+        if (value === true) changes.shared_daily_link_timestamp = new Date().toISOString();
+        break;
+      case 'voip_token':
+        changes._voip_token = value;
+        break;
+      default:
+        changes[key] = value;
+    }
+  }
+  return { changes };
+}
+
+/** The signed-in user: "/users/me", "/users/me/obfuscated", "/users/edit", "/users/settings", "/share/link". */
+export const me: Feature = {
+  name: 'me',
+  register({ api, root }, context) {
+    const { store } = context;
+
+    api.get('/users/me', signedIn(context, (c, user) => c.json({ user: viewOwn(store, user) })));
+
+    api.delete(
+      '/users/me',
+      signedIn(context, (c, user) => {
+        const answer = viewOwn(store, user);
+        authServices(store).tokens.revokeUser(user.id);
+        new Connections(store).forget(user.id);
+        store.users.delete(user.id);
+        context.log(`account ${user.id} deleted`);
+        return c.json({ user: answer });
+      }),
+    );
+
+    api.get('/users/me/obfuscated', signedIn(context, (c, user) => c.json({ obfuscated_user_id: obfuscatedId(store, user.id) })));
+
+    api.put(
+      '/users/edit',
+      signedIn(context, async (c, user) => {
+        const body = await readBody(c);
+        if (!body) return failure(c, 400, 'Malformed body');
+        const result = applyEdit(store, user, body);
+        if ('error' in result) return failure(c, 400, result.error);
+        const updated = store.updateUser(user.id, result.changes) ?? user;
+        if (searchKeys.some((key) => key in result.changes)) forgetServedUsers(store, user.id);
+        return c.json({ user: viewOwn(store, updated) });
+      }),
+    );
+
+    api.put(
+      '/users/settings',
+      signedIn(context, async (c, user) => {
+        const body = await readBody(c);
+        if (!body) return failure(c, 400, 'Malformed body');
+        const current = (typeof user.user_settings === 'object' && user.user_settings !== null ? user.user_settings : {}) as JsonBody;
+        const next: JsonBody = {};
+        for (const key of settingKeys) {
+          const value = key in body ? body[key] : current[key];
+          if (value !== undefined && value !== null && typeof value !== 'boolean') return failure(c, 400, `"${key}" must be true or false`);
+          if (typeof value === 'boolean') next[key] = value;
+        }
+        store.updateUser(user.id, { user_settings: next });
+        return c.json(next);
+      }),
+    );
+
+    api.post('/share/link', signedIn(context, (c, user) => c.json({ link: `${context.publicUrl()}/invite/${obfuscatedId(store, user.id)}` })));
+
+    // Opening a shared link counts a click for its owner, then lands on the app.
+    root.get('/invite/:code', (c) => {
+      const code = c.req.param('code');
+      const owner = [...store.users.values()].find((user) => obfuscatedId(store, user.id) === code);
+      if (owner) {
+        const clicks = typeof owner.shared_link_clicks_count === 'number' ? owner.shared_link_clicks_count : 0;
+        store.updateUser(owner.id, { shared_link_clicks_count: clicks + 1 });
+      }
+      return c.redirect('/', 302);
+    });
+  },
+};

@@ -1,0 +1,48 @@
+import type { Context } from 'hono';
+
+import type { UserJson } from '../store/store';
+
+export type JsonBody = Record<string, unknown>;
+
+/** The JSON object of a request; `{}` for an empty body, undefined when it is not an object. */
+export async function readBody(c: Context): Promise<JsonBody | undefined> {
+  const text = await c.req.text();
+  if (text.trim() === '') return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonBody) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function failure(c: Context, status: 400 | 402 | 403 | 404 | 409, message: string): Response {
+  return c.json({ message }, status);
+}
+
+/** A user id as the API carries it: decimal text or an integer. */
+export function userIdOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
+  return undefined;
+}
+
+/** Keys of a user record that only its owner gets to see. */
+const privateKeys = ['auth_id', 'token', 'refreshToken', 'phone', 'device_id', 'voip_token', 'stream_token', 'user_settings', 'gems', 'birthdate'];
+
+/** Another user as the signed-in user may see them. */
+export function publicUser(user: UserJson, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...user, ...extra };
+  for (const key of privateKeys) delete out[key];
+  for (const key of Object.keys(out)) if (key.startsWith('_')) delete out[key];
+  return out;
+}
+
+/** The signed-in user's own record, as "/users/me" and friends answer it. */
+export function ownUser(user: UserJson, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...user, ...extra };
+  for (const key of Object.keys(out)) if (key.startsWith('_') || key === 'birthdate') delete out[key];
+  return out;
+}
+
+export const isStringList = (value: unknown): value is string[] => Array.isArray(value) && value.every((item) => typeof item === 'string');

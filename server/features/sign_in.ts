@@ -1,0 +1,90 @@
+import { authServices } from '../auth/auth_services';
+import type { Identity } from '../auth/identity_tokens';
+import { signedIn } from '../auth/signed_in';
+import type { BackendContext, Feature } from '../context';
+import type { UserJson } from '../store/store';
+
+import { chatTokenFor } from './chat_seams';
+import { readBody } from './rest_helpers';
+import { viewOwn } from './user_views';
+import { forgetServedUsers } from './users';
+
+/** Gems a new account starts with. */
+export const signUpGems = 200;
+
+/** Sign-in and tokens: "/users/login", "/users/token", "/users/logout", "/users/stream-token". */
+export const signIn: Feature = {
+  name: 'sign-in',
+  register({ api }, context) {
+    const { store } = context;
+    const { identities, tokens } = authServices(store);
+
+    api.post('/users/login', async (c) => {
+      const body = await readBody(c);
+      if (!body) return c.json({ message: 'Malformed body' }, 400);
+      // Snapchat login sends its identity under "auth_id"; the others an "id_token".
+      const identity = body.auth_type === 'snap' ? identities.verify(body.auth_id, 'snap') : identities.verify(body.id_token, 'firebase');
+      if (!identity) return c.json({ message: 'Invalid identity token' }, 401);
+      const user = findOrCreate(context, identity);
+      forgetServedUsers(store, user.id);
+      const authId = user.auth_id as string;
+      return c.json({ user: viewOwn(store, user, { ...tokens.issue(user.id, authId), auth_id: authId }) });
+    });
+
+    api.post('/users/token', async (c) => {
+      const body = (await readBody(c)) ?? {};
+      const check = tokens.checkRefresh(body.auth_id, body.refreshToken);
+      const user = check.ok ? store.users.get(check.userId) : undefined;
+      if (!check.ok || !user) return c.json({ message: 'The session has ended. Sign in again.' }, 409);
+      return c.json({ user: viewOwn(store, user, { token: tokens.issueBearer(user.id), refreshToken: body.refreshToken, auth_id: user.auth_id }) });
+    });
+
+    api.get(
+      '/users/logout',
+      signedIn(context, (c, me) => {
+        tokens.revokeUser(me.id);
+        return c.json({ user: viewOwn(store, me) });
+      }),
+    );
+
+    api.get(
+      '/users/stream-token',
+      signedIn(context, (c, me) => c.json({ token: chatTokenFor(context, me.id) })),
+    );
+  },
+};
+
+function findOrCreate(context: BackendContext, identity: Identity): UserJson {
+  const { store } = context;
+  const known =
+    (identity.userId !== undefined ? store.users.get(identity.userId) : undefined) ??
+    [...store.users.values()].find((user) => user.auth_id === identity.subject);
+  if (known) {
+    return (
+      store.updateUser(known.id, {
+        auth_id: identity.subject,
+        isNew: false,
+        is_first_time_logged_in: false,
+        last_activity_time: new Date().toISOString(),
+      }) ?? known
+    );
+  }
+  context.log(`new ${identity.authType} account`);
+  return store.addUser({
+    auth_id: identity.subject,
+    auth_type: identity.authType,
+    auth_provider: identity.provider,
+    ...(identity.phone ? { phone: identity.phone, added_phone_number: true } : {}),
+    isNew: true,
+    is_first_time_logged_in: true,
+    images: [],
+    user_images: [],
+    interests: [],
+    gems: signUpGems,
+    verified_status: 'unverified',
+    friends_count: 0,
+    user_settings: { push_allow_dms: true, push_allow_requests: true, push_allow_friend_add: true, push_allow_daily_gems: true },
+    creation_date: new Date().toISOString(),
+    last_activity_time: new Date().toISOString(),
+  });
+}

@@ -1,0 +1,232 @@
+import type { Context } from 'hono';
+
+import { signedIn } from '../auth/signed_in';
+import type { BackendContext, Feature } from '../context';
+import type { Store, UserJson } from '../store/store';
+
+import { acceptRequestChannel, closeDirectChannel, declineRequestChannel, openRequestChannel } from './chat_seams';
+import { Connections } from './connections';
+import { failure, isStringList, readBody, userIdOf } from './rest_helpers';
+import { viewOther, viewOwn } from './user_views';
+
+/** Gems a friend request costs; a super swipe costs more. */
+export const requestCost = { normal: 10, superSwipe: 250 };
+
+const served = new WeakMap<Store, () => Map<number, Set<number>>>();
+function servedBook(store: Store): () => Map<number, Set<number>> {
+  let book = served.get(store);
+  if (!book) {
+    book = store.bucket('random-users.served', () => new Map<number, Set<number>>());
+    served.set(store, book);
+  }
+  return book;
+}
+
+/** The deck starts over: after a sign-in or a change of the search preferences. */
+export function forgetServedUsers(store: Store, userId: number): void {
+  servedBook(store)().delete(userId);
+}
+
+/** A complete profile that `me` asked to meet. */
+function wanted(me: UserJson, other: UserJson): boolean {
+  if (typeof other.snap_name !== 'string' || !Array.isArray(other.user_images) || other.user_images.length === 0) return false;
+  const desired = typeof me.desired_gender === 'string' ? me.desired_gender : 'both';
+  if (desired !== 'both' && other.gender !== desired) return false;
+  const age = typeof other.age === 'number' ? other.age : undefined;
+  if (age === undefined) return false;
+  if (typeof me.desired_min_age === 'number' && age < me.desired_min_age) return false;
+  if (typeof me.desired_max_age === 'number' && age > me.desired_max_age) return false;
+  if (me.search_worldwide === false && other.country !== me.country) return false;
+  return true;
+}
+
+function shuffled<T>(items: T[]): T[] {
+  for (let i = items.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [items[i], items[j]] = [items[j] as T, items[i] as T];
+  }
+  return items;
+}
+
+const digits = (phone: string): string => phone.replace(/\D/g, '');
+
+/** Other users and connections: the deck, search, lookups, status changes, block, report, unfriend. */
+export const users: Feature = {
+  name: 'users',
+  register({ api }, context) {
+    const { store } = context;
+    const connections = new Connections(store);
+
+    const target = (c: Context, me: UserJson, raw: unknown): UserJson | Response => {
+      const id = userIdOf(raw);
+      const other = id === undefined ? undefined : store.users.get(id);
+      if (!other) return failure(c, 404, 'User not found');
+      if (other.id === me.id) return failure(c, 400, 'That is you');
+      return other;
+    };
+
+    api.post(
+      '/users/random-user',
+      signedIn(context, async (c, me) => {
+        const body = (await readBody(c)) ?? {};
+        const limit = Number.isSafeInteger(body.limit) ? Math.min(Math.max(body.limit as number, 1), 100) : 30;
+        const skip = new Set((isStringList(body.notSeenUsers) ? body.notSeenUsers : []).map((id) => userIdOf(id)));
+        const book = servedBook(store)();
+        const seen = book.get(me.id) ?? new Set<number>();
+        const picks = shuffled(
+          [...store.users.values()].filter(
+            (other) => other.id !== me.id && !seen.has(other.id) && !skip.has(other.id) && !connections.isSettled(me.id, other.id) && wanted(me, other),
+          ),
+        ).slice(0, limit);
+        for (const pick of picks) seen.add(pick.id);
+        book.set(me.id, seen);
+        return c.json({ users: picks.map((pick) => viewOther(store, me.id, pick)) });
+      }),
+    );
+
+    api.get(
+      '/users/rewind',
+      signedIn(context, (c, me) => {
+        const other = target(c, me, c.req.query('userId'));
+        if (other instanceof Response) return other;
+        if (connections.areFriends(me.id, other.id)) return failure(c, 400, 'You are already friends');
+        const change = connections.rewind(me.id, other.id);
+        if (!change) return failure(c, 400, 'There is nothing to rewind');
+        if (change.kind === 'status' && change.edge.status === 'requested' && change.edge.gemsSpent > 0) {
+          store.updateUser(me.id, { gems: (typeof me.gems === 'number' ? me.gems : 0) + change.edge.gemsSpent });
+        }
+        servedBook(store)().get(me.id)?.delete(other.id);
+        return c.json(viewOther(store, me.id, other));
+      }),
+    );
+
+    api.get(
+      '/users/search',
+      signedIn(context, (c, me) => {
+        const query = (c.req.query('q') ?? '').trim().toLowerCase();
+        if (query === '') return failure(c, 400, 'Type something to search for');
+        const byName = c.req.query('type') === 'name';
+        const found = [...store.users.values()].filter((other) => {
+          if (other.id === me.id || connections.isBlockedEitherWay(me.id, other.id)) return false;
+          const text = byName ? other.snap_name : other.vobi_id;
+          return typeof text === 'string' && (byName ? text.toLowerCase().includes(query) : text.toLowerCase().startsWith(query));
+        });
+        return c.json(found.slice(0, 50).map((other) => viewOther(store, me.id, other)));
+      }),
+    );
+
+    api.post(
+      '/users/find-by-ids',
+      signedIn(context, async (c, me) => {
+        const body = (await readBody(c)) ?? {};
+        if (!isStringList(body.user_ids)) return failure(c, 400, '"user_ids" must be a list of ids');
+        const found = body.user_ids
+          .map((id) => store.users.get(userIdOf(id) ?? -1))
+          .filter((other): other is UserJson => other !== undefined && !connections.isBlockedEitherWay(me.id, other.id));
+        return c.json(found.map((other) => (other.id === me.id ? viewOwn(store, me) : viewOther(store, me.id, other))));
+      }),
+    );
+
+    api.post(
+      '/users/find-by-phone',
+      signedIn(context, async (c, me) => {
+        const body = (await readBody(c)) ?? {};
+        if (!isStringList(body.phone_numbers)) return failure(c, 400, '"phone_numbers" must be a list of texts');
+        const wantedNumbers = new Set(body.phone_numbers.map(digits).filter((number) => number.length >= 7));
+        const found = [...store.users.values()].filter(
+          (other) => other.id !== me.id && typeof other.phone === 'string' && wantedNumbers.has(digits(other.phone)) && !connections.isBlockedEitherWay(me.id, other.id),
+        );
+        return c.json(found.map((other) => viewOther(store, me.id, other)));
+      }),
+    );
+
+    api.post(
+      '/users/change-status',
+      signedIn(context, async (c, me) => {
+        const body = (await readBody(c)) ?? {};
+        const other = target(c, me, body.userId);
+        if (other instanceof Response) return other;
+        if (connections.isBlockedEitherWay(me.id, other.id)) return failure(c, 403, 'You cannot connect with this user');
+        const result = changeStatus(context, connections, me, other, body.status, body.super_swipe === true);
+        if (typeof result === 'string') return failure(c, result === 'Not enough gems' ? 402 : 400, result);
+        return c.json(viewOwn(store, store.users.get(me.id) ?? me));
+      }),
+    );
+
+    api.post(
+      '/users/block/:userID',
+      signedIn(context, (c, me) => {
+        const other = target(c, me, c.req.param('userID'));
+        if (other instanceof Response) return other;
+        connections.block(me.id, other.id);
+        closeDirectChannel(context, { a: me.id, b: other.id });
+        return c.json({ user: viewOwn(store, me) });
+      }),
+    );
+
+    api.post(
+      '/users/report/:userID',
+      signedIn(context, (c, me) => {
+        const other = target(c, me, c.req.param('userID'));
+        if (other instanceof Response) return other;
+        connections.report(me.id, other.id);
+        context.log(`user ${me.id} reported user ${other.id}`);
+        return c.json({ user: viewOwn(store, me) });
+      }),
+    );
+
+    api.post(
+      '/users/unfriend/:userID',
+      signedIn(context, (c, me) => {
+        const other = target(c, me, c.req.param('userID'));
+        if (other instanceof Response) return other;
+        if (!connections.areFriends(me.id, other.id)) return failure(c, 400, 'You are not friends');
+        connections.separate(me.id, other.id);
+        closeDirectChannel(context, { a: me.id, b: other.id });
+        return c.json(viewOwn(store, me));
+      }),
+    );
+  },
+};
+
+/** A friend request, an accept or a pass; a text is the reason it was refused. */
+export function changeStatus(context: BackendContext, connections: Connections, me: UserJson, other: UserJson, status: unknown, superSwipe: boolean): string | undefined {
+  const { store } = context;
+  const theirs = connections.status(other.id, me.id);
+  const mine = connections.status(me.id, other.id);
+  const friends = connections.areFriends(me.id, other.id);
+  switch (status) {
+    case 'requested': {
+      if (friends) return 'You are already friends';
+      if (theirs === 'requested') {
+        connections.befriend(me.id, other.id);
+        acceptRequestChannel(context, { accepter: me.id, requester: other.id });
+        return undefined;
+      }
+      if (mine === 'requested') return undefined;
+      const cost = superSwipe ? requestCost.superSwipe : requestCost.normal;
+      const gems = typeof me.gems === 'number' ? me.gems : 0;
+      if (gems < cost) return 'Not enough gems';
+      store.updateUser(me.id, { gems: gems - cost });
+      connections.set(me.id, other.id, 'requested', { superSwipe, gemsSpent: cost });
+      openRequestChannel(context, { from: me.id, to: other.id, superSwipe });
+      return undefined;
+    }
+    case 'approved':
+      if (friends) return undefined;
+      if (theirs !== 'requested') return 'There is no request to accept';
+      connections.befriend(me.id, other.id);
+      acceptRequestChannel(context, { accepter: me.id, requester: other.id });
+      return undefined;
+    case 'passed':
+      if (friends) return 'You are friends; unfriend them instead';
+      connections.set(me.id, other.id, 'passed');
+      if (theirs === 'requested') {
+        connections.set(other.id, me.id, 'passed', { remember: false });
+        declineRequestChannel(context, { decliner: me.id, requester: other.id });
+      }
+      return undefined;
+    default:
+      return 'Unknown status';
+  }
+}
