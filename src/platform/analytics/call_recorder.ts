@@ -5,6 +5,8 @@ export type RecordedCall = Readonly<{ method: string; args: readonly unknown[] }
  * scriptable failure (at once, or through the pending result) and delay.
  */
 export class CallRecorder {
+  /** Oldest calls are dropped beyond this, so a long local run does not grow without end. */
+  static readonly maxCalls = 10_000;
   readonly calls: RecordedCall[] = [];
   private failure: Readonly<{ error: Error; atOnce: boolean }> | undefined;
   private delayMs = 0;
@@ -32,6 +34,7 @@ export class CallRecorder {
 
   protected record<T>(method: string, args: readonly unknown[], answer: T): Promise<T> {
     this.calls.push({ method, args });
+    if (this.calls.length > CallRecorder.maxCalls) this.calls.shift();
     const failure = this.failure;
     if (failure?.atOnce) throw failure.error;
     const settle = (): Promise<T> => (failure ? Promise.reject(failure.error) : Promise.resolve(answer));
