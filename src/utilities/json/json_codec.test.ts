@@ -10,6 +10,7 @@ import {
   jsonInt,
   jsonList,
   jsonListWithGaps,
+  jsonMap,
   jsonRecord,
   jsonString,
   jsonUnion,
@@ -116,5 +117,19 @@ describe('jsonUnion', () => {
 
   it('fails on an undeclared variant', () => {
     expect(() => Shape.fromJson({ runtimeType: 'hexagon' })).toThrow('`hexagon` is not one of the supported values: circle, square');
+  });
+});
+
+describe('kinds read through their schema', () => {
+  it('keep the whole path of a failure inside a record', () => {
+    const Scores = jsonRecord('Scores', { byName: field('by_name', jsonMap(jsonInt)) });
+    expect(Scores.fromJson({ by_name: { a: 1 } })).toEqual({ byName: { a: 1 } });
+    try {
+      Scores.fromJson({ by_name: { a: 'x' } });
+      throw new Error('no failure');
+    } catch (error) {
+      expect((error as { path: unknown }).path).toEqual(['by_name', 'a']);
+      expect((error as Error).message).toBe('Invalid input: expected number, received string');
+    }
   });
 });

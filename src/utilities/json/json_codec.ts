@@ -23,12 +23,55 @@ export class JsonDecodeError extends Error {
 export interface JsonKind<T> {
   readonly schema: z.ZodType<T>;
   write(value: T): Json;
+  /**
+   * Reads a value the way `schema` does, failing with the same message and path, only
+   * faster (records are read on every REST answer). Kinds without it are read by `schema`.
+   */
+  readonly read?: (value: unknown) => T;
 }
 
 const identity = <T>(value: T): T => value;
 
-function kind<T>(schema: z.ZodType<T>, write: (value: T) => Json): JsonKind<T> {
-  return { schema, write };
+function kind<T>(schema: z.ZodType<T>, write: (value: T) => Json, read?: (value: unknown) => T): JsonKind<T> {
+  return read === undefined ? { schema, write } : { schema, write, read };
+}
+
+/** The direct reader of a kind, or one that goes through its schema. */
+function readerOf<T>(of: JsonKind<T>): (value: unknown) => T {
+  return of.read ?? ((value) => decode(of.schema, value));
+}
+
+/** The type name zod's messages give a received value. */
+function receivedType(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? 'number' : String(value);
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  if (typeof value === 'object') {
+    const constructor = (value as { constructor?: { name?: string } }).constructor;
+    if (Object.getPrototypeOf(value) !== Object.prototype && 'constructor' in value && constructor) return String(constructor.name);
+    return 'object';
+  }
+  return typeof value;
+}
+
+function invalidType(expected: string, value: unknown): JsonDecodeError {
+  return new JsonDecodeError(`Invalid input: expected ${expected}, received ${receivedType(value)}`);
+}
+
+/** Puts the key or index a nested failure happened under in front of its path. */
+function within(error: unknown, key: PropertyKey): unknown {
+  if (error instanceof JsonDecodeError) (error.path as PropertyKey[]).unshift(key);
+  return error;
+}
+
+const MAX_SAFE = Number.MAX_SAFE_INTEGER;
+
+function readInt(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw invalidType('number', value);
+  if (!Number.isInteger(value)) throw invalidType('int', value);
+  if (value > MAX_SAFE) throw new JsonDecodeError(`Too big: expected int to be <=${MAX_SAFE}`);
+  if (value < -MAX_SAFE) throw new JsonDecodeError(`Too small: expected int to be >=${-MAX_SAFE}`);
+  return value;
 }
 
 function fail(ctx: { issues: unknown[]; value: unknown }, message: string): never {
@@ -37,18 +80,38 @@ function fail(ctx: { issues: unknown[]; value: unknown }, message: string): neve
 }
 
 /** An integral JSON number (25.5 fails; 25.0 cannot be told from 25 in JSON text read by JS). */
-export const jsonInt: JsonKind<number> = kind(z.int(), identity);
+export const jsonInt: JsonKind<number> = kind(z.int(), identity, readInt);
 /** Any JSON number, kept as a floating-point value. */
-export const jsonDouble: JsonKind<number> = kind(z.number(), identity);
-export const jsonBool: JsonKind<boolean> = kind(z.boolean(), identity);
-export const jsonString: JsonKind<string> = kind(z.string(), identity);
+export const jsonDouble: JsonKind<number> = kind(z.number(), identity, (value) => {
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw invalidType('number', value);
+  return value;
+});
+export const jsonBool: JsonKind<boolean> = kind(z.boolean(), identity, (value) => {
+  if (typeof value !== 'boolean') throw invalidType('boolean', value);
+  return value;
+});
+export const jsonString: JsonKind<string> = kind(z.string(), identity, readString);
+
+function readString(value: unknown): string {
+  if (typeof value !== 'string') throw invalidType('string', value);
+  return value;
+}
 /** Any JSON value, kept as it is. */
-export const jsonAny: JsonKind<Json> = kind(z.custom<Json>((value) => value !== undefined), identity);
+export const jsonAny: JsonKind<Json> = kind(z.custom<Json>((value) => value !== undefined), identity, (value) => {
+  if (value === undefined) throw new JsonDecodeError('Invalid input');
+  return value as Json;
+});
 
 /** ISO 8601 text; see `DateTime.tryParse` and `DateTime.toIso8601String`. */
 export const jsonDateTime: JsonKind<DateTime> = kind(
   z.string().transform((text, ctx) => DateTime.tryParse(text) ?? fail(ctx, `Invalid date format: ${text}`)),
   (value) => value.toIso8601String(),
+  (value) => {
+    const text = readString(value);
+    const parsed = DateTime.tryParse(text);
+    if (parsed === undefined) throw new JsonDecodeError(`Invalid date format: ${text}`);
+    return parsed;
+  },
 );
 
 /** Member names of an enumeration, each with its wire text, in table order. */
@@ -80,21 +143,47 @@ export function enumFromWire<T extends string>(table: EnumTable<T>, text: string
 }
 
 export function jsonEnum<T extends string>(table: EnumTable<T>): JsonKind<T> {
-  return kind(
-    z.string().transform((text, ctx) => table.fromWire(text) ?? fail(ctx, table.unsupported(text))),
+  return kind<T>(
+    z.string().transform((text, ctx) => table.fromWire(text) ?? fail(ctx, table.unsupported(text))) as z.ZodType<T>,
     (value) => table.wire(value),
+    (value) => {
+      const text = readString(value);
+      const found = table.fromWire(text);
+      if (found === undefined) throw new JsonDecodeError(table.unsupported(text));
+      return found;
+    },
   );
 }
 
 export function jsonList<T>(element: JsonKind<T>): JsonKind<readonly T[]> {
-  return kind(z.array(element.schema), (list) => list.map((item) => element.write(item)));
+  const read = readerOf(element);
+  return kind(
+    z.array(element.schema),
+    (list) => list.map((item) => element.write(item)),
+    (value) => readArray(value, (item) => read(item)),
+  );
+}
+
+/** Reads every element in order; a failure names its index. */
+function readArray<T>(value: unknown, readItem: (item: unknown) => T): T[] {
+  if (!Array.isArray(value)) throw invalidType('array', value);
+  const out = new Array<T>(value.length);
+  let i = 0;
+  try {
+    for (; i < value.length; i++) out[i] = readItem(value[i]);
+  } catch (error) {
+    throw within(error, i);
+  }
+  return out;
 }
 
 /** A list whose null elements stay as absent entries at their positions. */
 export function jsonListWithGaps<T>(element: JsonKind<T>): JsonKind<readonly (T | undefined)[]> {
-  return kind(
-    z.array(element.schema.nullable()).transform((list) => list.map((item) => item ?? undefined)),
+  const read = readerOf(element);
+  return kind<readonly (T | undefined)[]>(
+    z.array(element.schema.nullable()).transform((list) => list.map((item) => item ?? undefined)) as z.ZodType<readonly (T | undefined)[]>,
     (list) => list.map((item) => (item === undefined ? null : element.write(item))),
+    (value) => readArray(value, (item) => (item === null ? undefined : read(item))),
   );
 }
 
@@ -103,9 +192,11 @@ export function jsonListWithGaps<T>(element: JsonKind<T>): JsonKind<readonly (T 
  * value (`equals`), so a repeated element is kept once; a null element is skipped.
  */
 export function jsonSet<T>(element: JsonKind<T>): JsonKind<ReadonlySet<T>> {
+  const read = readerOf(element);
   return kind(
     z.array(element.schema.nullable()).transform((list) => setOf(list.filter((item): item is T => item !== null))),
     (set) => [...set].map((item) => element.write(item)),
+    (value) => setOf(readArray(value, (item) => (item === null ? null : read(item))).filter((item): item is T => item !== null)),
   );
 }
 
@@ -120,6 +211,15 @@ export function setOf<T>(items: Iterable<T>): ReadonlySet<T> {
 export const jsonBytes: JsonKind<Uint8Array> = kind(
   z.array(z.int().min(0).max(255)).transform((list) => Uint8Array.from(list)),
   (bytes) => Array.from(bytes),
+  (value) =>
+    Uint8Array.from(
+      readArray(value, (item) => {
+        const byte = readInt(item);
+        if (byte < 0) throw new JsonDecodeError('Too small: expected number to be >=0');
+        if (byte > 255) throw new JsonDecodeError('Too big: expected number to be <=255');
+        return byte;
+      }),
+    ),
 );
 
 /** A JSON object with text keys and values of one kind. */
@@ -222,6 +322,40 @@ export function jsonRecord<const F extends Fields>(name: string, fields: F, opti
       return out as T;
     }) as unknown as z.ZodType<T>;
 
+  const keyOf = entries.map(([, f]) => f.key);
+  const memberOf = entries.map(([member]) => member);
+  const readOf = entries.map(([, f]) => readerOf(f.kind));
+  const requiredOf = entries.map(([, f]) => f.required);
+  const defaultOf = entries.map(([, f]) => f.defaultValue);
+  const count = entries.length;
+
+  const read = (input: unknown): T => {
+    if (typeof input !== 'object' || input === null || Array.isArray(input)) throw invalidType('object', input);
+    const object = input as Record<string, unknown>;
+    if (checkedKeys.length > 0) {
+      const missing = checkedKeys.filter((key) => !(key in object));
+      if (missing.length > 0) throw new JsonDecodeError(`Required keys are missing: ${missing.join(', ')}.`);
+      const nulls = checkedKeys.filter((key) => object[key] === null);
+      if (nulls.length > 0) throw new JsonDecodeError(`These keys had \`null\` values, which is not allowed: [${nulls.join(', ')}]`);
+    }
+    const out: Record<string, unknown> = {};
+    let i = 0;
+    try {
+      for (; i < count; i++) {
+        const value = object[keyOf[i] as string];
+        if (value === undefined || value === null) {
+          if (requiredOf[i]) (readOf[i] as (v: unknown) => unknown)(value);
+          else if (defaultOf[i] !== undefined) out[memberOf[i] as string] = defaultOf[i];
+        } else {
+          out[memberOf[i] as string] = (readOf[i] as (v: unknown) => unknown)(value);
+        }
+      }
+    } catch (error) {
+      throw within(error, keyOf[i] as string);
+    }
+    return out as T;
+  };
+
   const toJson = (value: T): JsonObject => {
     const out: Record<string, Json> = {};
     const source = value as Record<string, unknown>;
@@ -246,8 +380,9 @@ export function jsonRecord<const F extends Fields>(name: string, fields: F, opti
     fields: fields as unknown as RecordCodec<T>['fields'],
     schema,
     write: toJson,
+    read,
     toJson,
-    fromJson: (json) => decode(schema, json),
+    fromJson: read,
     create: (members) => ordered((member) => (members as Record<string, unknown>)[member]),
     copyWith: (value, changes) =>
       ordered((member) => (member in changes ? (changes as Record<string, unknown>)[member] : (value as Record<string, unknown>)[member])),
@@ -316,5 +451,14 @@ export function jsonUnion<const V extends Variants>(
     const { kind: variant, ...members } = value as { kind: keyof V & string };
     return { ...(variants[variant] as RecordCodec<object>).toJson(members), [tagKey]: table.wire(variant) };
   };
-  return { name, schema, write: toJson, toJson, fromJson: (json) => decode(schema, json), equals: (a, b) => equals(a, b) };
+  const readers = Object.fromEntries(kinds.map((k) => [k, readerOf(variants[k] as RecordCodec<object>)])) as Record<string, (value: unknown) => object>;
+  const read = (input: unknown): T => {
+    if (typeof input !== 'object' || input === null || Array.isArray(input)) throw invalidType('object', input);
+    const tag = (input as Record<string, unknown>)[tagKey];
+    if (typeof tag !== 'string') throw within(invalidType('string', tag), tagKey) as JsonDecodeError;
+    const variant = table.fromWire(tag);
+    if (variant === undefined) throw new JsonDecodeError(table.unsupported(tag));
+    return { kind: variant, ...(readers[variant] as (value: unknown) => object)(input) } as unknown as T;
+  };
+  return { name, schema, write: toJson, read, toJson, fromJson: read, equals: (a, b) => equals(a, b) };
 }

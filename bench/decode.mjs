@@ -1,0 +1,113 @@
+// Decoding a UsersResponse of 1,000 fully populated users, next to JSON.parse of the same text.
+// Run with `node --import tsx` (npm run bench:decode) so the app's TypeScript loads.
+const { UsersResponse } = await import('../src/clients/vobi_api/rest/models/responses/users_response.ts');
+
+const count = 1000;
+const rounds = 60;
+const warmup = 20;
+
+function wireUser(i) {
+  return {
+    id: i + 1,
+    auth_id: `auth-${i}`,
+    token: `token-${i}-abcdefghijklmnopqrstuvwxyz`,
+    refreshToken: `refresh-${i}-abcdefghijklmnopqrstuvwxyz`,
+    vobi_id: `vobi${i}`,
+    username: `snap${i}`,
+    snap_name: `Name${i}`,
+    instagram_name: `insta${i}`,
+    tiktok_name: `tiktok${i}`,
+    auth_type: ['email', 'phone', 'snap', 'google', 'apple'][i % 5],
+    auth_provider: i % 2 ? 'snap' : 'firebase',
+    gender: ['male', 'female', 'unspecified', 'both'][i % 4],
+    images: [`https://cdn.example/i/${i}/0.jpg`, `https://cdn.example/i/${i}/1.jpg`],
+    user_images: [0, 1, 2].map((n) => ({
+      id: i * 10 + n,
+      image_url: `https://cdn.example/u/${i}/${n}.jpg`,
+      scanned: true,
+      flagged: false,
+      rank: n,
+      created_at: '2023-04-05T06:07:08.000Z',
+    })),
+    interests: [0, 1, 2, 3].map((n) => ({ name: `Interest ${n}`, slug: `interest-${n}`, parent_slug: `category-${n % 2}` })),
+    avatar_url: `https://cdn.example/a/${i}.jpg`,
+    device_id: `device-${i}`,
+    country: 'US',
+    about: 'Likes long walks, board games and very good coffee.',
+    age: 18 + (i % 40),
+    isNew: i % 3 === 0,
+    stream_token: `stream-${i}`,
+    stream_channel_id: `channel-${i}`,
+    sendbirded_at: '2023-04-05 06:07:08',
+    super_swiped_at: '2023-04-05 06:07:08',
+    is_friend: i % 2 === 0,
+    verified_status: ['unverified', 'pending', 'verified'][i % 3],
+    phone: `+1555${String(i).padStart(7, '0')}`,
+    profile_theme: { name: 'Sunset', main_color: '#FF7235F9', secondary_color: '#FFFF4085', tertiary_color: '#FF7B838E', quaternary_color: '#FFFFFFFF' },
+    gems: i * 3,
+    rated_app: false,
+    shared_daily_link_timestamp: '2023-04-05T06:07:08Z',
+    checked_in_timestamp: `2023-04-05T06:07:08.${String(i % 1000).padStart(3, '0')}123Z`,
+    last_activity_time: '2023-04-05T06:07:08Z',
+    shared_text: true,
+    ranking: i / 7,
+    is_first_time_logged_in: false,
+    added_on_snap: true,
+    followed_on_instagram: false,
+    shared_link_clicks_count: i % 17,
+    added_phone_number: true,
+    added_contacts: false,
+    enabled_notifications: true,
+    longest_streak: i % 30,
+    vobi_score: i * 11,
+    daily_vobi_score: i % 100,
+    desired_gender: 'both',
+    desired_min_age: 18,
+    desired_max_age: 40,
+    search_worldwide: i % 2 === 1,
+    user_settings: { push_allow_dms: true, push_allow_requests: true, push_allow_friend_add: false, push_allow_daily_gems: true },
+    creation_date: '2022-01-02T03:04:05.678+02:00',
+    ask_me_questions: ['What is your favourite film?', 'Cats or dogs?'],
+    friends_count: i % 50,
+  };
+}
+
+const text = JSON.stringify({ users: Array.from({ length: count }, (_, i) => wireUser(i)) });
+
+// The decoder must accept the whole fixture and keep every member.
+const check = UsersResponse.fromJson(JSON.parse(text));
+if (check.users?.length !== count || Object.keys(check.users[0]).length !== 54) throw new Error('fixture did not decode fully');
+
+function median(samples) {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function time(run) {
+  const samples = [];
+  for (let i = 0; i < warmup + rounds; i++) {
+    const start = process.hrtime.bigint();
+    run();
+    const ms = Number(process.hrtime.bigint() - start) / 1e6;
+    if (i >= warmup) samples.push(ms);
+  }
+  return median(samples);
+}
+
+const parsedOnce = JSON.parse(text);
+let sink = 0;
+const parse = time(() => {
+  sink += JSON.parse(text).users.length;
+});
+const decode = time(() => {
+  sink += UsersResponse.fromJson(JSON.parse(text)).users.length;
+});
+const decodeOnly = time(() => {
+  sink += UsersResponse.fromJson(parsedOnce).users.length;
+});
+
+console.log(`UsersResponse of ${count} users, ${(text.length / 1024).toFixed(0)} KiB of JSON, median of ${rounds} runs`);
+console.log(`JSON.parse:                      ${parse.toFixed(2)} ms`);
+console.log(`JSON.parse + UsersResponse read: ${decode.toFixed(2)} ms  (${(decode / parse).toFixed(2)}x JSON.parse)`);
+console.log(`UsersResponse read alone:        ${decodeOnly.toFixed(2)} ms  (${(decodeOnly / parse).toFixed(2)}x JSON.parse)`);
+if (sink === 0) console.log('');
