@@ -1,3 +1,4 @@
+import { serviceKey } from '../../services/service_registry';
 import { type PreferenceStore } from '../preference_store/preference_store';
 
 export const appLaunchCountPreferenceKey = 'app_launch_count_preference';
@@ -32,3 +33,6 @@ export class SharedPreferencesIncrementer implements Incrementer {
     return PersistentIncrementer.count(this.preferences, this.key);
   }
 }
+
+/** The launch counter: one increment per app start. */
+export const LaunchCounterKey = serviceKey<Incrementer>('LaunchCounter');

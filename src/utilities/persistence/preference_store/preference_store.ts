@@ -1,5 +1,6 @@
 import { type KeyValueStore } from '../../../platform/key_value/key_value_store';
 
+import { serviceKey } from '../../services/service_registry';
 import { StoredMap } from '../record_store/stored_map';
 
 /** The app's preference store: typed values under text keys, read from memory, stored plain. */
@@ -50,3 +51,5 @@ export class PreferenceStore {
     return true;
   }
 }
+
+export const PreferenceStoreKey = serviceKey<PreferenceStore>('PreferenceStore');
