@@ -1,0 +1,88 @@
+import { NavigationContainer, useNavigation, useNavigationContainerRef, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentType, useEffect, useMemo } from 'react';
+
+import { pageFactories, type PageFactories } from './page_factories';
+import { presentationOf, routeEntries } from './route_table';
+import type { Router } from './router';
+import { PageRouteContext, type PageRoute, RouterContext } from './router_context';
+import type { RouteName, RouteObject, VobiRoute } from './routes';
+
+const Stack = createNativeStackNavigator();
+
+/** The page of one stack entry: finds its route object and builds the route's screen. */
+function makePage<N extends RouteName>(router: Router, name: N, Screen: ComponentType<{ route: RouteObject<N> }>) {
+  return function Page() {
+    const navigationRoute = useRoute();
+    const navigation = useNavigation();
+    const route = router.routeOf(navigationRoute) as RouteObject<N> | undefined;
+    const canPop = navigation.canGoBack();
+    const page = useMemo<PageRoute | undefined>(
+      () => (route ? { route: route as VobiRoute, presentation: presentationOf(name), canPop } : undefined),
+      [route, canPop],
+    );
+    if (!page || !route) return null;
+    return (
+      <PageRouteContext.Provider value={page}>
+        <Screen route={route} />
+      </PageRouteContext.Provider>
+    );
+  };
+}
+
+export type RouterViewProps = Readonly<{
+  router: Router;
+  /** Screens to use in place of the table's own, for tests. */
+  pages?: Partial<PageFactories>;
+  /** The link the app was opened with, where the platform gives one (phones). */
+  initialURL?: () => Promise<string | null | undefined>;
+  onReady?: () => void;
+}>;
+
+/**
+ * The root stack: every route of the table as a page that keeps its state
+ * while covered, with the browser's address following the top page.
+ */
+export function RouterView({ router, pages, initialURL, onReady }: RouterViewProps) {
+  const navigation = useNavigationContainerRef();
+  const screens = useMemo(
+    () =>
+      routeEntries.map((entry) => {
+        const factory = (pages?.[entry.name] ?? pageFactories[entry.name]) as ComponentType<{ route: RouteObject<RouteName> }>;
+        return { entry, component: makePage(router, entry.name, factory) };
+      }),
+    [router, pages],
+  );
+  const linking = useMemo(() => router.linking(initialURL), [router, initialURL]);
+  useEffect(() => {
+    router.attach(navigation);
+    return () => router.attach(undefined);
+  }, [router, navigation]);
+
+  return (
+    <RouterContext.Provider value={router}>
+      <NavigationContainer
+        ref={navigation}
+        linking={linking}
+        documentTitle={{ formatter: () => 'Vobi' }}
+        onReady={() => {
+          router.attach(navigation);
+          router.handleReady();
+          onReady?.();
+        }}
+        onStateChange={(state) => router.handleStateChange(state)}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {screens.map(({ entry, component }) => (
+            <Stack.Screen
+              key={entry.name}
+              name={entry.name}
+              component={component}
+              options={{ presentation: entry.presentation === 'fullScreenDialog' ? 'fullScreenModal' : 'card' }}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RouterContext.Provider>
+  );
+}

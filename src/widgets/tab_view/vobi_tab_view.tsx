@@ -1,0 +1,324 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { Observable } from 'rxjs';
+
+import { equals } from '../../utilities/equality/equals';
+import { useServices } from '../../utilities/services/services_provider';
+
+import { IconFactory } from '../../specs/design/icon_factory';
+import { type SvgAssetPath, svgAssets } from '../../specs/design/svg_assets';
+import { argb, VobiColors } from '../../specs/design/vobi_colors';
+
+import type { NavigationItemProvider } from '../vobi_navigation/navigation_item_provider';
+import { useNavigationBarController } from '../vobi_navigation/vobi_navigation_bar_controller';
+
+import { TabController } from './tab_controller';
+import type { TabContext, VobiTabItem } from './vobi_tab_item';
+import type { VobiTabPage } from './vobi_tab_page';
+
+export type TabPosition = 'top' | 'bottom';
+
+export type PageChange = Readonly<{ currentPage: VobiTabPage | undefined; previousPage: VobiTabPage | undefined }>;
+
+const unselectedTint = argb(0xffcbcfd8);
+
+/** Where a page's own state leaves the bar it supplies, so a tab change can put it back. */
+export class TabPageSlot {
+  navigationItemProvider: NavigationItemProvider | undefined;
+
+  keep(provider: NavigationItemProvider): void {
+    this.navigationItemProvider = provider;
+  }
+}
+export const TabPageSlotContext = createContext<TabPageSlot | undefined>(undefined);
+
+export const TabControllerContext = createContext<TabController | undefined>(undefined);
+
+/** The tab controller of the nearest tab view, followed: the caller redraws on every change. */
+export function useTabController(): TabController | undefined {
+  const controller = useContext(TabControllerContext);
+  useSyncExternalStore(
+    (onChange) => controller?.addListener(onChange) ?? (() => undefined),
+    () => `${controller?.index ?? -1}:${controller?.indexIsChanging ?? false}`,
+  );
+  return controller;
+}
+
+type TabViewProps = Readonly<{
+  position: TabPosition;
+  pages: readonly VobiTabPage[];
+  onPageChanged?: (change: PageChange) => void;
+  isScrollable?: boolean;
+  labelPadding?: Readonly<{ left: number; right: number; top: number; bottom: number }>;
+}>;
+
+/**
+ * Pages with a tab bar, at the bottom (not swipeable) or at the top
+ * (swipeable). Tells the navigation bar which bar the visible page wants and
+ * reports each completed page change.
+ */
+export function VobiTabView({ position, pages, onPageChanged, isScrollable = false, labelPadding }: TabViewProps) {
+  const [controller] = useState(() => new TabController(pages.length));
+  // Keys for the pages of the first list; pages added later are keyed by their place.
+  const [pageKeys] = useState(() => new Map(pages.map((page, i) => [page, `page-${i}`])));
+  const [slots] = useState(() => new Map<VobiTabPage, TabPageSlot>());
+  const barController = useNavigationBarController();
+  const latest = useRef({ pages, onPageChanged, barController });
+  useEffect(() => {
+    latest.current = { pages, onPageChanged, barController };
+  });
+
+  const slotOf = (page: VobiTabPage): TabPageSlot => {
+    let slot = slots.get(page);
+    if (!slot) {
+      slot = new TabPageSlot();
+      slots.set(page, slot);
+    }
+    return slot;
+  };
+
+  useEffect(() => {
+    const barUpdate = () => {
+      try {
+        const { pages: current, barController: bar } = latest.current;
+        const page = current[controller.index];
+        if (!bar || !page) return;
+        const own = slots.get(page)?.navigationItemProvider;
+        if (own) bar.value = own;
+        bar.value = page.navigationItemProvider ?? bar.value;
+      } catch {
+        // A failing bar update leaves the bar as it was.
+      }
+    };
+    const pageChangeReport = () => {
+      if (controller.indexIsChanging) return;
+      const { pages: current, onPageChanged: report } = latest.current;
+      report?.({ currentPage: current[controller.index], previousPage: current[controller.previousIndex] });
+    };
+    const removeBar = controller.addListener(barUpdate);
+    const removeReport = controller.addListener(pageChangeReport);
+    return () => {
+      removeBar();
+      removeReport();
+    };
+  }, [controller, slots]);
+
+  const area =
+    position === 'bottom' ? (
+      <BottomPageArea controller={controller} pages={pages} pageKeys={pageKeys} slotOf={slotOf} />
+    ) : (
+      <TopPageArea controller={controller} pages={pages} pageKeys={pageKeys} slotOf={slotOf} />
+    );
+  const bar =
+    position === 'bottom' ? (
+      <VobiTabItemBar controller={controller} pages={pages} />
+    ) : (
+      <TopTabBar controller={controller} pages={pages} isScrollable={isScrollable} labelPadding={labelPadding} />
+    );
+  return (
+    <TabControllerContext.Provider value={controller}>
+      <View style={styles.column}>
+        {position === 'top' && bar}
+        <View style={styles.area}>{area}</View>
+        {position === 'bottom' && bar}
+      </View>
+    </TabControllerContext.Provider>
+  );
+}
+
+/** The bottom form: pages that the user cannot drag, and the item bar below them. */
+VobiTabView.bottom = function Bottom({ pages, onPageChanged }: Readonly<{ pages: readonly VobiTabPage[]; onPageChanged?: (change: PageChange) => void }>) {
+  return <VobiTabView position="bottom" pages={pages} onPageChanged={onPageChanged} />;
+};
+
+/** The top form: swipeable pages under a bar of text tabs. */
+VobiTabView.top = function Top({
+  pages,
+  isScrollable = false,
+  labelPadding = { left: 16, right: 16, top: 0, bottom: 0 },
+  onPageChanged,
+}: Readonly<{
+  pages: readonly VobiTabPage[];
+  isScrollable?: boolean;
+  labelPadding?: Readonly<{ left: number; right: number; top: number; bottom: number }>;
+  onPageChanged?: (change: PageChange) => void;
+}>) {
+  return <VobiTabView position="top" pages={pages} onPageChanged={onPageChanged} isScrollable={isScrollable} labelPadding={labelPadding} />;
+};
+
+type AreaProps = Readonly<{
+  controller: TabController;
+  pages: readonly VobiTabPage[];
+  pageKeys: ReadonlyMap<VobiTabPage, string>;
+  slotOf: (page: VobiTabPage) => TabPageSlot;
+}>;
+
+function PageContent({ page, slot }: Readonly<{ page: VobiTabPage; slot: TabPageSlot }>) {
+  return <TabPageSlotContext.Provider value={slot}>{page.builder()}</TabPageSlotContext.Provider>;
+}
+
+// Every page stays mounted so its state lives on while another is shown.
+function BottomPageArea({ controller, pages, pageKeys, slotOf }: AreaProps) {
+  useTabController();
+  return (
+    <>
+      {pages.map((page, i) => (
+        <View key={pageKeys.get(page) ?? `late-${i}`} style={[styles.page, i === controller.index ? null : styles.hidden]} testID={`tab-page-${i}`}>
+          <PageContent page={page} slot={slotOf(page)} />
+        </View>
+      ))}
+    </>
+  );
+}
+
+function TopPageArea({ controller, pages, pageKeys, slotOf }: AreaProps) {
+  useTabController();
+  const scroll = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    if (width > 0) scroll.current?.scrollTo({ x: controller.index * width, animated: true });
+  }, [controller.index, width]);
+  const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    // Clamped at the ends by the scroll view itself.
+    controller.animateTo(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+  return (
+    <ScrollView
+      ref={scroll}
+      horizontal
+      pagingEnabled
+      bounces={false}
+      showsHorizontalScrollIndicator={false}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      onMomentumScrollEnd={onSettled}
+      testID="tab-page-scroller"
+    >
+      {pages.map((page, i) => (
+        <View key={pageKeys.get(page) ?? `late-${i}`} style={{ width: width > 0 ? width : undefined }} testID={`tab-page-${i}`}>
+          <PageContent page={page} slot={slotOf(page)} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+function TopTabBar({
+  controller,
+  pages,
+  isScrollable,
+  labelPadding = { left: 16, right: 16, top: 0, bottom: 0 },
+}: Readonly<{ controller: TabController; pages: readonly VobiTabPage[]; isScrollable: boolean; labelPadding?: TabViewProps['labelPadding'] }>) {
+  useTabController();
+  const selectedItem = pages[controller.index]?.tabItem;
+  const tabs = pages.map((page, i) => {
+    const item = page.tabItem;
+    const selected = selectedItem !== undefined && equals(selectedItem, item);
+    return (
+      <Pressable
+        key={i}
+        accessibilityRole="tab"
+        accessibilityState={{ selected }}
+        onPress={() => controller.animateTo(i)}
+        style={[
+          styles.topTab,
+          !isScrollable && styles.topTabFill,
+          labelPadding && { paddingLeft: labelPadding.left, paddingRight: labelPadding.right, paddingTop: labelPadding.top, paddingBottom: labelPadding.bottom },
+        ]}
+      >
+        {item.kind === 'custom' ? (
+          item.builder(selected)
+        ) : (
+          <>
+            {item.iconPath !== undefined && isAsset(item.iconPath) && IconFactory.icon(item.iconPath)}
+            <Text style={[styles.topLabel, { color: selected ? argb(0xff414142) : unselectedTint }]}>{item.label}</Text>
+            <View style={[styles.indicator, selected ? null : styles.indicatorHidden]} />
+          </>
+        )}
+      </Pressable>
+    );
+  });
+  return isScrollable ? (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      {tabs}
+    </ScrollView>
+  ) : (
+    <View style={styles.topBar}>{tabs}</View>
+  );
+}
+
+/** The bottom bar: one cell per page; a touch selects the first page whose item equals the touched one. */
+export function VobiTabItemBar({ controller, pages }: Readonly<{ controller: TabController; pages: readonly VobiTabPage[] }>) {
+  useTabController();
+  const selectedItem = pages[controller.index]?.tabItem;
+  return (
+    <View style={styles.bottomBar} accessibilityRole="tablist">
+      {pages.map((page, i) => {
+        const item = page.tabItem;
+        const selected = selectedItem !== undefined && equals(selectedItem, item);
+        const onTap = () => {
+          const target = pages.findIndex((other) => equals(other.tabItem, item));
+          controller.animateTo(target);
+        };
+        return (
+          <Pressable
+            key={i}
+            onPressIn={onTap}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected }}
+            style={styles.bottomCell}
+            testID={`tab-item-${item.label}`}
+          >
+            <BadgedTabItem item={item} selected={selected} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function BadgedTabItem({ item, selected }: Readonly<{ item: VobiTabItem; selected: boolean }>) {
+  const services = useServices();
+  const [stream] = useState<Observable<boolean> | undefined>(() => item.notificationStream?.({ services } satisfies TabContext));
+  const [badge, setBadge] = useState(false);
+  useEffect(() => {
+    if (!stream) return;
+    const subscription = stream.subscribe((value) => setBadge(value));
+    return () => subscription.unsubscribe();
+  }, [stream]);
+  return <VobiBottomTabItemWidget item={item} selected={selected} badge={badge} />;
+}
+
+/** One bottom cell: the item's content and, under an icon item, the badge dot when asked for. */
+export function VobiBottomTabItemWidget({ item, selected, badge }: Readonly<{ item: VobiTabItem; selected: boolean; badge: boolean }>): ReactNode {
+  if (item.kind === 'custom') return <View style={styles.cellColumn}>{item.builder(selected)}</View>;
+  const tint = selected ? item.selectedColor : unselectedTint;
+  return (
+    <View style={styles.cellColumn}>
+      {item.iconPath !== undefined && isAsset(item.iconPath) && IconFactory.icon(item.iconPath, tint === undefined ? {} : { color: tint })}
+      {badge && <View style={styles.dot} testID="tab-badge-dot" />}
+    </View>
+  );
+}
+
+function isAsset(path: string): path is SvgAssetPath {
+  return Object.prototype.hasOwnProperty.call(svgAssets, path);
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  area: { flex: 1 },
+  page: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+  topBar: { flexDirection: 'row' },
+  topTab: { alignItems: 'center', paddingTop: 8 },
+  topTabFill: { flex: 1 },
+  topLabel: { fontSize: 20, fontWeight: '900' },
+  indicator: { height: 5, borderRadius: 3, backgroundColor: VobiColors.brand, alignSelf: 'stretch', marginTop: 4 },
+  indicatorHidden: { opacity: 0 },
+  bottomBar: { flexDirection: 'row', backgroundColor: VobiColors.white, paddingVertical: 10, borderTopWidth: 1, borderTopColor: VobiColors.divider },
+  bottomCell: { flex: 1, alignItems: 'center' },
+  cellColumn: { alignItems: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: VobiColors.pink, marginTop: 4 },
+});
