@@ -1,0 +1,69 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, View } from 'react-native';
+import { Circle, Svg } from 'react-native-svg';
+
+import { argb, VobiColors } from '../../specs/design/vobi_colors';
+
+import { spinnerStyle } from './spinner_style';
+
+// The iOS indicator's ticks: light in a dark theme (chosen for white), dark otherwise.
+export const cupertinoLightTicks = argb(0xffebebf5);
+export const cupertinoDarkTicks = argb(0xff3c3c44);
+
+const ringSide = 36;
+const ringWidth = 4;
+
+/** The material ring: an open arc, line width 4, turning without end. */
+function MaterialRing({ color }: { color: string }) {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }));
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const radius = (ringSide - ringWidth) / 2;
+  const circumference = 2 * Math.PI * radius;
+  return (
+    <Animated.View style={{ width: ringSide, height: ringSide, transform: [{ rotate }] }} testID="loading-ring">
+      <Svg width={ringSide} height={ringSide}>
+        <Circle
+          cx={ringSide / 2}
+          cy={ringSide / 2}
+          r={radius}
+          stroke={color}
+          strokeWidth={ringWidth}
+          strokeLinecap="square"
+          strokeDasharray={`${circumference * 0.75} ${circumference}`}
+          fill="none"
+        />
+      </Svg>
+    </Animated.View>
+  );
+}
+
+const whites = new Set([VobiColors.white, '#FFFFFF', '#FFF', 'WHITE']);
+const isOpaqueWhite = (color: string) => whites.has(color.toUpperCase());
+
+export type LoadingIndicatorProps = Readonly<{ color: string; label?: ReactNode }>;
+
+/** The platform's spinner in the given colour, with an optional label under it. */
+export function LoadingIndicator({ color, label }: LoadingIndicatorProps) {
+  const spinner =
+    spinnerStyle === 'cupertino' ? (
+      <ActivityIndicator
+        size="small"
+        animating
+        color={isOpaqueWhite(color) ? cupertinoLightTicks : cupertinoDarkTicks}
+        testID="loading-activity"
+      />
+    ) : (
+      <MaterialRing color={color} />
+    );
+  return (
+    <View style={{ alignItems: 'center', justifyContent: 'center' }} testID="loading-indicator">
+      {spinner}
+      {label}
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+/** iPhones draw the system activity indicator. */
+export const spinnerStyle: 'cupertino' | 'material' = 'cupertino';

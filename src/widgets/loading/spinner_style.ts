@@ -1,0 +1,2 @@
+/** Phones other than iPhones draw the material ring. */
+export const spinnerStyle: 'cupertino' | 'material' = 'material';
