@@ -10,8 +10,12 @@ export class FakeRestServer {
   refreshAnswer: RefreshAnswer = 'ok';
   /** Holds refresh answers back until the test lets them go. */
   refreshGate: Promise<void> = Promise.resolve();
-  /** The next token the refresh hands out. */
-  private generation = 1;
+  /** Counts the tokens the refresh has handed out: the next one is `tok-${generation + 1}`. */
+  generation = 1;
+  /** When false, the API refuses every token, also fresh ones. */
+  acceptTokens = true;
+  /** Requests sent with the header "x-test-hold" wait here before their token is checked. */
+  holdGate: Promise<void> = Promise.resolve();
   readonly seen = { refreshes: 0, refreshBodies: [] as unknown[], requests: [] as { path: string; method: string; headers: Record<string, string> }[] };
   meBody: (token: string) => unknown = (token) => ({ user: { id: 1, gems: 5, token } });
 
@@ -27,7 +31,8 @@ export class FakeRestServer {
       this.seen.requests.push({ path: c.req.path, method: c.req.method, headers: c.req.header() });
       await next();
     });
-    const bearerOk = (authorization: string | undefined) => this.validTokens.has((authorization ?? '').replace(/^Bearer /, ''));
+    const bearerOk = (authorization: string | undefined) =>
+      this.acceptTokens && this.validTokens.has((authorization ?? '').replace(/^Bearer /, ''));
     app.post('/users/token', async (c) => {
       this.seen.refreshes++;
       this.seen.refreshBodies.push(await c.req.json());
@@ -38,7 +43,8 @@ export class FakeRestServer {
       this.validTokens = new Set([token]);
       return c.json({ user: { id: 1, token, refreshToken: `ref-${this.generation}` } });
     });
-    app.get('/users/me', (c) => {
+    app.get('/users/me', async (c) => {
+      if (c.req.header('x-test-hold')) await this.holdGate;
       const authorization = c.req.header('authorization');
       if (!bearerOk(authorization)) return c.json({ message: 'expired' }, 401);
       return c.json(this.meBody((authorization ?? '').replace(/^Bearer /, '')) as object);
@@ -47,6 +53,19 @@ export class FakeRestServer {
     app.get('/users/search', (c) => c.json({ message: 'boom' }, 500));
     this.loopback = await listen(app);
     return this;
+  }
+
+  reset(): void {
+    this.validTokens = new Set(['tok-1']);
+    this.refreshAnswer = 'ok';
+    this.refreshGate = Promise.resolve();
+    this.holdGate = Promise.resolve();
+    this.generation = 1;
+    this.acceptTokens = true;
+    this.seen.refreshes = 0;
+    this.seen.refreshBodies.length = 0;
+    this.seen.requests.length = 0;
+    this.meBody = (token) => ({ user: { id: 1, gems: 5, token } });
   }
 
   stop(): Promise<void> {
