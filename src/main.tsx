@@ -11,6 +11,11 @@ import { ServicesProvider } from './utilities/services/services_provider';
 import { settings } from './utilities/settings/settings';
 import { SettingsKey } from './utilities/settings/use_settings';
 
+import { loadVobiFonts } from './specs/design/vobi_fonts';
+
+import { DialogNavigator, DialogNavigatorKey } from './widgets/alerts/dialog_navigator';
+import { VobiDialogHost } from './widgets/alerts/vobi_dialog_host';
+
 import { StartScreen } from './screens/start/start_screen';
 
 /**
@@ -20,6 +25,9 @@ import { StartScreen } from './screens/start/start_screen';
 export async function main(): Promise<ServiceRegistry> {
   const registry = new ServiceRegistry();
   registry.provide(SettingsKey, settings);
+  // Without the app's font the texts fall back to the system font; that is no reason to stop.
+  await loadVobiFonts().catch((error: unknown) => console.warn('Fonts not loaded', error));
+  registry.provide(DialogNavigatorKey, new DialogNavigator());
   // Made on first lookup; start-up hands over the analytics services it started (stand-ins here).
   registry.lazy(LoggingProviderKey, () => createEventLogger({ platform: Platform.current, firebase: new RecordingFirebaseAnalytics() }));
   return registry;
@@ -46,7 +54,9 @@ export function Root() {
   return (
     <SafeAreaProvider>
       <ServicesProvider registry={registry}>
-        <App />
+        <VobiDialogHost navigator={registry.get(DialogNavigatorKey)}>
+          <App />
+        </VobiDialogHost>
       </ServicesProvider>
     </SafeAreaProvider>
   );
