@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigation, useNavigationContainerRef, useRoute } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef, useNavigationState, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useMemo } from 'react';
 
@@ -14,9 +14,9 @@ const Stack = createNativeStackNavigator();
 function makePage<N extends RouteName>(router: Router, name: N, Screen: ComponentType<{ route: RouteObject<N> }>) {
   return function Page() {
     const navigationRoute = useRoute();
-    const navigation = useNavigation();
+    // A page can be popped when pages lie below it, whatever is on top.
+    const canPop = useNavigationState((state) => state.routes.findIndex((one) => one.key === navigationRoute.key) > 0);
     const route = router.routeOf(navigationRoute) as RouteObject<N> | undefined;
-    const canPop = navigation.canGoBack();
     const page = useMemo<PageRoute | undefined>(
       () => (route ? { route: route as VobiRoute, presentation: presentationOf(name), canPop } : undefined),
       [route, canPop],
