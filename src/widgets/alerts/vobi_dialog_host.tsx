@@ -29,6 +29,11 @@ export function useDialogNavigator(): DialogNavigator {
   return navigator;
 }
 
+/** The dialog stack of the nearest host, or none when drawn outside one. */
+export function useOptionalDialogNavigator(): DialogNavigator | undefined {
+  return useContext(NavigatorContext);
+}
+
 /** The dialog or sheet this element is drawn in, if any. */
 export function useDialogRoute(): DialogRoute | undefined {
   return useContext(RouteContext);
