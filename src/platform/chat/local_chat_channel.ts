@@ -1,0 +1,441 @@
+import { BehaviorSubject, distinctUntilChanged, map, type Observable } from 'rxjs';
+
+import { DateTime } from '../../utilities/date_time/date_time';
+import type { JsonObject } from '../../utilities/json/json_codec';
+
+import type { ChatChannel, ChatChannelState } from './chat_client';
+import {
+  ChatAttachment,
+  ChatChannelStateData,
+  ChatEventType,
+  ChatMember,
+  ChatMessage,
+  type AttachmentFile,
+  type ChannelFilter,
+  type ChatChannelModel,
+  type ChatEvent,
+  type ChatUser,
+  type ChatRead,
+  type ExtraData,
+  type OutgoingMessage,
+  type PaginationParams,
+  type SendFileResponse,
+} from './chat_models';
+
+/** What a channel needs of its client. */
+export interface ChannelHost {
+  readonly currentUser: ChatUser | undefined;
+  readonly isConnected: boolean;
+  request<T>(method: string, params: Record<string, unknown>): Promise<T>;
+  /** Queues the channel's local message for delivery; settles when it is sent or refused. */
+  deliver(channel: LocalChatChannel, messageId: string): Promise<ChatMessage>;
+  upload(channel: LocalChatChannel, kind: 'image' | 'file', file: AttachmentFile): Promise<SendFileResponse>;
+  newMessageId(): string;
+}
+
+/** A typing notice is sent again after this long while the user keeps typing. */
+const typingRepeatMs = 2000;
+
+type Snapshot = Readonly<{
+  model?: ChatChannelModel;
+  members: readonly ChatMember[];
+  messages: readonly ChatMessage[];
+  typing: readonly ChatUser[];
+  read: readonly ChatRead[];
+  unread: number;
+  watcherCount: number;
+  membership?: ChatMember;
+  hidden: boolean;
+}>;
+
+const emptySnapshot: Snapshot = { members: [], messages: [], typing: [], read: [], unread: 0, watcherCount: 0, hidden: false };
+
+export class LocalChatChannel implements ChatChannel {
+  readonly cid: string;
+  /** Whether the app asked to follow this channel; re-synced after a reconnection. */
+  watching = false;
+  private readonly snapshot$ = new BehaviorSubject<Snapshot>(emptySnapshot);
+  private loaded = false;
+  private lastTypingSent = 0;
+  private typing = false;
+
+  constructor(
+    private readonly host: ChannelHost,
+    readonly type: string,
+    readonly id: string,
+  ) {
+    this.cid = `${type}:${id}`;
+  }
+
+  private get now(): Snapshot {
+    return this.snapshot$.value;
+  }
+
+  private select<T>(pick: (snapshot: Snapshot) => T): Observable<T> {
+    return this.snapshot$.pipe(map(pick), distinctUntilChanged());
+  }
+
+  private update(changes: Partial<Snapshot>): void {
+    this.snapshot$.next({ ...this.now, ...changes });
+  }
+
+  get extraData(): ExtraData {
+    return this.now.model?.extraData ?? {};
+  }
+  readonly extraData$ = this.select((s) => s.model?.extraData ?? {});
+  get memberCount(): number {
+    return this.now.model?.memberCount ?? this.now.members.length;
+  }
+  readonly memberCount$ = this.select((s) => s.model?.memberCount ?? s.members.length);
+  get lastMessageAt(): DateTime | undefined {
+    return this.now.model?.lastMessageAt;
+  }
+  readonly lastMessageAt$ = this.select((s) => s.model?.lastMessageAt);
+  get createdAt(): DateTime | undefined {
+    return this.now.model?.createdAt;
+  }
+  get createdById(): string | undefined {
+    return this.now.model?.createdById;
+  }
+  get hidden(): boolean {
+    return this.now.hidden;
+  }
+  get initialized(): boolean {
+    return this.loaded;
+  }
+
+  get state(): ChatChannelState | undefined {
+    if (!this.loaded) return undefined;
+    const snapshot = (): Snapshot => this.now;
+    const select = <T>(pick: (s: Snapshot) => T): Observable<T> => this.select(pick);
+    return {
+      get members() {
+        return snapshot().members;
+      },
+      members$: select((s) => s.members),
+      get messages() {
+        return snapshot().messages;
+      },
+      messages$: select((s) => s.messages),
+      get typingUsers() {
+        return snapshot().typing;
+      },
+      typingUsers$: select((s) => s.typing),
+      get read() {
+        return snapshot().read;
+      },
+      read$: select((s) => s.read),
+      get unreadCount() {
+        return snapshot().unread;
+      },
+      unreadCount$: select((s) => s.unread),
+      get lastMessage() {
+        return lastShown(snapshot().messages);
+      },
+      lastMessage$: select((s) => lastShown(s.messages)),
+      get watcherCount() {
+        return snapshot().watcherCount;
+      },
+      get membership() {
+        return snapshot().membership;
+      },
+    };
+  }
+
+  /** Takes the service's state; local messages not yet on the service stay, after it. */
+  applyState(data: ChatChannelStateData): void {
+    const ownId = this.host.currentUser?.id;
+    const known = new Set(data.messages.map((message) => message.id));
+    const local = this.now.messages.filter((message) => message.status !== 'sent' && !known.has(message.id));
+    const own = ownId ? data.read.find((read) => read.user.id === ownId) : undefined;
+    this.loaded = true;
+    this.update({
+      model: data.channel,
+      members: data.members,
+      messages: [...data.messages, ...local],
+      read: data.read,
+      unread: own?.unreadMessages ?? 0,
+      watcherCount: data.watcherCount,
+      ...(data.membership ? { membership: data.membership } : {}),
+      hidden: data.hidden,
+      typing: [],
+    });
+  }
+
+  async watch(): Promise<ChatChannel> {
+    this.watching = true;
+    const data = await this.host.request<unknown>('channel.watch', { cid: this.cid });
+    this.applyState(this.readState(data));
+    return this;
+  }
+
+  readState(json: unknown): ChatChannelStateData {
+    return ChatChannelStateData.fromJson(json, this.host.currentUser?.id);
+  }
+
+  async stopWatching(): Promise<void> {
+    this.watching = false;
+    await this.host.request('channel.stop_watching', { cid: this.cid });
+  }
+
+  sendMessage(outgoing: OutgoingMessage): Promise<ChatMessage> {
+    const user = this.host.currentUser;
+    const message: ChatMessage = {
+      id: outgoing.id ?? this.host.newMessageId(),
+      cid: this.cid,
+      type: 'regular',
+      ...(outgoing.text !== undefined ? { text: outgoing.text } : {}),
+      ...(user ? { user } : {}),
+      attachments: outgoing.attachments ?? [],
+      latestReactions: [],
+      ownReactions: [],
+      reactionCounts: {},
+      reactionScores: {},
+      extraData: outgoing.extraData ?? {},
+      createdAt: DateTime.now(),
+      status: this.host.isConnected ? 'sending' : 'pending',
+    };
+    const existing = this.now.messages.find((m) => m.id === message.id);
+    if (existing?.status === 'sent') return Promise.resolve(existing);
+    this.upsertMessage(message);
+    return this.host.deliver(this, message.id);
+  }
+
+  retryMessage(message: ChatMessage): Promise<ChatMessage> {
+    const local = this.now.messages.find((m) => m.id === message.id);
+    if (!local) return Promise.reject(new Error(`no message ${message.id} in ${this.cid}`));
+    if (local.status === 'sent') return Promise.resolve(local);
+    this.upsertMessage({ ...local, status: this.host.isConnected ? 'sending' : 'pending' });
+    return this.host.deliver(this, local.id);
+  }
+
+  /** The outgoing form of a local message. */
+  outgoingJson(messageId: string): Record<string, unknown> | undefined {
+    const message = this.now.messages.find((m) => m.id === messageId);
+    if (!message) return undefined;
+    return {
+      id: message.id,
+      ...(message.text !== undefined ? { text: message.text } : {}),
+      attachments: message.attachments.map((attachment) => attachmentJson(attachment)),
+      extra_data: message.extraData,
+    };
+  }
+
+  setStatus(messageId: string, status: ChatMessage['status']): void {
+    const message = this.now.messages.find((m) => m.id === messageId);
+    if (message && message.status !== 'sent' && message.status !== status) this.upsertMessage({ ...message, status });
+  }
+
+  async updateMessage(message: ChatMessage): Promise<ChatMessage> {
+    const result = await this.host.request<{ message: unknown }>('message.update', {
+      cid: this.cid,
+      message: { id: message.id, ...(message.text !== undefined ? { text: message.text } : {}), attachments: message.attachments.map((attachment) => attachmentJson(attachment)), extra_data: message.extraData },
+    });
+    return this.takeMessage(result.message);
+  }
+
+  async deleteMessage(message: ChatMessage): Promise<ChatMessage> {
+    const result = await this.host.request<{ message: unknown }>('message.delete', { cid: this.cid, message_id: message.id });
+    return this.takeMessage(result.message);
+  }
+
+  async sendReaction(message: ChatMessage, type: string, options: Readonly<{ score?: number; extraData?: ExtraData; enforceUnique?: boolean }> = {}): Promise<ChatMessage> {
+    const result = await this.host.request<{ message: unknown }>('reaction.send', {
+      cid: this.cid,
+      message_id: message.id,
+      reaction: { type, ...(options.score !== undefined ? { score: options.score } : {}), extra_data: options.extraData ?? {} },
+      enforce_unique: options.enforceUnique ?? false,
+    });
+    return this.takeMessage(result.message);
+  }
+
+  async deleteReaction(message: ChatMessage, type: string): Promise<ChatMessage> {
+    const result = await this.host.request<{ message: unknown }>('reaction.delete', { cid: this.cid, message_id: message.id, reaction_type: type });
+    return this.takeMessage(result.message);
+  }
+
+  async sendEvent(event: Readonly<{ type: string; extraData?: ExtraData }>): Promise<void> {
+    await this.host.request('event.send', { cid: this.cid, event: { type: event.type, extra_data: event.extraData ?? {} } });
+  }
+
+  async keyStroke(): Promise<void> {
+    const now = Date.now();
+    if (this.typing && now - this.lastTypingSent < typingRepeatMs) return;
+    this.typing = true;
+    this.lastTypingSent = now;
+    await this.host.request('event.send', { cid: this.cid, event: { type: ChatEventType.typingStart } });
+  }
+
+  async stopTyping(): Promise<void> {
+    if (!this.typing) return;
+    this.typing = false;
+    this.lastTypingSent = 0;
+    await this.host.request('event.send', { cid: this.cid, event: { type: ChatEventType.typingStop } });
+  }
+
+  sendImage(file: AttachmentFile): Promise<SendFileResponse> {
+    return this.host.upload(this, 'image', file);
+  }
+
+  sendFile(file: AttachmentFile): Promise<SendFileResponse> {
+    return this.host.upload(this, 'file', file);
+  }
+
+  async markRead(): Promise<void> {
+    await this.host.request('channel.mark_read', { cid: this.cid });
+    this.update({ unread: 0 });
+  }
+
+  async acceptInvite(): Promise<void> {
+    this.applyMembers(this.readState(await this.host.request('invite.accept', { cid: this.cid })));
+  }
+
+  async rejectInvite(): Promise<void> {
+    this.applyMembers(this.readState(await this.host.request('invite.reject', { cid: this.cid })));
+  }
+
+  /** Only the members of an answer: events that came meanwhile keep the rest current. */
+  private applyMembers(data: ChatChannelStateData): void {
+    if (!this.loaded) {
+      this.applyState(data);
+      return;
+    }
+    this.update({ members: data.members, ...(data.membership ? { membership: data.membership } : {}) });
+  }
+
+  async hide(options: Readonly<{ clearHistory?: boolean }> = {}): Promise<void> {
+    await this.host.request('channel.hide', { cid: this.cid, clear_history: options.clearHistory ?? false });
+  }
+
+  async show(): Promise<void> {
+    await this.host.request('channel.show', { cid: this.cid });
+  }
+
+  async queryMembers(filter: ChannelFilter = {}, pagination: PaginationParams = {}): Promise<readonly ChatMember[]> {
+    const result = await this.host.request<{ members: unknown[] }>('members.query', { cid: this.cid, filter, ...pagination });
+    return result.members.map((member) => ChatMember.fromJson(member));
+  }
+
+  /** Follows one event of this channel; the client has already read it. */
+  handleEvent(event: ChatEvent): void {
+    const ownId = this.host.currentUser?.id;
+    if (event.channel) this.update({ model: event.channel });
+    if (event.unreadMessages !== undefined) this.update({ unread: event.unreadMessages });
+    switch (event.type) {
+      case ChatEventType.messageNew:
+      case ChatEventType.notificationMessageNew:
+        if (event.message) {
+          this.upsertMessage(event.message);
+          const model = this.now.model;
+          if (model && event.message.createdAt) this.update({ model: { ...model, lastMessageAt: event.message.createdAt } });
+          const author = event.message.user?.id;
+          if (author) this.update({ typing: this.now.typing.filter((user) => user.id !== author) });
+        }
+        this.update({ hidden: false });
+        break;
+      case ChatEventType.messageUpdated:
+      case ChatEventType.messageDeleted:
+      case ChatEventType.reactionNew:
+      case ChatEventType.reactionDeleted:
+        if (event.message) this.upsertMessage(event.message);
+        break;
+      case ChatEventType.messageRead:
+        if (event.user) {
+          const user = event.user;
+          const read: ChatRead = { user, lastRead: event.createdAt ?? DateTime.now(), unreadMessages: 0 };
+          this.update({ read: [...this.now.read.filter((r) => r.user.id !== user.id), read] });
+          if (user.id === ownId) this.update({ unread: 0 });
+        }
+        break;
+      case ChatEventType.notificationMarkRead:
+        this.update({ unread: 0 });
+        break;
+      case ChatEventType.typingStart:
+        if (event.user && event.user.id !== ownId) {
+          const user = event.user;
+          this.update({ typing: [...this.now.typing.filter((u) => u.id !== user.id), user] });
+        }
+        break;
+      case ChatEventType.typingStop:
+        if (event.user) {
+          const userId = event.user.id;
+          this.update({ typing: this.now.typing.filter((u) => u.id !== userId) });
+        }
+        break;
+      case ChatEventType.memberAdded:
+      case ChatEventType.memberUpdated:
+      case ChatEventType.notificationInviteAccepted:
+      case ChatEventType.notificationInviteRejected:
+        if (event.member) this.upsertMember(event.member);
+        break;
+      case ChatEventType.memberRemoved:
+        if (event.member) {
+          const userId = event.member.userId;
+          this.update({ members: this.now.members.filter((m) => m.userId !== userId) });
+        }
+        break;
+      case ChatEventType.channelHidden:
+        this.update({ hidden: true });
+        break;
+      case ChatEventType.channelVisible:
+        this.update({ hidden: false });
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** A user's presence changed: their member records follow. */
+  updateUser(user: ChatUser): void {
+    if (!this.now.members.some((member) => member.userId === user.id)) return;
+    this.update({
+      members: this.now.members.map((member) => (member.userId === user.id ? { ...member, user } : member)),
+      typing: user.online ? this.now.typing : this.now.typing.filter((u) => u.id !== user.id),
+    });
+  }
+
+  private upsertMember(member: ChatMember): void {
+    const members = this.now.members;
+    const index = members.findIndex((m) => m.userId === member.userId);
+    const next = index < 0 ? [...members, member] : members.map((m, i) => (i === index ? member : m));
+    const ownId = this.host.currentUser?.id;
+    this.update({ members: next, ...(member.userId === ownId ? { membership: member } : {}) });
+  }
+
+  private takeMessage(json: unknown): ChatMessage {
+    const message = ChatMessage.fromJson(json, this.host.currentUser?.id);
+    this.upsertMessage(message);
+    return message;
+  }
+
+  /** Replaces the message with that id in place, or appends it. */
+  upsertMessage(message: ChatMessage): void {
+    const messages = this.now.messages;
+    const index = messages.findIndex((m) => m.id === message.id);
+    if (index < 0) {
+      // A message from the service goes before local ones still on their way.
+      if (message.status === 'sent') {
+        const firstLocal = messages.findIndex((m) => m.status !== 'sent');
+        if (firstLocal >= 0) {
+          this.update({ messages: [...messages.slice(0, firstLocal), message, ...messages.slice(firstLocal)] });
+          return;
+        }
+      }
+      this.update({ messages: [...messages, message] });
+      return;
+    }
+    this.update({ messages: messages.map((m, i) => (i === index ? message : m)) });
+  }
+}
+
+function lastShown(messages: readonly ChatMessage[]): ChatMessage | undefined {
+  for (let i = messages.length - 1; i >= 0; i -= 1) {
+    const message = messages[i];
+    if (message && message.type !== 'deleted') return message;
+  }
+  return undefined;
+}
+
+function attachmentJson(attachment: ChatAttachment): JsonObject {
+  return ChatAttachment.toJson(attachment);
+}
