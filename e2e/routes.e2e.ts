@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startApp, type AppUnderTest } from './harness';
+
+let app: AppUnderTest;
+
+before(async () => {
+  app = await startApp();
+});
+after(() => app.close());
+
+// A complete profile, so the first sign-in state is "authenticated".
+const signedInUser = {
+  id: 101,
+  snap_name: 'ada',
+  age: 25,
+  country: 'US',
+  gender: 'female',
+  desired_gender: 'male',
+  user_images: [{ id: 1, image_url: 'http://127.0.0.1/ada.jpg' }],
+};
+
+const pathOf = (url: string) => {
+  const { pathname, search } = new URL(url);
+  return pathname + search;
+};
+
+test('a signed-in user opens two routes by address and goes back', async () => {
+  const { context, page } = await app.newPhone();
+  await context.addInitScript((user) => {
+    sessionStorage.setItem('vobi.browser_test.signed_in_user', JSON.stringify(user));
+  }, signedInUser);
+
+  await page.goto(`${app.url}/channels/abc?type=random`);
+  await page.getByTestId('placeholder-ChatScreenRoute').waitFor({ timeout: 20_000 });
+  assert.ok(await page.getByText('type: "random"').isVisible());
+  assert.equal(pathOf(page.url()), '/channels/abc?type=random');
+
+  await page.goto(`${app.url}/streaks/3`);
+  await page.getByTestId('placeholder-StreaksScreenRoute').waitFor();
+  assert.ok(await page.getByText('day: 3').isVisible());
+  // A full-screen dialog: its bar offers a close button.
+  assert.ok(await page.getByTestId('nav-implied-close').isVisible());
+
+  await page.goBack();
+  await page.getByTestId('placeholder-ChatScreenRoute').waitFor();
+  assert.equal(pathOf(page.url()), '/channels/abc?type=random');
+
+  // The in-app back chevron pops the chat to the first page, and the address follows.
+  await page.getByTestId('nav-implied-back').click();
+  await page.getByTestId('placeholder-HomeScreenRoute').waitFor();
+  await page.waitForURL((url) => url.pathname === '/home');
+});
+
+test('without a user a guarded address is sent to "/auth", where the bar and its items show', async () => {
+  const { page } = await app.newPhone();
+  await page.goto(`${app.url}/settings`);
+  await page.getByTestId('placeholder-AuthenticationScreenRoute').waitFor({ timeout: 20_000 });
+  await page.waitForURL((url) => url.pathname === '/auth');
+  assert.ok(await page.getByTestId('vobi-navigation-bar').first().isVisible());
+  assert.equal(await page.getByTestId('nav-implied-back').count(), 0);
+
+  // A malformed address is refused the same way, without a crash.
+  await page.goto(`${app.url}/streaks/not-a-day`);
+  await page.getByTestId('placeholder-AuthenticationScreenRoute').waitFor();
+  await page.waitForURL((url) => url.pathname === '/auth');
+
+  // A sign-in route opens over "/auth"; its bar carries the back item, which returns there.
+  await page.goto(`${app.url}/countries`);
+  await page.getByTestId('placeholder-CountryPickerScreenRoute').waitFor();
+  assert.ok(await page.getByTestId('nav-implied-close').isVisible());
+  await page.getByTestId('nav-implied-close').click();
+  await page.getByTestId('placeholder-AuthenticationScreenRoute').waitFor();
+  await page.waitForURL((url) => url.pathname === '/auth');
+  const status = page.getByTestId('backend-status');
+  await status.waitFor({ timeout: 15_000 });
+  assert.match((await status.textContent()) ?? '', /Connected to the backend/);
+});
