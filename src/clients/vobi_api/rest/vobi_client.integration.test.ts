@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import axios, { AxiosError } from 'axios';
+import axios, { type AxiosError } from 'axios';
 
 import { readSettings } from '../../../utilities/settings/settings';
 
