@@ -57,14 +57,16 @@ function withoutTokens(json: JsonObject): JsonObject {
   return rest;
 }
 
-/** What the refresher needs of the REST wrapper. */
+/** What the refresher needs of the REST wrapper (`VobiClientInterface` satisfies it). */
 export interface TokenRefreshClient {
-  refreshToken(authId: string | undefined, refreshToken: string | undefined): Promise<User>;
+  refreshToken(authId: string | undefined, refreshToken: string | undefined): Promise<User | undefined>;
 }
 
 /** Called when the server refuses the refresh: the composition root wires it to the sign-out. */
 export type SignOutRequest = () => void;
 export const SignOutRequestKey = serviceKey<SignOutRequest>('SignOutRequest');
+
+export const TokenRefresherKey = serviceKey<TokenRefresher<User>>('TokenRefresher');
 
 export function isRefreshRequest(config: InternalAxiosRequestConfig): boolean {
   return (config.url ?? '').split('?')[0]?.endsWith(refreshTokenPath) ?? false;

@@ -4,7 +4,10 @@ import { type DeviceStorage } from '../../../platform/key_value/device_storage';
 import { MemoryKeyValueStore } from '../../../platform/key_value/key_value_store';
 import { WebCryptoCipher } from '../../../platform/key_value/web_crypto_cipher';
 
-import { User } from '../../../models/user/user';
+import { type User } from '../../../models/user/user';
+
+import { VobiClient } from '../../../clients/vobi_api/rest/vobi_client';
+import { createVobiRestClient } from '../../../clients/vobi_api/rest/vobi_rest_client';
 
 import { type LoggingProvider } from '../../logging_provider/logging_provider';
 import { type HivePersistenceObjectSync } from '../../persistence/preference_sync/providers/hive_persistence_object_sync';
@@ -30,16 +33,6 @@ export function memoryDeviceStorage(store = new MemoryKeyValueStore()): DeviceSt
   };
 }
 
-/** Stands in for the REST wrapper's refresh: POST "/users/token", then the answer's "user". */
-export function refreshClientOver(http: AxiosInstance): TokenRefreshClient {
-  return {
-    async refreshToken(authId, refreshToken) {
-      const answer = await http.post<{ user: unknown }>('/users/token', { auth_id: authId, refreshToken });
-      return User.fromJson(answer.data.user);
-    },
-  };
-}
-
 export type RestHarness = Readonly<{
   http: AxiosInstance;
   chain: InterceptorChain;
@@ -59,7 +52,8 @@ export async function restHarness(baseUrl: string, options: { client?: (http: Ax
   const http = axios.create({ baseURL: baseUrl });
   const logger = { logEventSpec: jest.fn(async () => undefined) };
   const signOut = jest.fn();
-  const refresher = userTokenRefresher({ http, persistence, client: (options.client ?? refreshClientOver)(http), onSignOut: signOut });
+  const client = options.client ? options.client(http) : new VobiClient(createVobiRestClient(http));
+  const refresher = userTokenRefresher({ http, persistence, client, onSignOut: signOut });
   const chain = new InterceptorChain(http)
     .add(userPersistenceUpdateIntercepter(persistence))
     .add(new AttachHeadersInterceptor(baseUrl, testKeys))
