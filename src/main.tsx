@@ -2,14 +2,32 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RecordingFirebaseAnalytics } from './platform/analytics/recording_firebase_analytics';
+import { type DeviceStorage, deviceStorage } from './platform/key_value/device_storage';
 
+import { AttachHeadersInterceptor } from './utilities/interceptors/attach_headers_intercepter';
+import { setProxy } from './utilities/interceptors/http_client_proxy';
+import { InterceptorChain } from './utilities/interceptors/http_interceptor';
+import { RequestLogIntercepter } from './utilities/interceptors/request_log_intercepter';
+import { TokenRefresherKey, SignOutRequestKey, userPersistenceUpdateIntercepter, userTokenRefresher } from './utilities/interceptors/vobi_interceptors';
+import { type Json } from './utilities/json/json_codec';
 import { createEventLogger } from './utilities/logging_provider/event_sinks';
 import { LoggingProviderKey } from './utilities/logging_provider/logging_provider';
+import { appLaunchCountPreferenceKey, LaunchCounterKey, SharedPreferencesIncrementer } from './utilities/persistence/incrementer/persistent_incrementer';
+import { devMenuSettingsBoxName, InternalSettings, InternalSettingsKey } from './utilities/persistence/internal_settings';
+import { PreferenceStore, PreferenceStoreKey } from './utilities/persistence/preference_store/preference_store';
+import { RecordStore } from './utilities/persistence/record_store/record_store';
+import { openCurrentUserStore, registerRecordAdapters, UserPersistenceManagerKey } from './utilities/persistence/user_persistence';
 import { Platform } from './utilities/platform/platform';
 import { ServiceRegistry } from './utilities/services/service_registry';
 import { ServicesProvider, useService } from './utilities/services/services_provider';
 import { settings } from './utilities/settings/settings';
 import { SettingsKey } from './utilities/settings/use_settings';
+import { TrustedUserManager, TrustedUserManagerKey } from './utilities/trusted_user_manager/trusted_user_manager';
+
+import { RestHttpClientKey, createRestHttpClient } from './clients/vobi_api/rest/rest_http_client';
+import { VobiClient } from './clients/vobi_api/rest/vobi_client';
+import { createVobiRestClient } from './clients/vobi_api/rest/vobi_rest_client';
+import { VobiClientKey } from './clients/vobi_api/vobi_client_interface';
 
 import { loadVobiFonts } from './specs/design/vobi_fonts';
 
@@ -28,7 +46,7 @@ import { SignInStateKey, storedUserSignInState } from './router/sign_in_state';
  * Start-up: builds the shared services one after the other, then the app is
  * rendered with them. Later features add their services here, in order.
  */
-export async function main(): Promise<ServiceRegistry> {
+export async function main(options: Readonly<{ storage?: DeviceStorage }> = {}): Promise<ServiceRegistry> {
   const registry = new ServiceRegistry();
   registry.provide(SettingsKey, settings);
   // Without the app's font the texts fall back to the system font; that is no reason to stop.
@@ -36,6 +54,42 @@ export async function main(): Promise<ServiceRegistry> {
   registry.provide(DialogNavigatorKey, new DialogNavigator());
   // Made on first lookup; start-up hands over the analytics services it started (stand-ins here).
   registry.lazy(LoggingProviderKey, () => createEventLogger({ platform: Platform.current, firebase: new RecordingFirebaseAnalytics() }));
+
+  // Device stores: the developer settings are opened before the record tags are registered, the user box after.
+  const storage = options.storage ?? deviceStorage();
+  const records = new RecordStore(storage.keyValueStore);
+  const internalSettings = new InternalSettings(await records.openBox<Json>(devMenuSettingsBoxName), settings.baseUrl);
+  registry.provide(InternalSettingsKey, internalSettings);
+  registerRecordAdapters(records);
+  const preferences = await PreferenceStore.open(storage.keyValueStore);
+  registry.provide(PreferenceStoreKey, preferences);
+  const currentUser = await openCurrentUserStore(records, storage);
+  registry.provide(UserPersistenceManagerKey, currentUser);
+  registry.lazy(TrustedUserManagerKey, () => new TrustedUserManager(preferences));
+
+  // The REST client, with the base URL and proxy of the developer settings, read once per start.
+  const baseUrl = internalSettings.baseUrl.value;
+  const http = createRestHttpClient(baseUrl);
+  setProxy(http, internalSettings.proxyUrl.value);
+  const vobiClient = new VobiClient(createVobiRestClient(http));
+  registry.provide(RestHttpClientKey, http);
+  registry.provide(VobiClientKey, vobiClient);
+  const interceptors = new InterceptorChain(http)
+    .add(userPersistenceUpdateIntercepter(currentUser))
+    .add(new AttachHeadersInterceptor(baseUrl, settings));
+
+  const launches = new SharedPreferencesIncrementer(preferences, appLaunchCountPreferenceKey);
+  await launches.increment();
+  registry.provide(LaunchCounterKey, launches);
+
+  // Until the sign-in state object takes this over, a refused refresh signs out by clearing the stored user.
+  registry.provide(SignOutRequestKey, () => void currentUser.clear().catch(() => undefined));
+  registry.lazy(
+    TokenRefresherKey,
+    () => userTokenRefresher({ http, persistence: currentUser, client: vobiClient, onSignOut: () => registry.get(SignOutRequestKey)() }),
+    (refresher) => refresher.close(),
+  );
+  interceptors.add(registry.get(TokenRefresherKey)).add(new RequestLogIntercepter(() => registry.get(LoggingProviderKey)));
   // Until the sign-in state object exists, the first sign-in state follows the stored user.
   registry.provide(SignInStateKey, storedUserSignInState(firstStoredUser()));
   registry.lazy(RouterKey, (made) => {
