@@ -1,4 +1,5 @@
 import { startBackend, type RunningBackend } from '../backend';
+import { chatState, userForChatToken } from '../chat/index';
 
 import { fixture, RestSession, shapeProblem } from './testing/rest_session';
 
@@ -300,5 +301,31 @@ describe('random match', () => {
     expect((await leo.call('PUT', `/chats/random/${found.url}`, { status: 'accepted' })).body).toEqual({ status: 'accepted' });
     const third = await session(3);
     expect((await third.call('PUT', `/chats/random/${found.url}`, { status: 'accepted' })).status).toBe(404);
+  });
+});
+
+describe('chat channels behind the REST endpoints', () => {
+  it('a request opens the pair\'s channel waiting for the other user; approval and confirmation move the marker on', async () => {
+    const maya = await session(1);
+    const leo = await session(2);
+    const token = ((await maya.call('GET', '/users/stream-token')).body as { token: string }).token;
+    expect(userForChatToken(backend.context, token)).toBe('1');
+
+    backend.context.store.updateUser(1, { gems: 500 });
+    await maya.call('POST', '/users/change-status', { userId: '2', status: 'requested', super_swipe: true });
+    const [channel] = [...chatState(backend.context).channels.values()].filter((candidate) => candidate.type === 'messaging');
+    expect(channel?.extra).toMatchObject({ waiting_for_user_id: '2', is_super_swipe: true });
+    expect(channel?.members.get('2')?.invited).toBe(true);
+
+    await leo.call('POST', '/users/change-status', { userId: '1', status: 'approved' });
+    expect(channel?.members.get('2')?.invited).toBe(false);
+    expect(channel?.extra.waiting_for_user_id).toBe('1');
+    const friend = ((await maya.call('GET', '/chats/friends?type=all')).body as { stream_channel_id: string }[])[0];
+    expect(friend?.stream_channel_id).toBe(channel?.id);
+
+    await maya.call('POST', '/chats/stream/confirm', { channel_id: channel?.id, chat_partner_id: '2' });
+    expect(channel?.extra).not.toHaveProperty('waiting_for_user_id');
+    expect((await leo.call('POST', `/users/rtc/channels/${channel?.id}/token`)).status).toBe(200);
+    expect((await (await session(3)).call('POST', `/users/rtc/channels/${channel?.id}/token`)).status).toBe(403);
   });
 });
