@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { BehaviorSubject } from 'rxjs';
+
+import { ServiceRegistry } from '../../utilities/services/service_registry';
+import { ServicesProvider } from '../../utilities/services/services_provider';
+
+import { NavigationItemProvider } from '../vobi_navigation/navigation_item_provider';
+import { VobiNavigationBarController, VobiNavigationBarControllerContext } from '../vobi_navigation/vobi_navigation_bar_controller';
+
+import { VobiTabItem } from './vobi_tab_item';
+import { VobiTabPage } from './vobi_tab_page';
+import { type PageChange, VobiTabView } from './vobi_tab_view';
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable testID={`count-${name}`} onPress={() => setCount((n) => n + 1)}>
+      <Text>
+        {name} {count}
+      </Text>
+    </Pressable>
+  );
+}
+
+const badge = new BehaviorSubject(false);
+const friendsBar = NavigationItemProvider.builder(() => undefined);
+const pages = [
+  VobiTabPage.builder({ builder: () => <Counter name="match" />, tabItem: VobiTabItem.icon({ label: 'Match' }) }),
+  VobiTabPage.builder({ builder: () => <Counter name="friends" />, tabItem: VobiTabItem.icon({ label: 'Friends' }), navigationItemProvider: friendsBar }),
+  VobiTabPage.builder({ builder: () => <Counter name="inbox" />, tabItem: VobiTabItem.icon({ label: 'Messages', notificationStream: () => badge }) }),
+  VobiTabPage.builder({ builder: () => <Text>profile</Text>, tabItem: VobiTabItem.custom({ label: 'Profile', builder: (selected) => <Text>{selected ? 'me!' : 'me'}</Text>, notificationStream: () => badge }) }),
+];
+
+function renderBottom(onPageChanged = jest.fn<void, [PageChange]>(), list = pages) {
+  const controller = new VobiNavigationBarController();
+  render(
+    <ServicesProvider registry={new ServiceRegistry()}>
+      <VobiNavigationBarControllerContext.Provider value={controller}>
+        <VobiTabView.bottom pages={list} onPageChanged={onPageChanged} />
+      </VobiNavigationBarControllerContext.Provider>
+    </ServicesProvider>,
+  );
+  return { controller, onPageChanged };
+}
+
+describe('VobiTabView.bottom', () => {
+  it('selects a touched item, reports the change once, and keeps each page state', () => {
+    const { controller, onPageChanged } = renderBottom();
+    fireEvent.press(screen.getByTestId('count-match'));
+    fireEvent(screen.getByTestId('tab-item-Friends'), 'pressIn');
+    expect(onPageChanged).toHaveBeenCalledTimes(1);
+    expect(onPageChanged.mock.calls[0]?.[0]).toEqual({ currentPage: pages[1], previousPage: pages[0] });
+    expect(controller.value).toBe(friendsBar);
+    fireEvent(screen.getByTestId('tab-item-Friends'), 'pressIn');
+    expect(onPageChanged).toHaveBeenCalledTimes(1);
+    fireEvent(screen.getByTestId('tab-item-Match'), 'pressIn');
+    expect(screen.getByText('match 1')).toBeTruthy();
+    // A page without a bar of its own leaves the bar as it was.
+    expect(controller.value).toBe(friendsBar);
+  });
+
+  it('shows the badge dot of an icon item as its stream says, never for a custom item', () => {
+    renderBottom();
+    expect(screen.queryAllByTestId('tab-badge-dot')).toHaveLength(0);
+    act(() => badge.next(true));
+    expect(screen.queryAllByTestId('tab-badge-dot')).toHaveLength(1);
+    act(() => badge.next(false));
+    expect(screen.queryAllByTestId('tab-badge-dot')).toHaveLength(0);
+  });
+
+  it('selects the first of two pages with equal items', () => {
+    const same = VobiTabItem.icon({ label: 'Same' });
+    const twins = [
+      VobiTabPage.builder({ builder: () => <Text>one</Text>, tabItem: VobiTabItem.icon({ label: 'First' }) }),
+      VobiTabPage.builder({ builder: () => <Text>two</Text>, tabItem: same }),
+      VobiTabPage.builder({ builder: () => <Text>three</Text>, tabItem: { ...same } }),
+    ];
+    const { onPageChanged } = renderBottom(undefined, twins);
+    fireEvent(screen.getAllByTestId('tab-item-Same')[1] as never, 'pressIn');
+    expect(onPageChanged.mock.calls[0]?.[0].currentPage).toBe(twins[1]);
+  });
+});
+
+describe('VobiTabView.top', () => {
+  it('changes the page by its text tabs', () => {
+    const onPageChanged = jest.fn();
+    render(
+      <ServicesProvider registry={new ServiceRegistry()}>
+        <VobiTabView.top pages={pages.slice(0, 2)} onPageChanged={onPageChanged} />
+      </ServicesProvider>,
+    );
+    fireEvent.press(screen.getByText('Friends'));
+    expect(onPageChanged).toHaveBeenCalledWith({ currentPage: pages[1], previousPage: pages[0] });
+  });
+});
