@@ -35,6 +35,7 @@ test('an alert and an action sheet open in the running app and answer through th
   await page.screenshot({ path: join(artifacts, 'interface_kit_alert.png') });
   await page.getByText('Send', { exact: true }).click();
   await page.getByTestId('sample-result').filter({ hasText: 'Alert: sent' }).waitFor();
+  await page.getByText('Send a friend request to Ada?').waitFor({ state: 'detached' });
 
   // A tap on the dimmed background closes the alert without an answer.
   await alertButton.click();
@@ -42,6 +43,7 @@ test('an alert and an action sheet open in the running app and answer through th
   await page.waitForTimeout(400);
   await page.mouse.click(20, 20);
   await page.getByTestId('sample-result').filter({ hasText: 'Alert: dismissed' }).waitFor();
+  await page.getByText('Send a friend request to Ada?').waitFor({ state: 'detached' });
 
   await page.getByTestId('sample-sheet').click();
   await page.getByText('Ada, 24').waitFor();
