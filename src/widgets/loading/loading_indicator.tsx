@@ -2,9 +2,9 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, View } from 'react-native';
 import { Circle, Svg } from 'react-native-svg';
 
-import { argb, VobiColors } from '../../specs/design/vobi_colors';
+import { Platform } from '../../utilities/platform/platform';
 
-import { spinnerStyle } from './spinner_style';
+import { argb, VobiColors } from '../../specs/design/vobi_colors';
 
 // The iOS indicator's ticks: light in a dark theme (chosen for white), dark otherwise.
 export const cupertinoLightTicks = argb(0xffebebf5);
@@ -47,10 +47,10 @@ const isOpaqueWhite = (color: string) => whites.has(color.toUpperCase());
 
 export type LoadingIndicatorProps = Readonly<{ color: string; label?: ReactNode }>;
 
-/** The platform's spinner in the given colour, with an optional label under it. */
+/** The platform's spinner (the iOS indicator on iOS, the ring elsewhere) in the given colour, with an optional label under it. */
 export function LoadingIndicator({ color, label }: LoadingIndicatorProps) {
   const spinner =
-    spinnerStyle === 'cupertino' ? (
+    Platform.current.kind === 'ios' ? (
       <ActivityIndicator
         size="small"
         animating

@@ -1,2 +1,0 @@
-/** iPhones draw the system activity indicator. */
-export const spinnerStyle: 'cupertino' | 'material' = 'cupertino';
