@@ -3,13 +3,14 @@ import { request } from 'node:http';
 
 import WebSocket from 'ws';
 
+import { FeatureFlagListenableInt } from '../../specs/feature_flags/feature_flag_listenable';
+import { superswipeGemsFlag } from '../../specs/feature_flags/feature_flags';
+
 import { startBackend, type RunningBackend } from '../../../server/backend';
 
 import { connectFlagHub, flagHubUrl, type FlagHubLink, type FlagHubSocket } from './flag_hub_link';
 import { LocalFlagService } from './local_flag_service';
 
-import { FeatureFlagListenableInt } from '../../specs/feature_flags/feature_flag_listenable';
-import { superswipeGemsFlag } from '../../specs/feature_flags/feature_flags';
 
 let backend: RunningBackend;
 let link: FlagHubLink | undefined;

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LocalFlagService } from '../../platform/flags/local_flag_service';
+
 import { ServiceRegistry } from '../../utilities/services/service_registry';
 import { ServicesProvider } from '../../utilities/services/services_provider';
 
