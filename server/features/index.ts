@@ -1,3 +1,4 @@
+import { providerStandIns } from '../auth/provider_stand_ins';
 import { signInStandIn } from '../auth/sign_in_stand_in';
 import type { Feature } from '../context';
 
@@ -24,6 +25,7 @@ export const features: readonly Feature[] = [
   flags,
   // The REST API, one group of endpoints per file, and the sign-in providers' stand-in.
   signInStandIn,
+  providerStandIns,
   signIn,
   me,
   images,

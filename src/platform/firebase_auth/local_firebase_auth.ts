@@ -1,0 +1,100 @@
+import { isAxiosError } from 'axios';
+
+import { type IdentityBackend } from '../social_sign_in/identity_backend';
+
+import { type AuthCredential, type FirebaseAuth, FirebaseProviderId, type FirebaseUser, type PhoneVerificationCallbacks, type UserCredential } from './firebase_auth';
+
+type Lookup = Readonly<{ uid: string; provider_id?: string; phone_number?: string; display_name?: string; photo_url?: string }>;
+
+/** The backend's refusal text, so a wrong code reads as one; never the request. */
+function backendError(error: unknown): Error {
+  if (isAxiosError(error)) {
+    const message = (error.response?.data as { message?: unknown } | undefined)?.message;
+    return new Error(typeof message === 'string' ? message : `Sign-in service error${error.response ? ` (${error.response.status})` : ''}`);
+  }
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/**
+ * Firebase Authentication played by the local backend: codes are texted to the
+ * backend's console, e-mail links mailed there, and every sign-in ends in an
+ * identity token that "/users/login" checks.
+ */
+export class LocalFirebaseAuth implements FirebaseAuth {
+  private user: FirebaseUser | undefined;
+
+  constructor(private readonly backend: IdentityBackend) {}
+
+  get currentUser(): FirebaseUser | undefined {
+    return this.user;
+  }
+
+  async verifyPhoneNumber(options: PhoneVerificationCallbacks): Promise<void> {
+    try {
+      const answer = await this.backend.post<{ verification_id: string }>('/identity/phone/send', { phone_number: options.phoneNumber.replace(/[^\d+]/g, '') });
+      options.codeSent(answer.verification_id);
+    } catch (error) {
+      options.verificationFailed(backendError(error));
+    }
+  }
+
+  async signInWithCredential(credential: AuthCredential): Promise<UserCredential> {
+    if (credential.kind === 'phone') {
+      return this.signInWith('/identity/phone/verify', { verification_id: credential.verificationId, code: credential.smsCode });
+    }
+    return this.signInWith('/identity/firebase/credential', {
+      provider_id: credential.providerId,
+      ...(credential.idToken !== undefined ? { id_token: credential.idToken } : {}),
+      ...(credential.accessToken !== undefined ? { access_token: credential.accessToken } : {}),
+      ...(credential.rawNonce !== undefined ? { raw_nonce: credential.rawNonce } : {}),
+    });
+  }
+
+  async sendSignInLinkToEmail(email: string, settings: Readonly<{ url: string }>): Promise<void> {
+    try {
+      await this.backend.post('/identity/email/send', { email, url: settings.url });
+    } catch (error) {
+      throw backendError(error);
+    }
+  }
+
+  isSignInWithEmailLink(link: string): boolean {
+    try {
+      const params = new URL(link).searchParams;
+      return params.get('mode') === 'signIn' && params.has('oobCode');
+    } catch {
+      return false;
+    }
+  }
+
+  signInWithEmailLink(email: string, link: string): Promise<UserCredential> {
+    return this.signInWith('/identity/email/verify', { email, link });
+  }
+
+  signInAnonymously(): Promise<UserCredential> {
+    return this.signInWith('/identity/anonymous', {});
+  }
+
+  async signOut(): Promise<void> {
+    this.user = undefined;
+  }
+
+  private async signInWith(path: string, body: Readonly<Record<string, unknown>>): Promise<UserCredential> {
+    try {
+      const { id_token: idToken } = await this.backend.post<{ id_token: string }>(path, body);
+      const info = await this.backend.post<Lookup>('/identity/lookup', { id_token: idToken });
+      const user: FirebaseUser = {
+        uid: info.uid,
+        ...(info.phone_number !== undefined ? { phoneNumber: info.phone_number } : {}),
+        ...(info.display_name !== undefined ? { displayName: info.display_name } : {}),
+        ...(info.photo_url !== undefined ? { photoURL: info.photo_url } : {}),
+        providerData: [{ providerId: FirebaseProviderId.firebase }, ...(info.provider_id !== undefined ? [{ providerId: info.provider_id }] : [])],
+        getIdToken: async () => idToken,
+      };
+      this.user = user;
+      return { user };
+    } catch (error) {
+      throw backendError(error);
+    }
+  }
+}
