@@ -2,8 +2,13 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RecordingFirebaseAnalytics } from './platform/analytics/recording_firebase_analytics';
+import { RecordingCrashReporting } from './platform/crash_reporting/recording_crash_reporting';
+import { connectFlagHub, flagHubUrl } from './platform/flags/flag_hub_link';
+import { LocalFlagService } from './platform/flags/local_flag_service';
 import { type DeviceStorage, deviceStorage } from './platform/key_value/device_storage';
 
+import { ErrorObserverBoundary } from './utilities/error_interceptor/error_observer_boundary';
+import { initErrorObservers } from './utilities/error_interceptor/error_observers';
 import { AttachHeadersInterceptor } from './utilities/interceptors/attach_headers_intercepter';
 import { setProxy } from './utilities/interceptors/http_client_proxy';
 import { InterceptorChain } from './utilities/interceptors/http_interceptor';
@@ -17,7 +22,7 @@ import { devMenuSettingsBoxName, InternalSettings, InternalSettingsKey } from '.
 import { PreferenceStore, PreferenceStoreKey } from './utilities/persistence/preference_store/preference_store';
 import { RecordStore } from './utilities/persistence/record_store/record_store';
 import { openCurrentUserStore, registerRecordAdapters, UserPersistenceManagerKey } from './utilities/persistence/user_persistence';
-import { Platform } from './utilities/platform/platform';
+import { Platform, platformSupportsLaunchDarkly } from './utilities/platform/platform';
 import { ServiceRegistry } from './utilities/services/service_registry';
 import { ServicesProvider, useService } from './utilities/services/services_provider';
 import { settings } from './utilities/settings/settings';
@@ -30,6 +35,9 @@ import { createVobiRestClient } from './clients/vobi_api/rest/vobi_rest_client';
 import { VobiClientKey } from './clients/vobi_api/vobi_client_interface';
 
 import { loadVobiFonts } from './specs/design/vobi_fonts';
+import { FeatureFlagCollection } from './specs/feature_flags/feature_flag_collection';
+import { FeatureFlagCollectionKey, FlagHubLinkKey, FlagServiceKey } from './specs/feature_flags/feature_flag_hooks';
+import { startFeatureFlags } from './specs/feature_flags/start_feature_flags';
 
 import { DialogNavigator, DialogNavigatorKey } from './widgets/alerts/dialog_navigator';
 import { VobiDialogHost } from './widgets/alerts/vobi_dialog_host';
@@ -61,10 +69,23 @@ export async function main(options: Readonly<{ storage?: DeviceStorage }> = {}):
   const internalSettings = new InternalSettings(await records.openBox<Json>(devMenuSettingsBoxName), settings.baseUrl);
   registry.provide(InternalSettingsKey, internalSettings);
   registerRecordAdapters(records);
+  // Once for the app's life; crash reporting is the recording stand-in until a real one is wired.
+  initErrorObservers(console, new RecordingCrashReporting());
   const preferences = await PreferenceStore.open(storage.keyValueStore);
   registry.provide(PreferenceStoreKey, preferences);
   const currentUser = await openCurrentUserStore(records, storage);
   registry.provide(UserPersistenceManagerKey, currentUser);
+
+  // Flags: only phones talk to the flag service. The stand-in takes live values from the local backend's hub.
+  const flagService = platformSupportsLaunchDarkly() ? new LocalFlagService() : undefined;
+  const flagHub = flagHubUrl(internalSettings.baseUrl.value);
+  if (flagService && flagHub) {
+    registry.lazy(FlagHubLinkKey, () => connectFlagHub({ url: flagHub, service: flagService }), (link) => link.close());
+    registry.get(FlagHubLinkKey);
+  }
+  const flagMap = await startFeatureFlags({ service: flagService, mobileKey: settings.flagMobileKey, user: currentUser.value });
+  registry.provide(FlagServiceKey, flagService);
+  registry.lazy(FeatureFlagCollectionKey, () => new FeatureFlagCollection(flagMap, flagService), (collection) => collection.dispose());
   registry.lazy(TrustedUserManagerKey, () => new TrustedUserManager(preferences));
 
   // The REST client, with the base URL and proxy of the developer settings, read once per start.
@@ -123,7 +144,9 @@ export function Root() {
     <SafeAreaProvider>
       <ServicesProvider registry={registry}>
         <VobiDialogHost navigator={registry.get(DialogNavigatorKey)}>
-          <App />
+          <ErrorObserverBoundary>
+            <App />
+          </ErrorObserverBoundary>
         </VobiDialogHost>
       </ServicesProvider>
     </SafeAreaProvider>

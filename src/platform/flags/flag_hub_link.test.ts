@@ -58,12 +58,13 @@ describe('the flag hub link', () => {
   it('puts the hub beside the REST API', () => {
     expect(flagHubUrl('http://127.0.0.1:8787/api/v1')).toBe('ws://127.0.0.1:8787/ws');
     expect(flagHubUrl('https://vobi.example/api/v1')).toBe('wss://vobi.example/ws');
+    expect(flagHubUrl('not a url')).toBeUndefined();
   });
 
   it('takes the values the backend sets, before and after connecting, and drops those it removes', async () => {
     await setFlag('audio-chat', false);
     const service = new LocalFlagService({ 'video-chat': false });
-    link = connectFlagHub({ url: flagHubUrl(`${backend.url}/api/v1`), service, makeSocket });
+    link = connectFlagHub({ url: `${backend.url.replace('http', 'ws')}/ws`, service, makeSocket });
     await until(service, { 'video-chat': false, 'audio-chat': false });
 
     const listenable = new FeatureFlagListenableInt(superswipeGemsFlag, { service });
@@ -83,7 +84,7 @@ describe('the flag hub link', () => {
     const service = new LocalFlagService();
     const sockets: FlagHubSocket[] = [];
     link = connectFlagHub({
-      url: flagHubUrl(`${backend.url}/api/v1`),
+      url: `${backend.url.replace('http', 'ws')}/ws`,
       service,
       retryMs: 10,
       makeSocket: (url) => {

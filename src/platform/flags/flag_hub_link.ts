@@ -23,9 +23,14 @@ export interface FlagHubLink {
   close(): void;
 }
 
-/** The hub sits at the REST API's origin, path "/ws". */
-export function flagHubUrl(baseUrl: string): string {
-  const url = new URL(baseUrl);
+/** The hub sits at the REST API's origin, path "/ws"; none for a base URL that does not parse. */
+export function flagHubUrl(baseUrl: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(baseUrl);
+  } catch {
+    return undefined;
+  }
   return `${url.protocol === 'https:' ? 'wss:' : 'ws:'}//${url.host}/ws`;
 }
 
@@ -35,7 +40,8 @@ export function flagHubUrl(baseUrl: string): string {
  * it set before.
  */
 export function connectFlagHub(options: FlagHubLinkOptions): FlagHubLink {
-  const makeSocket = options.makeSocket ?? ((url: string) => new WebSocket(url) as unknown as FlagHubSocket);
+  const makeSocket = options.makeSocket ?? defaultSocket;
+  if (!makeSocket) return { close() {} };
   const retryMs = options.retryMs ?? 2000;
   const fromHub = new Set<string>();
   let socket: FlagHubSocket | undefined;
@@ -52,7 +58,13 @@ export function connectFlagHub(options: FlagHubLinkOptions): FlagHubLink {
   };
 
   const connect = (): void => {
-    const current = makeSocket(options.url);
+    let current: FlagHubSocket;
+    try {
+      current = makeSocket(options.url);
+    } catch {
+      retry = setTimeout(connect, retryMs);
+      return;
+    }
     socket = current;
     current.onopen = () => current.send(JSON.stringify({ service: 'flags', type: 'subscribe' }));
     current.onmessage = (event) => {
@@ -74,6 +86,10 @@ export function connectFlagHub(options: FlagHubLinkOptions): FlagHubLink {
     },
   };
 }
+
+// Runtimes without WebSocket (plain Node) get no link.
+const defaultSocket: ((url: string) => FlagHubSocket) | undefined =
+  typeof WebSocket === 'undefined' ? undefined : (url) => new WebSocket(url) as unknown as FlagHubSocket;
 
 function flagsOfFrame(data: unknown): Readonly<Record<string, FlagValue>> | undefined {
   if (typeof data !== 'string') return undefined;

@@ -1,5 +1,6 @@
 import { useMemo, useState, useSyncExternalStore } from 'react';
 
+import type { FlagHubLink } from '../../platform/flags/flag_hub_link';
 import type { FlagService } from '../../platform/flags/flag_service';
 
 import type { Json } from '../../utilities/json/json_codec';
@@ -20,6 +21,8 @@ import {
 /** The flag service; absent off phones, where nothing talks to it. */
 export const FlagServiceKey = serviceKey<FlagService | undefined>('FlagService');
 export const FeatureFlagCollectionKey = serviceKey<FeatureFlagCollection>('FeatureFlagCollection');
+/** The stand-in's link to the local backend's live flags. */
+export const FlagHubLinkKey = serviceKey<FlagHubLink>('FlagHubLink');
 
 export const useFlagService = (): FlagService | undefined => useService(FlagServiceKey);
 
