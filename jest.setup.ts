@@ -6,3 +6,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The phone cipher needs native code: tests encrypt the user box through WebCrypto instead.
+jest.mock('./src/platform/key_value/box_cipher', () => require('./src/platform/key_value/testing/memory_box_cipher'));
