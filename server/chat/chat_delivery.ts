@@ -46,6 +46,27 @@ export function unreadCounts(context: BackendContext, userId: string): { total_u
   return { total_unread_count: total, unread_channels: channels };
 }
 
+const queued = new Map<HubConnection, JsonMap[]>();
+
+function flushQueued(): void {
+  for (const [connection, frames] of queued) {
+    if (frames.length === 1 && frames[0]) connection.send({ service: 'chat', ...frames[0] });
+    else connection.send({ service: 'chat', type: 'batch', frames });
+  }
+  queued.clear();
+}
+
+/**
+ * Sends a chat frame. Frames for one connection made while one request is
+ * handled go out together in one WebSocket message, in order.
+ */
+export function sendFrame(connection: HubConnection, frame: JsonMap): void {
+  if (queued.size === 0) queueMicrotask(flushQueued);
+  const frames = queued.get(connection);
+  if (frames) frames.push(frame);
+  else queued.set(connection, [frame]);
+}
+
 function send(context: BackendContext, connection: HubConnection, event: JsonMap, withUnread: boolean): void {
   const userId = connectionUser(connection);
   let body = event;
@@ -54,7 +75,7 @@ function send(context: BackendContext, connection: HubConnection, event: JsonMap
     const read = cid ? chatState(context).channels.get(cid)?.reads.get(userId) : undefined;
     body = { ...event, ...unreadCounts(context, userId), ...(read ? { unread_messages: read.unreadMessages } : {}) };
   }
-  connection.send({ service: 'chat', type: 'event', event: body });
+  sendFrame(connection, { type: 'event', event: body });
 }
 
 function stamped(event: JsonMap): JsonMap {

@@ -12,7 +12,7 @@ import {
   showChannel,
   stateFor,
 } from './chat_channels';
-import { chatConnections, connectionUser, connectionUserKey, isOnline, toContacts, unreadCounts, watching } from './chat_delivery';
+import { chatConnections, connectionUser, connectionUserKey, isOnline, sendFrame, toContacts, unreadCounts, watching } from './chat_delivery';
 import { ensureChatUser, memberJson, messageJson, userJson } from './chat_json';
 import { deleteMessage, deleteReaction, markRead, sendCustomEvent, sendMessage, sendReaction, sendTyping, updateMessage } from './chat_messages';
 import { matchesFilter, sortChannels, type ChannelSort } from './chat_query';
@@ -229,7 +229,7 @@ export function chatHubService(context: BackendContext): HubService {
       const id = frame.id;
       const method = typeof frame.method === 'string' ? frame.method : '';
       const params = isMap(frame.params) ? frame.params : {};
-      const answer = (body: JsonMap): void => connection.send({ service: 'chat', type: 'response', id, ...body });
+      const answer = (body: JsonMap): void => sendFrame(connection, { type: 'response', id, ...body });
       try {
         if (method === 'connect') {
           answer({ ok: true, result: connect(context, connection, params) });

@@ -110,6 +110,15 @@ export class ChatSocket {
     if (typeof frame !== 'object' || frame === null) return;
     const message = frame as Record<string, unknown>;
     if (message.service !== 'chat') return;
+    if (message.type === 'batch' && Array.isArray(message.frames)) {
+      for (const part of message.frames) if (typeof part === 'object' && part !== null) this.take(part as Record<string, unknown>);
+      return;
+    }
+    this.take(message);
+  }
+
+  /** One frame: an event, or the answer to a request. */
+  private take(message: Record<string, unknown>): void {
     if (message.type === 'event' && typeof message.event === 'object' && message.event !== null) {
       this.onEvent(message.event as Record<string, unknown>);
       return;

@@ -56,6 +56,8 @@ export class LocalChatChannel implements ChatChannel {
   watching = false;
   private readonly snapshot$ = new BehaviorSubject<Snapshot>(emptySnapshot);
   private loaded = false;
+  /** Ids of the messages in the list, to tell a new message from a known one at once. */
+  private messageIds = new Set<string>();
   private lastTypingSent = 0;
   private typing = false;
 
@@ -67,8 +69,26 @@ export class LocalChatChannel implements ChatChannel {
     this.cid = `${type}:${id}`;
   }
 
+  /** Changes made inside `batched`, published together at its end. */
+  private working: Snapshot | undefined;
+
   private get now(): Snapshot {
-    return this.snapshot$.value;
+    return this.working ?? this.snapshot$.value;
+  }
+
+  private batched(run: () => void): void {
+    if (this.working) {
+      run();
+      return;
+    }
+    this.working = this.snapshot$.value;
+    try {
+      run();
+    } finally {
+      const next = this.working;
+      this.working = undefined;
+      if (next !== this.snapshot$.value) this.snapshot$.next(next);
+    }
   }
 
   private select<T>(pick: (snapshot: Snapshot) => T): Observable<T> {
@@ -76,7 +96,9 @@ export class LocalChatChannel implements ChatChannel {
   }
 
   private update(changes: Partial<Snapshot>): void {
-    this.snapshot$.next({ ...this.now, ...changes });
+    const next = { ...this.now, ...changes };
+    if (this.working) this.working = next;
+    else this.snapshot$.next(next);
   }
 
   get extraData(): ExtraData {
@@ -149,6 +171,7 @@ export class LocalChatChannel implements ChatChannel {
     const local = this.now.messages.filter((message) => message.status !== 'sent' && !known.has(message.id));
     const own = ownId ? data.read.find((read) => read.user.id === ownId) : undefined;
     this.loaded = true;
+    this.messageIds = new Set([...known, ...local.map((message) => message.id)]);
     this.update({
       model: data.channel,
       members: data.members,
@@ -211,7 +234,7 @@ export class LocalChatChannel implements ChatChannel {
 
   /** The outgoing form of a local message. */
   outgoingJson(messageId: string): Record<string, unknown> | undefined {
-    const message = this.now.messages.find((m) => m.id === messageId);
+    const message = this.now.messages.findLast((m) => m.id === messageId);
     if (!message) return undefined;
     return {
       id: message.id,
@@ -222,7 +245,7 @@ export class LocalChatChannel implements ChatChannel {
   }
 
   setStatus(messageId: string, status: ChatMessage['status']): void {
-    const message = this.now.messages.find((m) => m.id === messageId);
+    const message = this.now.messages.findLast((m) => m.id === messageId);
     if (message && message.status !== 'sent' && message.status !== status) this.upsertMessage({ ...message, status });
   }
 
@@ -318,6 +341,10 @@ export class LocalChatChannel implements ChatChannel {
 
   /** Follows one event of this channel; the client has already read it. */
   handleEvent(event: ChatEvent): void {
+    this.batched(() => this.followEvent(event));
+  }
+
+  private followEvent(event: ChatEvent): void {
     const ownId = this.host.currentUser?.id;
     if (event.channel) this.update({ model: event.channel });
     if (event.unreadMessages !== undefined) this.update({ unread: event.unreadMessages });
@@ -408,23 +435,25 @@ export class LocalChatChannel implements ChatChannel {
     return message;
   }
 
-  /** Replaces the message with that id in place, or appends it. */
+  /** Replaces the message with that id in place, or appends it. Searches from the end, where new messages are. */
   upsertMessage(message: ChatMessage): void {
     const messages = this.now.messages;
-    const index = messages.findIndex((m) => m.id === message.id);
-    if (index < 0) {
-      // A message from the service goes before local ones still on their way.
-      if (message.status === 'sent') {
-        const firstLocal = messages.findIndex((m) => m.status !== 'sent');
-        if (firstLocal >= 0) {
-          this.update({ messages: [...messages.slice(0, firstLocal), message, ...messages.slice(firstLocal)] });
-          return;
-        }
-      }
-      this.update({ messages: [...messages, message] });
+    let index = -1;
+    if (this.messageIds.has(message.id)) {
+      index = messages.length - 1;
+      while (index >= 0 && messages[index]?.id !== message.id) index -= 1;
+    }
+    if (index >= 0) {
+      const next = messages.slice();
+      next[index] = message;
+      this.update({ messages: next });
       return;
     }
-    this.update({ messages: messages.map((m, i) => (i === index ? message : m)) });
+    // A message from the service goes before local ones still on their way.
+    let at = messages.length;
+    if (message.status === 'sent') while (at > 0 && messages[at - 1]?.status !== 'sent') at -= 1;
+    this.messageIds.add(message.id);
+    this.update({ messages: at === messages.length ? [...messages, message] : [...messages.slice(0, at), message, ...messages.slice(at)] });
   }
 }
 
