@@ -6,18 +6,21 @@ export interface ValueListenable<T> {
   addListener(listener: () => void): () => void;
 }
 
-/** A value that tells its listeners when it changes (by identity). */
+/** A value that tells its listeners when it changes; by identity unless `isEqual` says otherwise. */
 export class ValueNotifier<T> implements ValueListenable<T> {
   private readonly listeners = new Set<() => void>();
 
-  constructor(private current: T) {}
+  constructor(
+    private current: T,
+    private readonly isEqual: (a: T, b: T) => boolean = Object.is,
+  ) {}
 
   get value(): T {
     return this.current;
   }
 
   set value(next: T) {
-    if (Object.is(next, this.current)) return;
+    if (this.isEqual(next, this.current)) return;
     this.current = next;
     for (const listener of [...this.listeners]) listener();
   }

@@ -6,13 +6,8 @@ import { ValueNotifier } from '../../../utilities/listenable/value_listenable';
  * (by value, as records compare) notifies nobody.
  */
 export class UserAttributeController<T> extends ValueNotifier<T | undefined> {
-  override get value(): T | undefined {
-    return super.value;
-  }
-
-  override set value(next: T | undefined) {
-    if (equals(next, super.value)) return;
-    super.value = next;
+  constructor(value?: T) {
+    super(value, equals);
   }
 
   /** Controllers compare by identity, also inside records. */
