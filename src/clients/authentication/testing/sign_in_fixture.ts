@@ -1,0 +1,115 @@
+import { type AxiosInstance } from 'axios';
+
+import { LocalFirebaseAuth } from '../../../platform/firebase_auth/local_firebase_auth';
+import { LocalSnapchatChannel } from '../../../platform/snapchat/snapchat_channel';
+import { SnapchatPlugin } from '../../../platform/snapchat/snapchat_plugin';
+import { MemorySecretSlot, MemoryPreferences } from '../../../platform/snapchat/testing/memory_storage';
+import { FixedDemoUserPicker, type DemoUserPicker } from '../../../platform/social_sign_in/demo_user_picker';
+import { LocalFacebookAuth } from '../../../platform/social_sign_in/facebook_auth';
+import { LocalGoogleSignIn } from '../../../platform/social_sign_in/google_sign_in';
+import { IdentityBackend } from '../../../platform/social_sign_in/identity_backend';
+import { LocalSignInWithApple } from '../../../platform/social_sign_in/sign_in_with_apple';
+
+import { restHarness, testKeys, type RestHarness } from '../../../utilities/interceptors/testing/rest_harness';
+import { type LoggingProvider } from '../../../utilities/logging_provider/logging_provider';
+
+import { type EventSpec } from '../../../event_spec/event_spec';
+import { EventSpecParameter } from '../../../event_spec/event_spec_parameter';
+
+import { startBackend, type RunningBackend } from '../../../../server/backend';
+import { VobiClient } from '../../vobi_api/rest/vobi_client';
+import { createVobiRestClient } from '../../vobi_api/rest/vobi_rest_client';
+import { AggregateAuthRepository } from '../aggregate_auth_repository';
+import { FirebaseAuthRepository } from '../firebase_auth_repository';
+import { SnapchatAuthenticationRepository } from '../snapchat_auth_repository';
+import { VobiAuthRepository } from '../vobi_auth_repository';
+
+/** An event as the analytics services get it: its name and its parameters by wire key. */
+export type LoggedEvent = Readonly<{ name: string; params: Readonly<Record<string, unknown>> }>;
+
+export class RecordingLogger implements LoggingProvider {
+  readonly events: LoggedEvent[] = [];
+
+  async logEventSpec(event: EventSpec): Promise<void> {
+    const { runtimeType: _kind, ...params } = EventSpecParameter.toJson(event.parameter);
+    this.events.push({ name: event.name, params });
+  }
+
+  names(): string[] {
+    return this.events.map((event) => event.name);
+  }
+}
+
+export function startTestBackend(): Promise<RunningBackend> {
+  return startBackend({ port: 0, testMode: true, quiet: true, apiKey: testKeys.apiKey, gatekeeperKey: testKeys.gatekeeperKey });
+}
+
+/** Bodies of every POST "/users/login" the app sent. */
+function recordLogins(http: AxiosInstance): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  http.interceptors.request.use((config) => {
+    if (config.url?.endsWith('/users/login')) bodies.push(typeof config.data === 'string' ? JSON.parse(config.data) : { ...config.data });
+    return config;
+  });
+  return bodies;
+}
+
+export type SignInFixture = Readonly<{
+  harness: RestHarness;
+  identity: IdentityBackend;
+  logger: RecordingLogger;
+  firebase: LocalFirebaseAuth;
+  snapchatChannel: LocalSnapchatChannel;
+  snapchatPlugin: SnapchatPlugin;
+  aggregate: AggregateAuthRepository;
+  repository: VobiAuthRepository;
+  client: VobiClient;
+  logins: Record<string, unknown>[];
+}>;
+
+/** The sign-in repositories as start-up builds them, over the stand-ins and a running local backend. */
+export async function signInFixture(backend: RunningBackend, picker: DemoUserPicker = new FixedDemoUserPicker(2)): Promise<SignInFixture> {
+  const harness = await restHarness(`${backend.url}/api/v1`);
+  const logins = recordLogins(harness.http);
+  const identity = IdentityBackend.forBaseUrl(`${backend.url}/api/v1`);
+  const logger = new RecordingLogger();
+  const firebase = new LocalFirebaseAuth(identity);
+  const snapchatChannel = new LocalSnapchatChannel(identity, picker);
+  const preferences = new MemoryPreferences();
+  const secret = new MemorySecretSlot();
+  const snapchatPlugin = new SnapchatPlugin({ channel: snapchatChannel, preferences: async () => preferences, accountId: async () => secret });
+  const aggregate = new AggregateAuthRepository(
+    [
+      new FirebaseAuthRepository({
+        auth: firebase,
+        googleSignIn: new LocalGoogleSignIn(identity, picker),
+        signInWithApple: new LocalSignInWithApple(identity, picker),
+        facebookAuth: new LocalFacebookAuth(identity, picker),
+      }),
+      new SnapchatAuthenticationRepository(snapchatPlugin),
+    ],
+    logger,
+  );
+  const client = new VobiClient(createVobiRestClient(harness.http));
+  const repository = new VobiAuthRepository(client, aggregate, harness.persistence);
+  return { harness, identity, logger, firebase, snapchatChannel, snapchatPlugin, aggregate, repository, client, logins };
+}
+
+/** Asks the stand-in for a code for `phone` and reads it back through the test route, as a person reads the text. */
+export async function textedCode(fixture: SignInFixture, phone: string): Promise<{ verificationId: string; code: string }> {
+  let verificationId: string | undefined;
+  await fixture.firebase.verifyPhoneNumber({
+    phoneNumber: phone,
+    codeSent: (id) => {
+      verificationId = id;
+    },
+    verificationFailed: (error) => {
+      throw error;
+    },
+    verificationCompleted: () => undefined,
+    codeAutoRetrievalTimeout: () => undefined,
+  });
+  if (verificationId === undefined) throw new Error('No code was sent');
+  const { code } = await fixture.identity.get<{ code: string }>(`/test/identity/phone-code?verification_id=${verificationId}`);
+  return { verificationId, code };
+}
