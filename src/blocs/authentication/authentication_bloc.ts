@@ -126,6 +126,21 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 }
 
+/**
+ * The token refresher's sign-out seam: a refused refresh signs out. Refusals that
+ * arrive while that sign-out runs (its own log-out request may be refused too)
+ * add no second one.
+ */
+export function signOutOnRefusedRefresh(bloc: AuthenticationBloc): () => void {
+  let running: Promise<void> | undefined;
+  return () => {
+    if (running) return;
+    running = bloc.add(AuthenticationEvent.logOut).finally(() => {
+      running = undefined;
+    });
+  };
+}
+
 export const AuthenticationBlocKey = serviceKey<AuthenticationBloc>('AuthenticationBloc');
 
 export const useAuthenticationBloc = (): AuthenticationBloc => useService(AuthenticationBlocKey);

@@ -15,7 +15,7 @@ import { AggregateAuthRepository } from './aggregate_auth_repository';
 import { FirebaseAuthRepository } from './firebase_auth_repository';
 import { generateNonce, nonceAlphabet, sha256ofString } from './nonce';
 import { SnapchatAuthenticationRepository } from './snapchat_auth_repository';
-import { RecordingLogger } from './testing/sign_in_fixture';
+import { RecordingLogger } from './testing/recording_logger';
 
 describe('nonce', () => {
   it('draws from the 64-character alphabet without W', () => {

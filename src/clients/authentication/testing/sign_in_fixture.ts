@@ -11,10 +11,7 @@ import { IdentityBackend } from '../../../platform/social_sign_in/identity_backe
 import { LocalSignInWithApple } from '../../../platform/social_sign_in/sign_in_with_apple';
 
 import { restHarness, testKeys, type RestHarness } from '../../../utilities/interceptors/testing/rest_harness';
-import { type LoggingProvider } from '../../../utilities/logging_provider/logging_provider';
 
-import { type EventSpec } from '../../../event_spec/event_spec';
-import { EventSpecParameter } from '../../../event_spec/event_spec_parameter';
 
 import { startBackend, type RunningBackend } from '../../../../server/backend';
 import { VobiClient } from '../../vobi_api/rest/vobi_client';
@@ -24,21 +21,9 @@ import { FirebaseAuthRepository } from '../firebase_auth_repository';
 import { SnapchatAuthenticationRepository } from '../snapchat_auth_repository';
 import { VobiAuthRepository } from '../vobi_auth_repository';
 
-/** An event as the analytics services get it: its name and its parameters by wire key. */
-export type LoggedEvent = Readonly<{ name: string; params: Readonly<Record<string, unknown>> }>;
+import { RecordingLogger } from './recording_logger';
 
-export class RecordingLogger implements LoggingProvider {
-  readonly events: LoggedEvent[] = [];
-
-  async logEventSpec(event: EventSpec): Promise<void> {
-    const { runtimeType: _kind, ...params } = EventSpecParameter.toJson(event.parameter);
-    this.events.push({ name: event.name, params });
-  }
-
-  names(): string[] {
-    return this.events.map((event) => event.name);
-  }
-}
+export { RecordingLogger, type LoggedEvent } from './recording_logger';
 
 export function startTestBackend(): Promise<RunningBackend> {
   return startBackend({ port: 0, testMode: true, quiet: true, apiKey: testKeys.apiKey, gatekeeperKey: testKeys.gatekeeperKey });
