@@ -3,9 +3,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RecordingFirebaseAnalytics } from './platform/analytics/recording_firebase_analytics';
 import { RecordingCrashReporting } from './platform/crash_reporting/recording_crash_reporting';
+import { FirebaseAuthKey } from './platform/firebase_auth/firebase_auth';
 import { connectFlagHub, flagHubUrl } from './platform/flags/flag_hub_link';
 import { LocalFlagService } from './platform/flags/local_flag_service';
 import { type DeviceStorage, deviceStorage } from './platform/key_value/device_storage';
+import { SnapchatPluginKey } from './platform/snapchat/snapchat_plugin';
+import { DemoUserPickerKey, SheetDemoUserPicker } from './platform/social_sign_in/demo_user_picker';
+import { DemoUserSheet } from './platform/social_sign_in/demo_user_sheet';
+import { IdentityBackend } from './platform/social_sign_in/identity_backend';
 
 import { ErrorObserverBoundary } from './utilities/error_interceptor/error_observer_boundary';
 import { initErrorObservers } from './utilities/error_interceptor/error_observers';
@@ -27,8 +32,11 @@ import { ServiceRegistry } from './utilities/services/service_registry';
 import { ServicesProvider, useService } from './utilities/services/services_provider';
 import { settings } from './utilities/settings/settings';
 import { SettingsKey } from './utilities/settings/use_settings';
+import { ShareProviderSnapchat } from './utilities/share/providers/share_provider_snapchat';
+import { ShareProviderSnapchatKey } from './utilities/share/share_provider';
 import { TrustedUserManager, TrustedUserManagerKey } from './utilities/trusted_user_manager/trusted_user_manager';
 
+import { VobiAuthRepositoryKey } from './clients/authentication/vobi_auth_repository';
 import { RestHttpClientKey, createRestHttpClient } from './clients/vobi_api/rest/rest_http_client';
 import { VobiClient } from './clients/vobi_api/rest/vobi_client';
 import { createVobiRestClient } from './clients/vobi_api/rest/vobi_rest_client';
@@ -39,16 +47,18 @@ import { FeatureFlagCollection } from './specs/feature_flags/feature_flag_collec
 import { FeatureFlagCollectionKey, FlagHubLinkKey, FlagServiceKey } from './specs/feature_flags/feature_flag_hooks';
 import { startFeatureFlags } from './specs/feature_flags/start_feature_flags';
 
+import { AuthenticationBlocKey, signOutOnRefusedRefresh } from './blocs/authentication/authentication_bloc';
+import { authenticationBloc, localFirebaseAuth, localSnapchatPlugin, vobiAuthRepository } from './blocs/authentication/authentication_services';
+
 import { DialogNavigator, DialogNavigatorKey } from './widgets/alerts/dialog_navigator';
 import { VobiDialogHost } from './widgets/alerts/vobi_dialog_host';
 
 import { AuthGuard } from './router/auth_guard';
 import { authStateRoutes } from './router/auth_state_routes';
-import { firstStoredUser } from './router/first_stored_user';
 import { NavigationLoggingObserver } from './router/navigation_logging_observer';
 import { Router, RouterKey } from './router/router';
 import { RouterView } from './router/router_view';
-import { SignInStateKey, storedUserSignInState } from './router/sign_in_state';
+import { SignInStateKey } from './router/sign_in_state';
 
 /**
  * Start-up: builds the shared services one after the other, then the app is
@@ -103,16 +113,48 @@ export async function main(options: Readonly<{ storage?: DeviceStorage }> = {}):
   await launches.increment();
   registry.provide(LaunchCounterKey, launches);
 
-  // Until the sign-in state object takes this over, a refused refresh signs out by clearing the stored user.
-  registry.provide(SignOutRequestKey, () => void currentUser.clear().catch(() => undefined));
+  // Sign-in: stand-ins of the sign-in services over the local backend; in local runs a sheet asks which demo user to be.
+  const identityBackend = IdentityBackend.forBaseUrl(baseUrl);
+  const demoUserPicker = new SheetDemoUserPicker(identityBackend);
+  registry.provide(DemoUserPickerKey, demoUserPicker);
+  registry.lazy(FirebaseAuthKey, () => localFirebaseAuth(identityBackend));
+  registry.lazy(SnapchatPluginKey, () => {
+    const plugin = localSnapchatPlugin({
+      backend: identityBackend,
+      picker: demoUserPicker,
+      preferences,
+      openBox: (name, cipher) => records.openBox<string>(name, { cipher }),
+      cipherFor: (name) => storage.cipherFor(name),
+    });
+    void plugin.init();
+    return plugin;
+  });
+  registry.lazy(ShareProviderSnapchatKey, (made) => new ShareProviderSnapchat(made.get(SnapchatPluginKey)));
+  registry.lazy(VobiAuthRepositoryKey, (made) =>
+    vobiAuthRepository({
+      backend: identityBackend,
+      picker: demoUserPicker,
+      firebaseAuth: made.get(FirebaseAuthKey),
+      snapchatPlugin: made.get(SnapchatPluginKey),
+      vobiClient,
+      logger: made.get(LoggingProviderKey),
+      currentUser,
+    }),
+  );
+  registry.lazy(
+    AuthenticationBlocKey,
+    (made) => authenticationBloc(made.get(VobiAuthRepositoryKey), made.get(LoggingProviderKey), currentUser),
+    (bloc) => bloc.close(),
+  );
+  // A refused token refresh signs out through the sign-in state object.
+  registry.lazy(SignOutRequestKey, (made) => signOutOnRefusedRefresh(made.get(AuthenticationBlocKey)));
   registry.lazy(
     TokenRefresherKey,
     () => userTokenRefresher({ http, persistence: currentUser, client: vobiClient, onSignOut: () => registry.get(SignOutRequestKey)() }),
     (refresher) => refresher.close(),
   );
   interceptors.add(registry.get(TokenRefresherKey)).add(new RequestLogIntercepter(() => registry.get(LoggingProviderKey)));
-  // Until the sign-in state object exists, the first sign-in state follows the stored user.
-  registry.provide(SignInStateKey, storedUserSignInState(firstStoredUser()));
+  registry.lazy(SignInStateKey, (made) => made.get(AuthenticationBlocKey));
   registry.lazy(RouterKey, (made) => {
     const signIn = made.get(SignInStateKey);
     const router = new Router(new AuthGuard(signIn), () => authStateRoutes(signIn.state));
@@ -146,6 +188,7 @@ export function Root() {
         <VobiDialogHost navigator={registry.get(DialogNavigatorKey)}>
           <ErrorObserverBoundary>
             <App />
+            <DemoUserSheet picker={registry.get(DemoUserPickerKey)} />
           </ErrorObserverBoundary>
         </VobiDialogHost>
       </ServicesProvider>

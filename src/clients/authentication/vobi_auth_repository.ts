@@ -1,5 +1,6 @@
-
 import { type MutableObjectPersistence } from '../../utilities/persistence/preference_sync/core/mutable_object_persistence';
+import { serviceKey } from '../../utilities/services/service_registry';
+
 
 import { type User } from '../../models/user/user';
 
@@ -66,3 +67,5 @@ export class VobiAuthRepository implements AuthenticationRepository {
     if (failed?.status === 'rejected') throw failed.reason;
   }
 }
+
+export const VobiAuthRepositoryKey = serviceKey<VobiAuthRepository>('VobiAuthRepository');

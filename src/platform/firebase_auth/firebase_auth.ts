@@ -1,3 +1,5 @@
+import { serviceKey } from '../../utilities/services/service_registry';
+
 /** One sign-in method linked to a Firebase user. */
 export type FirebaseUserInfo = Readonly<{ providerId: string }>;
 
@@ -69,3 +71,5 @@ export interface FirebaseAuth {
   signInAnonymously(): Promise<UserCredential>;
   signOut(): Promise<void>;
 }
+
+export const FirebaseAuthKey = serviceKey<FirebaseAuth>('FirebaseAuth');

@@ -1,5 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
+import { serviceKey } from '../../utilities/services/service_registry';
+
 import { type IdentityBackend } from './identity_backend';
 
 /** One seeded account of the local backend that the sign-in stand-ins can sign in as. */
@@ -66,3 +68,5 @@ export class SheetDemoUserPicker implements DemoUserPicker {
     resolve?.(userId);
   }
 }
+
+export const DemoUserPickerKey = serviceKey<SheetDemoUserPicker>('DemoUserPicker');
