@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { MemoryKeyValueStore } from './platform/key_value/key_value_store';
-import { DemoUserPickerKey } from './platform/social_sign_in/demo_user_picker';
 import { SnapchatPluginKey } from './platform/snapchat/snapchat_plugin';
+import { DemoUserPickerKey } from './platform/social_sign_in/demo_user_picker';
 
-import { SignOutRequestKey } from './utilities/interceptors/vobi_interceptors';
 import { memoryDeviceStorage } from './utilities/interceptors/testing/rest_harness';
+import { SignOutRequestKey } from './utilities/interceptors/vobi_interceptors';
 import { InternalSettingsKey } from './utilities/persistence/internal_settings';
 import { UserPersistenceManagerKey } from './utilities/persistence/user_persistence';
 
