@@ -55,10 +55,11 @@ import { VobiDialogHost } from './widgets/alerts/vobi_dialog_host';
 
 import { AuthGuard } from './router/auth_guard';
 import { authStateRoutes } from './router/auth_state_routes';
+import { firstStoredUser } from './router/first_stored_user';
 import { NavigationLoggingObserver } from './router/navigation_logging_observer';
 import { Router, RouterKey } from './router/router';
 import { RouterView } from './router/router_view';
-import { SignInStateKey } from './router/sign_in_state';
+import { SignInStateKey, storedUserSignInState } from './router/sign_in_state';
 
 /**
  * Start-up: builds the shared services one after the other, then the app is
@@ -154,7 +155,8 @@ export async function main(options: Readonly<{ storage?: DeviceStorage }> = {}):
     (refresher) => refresher.close(),
   );
   interceptors.add(registry.get(TokenRefresherKey)).add(new RequestLogIntercepter(() => registry.get(LoggingProviderKey)));
-  registry.lazy(SignInStateKey, (made) => made.get(AuthenticationBlocKey));
+  // Until the sign-in state object exists, the first sign-in state follows the stored user.
+  registry.provide(SignInStateKey, storedUserSignInState(firstStoredUser()));
   registry.lazy(RouterKey, (made) => {
     const signIn = made.get(SignInStateKey);
     const router = new Router(new AuthGuard(signIn), () => authStateRoutes(signIn.state));

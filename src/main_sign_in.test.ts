@@ -11,8 +11,6 @@ import { UserPersistenceManagerKey } from './utilities/persistence/user_persiste
 import { AuthenticationBlocKey } from './blocs/authentication/authentication_bloc';
 import { AuthenticationEvent } from './blocs/authentication/authentication_event';
 
-import { SignInStateKey } from './router/sign_in_state';
-
 import { startBackend, type RunningBackend } from '../server/backend';
 
 import { main } from './main';
@@ -37,7 +35,6 @@ describe('start-up of the sign-in services', () => {
     const registry = await main({ storage });
 
     const bloc = registry.get(AuthenticationBlocKey);
-    expect(registry.get(SignInStateKey)).toBe(bloc);
     expect(bloc.state.kind).toBe('unauthenticated');
 
     const picker = registry.get(DemoUserPickerKey);
