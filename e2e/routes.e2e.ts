@@ -10,27 +10,19 @@ before(async () => {
 });
 after(() => app.close());
 
-// A complete profile, so the first sign-in state is "authenticated".
-const signedInUser = {
-  id: 101,
-  snap_name: 'ada',
-  age: 25,
-  country: 'US',
-  gender: 'female',
-  desired_gender: 'male',
-  user_images: [{ id: 1, image_url: 'http://127.0.0.1/ada.jpg' }],
-};
-
 const pathOf = (url: string) => {
   const { pathname, search } = new URL(url);
   return pathname + search;
 };
 
 test('a signed-in user opens two routes by address and goes back', async () => {
-  const { context, page } = await app.newPhone();
-  await context.addInitScript((user) => {
-    sessionStorage.setItem('vobi.browser_test.signed_in_user', JSON.stringify(user));
-  }, signedInUser);
+  const { page } = await app.newPhone();
+  // Signing in through the stand-in sheet puts the user in the device store; every load after starts from it.
+  await page.goto(`${app.url}/auth`);
+  await page.getByTestId('demo-sign-in').click();
+  await page.getByText('Maya').click();
+  await page.getByTestId('placeholder-HomeScreenRoute').waitFor({ timeout: 20_000 });
+  await page.waitForURL((url) => url.pathname === '/home');
 
   await page.goto(`${app.url}/channels/abc?type=random`);
   await page.getByTestId('placeholder-ChatScreenRoute').waitFor({ timeout: 20_000 });

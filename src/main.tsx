@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RecordingFirebaseAnalytics } from './platform/analytics/recording_firebase_analytics';
+import { ChatClientKey } from './platform/chat/chat_client';
+import { makeChatClient } from './platform/chat/make_chat_client';
 import { RecordingCrashReporting } from './platform/crash_reporting/recording_crash_reporting';
 import { FirebaseAuthKey } from './platform/firebase_auth/firebase_auth';
 import { connectFlagHub, flagHubUrl } from './platform/flags/flag_hub_link';
@@ -11,6 +13,7 @@ import { SnapchatPluginKey } from './platform/snapchat/snapchat_plugin';
 import { DemoUserPickerKey, SheetDemoUserPicker } from './platform/social_sign_in/demo_user_picker';
 import { DemoUserSheet } from './platform/social_sign_in/demo_user_sheet';
 import { IdentityBackend } from './platform/social_sign_in/identity_backend';
+
 
 import { ErrorObserverBoundary } from './utilities/error_interceptor/error_observer_boundary';
 import { initErrorObservers } from './utilities/error_interceptor/error_observers';
@@ -29,12 +32,14 @@ import { RecordStore } from './utilities/persistence/record_store/record_store';
 import { openCurrentUserStore, registerRecordAdapters, UserPersistenceManagerKey } from './utilities/persistence/user_persistence';
 import { Platform, platformSupportsLaunchDarkly } from './utilities/platform/platform';
 import { ServiceRegistry } from './utilities/services/service_registry';
-import { ServicesProvider, useService } from './utilities/services/services_provider';
+import { ServicesProvider, useServices } from './utilities/services/services_provider';
 import { settings } from './utilities/settings/settings';
 import { SettingsKey } from './utilities/settings/use_settings';
 import { ShareProviderSnapchat } from './utilities/share/providers/share_provider_snapchat';
 import { ShareProviderSnapchatKey } from './utilities/share/share_provider';
 import { TrustedUserManager, TrustedUserManagerKey } from './utilities/trusted_user_manager/trusted_user_manager';
+
+import { EventSpec } from './event_spec/event_spec';
 
 import { VobiAuthRepositoryKey } from './clients/authentication/vobi_auth_repository';
 import { RestHttpClientKey, createRestHttpClient } from './clients/vobi_api/rest/rest_http_client';
@@ -53,13 +58,16 @@ import { authenticationBloc, localFirebaseAuth, localSnapchatPlugin, vobiAuthRep
 import { DialogNavigator, DialogNavigatorKey } from './widgets/alerts/dialog_navigator';
 import { VobiDialogHost } from './widgets/alerts/vobi_dialog_host';
 
+import { StreamChatProvider } from './components/stream_chat/stream_chat_provider';
+
+import { listenToSignIn } from './screens/app/sign_in_listeners';
+
 import { AuthGuard } from './router/auth_guard';
 import { authStateRoutes } from './router/auth_state_routes';
-import { firstStoredUser } from './router/first_stored_user';
 import { NavigationLoggingObserver } from './router/navigation_logging_observer';
 import { Router, RouterKey } from './router/router';
 import { RouterView } from './router/router_view';
-import { SignInStateKey, storedUserSignInState } from './router/sign_in_state';
+import { SignInStateKey } from './router/sign_in_state';
 
 /**
  * Start-up: builds the shared services one after the other, then the app is
@@ -155,8 +163,24 @@ export async function main(options: Readonly<{ storage?: DeviceStorage }> = {}):
     (refresher) => refresher.close(),
   );
   interceptors.add(registry.get(TokenRefresherKey)).add(new RequestLogIntercepter(() => registry.get(LoggingProviderKey)));
-  // Until the sign-in state object exists, the first sign-in state follows the stored user.
-  registry.provide(SignInStateKey, storedUserSignInState(firstStoredUser()));
+  registry.lazy(SignInStateKey, (made) => made.get(AuthenticationBlocKey));
+  // Made on first lookup (the first frame); it connects the stored user without holding up start-up.
+  registry.lazy(
+    ChatClientKey,
+    (made) => {
+      const logger = made.get(LoggingProviderKey);
+      const client = makeChatClient({
+        apiKey: settings.chatApiKey,
+        baseUrl,
+        tokenProvider: async () => (await vobiClient.getStreamToken()).token ?? '',
+        logHandler: (record) => void logger.logEventSpec(EventSpec.StreamLog({ message: record.message, level: record.level })),
+      });
+      const stored = currentUser.value?.id;
+      if (stored !== undefined) void client.connectUser({ id: String(stored) }).catch(() => undefined);
+      return client;
+    },
+    (client) => void client.dispose(),
+  );
   registry.lazy(RouterKey, (made) => {
     const signIn = made.get(SignInStateKey);
     const router = new Router(new AuthGuard(signIn), () => authStateRoutes(signIn.state));
@@ -167,7 +191,13 @@ export async function main(options: Readonly<{ storage?: DeviceStorage }> = {}):
 }
 
 export function App() {
-  return <RouterView router={useService(RouterKey)} />;
+  const services = useServices();
+  const router = services.get(RouterKey);
+  useEffect(
+    () => listenToSignIn({ signIn: services.get(SignInStateKey), router, chatClient: () => services.get(ChatClientKey) }),
+    [services, router],
+  );
+  return <StreamChatProvider client={services.get(ChatClientKey)} child={<RouterView router={router} />} />;
 }
 
 /** Nothing is drawn until start-up has finished; the launch screen stays up meanwhile. */

@@ -1,5 +1,17 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useBlocState } from '../utilities/bloc/use_bloc_state';
+
+
+import { EdgeInsets } from '../specs/design/edge_insets';
+import { VobiColors } from '../specs/design/vobi_colors';
+import { vobiTextStyle } from '../specs/design/vobi_text_style';
+
+import { useAuthenticationBloc } from '../blocs/authentication/authentication_bloc';
+import { AuthenticationEvent } from '../blocs/authentication/authentication_event';
+
+import { ColoredButton } from '../widgets/buttons/colored_button';
+import { LoadingIndicator } from '../widgets/loading/loading_indicator';
 import { VobiNavigationBar } from '../widgets/vobi_navigation/vobi_navigation_bar';
 
 import { StartScreen } from '../screens/start/start_screen';
@@ -46,16 +58,34 @@ export function PlaceholderScreen({ route, children }: Readonly<{ route: VobiRou
   );
 }
 
-/** The sign-in placeholder keeps the start page's backend check on view. */
+/**
+ * The sign-in placeholder keeps the start page's backend check on view and, until
+ * the sign-in screen exists, one way in: a demo account through the stand-in sheet.
+ */
 export function AuthenticationPlaceholderScreen({ route }: Readonly<{ route: VobiRoute }>) {
+  const bloc = useAuthenticationBloc();
+  const state = useBlocState(bloc);
   return (
     <PlaceholderScreen route={route}>
       <View style={styles.start}>
         <StartScreen />
       </View>
+      {state.kind === 'authenticating' ? (
+        <LoadingIndicator color={VobiColors.brand} />
+      ) : (
+        <ColoredButton
+          testID="demo-sign-in"
+          color={VobiColors.brand}
+          padding={EdgeInsets.symmetric({ horizontal: 24, vertical: 14 })}
+          title={<Text style={signInText}>Sign in with a demo account</Text>}
+          onPressed={() => void bloc.add(AuthenticationEvent.authenticate('google'))}
+        />
+      )}
     </PlaceholderScreen>
   );
 }
+
+const signInText = vobiTextStyle({ size: 16, weight: 700, color: VobiColors.white });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
