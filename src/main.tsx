@@ -47,7 +47,7 @@ import { VobiClient } from './clients/vobi_api/rest/vobi_client';
 import { createVobiRestClient } from './clients/vobi_api/rest/vobi_rest_client';
 import { VobiClientKey } from './clients/vobi_api/vobi_client_interface';
 
-import { loadVobiFonts } from './specs/design/vobi_fonts';
+import { fontsBeforeFirstFrame } from './specs/design/vobi_fonts';
 import { FeatureFlagCollection } from './specs/feature_flags/feature_flag_collection';
 import { FeatureFlagCollectionKey, FlagHubLinkKey, FlagServiceKey } from './specs/feature_flags/feature_flag_hooks';
 import { startFeatureFlags } from './specs/feature_flags/start_feature_flags';
@@ -77,7 +77,7 @@ export async function main(options: Readonly<{ storage?: DeviceStorage }> = {}):
   const registry = new ServiceRegistry();
   registry.provide(SettingsKey, settings);
   // Without the app's font the texts fall back to the system font; that is no reason to stop.
-  await loadVobiFonts().catch((error: unknown) => console.warn('Fonts not loaded', error));
+  await fontsBeforeFirstFrame();
   registry.provide(DialogNavigatorKey, new DialogNavigator());
   // Made on first lookup; start-up hands over the analytics services it started (stand-ins here).
   registry.lazy(LoggingProviderKey, () => createEventLogger({ platform: Platform.current, firebase: new RecordingFirebaseAnalytics() }));

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { DateTime } from '../utilities/date_time/date_time';
-import { decode, type JsonKind } from '../utilities/json/json_codec';
+import { JsonDecodeError, type JsonKind } from '../utilities/json/json_codec';
 
 import { RandomChatResponse } from '../clients/vobi_api/rest/models/responses/random_chat_response';
 import { UsersResponse } from '../clients/vobi_api/rest/models/responses/users_response';
@@ -141,15 +141,24 @@ describe('records read back what they write', () => {
   });
 });
 
-// The direct readers must fail, and succeed, exactly as the zod schemas do.
-type Outcome = { ok: true; value: unknown } | { ok: false; message: string; path: readonly PropertyKey[] };
+// A corrupted input either still reads, or fails as a whole with a decode error located on the
+// way to, or inside, the value that was changed: never another kind of error, never a wrong place.
+type Outcome = { ok: true; value: unknown } | { ok: false; error: unknown };
 function outcome(read: () => unknown): Outcome {
   try {
     return { ok: true, value: read() };
   } catch (error) {
-    const e = error as { message: string; path: readonly PropertyKey[] };
-    return { ok: false, message: e.message, path: e.path };
+    return { ok: false, error };
   }
+}
+
+function expectLocated(result: Outcome, changed: readonly (string | number)[]): void {
+  if (result.ok) return;
+  expect(result.error).toBeInstanceOf(JsonDecodeError);
+  const { path, message } = result.error as JsonDecodeError;
+  if (message.startsWith('Required keys are missing') || message.startsWith('These keys had `null`')) return;
+  const depth = Math.min(path.length, changed.length);
+  expect(path.slice(0, depth)).toEqual(changed.slice(0, depth));
 }
 
 const oddValue = fc.oneof(
@@ -157,8 +166,8 @@ const oddValue = fc.oneof(
   fc.jsonValue({ maxDepth: 2 }),
 );
 
-/** A valid wire object with one key, at any depth, replaced by an odd value. */
-function corrupt(json: unknown): fc.Arbitrary<unknown> {
+/** A valid wire object with one key, at any depth, replaced by an odd value (or removed). */
+function corrupt(json: unknown): fc.Arbitrary<{ input: unknown; changed: (string | number)[] }> {
   const paths: (string | number)[][] = [];
   const walk = (value: unknown, path: (string | number)[]) => {
     paths.push(path);
@@ -168,39 +177,37 @@ function corrupt(json: unknown): fc.Arbitrary<unknown> {
   walk(json, []);
   return fc.tuple(fc.constantFrom(...paths), oddValue, fc.boolean()).map(([path, odd, remove]) => {
     const copy = JSON.parse(JSON.stringify(json));
-    if (path.length === 0) return odd;
+    if (path.length === 0) return { input: odd, changed: path };
     let at = copy;
     for (const key of path.slice(0, -1)) at = at[key];
     const last = path[path.length - 1] as string | number;
     if (remove && !Array.isArray(at)) delete at[last];
     else at[last] = odd;
-    return copy;
+    return { input: copy, changed: path };
   });
 }
 
-const parity = <T>(name: string, codec: JsonKind<T> & { toJson(value: T): unknown; fromJson(json: unknown): T }, values: fc.Arbitrary<T>) =>
-  it(`${name} reads like its schema`, () => {
-    const inputs = values.chain((value) => fc.oneof(fc.constant(JSON.parse(JSON.stringify(codec.toJson(value)))), corrupt(JSON.parse(JSON.stringify(codec.toJson(value))))));
+const located = <T>(name: string, codec: JsonKind<T> & { toJson(value: T): unknown; fromJson(json: unknown): T }, values: fc.Arbitrary<T>) =>
+  it(`${name} fails only where its input is wrong`, () => {
+    const inputs = values.chain((value) => corrupt(JSON.parse(JSON.stringify(codec.toJson(value)))));
     fc.assert(
-      fc.property(inputs, (input) => {
-        expect(outcome(() => codec.fromJson(input))).toEqual(outcome(() => decode(codec.schema, input)));
-      }),
+      fc.property(inputs, ({ input, changed }) => expectLocated(outcome(() => codec.fromJson(input)), changed)),
       { numRuns: 300 },
     );
   });
 
-describe('direct readers and schemas agree', () => {
-  parity('User', User, user);
-  parity('UsersResponse', UsersResponse, fc.array(opt(user), { maxLength: 2 }).map((users) => ({ users })));
-  parity('RandomChatResponse', RandomChatResponse, record({ url: text, streamChannelId: text, partner: user }));
-  parity('AuthenticatedUser', AuthenticatedUser, authenticatedUser);
-  parity('UserAttributeType', UserAttributeType, attributeType);
-  parity('GameSection', GameSection, record({ id: text, title: text, games: fc.array(record({ id: int, name: text, horizontalAspect: int, isNew: fc.boolean() }), { maxLength: 2 }) }));
-  parity('IceBreaker', IceBreaker, record({ id: int, text, category: fc.constantFrom('randomQuestion', 'wouldYouRather', 'truthOrDare' as const) }));
-  parity('UserVoiceIntro', UserVoiceIntro, record({ createdAt: dateTime, userID: text, prompt: record({ id: int, text }) }));
+describe('readers fail as a whole, at the place that is wrong', () => {
+  located('User', User, user);
+  located('UsersResponse', UsersResponse, fc.array(opt(user), { maxLength: 2 }).map((users) => ({ users })));
+  located('RandomChatResponse', RandomChatResponse, record({ url: text, streamChannelId: text, partner: user }));
+  located('AuthenticatedUser', AuthenticatedUser, authenticatedUser);
+  located('UserAttributeType', UserAttributeType, attributeType);
+  located('GameSection', GameSection, record({ id: text, title: text, games: fc.array(record({ id: int, name: text, horizontalAspect: int, isNew: fc.boolean() }), { maxLength: 2 }) }));
+  located('IceBreaker', IceBreaker, record({ id: int, text, category: fc.constantFrom('randomQuestion', 'wouldYouRather', 'truthOrDare' as const) }));
+  located('UserVoiceIntro', UserVoiceIntro, record({ createdAt: dateTime, userID: text, prompt: record({ id: int, text }) }));
 });
 
-describe('direct readers and schemas agree on every key of a full user', () => {
+describe('every key of a full user: a value of the wrong kind fails there', () => {
   const full = JSON.parse(
     JSON.stringify(
       User.toJson(
@@ -223,7 +230,7 @@ describe('direct readers and schemas agree on every key of a full user', () => {
       let at = copy;
       for (const key of path.slice(0, -1)) at = at[key];
       at[path[path.length - 1] as string | number] = value;
-      expect(outcome(() => User.fromJson(copy))).toEqual(outcome(() => decode(User.schema, copy)));
+      expectLocated(outcome(() => User.fromJson(copy)), path);
     }
   });
 });

@@ -364,7 +364,7 @@ export const ChatEvent = {
       ...(number('unread_channels') !== undefined ? { unreadChannels: number('unread_channels') } : {}),
       ...(number('unread_messages') !== undefined ? { unreadMessages: number('unread_messages') } : {}),
       extraData: typeof extra === 'object' && extra !== null && !Array.isArray(extra) ? (extra as ExtraData) : {},
-      ...(createdAt ? { createdAt: jsonDateTime.schema.parse(createdAt) } : {}),
+      ...(createdAt ? { createdAt: jsonDateTime.read(createdAt) } : {}),
       isLocal: false,
     };
   },

@@ -5,7 +5,9 @@ import { NunitoSans_700Bold } from '@expo-google-fonts/nunito-sans/700Bold';
 import { NunitoSans_800ExtraBold } from '@expo-google-fonts/nunito-sans/800ExtraBold';
 import { NunitoSans_900Black } from '@expo-google-fonts/nunito-sans/900Black';
 import { NunitoSans_900Black_Italic } from '@expo-google-fonts/nunito-sans/900Black_Italic';
-import { loadAsync } from 'expo-font';
+import { type FontDisplay, loadAsync } from 'expo-font';
+
+import { fontsBlockFirstFrame } from './fonts_block_first_frame';
 
 export type FontWeight = 400 | 500 | 600 | 700 | 800 | 900;
 
@@ -32,5 +34,15 @@ export function fontFamilyFor(weight: FontWeight, italic = false): VobiFontFamil
 
 /** Loads every face once at start-up; texts drawn before it ends fall back to the system font. */
 export function loadVobiFonts(): Promise<void> {
-  return loadAsync(faces);
+  const swapping = Object.fromEntries(Object.entries(faces).map(([name, asset]) => [name, { uri: asset, display: 'swap' as FontDisplay }]));
+  return loadAsync(swapping);
+}
+
+/**
+ * What start-up waits for before the first frame. Phones load the faces from the
+ * app's own files; the browser draws at once and swaps each face in as it arrives.
+ */
+export function fontsBeforeFirstFrame(): Promise<void> {
+  const loading = loadVobiFonts().catch((error: unknown) => console.warn('Fonts not loaded', error));
+  return fontsBlockFirstFrame ? loading : Promise.resolve();
 }

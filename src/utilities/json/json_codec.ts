@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { DateTime } from '../date_time/date_time';
 import { equals } from '../equality/equals';
 
@@ -21,27 +19,18 @@ export class JsonDecodeError extends Error {
 
 /** How one non-null JSON value becomes a member value, and back. */
 export interface JsonKind<T> {
-  readonly schema: z.ZodType<T>;
+  /** Reads a non-null JSON value, or throws `JsonDecodeError` naming where it failed. */
+  read(value: unknown): T;
   write(value: T): Json;
-  /**
-   * Reads a value the way `schema` does, failing with the same message and path, only
-   * faster (records are read on every REST answer). Kinds without it are read by `schema`.
-   */
-  readonly read?: (value: unknown) => T;
 }
 
 const identity = <T>(value: T): T => value;
 
-function kind<T>(schema: z.ZodType<T>, write: (value: T) => Json, read?: (value: unknown) => T): JsonKind<T> {
-  return read === undefined ? { schema, write } : { schema, write, read };
+function kind<T>(read: (value: unknown) => T, write: (value: T) => Json): JsonKind<T> {
+  return { read, write };
 }
 
-/** The direct reader of a kind, or one that goes through its schema. */
-function readerOf<T>(of: JsonKind<T>): (value: unknown) => T {
-  return of.read ?? ((value) => decode(of.schema, value));
-}
-
-/** The type name zod's messages give a received value. */
+/** The type name a failure message gives a received value. */
 function receivedType(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? 'number' : String(value);
   if (value === null) return 'null';
@@ -74,44 +63,38 @@ function readInt(value: unknown): number {
   return value;
 }
 
-function fail(ctx: { issues: unknown[]; value: unknown }, message: string): never {
-  (ctx.issues as z.core.$ZodRawIssue[]).push({ code: 'custom', message, input: ctx.value });
-  return z.NEVER as never;
-}
-
 /** An integral JSON number (25.5 fails; 25.0 cannot be told from 25 in JSON text read by JS). */
-export const jsonInt: JsonKind<number> = kind(z.int(), identity, readInt);
+export const jsonInt: JsonKind<number> = kind(readInt, identity);
 /** Any JSON number, kept as a floating-point value. */
-export const jsonDouble: JsonKind<number> = kind(z.number(), identity, (value) => {
+export const jsonDouble: JsonKind<number> = kind((value) => {
   if (typeof value !== 'number' || !Number.isFinite(value)) throw invalidType('number', value);
   return value;
-});
-export const jsonBool: JsonKind<boolean> = kind(z.boolean(), identity, (value) => {
+}, identity);
+export const jsonBool: JsonKind<boolean> = kind((value) => {
   if (typeof value !== 'boolean') throw invalidType('boolean', value);
   return value;
-});
-export const jsonString: JsonKind<string> = kind(z.string(), identity, readString);
+}, identity);
+export const jsonString: JsonKind<string> = kind(readString, identity);
 
 function readString(value: unknown): string {
   if (typeof value !== 'string') throw invalidType('string', value);
   return value;
 }
 /** Any JSON value, kept as it is. */
-export const jsonAny: JsonKind<Json> = kind(z.custom<Json>((value) => value !== undefined), identity, (value) => {
+export const jsonAny: JsonKind<Json> = kind((value) => {
   if (value === undefined) throw new JsonDecodeError('Invalid input');
   return value as Json;
-});
+}, identity);
 
 /** ISO 8601 text; see `DateTime.tryParse` and `DateTime.toIso8601String`. */
 export const jsonDateTime: JsonKind<DateTime> = kind(
-  z.string().transform((text, ctx) => DateTime.tryParse(text) ?? fail(ctx, `Invalid date format: ${text}`)),
-  (value) => value.toIso8601String(),
   (value) => {
     const text = readString(value);
     const parsed = DateTime.tryParse(text);
     if (parsed === undefined) throw new JsonDecodeError(`Invalid date format: ${text}`);
     return parsed;
   },
+  (value) => value.toIso8601String(),
 );
 
 /** Member names of an enumeration, each with its wire text, in table order. */
@@ -144,23 +127,15 @@ export function enumFromWire<T extends string>(table: EnumTable<T>, text: string
 
 export function jsonEnum<T extends string>(table: EnumTable<T>): JsonKind<T> {
   return kind<T>(
-    z.string().transform((text, ctx) => table.fromWire(text) ?? fail(ctx, table.unsupported(text))) as z.ZodType<T>,
+    (value) => enumFromWire(table, readString(value)),
     (value) => table.wire(value),
-    (value) => {
-      const text = readString(value);
-      const found = table.fromWire(text);
-      if (found === undefined) throw new JsonDecodeError(table.unsupported(text));
-      return found;
-    },
   );
 }
 
 export function jsonList<T>(element: JsonKind<T>): JsonKind<readonly T[]> {
-  const read = readerOf(element);
   return kind(
-    z.array(element.schema),
+    (value) => readArray(value, (item) => element.read(item)),
     (list) => list.map((item) => element.write(item)),
-    (value) => readArray(value, (item) => read(item)),
   );
 }
 
@@ -179,11 +154,9 @@ function readArray<T>(value: unknown, readItem: (item: unknown) => T): T[] {
 
 /** A list whose null elements stay as absent entries at their positions. */
 export function jsonListWithGaps<T>(element: JsonKind<T>): JsonKind<readonly (T | undefined)[]> {
-  const read = readerOf(element);
   return kind<readonly (T | undefined)[]>(
-    z.array(element.schema.nullable()).transform((list) => list.map((item) => item ?? undefined)) as z.ZodType<readonly (T | undefined)[]>,
+    (value) => readArray(value, (item) => (item === null ? undefined : element.read(item))),
     (list) => list.map((item) => (item === undefined ? null : element.write(item))),
-    (value) => readArray(value, (item) => (item === null ? undefined : read(item))),
   );
 }
 
@@ -192,11 +165,9 @@ export function jsonListWithGaps<T>(element: JsonKind<T>): JsonKind<readonly (T 
  * value (`equals`), so a repeated element is kept once; a null element is skipped.
  */
 export function jsonSet<T>(element: JsonKind<T>): JsonKind<ReadonlySet<T>> {
-  const read = readerOf(element);
   return kind(
-    z.array(element.schema.nullable()).transform((list) => setOf(list.filter((item): item is T => item !== null))),
+    (value) => setOf(readArray(value, (item) => (item === null ? null : element.read(item))).filter((item): item is T => item !== null)),
     (set) => [...set].map((item) => element.write(item)),
-    (value) => setOf(readArray(value, (item) => (item === null ? null : read(item))).filter((item): item is T => item !== null)),
   );
 }
 
@@ -209,8 +180,6 @@ export function setOf<T>(items: Iterable<T>): ReadonlySet<T> {
 
 /** Bytes as a JSON array of integers 0–255. */
 export const jsonBytes: JsonKind<Uint8Array> = kind(
-  z.array(z.int().min(0).max(255)).transform((list) => Uint8Array.from(list)),
-  (bytes) => Array.from(bytes),
   (value) =>
     Uint8Array.from(
       readArray(value, (item) => {
@@ -220,15 +189,30 @@ export const jsonBytes: JsonKind<Uint8Array> = kind(
         return byte;
       }),
     ),
+  (bytes) => Array.from(bytes),
 );
 
 /** A JSON object with text keys and values of one kind. */
 export function jsonMap<T>(value: JsonKind<T>): JsonKind<Readonly<Record<string, T>>> {
-  return kind(z.record(z.string(), value.schema), (map) => {
-    const out: Record<string, Json> = {};
-    for (const key of Object.keys(map)) out[key] = value.write(map[key] as T);
-    return out;
-  });
+  return kind(
+    (input) => {
+      if (typeof input !== 'object' || input === null || Array.isArray(input)) throw invalidType('record', input);
+      const out: Record<string, T> = {};
+      for (const key of Object.keys(input)) {
+        try {
+          out[key] = value.read((input as Record<string, unknown>)[key]);
+        } catch (error) {
+          throw within(error, key);
+        }
+      }
+      return out;
+    },
+    (map) => {
+      const out: Record<string, Json> = {};
+      for (const key of Object.keys(map)) out[key] = value.write(map[key] as T);
+      return out;
+    },
+  );
 }
 
 export interface Field<T, Required extends boolean = boolean> {
@@ -293,38 +277,9 @@ export function jsonRecord<const F extends Fields>(name: string, fields: F, opti
   const entries = names.map((member) => [member, fields[member] as Field<unknown>] as const);
   const checkedKeys = [...(options.requiredKeys ?? []), ...entries.filter(([, f]) => f.required).map(([, f]) => f.key)];
 
-  const shape: Record<string, z.ZodType> = {};
-  for (const [, f] of entries) shape[f.key] = f.required ? f.kind.schema : f.kind.schema.nullish();
-
-  const schema = z
-    .unknown()
-    .superRefine((input, ctx) => {
-      if (typeof input !== 'object' || input === null || Array.isArray(input)) return;
-      const object = input as Record<string, unknown>;
-      const missing = checkedKeys.filter((key) => !(key in object));
-      if (missing.length > 0) {
-        ctx.addIssue({ code: 'custom', message: `Required keys are missing: ${missing.join(', ')}.`, abort: true });
-        return;
-      }
-      const nulls = checkedKeys.filter((key) => object[key] === null);
-      if (nulls.length > 0) {
-        ctx.addIssue({ code: 'custom', message: `These keys had \`null\` values, which is not allowed: [${nulls.join(', ')}]`, abort: true });
-      }
-    })
-    .pipe(z.looseObject(shape))
-    .transform((raw) => {
-      const out: Record<string, unknown> = {};
-      for (const [member, f] of entries) {
-        const value = raw[f.key];
-        if (value !== undefined && value !== null) out[member] = value;
-        else if (f.defaultValue !== undefined) out[member] = f.defaultValue;
-      }
-      return out as T;
-    }) as unknown as z.ZodType<T>;
-
   const keyOf = entries.map(([, f]) => f.key);
   const memberOf = entries.map(([member]) => member);
-  const readOf = entries.map(([, f]) => readerOf(f.kind));
+  const readOf = entries.map(([, f]) => f.kind.read);
   const requiredOf = entries.map(([, f]) => f.required);
   const defaultOf = entries.map(([, f]) => f.defaultValue);
   const count = entries.length;
@@ -378,7 +333,6 @@ export function jsonRecord<const F extends Fields>(name: string, fields: F, opti
   return {
     name,
     fields: fields as unknown as RecordCodec<T>['fields'],
-    schema,
     write: toJson,
     read,
     toJson,
@@ -390,14 +344,6 @@ export function jsonRecord<const F extends Fields>(name: string, fields: F, opti
     describe: (value) =>
       `${name}(${names.map((member) => `${member}: ${describeValue((value as Record<string, unknown>)[member])}`).join(', ')})`,
   };
-}
-
-/** Runs a schema and turns its first issue into a `JsonDecodeError` carrying that exact message. */
-export function decode<T>(schema: z.ZodType<T>, json: unknown): T {
-  const result = schema.safeParse(json);
-  if (result.success) return result.data;
-  const issue = result.error.issues[0];
-  throw new JsonDecodeError(issue?.message ?? 'Invalid JSON', issue?.path ?? []);
 }
 
 function describeValue(value: unknown): string {
@@ -434,24 +380,11 @@ export function jsonUnion<const V extends Variants>(
   type T = UnionOf<V>;
   const kinds = Object.keys(variants) as (keyof V & string)[];
   const table = enumTable(Object.fromEntries(kinds.map((k) => [k, tags[k] ?? k])) as Record<keyof V & string, string>);
-  const schema = z
-    .looseObject({ [tagKey]: z.string() })
-    .transform((raw, ctx) => {
-      const variant = table.fromWire(raw[tagKey] as string);
-      if (variant === undefined) return fail(ctx, table.unsupported(raw[tagKey] as string));
-      const codec = variants[variant] as RecordCodec<object>;
-      const parsed = codec.schema.safeParse(raw);
-      if (!parsed.success) {
-        for (const issue of parsed.error.issues) (ctx.issues as unknown[]).push({ ...issue, input: raw });
-        return z.NEVER as never;
-      }
-      return { kind: variant, ...parsed.data } as unknown as T;
-    }) as unknown as z.ZodType<T>;
   const toJson = (value: T): JsonObject => {
     const { kind: variant, ...members } = value as { kind: keyof V & string };
     return { ...(variants[variant] as RecordCodec<object>).toJson(members), [tagKey]: table.wire(variant) };
   };
-  const readers = Object.fromEntries(kinds.map((k) => [k, readerOf(variants[k] as RecordCodec<object>)])) as Record<string, (value: unknown) => object>;
+  const readers = Object.fromEntries(kinds.map((k) => [k, (variants[k] as RecordCodec<object>).read])) as Record<string, (value: unknown) => object>;
   const read = (input: unknown): T => {
     if (typeof input !== 'object' || input === null || Array.isArray(input)) throw invalidType('object', input);
     const tag = (input as Record<string, unknown>)[tagKey];
@@ -460,5 +393,5 @@ export function jsonUnion<const V extends Variants>(
     if (variant === undefined) throw new JsonDecodeError(table.unsupported(tag));
     return { kind: variant, ...(readers[variant] as (value: unknown) => object)(input) } as unknown as T;
   };
-  return { name, schema, write: toJson, read, toJson, fromJson: read, equals: (a, b) => equals(a, b) };
+  return { name, write: toJson, read, toJson, fromJson: read, equals: (a, b) => equals(a, b) };
 }

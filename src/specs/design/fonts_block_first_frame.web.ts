@@ -1,0 +1,2 @@
+// The browser downloads every face; the first frame does not wait for that.
+export const fontsBlockFirstFrame = false;
