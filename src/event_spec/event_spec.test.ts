@@ -187,6 +187,14 @@ describe('event values', () => {
       expect(EventSpecParameter.equals(EventSpecParameter.fromJson(json), screen)).toBe(true);
       expect(EventSpecParameter.describe(screen)).toBe('EventSpecParameter.trackScreen(name: home, parameters: {tab: swipe, count: 2})');
     });
+
+    it('hashes alike when equal, whatever the order of the parameter keys', () => {
+      const reordered = EventSpecParameter.trackScreen({ name: 'home', parameters: { count: 2, tab: 'swipe' } });
+      expect(EventSpecParameter.equals(reordered, screen)).toBe(true);
+      expect(EventSpecParameter.hash(reordered)).toBe(EventSpecParameter.hash(screen));
+      const changed = EventSpecParameter.trackScreen({ name: 'home', parameters: { tab: 'swipe', count: 3 } });
+      expect(EventSpecParameter.hash(changed)).not.toBe(EventSpecParameter.hash(screen));
+    });
   });
 
   describe('maybeMap', () => {

@@ -159,11 +159,25 @@ function hashText(text: string, seed: number): number {
   return h >>> 0;
 }
 
+/** Equality ignores the order of map keys, so the hash must too. */
+function canonicalText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (Array.isArray(value)) return `[${value.map(canonicalText).join(',')}]`;
+  if (typeof value === 'object') {
+    return `{${Object.entries(value as Record<string, unknown>)
+      .filter(([, v]) => v !== undefined)
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+      .map(([key, v]) => `${JSON.stringify(key)}:${canonicalText(v)}`)
+      .join(',')}}`;
+  }
+  return JSON.stringify(value);
+}
+
 /** Equal values hash alike: the case, then each field's value in declaration order. */
 function hash(parameter: EventSpecParameter): number {
   const values = parameter as unknown as Readonly<Record<string, unknown>>;
   let h = hashText(parameter.kind, 0x811c9dc5);
-  for (const f of fieldsOf(parameter)) h = hashText(JSON.stringify(values[f.name] ?? null), h);
+  for (const f of fieldsOf(parameter)) h = hashText(canonicalText(values[f.name]), h);
   return h;
 }
 
