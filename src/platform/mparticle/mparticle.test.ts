@@ -45,6 +45,16 @@ describe('Mparticle', () => {
     expect(Identity.describe(a)).toBe('Identity(type: CustomerId, value: 42)');
   });
 
+  it('compares options by value', () => {
+    const same: InitializationOptions = { ...options };
+    expect(InitializationOptions.equals(options, same)).toBe(true);
+    expect(InitializationOptions.hash(options)).toBe(InitializationOptions.hash(same));
+    for (const changed of [{ ...options, key: 'eu1-0' }, { ...options, secret: 'T' }, { ...options, environment: 'development' as const }]) {
+      expect(InitializationOptions.equals(options, changed)).toBe(false);
+      expect(InitializationOptions.hash(options)).not.toBe(InitializationOptions.hash(changed));
+    }
+  });
+
   it('never shows the secret or the whole key in the options text', () => {
     const text = InitializationOptions.describe(options);
     expect(text).toBe('InitializationOptions(key: us1-…, environment: production)');

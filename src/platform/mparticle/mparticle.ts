@@ -1,5 +1,11 @@
 import type { MethodChannel } from './method_channel';
 
+function hashText(text: string, seed: number): number {
+  let h = seed;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
+  return h >>> 0;
+}
+
 export type Environment = 'autoDetect' | 'development' | 'production';
 
 const environmentNumbers: Readonly<Record<Environment, number>> = { autoDetect: 0, development: 1, production: 2 };
@@ -41,6 +47,8 @@ export const InitializationOptions = {
   }),
   equals: (a: InitializationOptions, b: InitializationOptions): boolean =>
     a.key === b.key && a.secret === b.secret && a.environment === b.environment,
+  hash: (options: InitializationOptions): number =>
+    hashText(`${options.key}\u0000${options.secret}`, environmentNumbers[options.environment] + 0x9e3779b9),
   /** Never shows the secret, and of the key only its region prefix. */
   describe: (options: InitializationOptions): string =>
     `InitializationOptions(key: ${options.key.split('-')[0] ?? ''}-…, environment: ${options.environment})`,
@@ -51,11 +59,7 @@ export type Identity = Readonly<{ type: UserIdentityType; value: string }>;
 export const Identity = {
   toJson: (identity: Identity) => ({ type: userIdentityTypeNumbers[identity.type], value: identity.value }),
   equals: (a: Identity, b: Identity): boolean => a.type === b.type && a.value === b.value,
-  hash: (identity: Identity): number => {
-    let h = userIdentityTypeNumbers[identity.type] + 0x9e3779b9;
-    for (let i = 0; i < identity.value.length; i++) h = Math.imul(h ^ identity.value.charCodeAt(i), 0x01000193);
-    return h >>> 0;
-  },
+  hash: (identity: Identity): number => hashText(identity.value, userIdentityTypeNumbers[identity.type] + 0x9e3779b9),
   describe: (identity: Identity): string => `Identity(type: ${identity.type}, value: ${identity.value})`,
 };
 
