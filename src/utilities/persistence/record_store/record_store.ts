@@ -47,9 +47,13 @@ export class RecordStore {
   }
 }
 
-/** One named box. Reads come from memory; a write changes memory at once and settles when it is stored. */
+/**
+ * One named box. Reads come from memory; a write changes memory at once and
+ * settles when it is stored. A write that fails leaves the box as it was.
+ */
 export class Box<T> {
   private readonly values = new Map<string, T | undefined>();
+  private readonly versions = new Map<string, number>();
 
   constructor(
     readonly name: string,
@@ -71,13 +75,29 @@ export class Box<T> {
   async put(key: string, value: T): Promise<void> {
     // Encode first: a record whose JSON cannot be built fails the write and leaves the box as it was.
     const entry: StoredEntry = this.adapter ? { t: this.adapter.typeId, v: this.adapter.write(value) } : { v: value as Json };
-    this.values.set(key, value);
-    await this.map.set(key, entry);
+    await this.change(key, value, () => this.map.set(key, entry));
   }
 
   async delete(key: string): Promise<void> {
-    this.values.delete(key);
-    await this.map.delete(key);
+    await this.change(key, undefined, () => this.map.delete(key));
+  }
+
+  private async change(key: string, value: T | undefined, store: () => Promise<void>): Promise<void> {
+    const had = this.values.has(key);
+    const previous = this.values.get(key);
+    const version = (this.versions.get(key) ?? 0) + 1;
+    this.versions.set(key, version);
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+    try {
+      await store();
+    } catch (error) {
+      if (this.versions.get(key) === version) {
+        if (had) this.values.set(key, previous);
+        else this.values.delete(key);
+      }
+      throw error;
+    }
   }
 }
 

@@ -7,9 +7,11 @@ import { type Json } from '../../json/json_codec';
  * A map of JSON values kept in memory and written whole, as one item of the
  * key-value store, after every change. Writes reach the store one at a time
  * in the order they were made, so a late write never lands under an earlier one.
+ * A change whose write fails is taken back, so memory never holds what the store lacks.
  */
 export class StoredMap {
   private writing: Promise<unknown> = Promise.resolve();
+  private readonly versions = new Map<string, number>();
 
   private constructor(
     private readonly store: KeyValueStore,
@@ -49,18 +51,35 @@ export class StoredMap {
 
   /** Changes memory at once; the returned promise settles when this change is on the store. */
   set(key: string, value: Json): Promise<void> {
-    this.entries.set(key, value);
-    return this.persist();
+    return this.change(key, () => this.entries.set(key, value));
   }
 
   delete(key: string): Promise<void> {
-    this.entries.delete(key);
-    return this.persist();
+    return this.change(key, () => this.entries.delete(key));
   }
 
+  private async change(key: string, apply: () => void): Promise<void> {
+    const had = this.entries.has(key);
+    const previous = this.entries.get(key);
+    const version = (this.versions.get(key) ?? 0) + 1;
+    this.versions.set(key, version);
+    apply();
+    try {
+      await this.persist();
+    } catch (error) {
+      // Undo only when no later change of the key has replaced this one.
+      if (this.versions.get(key) === version) {
+        if (had) this.entries.set(key, previous as Json);
+        else this.entries.delete(key);
+      }
+      throw error;
+    }
+  }
+
+  // The text is taken when the write runs, so it holds every change before it and none that was taken back.
   private persist(): Promise<void> {
-    const text = JSON.stringify(Object.fromEntries(this.entries));
     const write = this.writing.then(async () => {
+      const text = JSON.stringify(Object.fromEntries(this.entries));
       await this.store.setItem(this.itemKey, this.cipher ? await this.cipher.encrypt(text) : text);
     });
     this.writing = write.catch(() => undefined);

@@ -138,6 +138,25 @@ describe('MutableObjectPersistence', () => {
     expect(seen).toHaveLength(2);
   });
 
+  it.each([
+    ['setValue', (store: HivePersistenceObjectSync<Account>) => store.setValue(Account.copyWith(signedIn, { token: 'tok-9' }))],
+    ['mergeValue', (store: HivePersistenceObjectSync<Account>) => store.mergeValue(Account.create({ id: 1, token: 'tok-9' }))],
+    ['clear', (store: HivePersistenceObjectSync<Account>) => store.clear()],
+  ])('a %s whose disk write fails leaves the stored record as it was, also after a restart', async (_name, write) => {
+    const backing = new GatedKeyValueStore();
+    backing.gated = false;
+    const store = await accountStore(backing);
+    await store.setValue(signedIn);
+    const { seen } = record(store);
+    jest.spyOn(backing, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(write(store)).rejects.toThrow('disk full');
+    expect(store.value).toEqual(signedIn);
+    expect(seen).toHaveLength(1);
+    // The next write stores what memory holds, not the change that failed.
+    await store.mergeValue(Account.create({ id: 1, gems: 12 }));
+    expect((await accountStore(backing)).value).toEqual(Account.copyWith(signedIn, { gems: 12 }));
+  });
+
   it('reports a merge whose result the reader refuses, leaving the stored record as it was', async () => {
     const store = await accountStore();
     await store.setValue(signedIn);
