@@ -63,6 +63,18 @@ describe('VobiNavigationBar', () => {
     expect(screen.queryByTestId('nav-implied-back')).toBeNull();
   });
 
+  it('gives an absent leading item no place and no gap', () => {
+    const firstInRow = () => (screen.getByTestId('nav-bar-row').children[0] as { props: { testID?: string } }).props.testID;
+    harness(<VobiNavigationBar.leadingTitle title={<Text>Games</Text>} actions={[NavigationItemFactory.userSearch()]} />, { canPop: true, dialog: false });
+    expect(firstInRow()).toBe('nav-leading-title');
+    screen.unmount();
+    harness(<VobiNavigationBar.centeredTitle trailing={NavigationItemFactory.shop()} />, { canPop: false, dialog: false });
+    expect(firstInRow()).toBe('nav-bar-spacer');
+    screen.unmount();
+    harness(<VobiNavigationBar.centeredTitle trailing={NavigationItemFactory.shop()} />, { canPop: true, dialog: false });
+    expect(screen.getByTestId('nav-bar-row').children).toHaveLength(5);
+  });
+
   it('opens the routes of the items, and the gem balance logs "gems_tapped" with its source', async () => {
     const { router, logger } = harness(
       <VobiNavigationBar.centeredTitle leading={NavigationItemFactory.settings()} title={NavigationItemFactory.gems('profile')} trailing={NavigationItemFactory.shop()} />,

@@ -6,6 +6,7 @@ import { ListExtensions } from '../../utilities/extensions/list_extensions';
 
 import { IconFactory } from '../../specs/design/icon_factory';
 import { VobiColors } from '../../specs/design/vobi_colors';
+import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
 import { usePageRoute, useRouter } from '../../router/router_context';
 
@@ -52,17 +53,31 @@ export function ImpliedNavigationWidget({ style }: Readonly<{ style: NavigationI
 
 /** The configuration's own leading item, else the implied one. */
 export function LeadingWidget({ config }: Readonly<{ config: NavigationBarConfig }>) {
-  if (config.leading !== undefined && config.leading !== null) return <>{config.leading}</>;
+  if (hasLeadingItem(config)) return <>{config.leading}</>;
   return <ImpliedNavigationWidget style={config.impliedLeadingItemStyle} />;
 }
 
+function hasLeadingItem(config: NavigationBarConfig): boolean {
+  return config.leading !== undefined && config.leading !== null;
+}
+
+/** Whether the bar shows a leading item at all, so an absent one takes no place and no gap. */
+function useLeadingShown(config: NavigationBarConfig): boolean {
+  const page = usePageRoute();
+  return hasLeadingItem(config) || (config.impliedLeadingItemStyle !== 'none' && (page?.canPop ?? false));
+}
+
 function CenteredTitleLayout({ config }: Readonly<{ config: Extract<NavigationBarConfig, { kind: 'centeredTitle' }> }>) {
-  const row: ReactNode[] = [
-    <View key="leading" style={styles.itemBox}>
-      <LeadingWidget config={config} />
-    </View>,
-    <View key="spacer" style={styles.spacer} />,
-  ];
+  const leadingShown = useLeadingShown(config);
+  const row: ReactNode[] = [];
+  if (leadingShown) {
+    row.push(
+      <View key="leading" style={styles.itemBox}>
+        <LeadingWidget config={config} />
+      </View>,
+    );
+  }
+  row.push(<View key="spacer" style={styles.spacer} testID="nav-bar-spacer" />);
   if (config.trailing !== undefined && config.trailing !== null) {
     row.push(
       <View key="trailing" style={styles.itemBox}>
@@ -72,7 +87,9 @@ function CenteredTitleLayout({ config }: Readonly<{ config: Extract<NavigationBa
   }
   return (
     <View style={styles.fill}>
-      <View style={styles.row}>{withGaps(row)}</View>
+      <View style={styles.row} testID="nav-bar-row">
+        {withGaps(row)}
+      </View>
       {config.title !== undefined && config.title !== null && (
         <View style={styles.titleOverlay} pointerEvents="box-none">
           {typeof config.title === 'string' ? (
@@ -90,16 +107,21 @@ function CenteredTitleLayout({ config }: Readonly<{ config: Extract<NavigationBa
 
 function LeadingTitleLayout({ config }: Readonly<{ config: Extract<NavigationBarConfig, { kind: 'leadingTitle' }> }>) {
   const actions = withGaps(config.actions.map((action, i) => <Fragment key={i}>{action}</Fragment>));
+  const leadingShown = useLeadingShown(config);
   const parts: ReactNode[] = [
-    <LeadingWidget key="leading" config={config} />,
-    <View key="title" style={styles.spacer}>
+    ...(leadingShown ? [<LeadingWidget key="leading" config={config} />] : []),
+    <View key="title" style={styles.spacer} testID="nav-leading-title">
       {config.title}
     </View>,
     <View key="actions" style={styles.row}>
       {actions}
     </View>,
   ];
-  return <View style={[styles.row, styles.fill]}>{withGaps(parts)}</View>;
+  return (
+    <View style={[styles.row, styles.fill]} testID="nav-bar-row">
+      {withGaps(parts)}
+    </View>
+  );
 }
 
 function withGaps(items: ReactNode[]): ReactNode[] {
@@ -147,6 +169,6 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   gap: { width: gap },
   titleOverlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 64 },
-  title: { color: VobiColors.black, fontSize: 20, fontWeight: '900' },
+  title: vobiTextStyle({ size: 20, weight: 900, color: VobiColors.black }),
   lightBox: { minWidth: 40, height: 40, alignItems: 'flex-start', justifyContent: 'center' },
 });
