@@ -77,7 +77,7 @@ export interface VobiClientInterface {
   usersWithIDs(ids: readonly string[]): Promise<User[]>;
   findByPhone(phoneNumbers: readonly string[]): Promise<User[]>;
   updateUserConnectionStatus(status: string, userID: string, options?: { superSwipe?: boolean }): Promise<User>;
-  blockUser(options: { userID?: string }): Promise<User | undefined>;
+  blockUser(options?: { userID?: string }): Promise<User | undefined>;
   reportUser(userID: string): Promise<User | undefined>;
   unfriend(userID: string): Promise<User>;
   friends(page: number, pageSize: number, type: string): Promise<User[]>;

@@ -149,8 +149,11 @@ describe('VobiClient arguments', () => {
     expect(sent().query).toEqual([['q', 'maya']]);
   });
 
-  it('blockUser without a user id fails before anything is sent', async () => {
-    await expect(client.blockUser({})).rejects.toEqual(new InvalidArgumentError('userID'));
+  it.each<[string, () => Promise<unknown>]>([
+    ['an empty options object', () => client.blockUser({})],
+    ['no options at all', () => client.blockUser()],
+  ])('blockUser with %s fails naming userID before anything is sent', async (_, call) => {
+    await expect(call()).rejects.toEqual(new InvalidArgumentError('userID'));
     expect(server.requests).toHaveLength(0);
   });
 });

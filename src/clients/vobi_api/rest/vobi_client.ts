@@ -126,7 +126,7 @@ export class VobiClient implements VobiClientInterface {
     return this.rest.updateUserConnectionStatus(status, options.superSwipe, userID);
   }
 
-  async blockUser(options: { userID?: string }) {
+  async blockUser(options: { userID?: string } = {}) {
     return (await this.rest.blockUser(options.userID)).user;
   }
 
