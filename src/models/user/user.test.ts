@@ -37,6 +37,11 @@ describe('User JSON', () => {
     expect(() => User.fromJson(json)).toThrow(message);
   });
 
+  it('reads and writes the provider by its wire text', () => {
+    expect(User.fromJson({ id: 1, auth_provider: 'snap' }).authProvider).toBe('snapchat');
+    expect(User.toJson(User.create({ id: 1, authProvider: 'snapchat' }))).toEqual({ id: 1, auth_provider: 'snap' });
+  });
+
   it('keeps the crossed keys of the two names', () => {
     const user = User.fromJson({ id: 1, username: 'snappy', snap_name: 'Maya' });
     expect(user.snapName).toBe('snappy');

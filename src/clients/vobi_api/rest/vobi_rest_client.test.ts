@@ -213,6 +213,11 @@ describe('VobiRestClient failures', () => {
     ['usersWithIDs', 'ids', (c) => c.usersWithIDs(undefined)],
     ['submitVerificationImage', 'requiredImgUrl', (c) => c.submitVerificationImage({ path: 'a.jpg' }, undefined)],
     ['submitVerificationImage', 'image', (c) => c.submitVerificationImage(undefined, 'http://x')],
+    // Path arguments: without them the request would reach another endpoint.
+    ['deleteImage', 'id', (c) => c.deleteImage(undefined as unknown as string)],
+    ['requestUser', 'userID', (c) => c.requestUser(undefined as unknown as string)],
+    ['randomStatus', 'id', (c) => c.randomStatus('accepted', undefined as unknown as string)],
+    ['purchaseItem', 'itemId', (c) => c.purchaseItem(undefined as unknown as string)],
   ])('%s without %s fails naming it and sends nothing', async (_, name, call) => {
     await expect(call(rest)).rejects.toEqual(new InvalidArgumentError(name));
     expect(server.requests).toHaveLength(0);
@@ -242,6 +247,8 @@ describe('VobiRestClient failures', () => {
     ['an object where a list is expected', { users: [] }, (c) => c.friends(1, 50, 'all')],
     ['a list element that is no object', [1], (c) => c.getCategories()],
     ['a list where an object is expected', [], (c) => c.me()],
+    ['an absent body', undefined, (c) => c.me()],
+    ['an absent body where a list is expected', undefined, (c) => c.getShopThemes()],
     ['a record its reader rejects', { user: { id: 'seven' } }, (c) => c.me()],
     ['a user without its id', { id: 1, name: 'x', partner: { age: 3 } }, (c) => c.random()],
   ])('fails on %s', async (_, body, call) => {
