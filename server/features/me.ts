@@ -44,6 +44,9 @@ const editable: Record<string, Kind> = {
   redeem_gems_for_shared_link: 'bool',
 };
 
+/** The claim for the shared invite link: paid once, after this many people opened the link. */
+export const sharedLinkReward = { opensNeeded: 5, gems: 2000 };
+
 /** Keys that change who the deck offers, so paging starts over. */
 const searchKeys = ['gender', 'desired_gender', 'desired_min_age', 'desired_max_age', 'search_worldwide', 'country'];
 const settingKeys = ['push_allow_dms', 'push_allow_requests', 'push_allow_friend_add', 'push_allow_daily_gems'];
@@ -92,6 +95,12 @@ export function obfuscatedId(store: Store, userId: number): string {
   return createHmac('sha256', `obfuscate:${store.publicUrl()}`).update(String(userId)).digest('base64url').slice(0, 16);
 }
 
+/** The balance with what this edit has credited so far. */
+function gemsSoFar(me: UserJson, changes: Record<string, unknown>): number {
+  if (typeof changes.gems === 'number') return changes.gems;
+  return typeof me.gems === 'number' ? me.gems : 0;
+}
+
 /** Applies an edit, or names the first key that cannot be taken. */
 function applyEdit(store: Store, me: UserJson, body: JsonBody): { changes: Record<string, unknown> } | { error: string } {
   const changes: Record<string, unknown> = {};
@@ -110,7 +119,7 @@ function applyEdit(store: Store, me: UserJson, body: JsonBody): { changes: Recor
     if (editable[key] === undefined || value === null) continue;
     switch (key) {
       case 'earned_gems':
-        changes.gems = (typeof me.gems === 'number' ? me.gems : 0) + (value as number);
+        changes.gems = gemsSoFar(me, changes) + (value as number);
         break;
       case 'checked_in':
         if (value === true) changes.checked_in_timestamp = new Date().toISOString();
@@ -120,7 +129,15 @@ function applyEdit(store: Store, me: UserJson, body: JsonBody): { changes: Recor
         changes.age = ageOn(value as string, new Date());
         break;
       case 'redeem_gems_for_shared_link':
-        if (value === true) changes.shared_daily_link_timestamp = new Date().toISOString();
+        if (value === true) {
+          changes.shared_daily_link_timestamp = new Date().toISOString();
+          // The server decides what the claim is worth; the app sends no amount with it.
+          const opens = typeof me.shared_link_clicks_count === 'number' ? me.shared_link_clicks_count : 0;
+          if (opens >= sharedLinkReward.opensNeeded && me._shared_link_redeemed !== true) {
+            changes.gems = gemsSoFar(me, changes) + sharedLinkReward.gems;
+            changes._shared_link_redeemed = true;
+          }
+        }
         break;
       case 'voip_token':
         changes._voip_token = value;

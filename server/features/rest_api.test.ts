@@ -184,6 +184,25 @@ describe('the signed-in user', () => {
     expect(user(1).gems).toBe(120);
   });
 
+  it.each<[string, number, number[]]>([
+    ['after five opens of the link, once', 5, [2120, 2120]],
+    ['not before five opens', 4, [120, 120]],
+  ])('pays the shared-link claim %s, working the gems out itself', async (_, opens, balances) => {
+    backend.context.store.updateUser(1, { shared_link_clicks_count: opens });
+    const maya = await session(1);
+    for (const balance of balances) {
+      const answer = await maya.call('PUT', '/users/edit', { redeem_gems_for_shared_link: true });
+      expect((answer.body as { user: Record<string, unknown> }).user.gems).toBe(balance);
+    }
+  });
+
+  it('adds reported gems and the shared-link claim together, whatever the key order', async () => {
+    backend.context.store.updateUser(1, { shared_link_clicks_count: 6 });
+    const maya = await session(1);
+    const answer = await maya.call('PUT', '/users/edit', { redeem_gems_for_shared_link: true, earned_gems: 30 });
+    expect((answer.body as { user: Record<string, unknown> }).user.gems).toBe(2150);
+  });
+
   it('keeps other users\' private fields to themselves', async () => {
     backend.context.store.updateUser(2, { phone: '+15550100002', gems: 999 });
     const maya = await session(1);
