@@ -157,17 +157,20 @@ const handlers: Readonly<Record<string, Handler>> = {
   }),
   'reaction.send': (context, _connection, userId, params) => {
     const reaction = map(params, 'reaction');
+    const reactionType = text(reaction, 'type');
     const score = reaction.score;
     const message = sendReaction(context, {
       cid: cidParam(params),
       userId,
       messageId: text(params, 'message_id'),
-      type: text(reaction, 'type'),
+      type: reactionType,
       ...(typeof score === 'number' ? { score } : {}),
       extra: map(reaction, 'extra_data'),
       enforceUnique: params.enforce_unique === true,
     });
-    return { message: messageJson(context, message) };
+    const json = messageJson(context, message);
+    const stored = (json.latest_reactions as JsonMap[]).find((entry) => entry.user_id === userId && entry.type === reactionType);
+    return { message: json, reaction: stored };
   },
   'reaction.delete': (context, _connection, userId, params) => ({
     message: messageJson(context, deleteReaction(context, { cid: cidParam(params), userId, messageId: text(params, 'message_id'), type: text(params, 'reaction_type') })),

@@ -17,6 +17,7 @@ import type {
   OutgoingMessage,
   PaginationParams,
   SendFileResponse,
+  SendReactionResponse,
   SortOption,
 } from './chat_models';
 
@@ -39,6 +40,7 @@ export type ChatClientOptions = Readonly<{
 /** A channel's live state; every `…$` stream gives a new listener the current value first. */
 export interface ChatChannelState {
   readonly members: readonly ChatMember[];
+  /** Gives a value on every update of the channel state (a new message too), not only when the members change. */
   readonly members$: Observable<readonly ChatMember[]>;
   /** Oldest first; local messages (pending, sending, failed) included. */
   readonly messages: readonly ChatMessage[];
@@ -85,7 +87,8 @@ export interface ChatChannel {
   retryMessage(message: ChatMessage): Promise<ChatMessage>;
   updateMessage(message: ChatMessage): Promise<ChatMessage>;
   deleteMessage(message: ChatMessage): Promise<ChatMessage>;
-  sendReaction(message: ChatMessage, type: string, options?: Readonly<{ score?: number; extraData?: ExtraData; enforceUnique?: boolean }>): Promise<ChatMessage>;
+  /** Adds the connected user's reaction; with `enforceUnique` it replaces their other reactions on the message. */
+  sendReaction(message: ChatMessage, type: string, options?: Readonly<{ score?: number; extraData?: ExtraData; enforceUnique?: boolean }>): Promise<SendReactionResponse>;
   deleteReaction(message: ChatMessage, type: string): Promise<ChatMessage>;
   /** A custom event for every watcher of the channel, the sender too. */
   sendEvent(event: Readonly<{ type: string; extraData?: ExtraData }>): Promise<void>;

@@ -1,3 +1,5 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+
 /** The part of a WebSocket this client uses: the browser's and Node's `ws` both have it. */
 export interface WebSocketLike {
   readonly readyState: number;
@@ -11,24 +13,30 @@ export interface WebSocketLike {
 
 export type WebSocketConstructor = new (url: string) => WebSocketLike;
 
-/** The service answered a request with a refusal. */
-export class ChatServiceError extends Error {
+/** The HTTP status a refusal of the service stands for. */
+const statusByCode: Readonly<Record<string, number>> = { invalid: 400, unauthorized: 401, forbidden: 403, not_found: 404 };
+
+/**
+ * The service answered a request with a refusal. It is an HTTP error like the
+ * REST client's, with the service's "code" and "message" as the answer's body,
+ * so callers handle a refused chat request as they handle a refused REST call.
+ */
+export class ChatServiceError extends AxiosError<{ code: string; message: string }> {
   override name = 'ChatServiceError';
 
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
+  constructor(code: string, message: string) {
+    const status = statusByCode[code];
+    const config = { headers: new AxiosHeaders() };
+    super(message, code, config, undefined, status === undefined ? undefined : { status, statusText: code, headers: {}, config, data: { code, message } });
   }
 }
 
-/** The connection went away before an answer came. */
-export class ChatConnectionLost extends Error {
+/** The connection went away before an answer came: a network failure, as the REST client reports one. */
+export class ChatConnectionLost extends AxiosError {
   override name = 'ChatConnectionLost';
 
   constructor() {
-    super('the chat connection was lost');
+    super('the chat connection was lost', AxiosError.ERR_NETWORK);
   }
 }
 

@@ -10,6 +10,7 @@ import {
   ChatEventType,
   ChatMember,
   ChatMessage,
+  ChatReaction,
   type AttachmentFile,
   type ChannelFilter,
   type ChatChannelModel,
@@ -20,6 +21,7 @@ import {
   type OutgoingMessage,
   type PaginationParams,
   type SendFileResponse,
+  type SendReactionResponse,
 } from './chat_models';
 
 /** What a channel needs of its client. */
@@ -134,7 +136,8 @@ export class LocalChatChannel implements ChatChannel {
       get members() {
         return snapshot().members;
       },
-      members$: select((s) => s.members),
+      // Like the service's member stream: a value on every update of the channel state, new messages included.
+      members$: this.snapshot$.pipe(map((s) => s.members)),
       get messages() {
         return snapshot().messages;
       },
@@ -262,14 +265,18 @@ export class LocalChatChannel implements ChatChannel {
     return this.takeMessage(result.message);
   }
 
-  async sendReaction(message: ChatMessage, type: string, options: Readonly<{ score?: number; extraData?: ExtraData; enforceUnique?: boolean }> = {}): Promise<ChatMessage> {
-    const result = await this.host.request<{ message: unknown }>('reaction.send', {
+  async sendReaction(
+    message: ChatMessage,
+    type: string,
+    options: Readonly<{ score?: number; extraData?: ExtraData; enforceUnique?: boolean }> = {},
+  ): Promise<SendReactionResponse> {
+    const result = await this.host.request<{ message: unknown; reaction: unknown }>('reaction.send', {
       cid: this.cid,
       message_id: message.id,
       reaction: { type, ...(options.score !== undefined ? { score: options.score } : {}), extra_data: options.extraData ?? {} },
       enforce_unique: options.enforceUnique ?? false,
     });
-    return this.takeMessage(result.message);
+    return { message: this.takeMessage(result.message), reaction: ChatReaction.fromJson(result.reaction) };
   }
 
   async deleteReaction(message: ChatMessage, type: string): Promise<ChatMessage> {

@@ -289,6 +289,45 @@ describe('delivery across drops', () => {
   });
 });
 
+describe('what the screens rely on', () => {
+  it('a reaction answers the stored reaction with its type and keeps the user\'s other reactions', async () => {
+    const id = conversation();
+    const a = await connected('1');
+    const channel = await watched(a, id);
+    const message = await channel.sendMessage({ text: 'react to me' });
+    await channel.sendReaction(message, 'love');
+    const answer = await channel.sendReaction(message, 'laugh');
+    expect(answer.reaction).toMatchObject({ type: 'laugh', userId: '1' });
+    expect(answer.message.reactionCounts).toEqual({ love: 1, laugh: 1 });
+  });
+
+  it('the member stream gives a value on every channel update, a new message too', async () => {
+    const id = conversation();
+    const [a, b] = [await connected('1'), await connected('2')];
+    const channelA = await watched(a, id);
+    const channelB = await watched(b, id);
+    const values: number[] = [];
+    const subscription = channelA.state!.members$.subscribe((members) => values.push(members.length));
+    expect(values).toEqual([2]);
+    await channelB.sendMessage({ text: 'ping' });
+    await until(channelA.state!.messages$, (messages) => messages.length === 1);
+    subscription.unsubscribe();
+    expect(values.length).toBeGreaterThan(1);
+    expect(values.every((count) => count === 2)).toBe(true);
+  });
+
+  it('a refused request is an HTTP error whose body holds the service\'s message, as a refused REST call is', async () => {
+    const id = conversation();
+    const outsider = await connected('3');
+    const refusal: unknown = await outsider
+      .channel('messaging', id)
+      .sendEvent({ type: 'custom_USER_CONNECTION_REQUEST' })
+      .catch((error: unknown) => error);
+    expect(axios.isAxiosError(refusal)).toBe(true);
+    expect(refusal).toMatchObject({ code: 'forbidden', response: { status: 403, data: { message: `not a member of messaging:${id}` } } });
+  });
+});
+
 describe('access', () => {
   it('a non-member is refused: watching, sending, events, reactions and uploads', async () => {
     const id = conversation();
