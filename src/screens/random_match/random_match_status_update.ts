@@ -1,8 +1,9 @@
 import { type RandomChatStatus } from '../../clients/vobi_api/rest/models/responses/random_chat_status_response';
 
 /**
- * One tick of the countdown while the partner decides. A class on purpose: two updates
- * are equal only when they are the same object.
+ * One tick of the countdown while the partner decides. Two updates are equal only when
+ * they are the same object, also to the shared structural `equals`, so a tick that
+ * repeats the values of the last one is still a new tick.
  */
 export class RandomMatchStatusUpdate {
   constructor(
@@ -10,4 +11,8 @@ export class RandomMatchStatusUpdate {
     readonly secondsLeft: number,
     readonly status: RandomChatStatus,
   ) {}
+
+  equals(other: unknown): boolean {
+    return other === this;
+  }
 }
