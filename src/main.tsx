@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -169,10 +170,20 @@ export async function main(options: Readonly<{ storage?: DeviceStorage }> = {}):
     ChatClientKey,
     (made) => {
       const logger = made.get(LoggingProviderKey);
+      // Its own HTTP client (uploads), through the proxy setting, with failed requests logged.
+      const chatHttp = axios.create();
+      setProxy(chatHttp, internalSettings.proxyUrl.value);
+      new InterceptorChain(chatHttp).add(new RequestLogIntercepter(() => logger));
       const client = makeChatClient({
         apiKey: settings.chatApiKey,
         baseUrl,
-        tokenProvider: async () => (await vobiClient.getStreamToken()).token ?? '',
+        httpClient: chatHttp,
+        tokenProvider: async () => {
+          const { token } = await vobiClient.getStreamToken();
+          // An empty token would only be refused later, with a less telling error.
+          if (!token) throw new Error('The chat token answer holds no token');
+          return token;
+        },
         logHandler: (record) => void logger.logEventSpec(EventSpec.StreamLog({ message: record.message, level: record.level })),
       });
       const stored = currentUser.value?.id;
