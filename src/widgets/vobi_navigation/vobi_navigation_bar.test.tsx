@@ -7,6 +7,9 @@ import { ServicesProvider } from '../../utilities/services/services_provider';
 
 import { EventSpec } from '../../event_spec/event_spec';
 
+import { FeatureFlagCollection } from '../../specs/feature_flags/feature_flag_collection';
+import { FeatureFlagCollectionKey, FlagServiceKey } from '../../specs/feature_flags/feature_flag_hooks';
+
 import { type Router } from '../../router/router';
 import { PageRouteContext, RouterContext } from '../../router/router_context';
 import { ChatScreenRoute, SettingsScreenRoute } from '../../router/routes';
@@ -23,7 +26,12 @@ function harness(children: React.ReactNode, page?: { canPop: boolean; dialog: bo
   const logger = { logEventSpec: jest.fn(() => Promise.resolve()) };
   const pageRoute = page && { route: page.dialog ? SettingsScreenRoute() : ChatScreenRoute({ channelID: 'c' }), presentation: page.dialog ? ('fullScreenDialog' as const) : ('page' as const), canPop: page.canPop };
   render(
-    <ServicesProvider registry={new ServiceRegistry().provide(LoggingProviderKey, logger)}>
+    <ServicesProvider
+      registry={new ServiceRegistry()
+        .provide(LoggingProviderKey, logger)
+        .provide(FlagServiceKey, undefined)
+        .provide(FeatureFlagCollectionKey, new FeatureFlagCollection(undefined, undefined))}
+    >
       <RouterContext.Provider value={router}>
         <PageRouteContext.Provider value={pageRoute}>{children}</PageRouteContext.Provider>
       </RouterContext.Provider>
@@ -116,5 +124,6 @@ describe('VobiNavigationView', () => {
     act(() => setBar?.());
     expect(screen.queryByTestId('vobi-nav-empty')).toBeNull();
     expect(screen.getByText('Friends')).toBeTruthy();
+    act(() => screen.unmount());
   });
 });

@@ -1,25 +1,17 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useValueListenable } from '../../utilities/listenable/value_listenable';
 
-import { useHomeNavigationRedesignFlag } from './home_navigation_redesign';
+import { useFeatureFlagBool } from '../../specs/feature_flags/feature_flag_hooks';
+import { homeNavigationRedesignFlag } from '../../specs/feature_flags/feature_flags';
+
+import { AnimatedSwitch } from './animated_switch';
 import { defaultNavigationBarSize } from './navigation_bar_config';
 import { NavigationRedesignInfoContext, type NavigationRedesignInfo } from './navigation_redesign_info';
 import { VobiNavigationBar } from './vobi_navigation_bar';
 import { VobiNavigationBarController, VobiNavigationBarControllerContext } from './vobi_navigation_bar_controller';
-
-/** Fades its content in over `duration` milliseconds when it mounts. */
-function FadeIn({ duration, children, grow = false }: Readonly<{ duration: number; children: ReactNode; grow?: boolean }>) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: 1, duration, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity, duration]);
-  return <Animated.View style={[{ opacity }, grow && styles.fill]}>{children}</Animated.View>;
-}
 
 function ClassicBarContent({ controller, info }: Readonly<{ controller: VobiNavigationBarController; info: NavigationRedesignInfo }>) {
   const provider = useValueListenable(controller);
@@ -34,12 +26,16 @@ function ClassicBarContent({ controller, info }: Readonly<{ controller: VobiNavi
 function RedesignedBarContent({ controller, info }: Readonly<{ controller: VobiNavigationBarController; info: NavigationRedesignInfo }>) {
   const provider = useValueListenable(controller);
   const config = provider?.configProvider({ navigationRedesignInfo: info });
-  if (!provider || !config) return <View key="vobi-nav-empty" style={styles.empty} testID="vobi-nav-empty" />;
-  // Bars with another key switch with the fade; the same key updates in place.
+  const switchKey = !provider || !config ? 'vobi-nav-empty' : (config.key ?? 'vobi-nav-unkeyed');
+  // Bars with another key switch with the animation; the same key updates in place.
   return (
-    <FadeIn key={config.key ?? 'vobi-nav-unkeyed'} duration={300}>
-      <VobiNavigationBar configProvider={() => provider.configProvider({ navigationRedesignInfo: info }) ?? config} />
-    </FadeIn>
+    <AnimatedSwitch switchKey={switchKey} duration={300} reverseDuration={150} transition="fadeScaleFromBottom">
+      {!provider || !config ? (
+        <View style={styles.empty} testID="vobi-nav-empty" />
+      ) : (
+        <VobiNavigationBar configProvider={() => provider.configProvider({ navigationRedesignInfo: info }) ?? config} />
+      )}
+    </AnimatedSwitch>
   );
 }
 
@@ -48,16 +44,22 @@ function NavigationFrame({ enabled, tabView }: Readonly<{ enabled: boolean; tabV
   useEffect(() => () => controller.dispose(), [controller]);
   const [info] = useState<NavigationRedesignInfo>(() => ({ enabled }));
   const insets = useSafeAreaInsets();
+  // The body starts at the top of the screen, behind the bar; content that keeps to the top inset starts below the bar.
+  const bodyInsets = useMemo(() => ({ ...insets, top: insets.top + defaultNavigationBarSize.height }), [insets]);
   return (
     <NavigationRedesignInfoContext.Provider value={info}>
       <VobiNavigationBarControllerContext.Provider value={controller}>
         <View style={styles.fill}>
-          <View style={{ paddingTop: insets.top }}>
-            <View style={styles.barBox}>
+          <SafeAreaInsetsContext.Provider value={bodyInsets}>
+            <View style={styles.fill} testID="vobi-nav-body">
+              {tabView}
+            </View>
+          </SafeAreaInsetsContext.Provider>
+          <View style={[styles.barArea, { paddingTop: insets.top }]} pointerEvents="box-none">
+            <View style={styles.barBox} pointerEvents="box-none" testID="vobi-nav-bar-box">
               {enabled ? <RedesignedBarContent controller={controller} info={info} /> : <ClassicBarContent controller={controller} info={info} />}
             </View>
           </View>
-          <View style={styles.fill}>{tabView}</View>
         </View>
       </VobiNavigationBarControllerContext.Provider>
     </NavigationRedesignInfoContext.Provider>
@@ -69,16 +71,17 @@ function NavigationFrame({ enabled, tabView }: Readonly<{ enabled: boolean; tabV
  * the tab view. A change of the redesign flag replaces everything below.
  */
 export function VobiNavigationView({ tabView }: Readonly<{ tabView: ReactNode }>) {
-  const enabled = useValueListenable(useHomeNavigationRedesignFlag());
+  const enabled = useFeatureFlagBool(homeNavigationRedesignFlag);
   return (
-    <FadeIn key={`navigation-bar-redesign-${enabled}`} duration={200} grow>
+    <AnimatedSwitch switchKey={`navigation-bar-redesign-${enabled}`} duration={200} reverseDuration={200}>
       <NavigationFrame enabled={enabled} tabView={tabView} />
-    </FadeIn>
+    </AnimatedSwitch>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  barArea: { position: 'absolute', top: 0, left: 0, right: 0 },
   barBox: { height: defaultNavigationBarSize.height },
   empty: { height: defaultNavigationBarSize.height },
 });
