@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { lightImpact } from './haptic_feedback';
+import { touchDownAtOnce } from './touch_down_timing';
 
 export const easeOut = Easing.bezier(0, 0, 0.58, 1);
 export const easeInExpo = Easing.bezier(0.95, 0.05, 0.795, 0.035);
@@ -70,6 +71,7 @@ export function BouncyWidget({
 
   return (
     <Pressable
+      {...touchDownAtOnce}
       onPressIn={pointerDown}
       onPressOut={pointerUp}
       onPress={onPressed}

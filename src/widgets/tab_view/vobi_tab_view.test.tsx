@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BehaviorSubject } from 'rxjs';
 
 import { ServiceRegistry } from '../../utilities/services/service_registry';
 import { ServicesProvider } from '../../utilities/services/services_provider';
 
 import { NavigationItemProvider } from '../vobi_navigation/navigation_item_provider';
+import { useNavigationItemStateProvider } from '../vobi_navigation/navigation_item_state_provider';
 import { VobiNavigationBarController, VobiNavigationBarControllerContext } from '../vobi_navigation/vobi_navigation_bar_controller';
 
 import { VobiTabItem } from './vobi_tab_item';
@@ -33,16 +35,20 @@ const pages = [
   VobiTabPage.builder({ builder: () => <Text>profile</Text>, tabItem: VobiTabItem.custom({ label: 'Profile', builder: (selected) => <Text>{selected ? 'me!' : 'me'}</Text>, notificationStream: () => badge }) }),
 ];
 
-function renderBottom(onPageChanged = jest.fn<void, [PageChange]>(), list = pages) {
-  const controller = new VobiNavigationBarController();
-  render(
+function bottomView(list: readonly VobiTabPage[], controller: VobiNavigationBarController, onPageChanged: (change: PageChange) => void) {
+  return (
     <ServicesProvider registry={new ServiceRegistry()}>
       <VobiNavigationBarControllerContext.Provider value={controller}>
         <VobiTabView.bottom pages={list} onPageChanged={onPageChanged} />
       </VobiNavigationBarControllerContext.Provider>
-    </ServicesProvider>,
+    </ServicesProvider>
   );
-  return { controller, onPageChanged };
+}
+
+function renderBottom(onPageChanged = jest.fn<void, [PageChange]>(), list = pages) {
+  const controller = new VobiNavigationBarController();
+  const view = render(bottomView(list, controller, onPageChanged));
+  return { controller, onPageChanged, rerender: (next: readonly VobiTabPage[]) => view.rerender(bottomView(next, controller, onPageChanged)) };
 }
 
 describe('VobiTabView.bottom', () => {
@@ -68,6 +74,57 @@ describe('VobiTabView.bottom', () => {
     expect(screen.queryAllByTestId('tab-badge-dot')).toHaveLength(1);
     act(() => badge.next(false));
     expect(screen.queryAllByTestId('tab-badge-dot')).toHaveLength(0);
+  });
+
+  it('a cell whose item changes follows the new item\'s stream, from false', () => {
+    const other = new BehaviorSubject(false);
+    const { rerender } = renderBottom();
+    act(() => badge.next(true));
+    expect(screen.queryAllByTestId('tab-badge-dot')).toHaveLength(1);
+    const swapped = pages.map((page, i) => (i === 2 ? VobiTabPage.builder({ ...page, tabItem: VobiTabItem.icon({ label: 'Messages', notificationStream: () => other }) }) : page));
+    rerender(swapped);
+    expect(screen.queryAllByTestId('tab-badge-dot')).toHaveLength(0);
+    act(() => other.next(true));
+    expect(screen.queryAllByTestId('tab-badge-dot')).toHaveLength(1);
+    act(() => badge.next(false));
+  });
+
+  it('a page that supplies its own bar gets it back when it is shown again', async () => {
+    const ownBar = NavigationItemProvider.builder(() => undefined);
+    function SwipePage() {
+      useNavigationItemStateProvider(ownBar);
+      return <Text>swipe</Text>;
+    }
+    const list = [
+      VobiTabPage.builder({ builder: () => <SwipePage />, tabItem: VobiTabItem.icon({ label: 'Swipe' }) }),
+      pages[1] as VobiTabPage,
+    ];
+    const { controller } = renderBottom(undefined, list);
+    await act(async () => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(controller.value).toBe(ownBar);
+    fireEvent(screen.getByTestId('tab-item-Friends'), 'pressIn');
+    expect(controller.value).toBe(friendsBar);
+    fireEvent(screen.getByTestId('tab-item-Swipe'), 'pressIn');
+    expect(controller.value).toBe(ownBar);
+  });
+
+  it('gives its pages no safe-area inset on the side of the bar', () => {
+    function Insets() {
+      const insets = useSafeAreaInsets();
+      return <Text testID="insets">{`${insets.top} ${insets.bottom}`}</Text>;
+    }
+    const list = [VobiTabPage.builder({ builder: () => <Insets />, tabItem: VobiTabItem.icon({ label: 'Only' }) })];
+    const insets = { top: 20, bottom: 30, left: 0, right: 0 };
+    const withInsets = (view: React.ReactNode) => (
+      <ServicesProvider registry={new ServiceRegistry()}>
+        <SafeAreaInsetsContext.Provider value={insets}>{view}</SafeAreaInsetsContext.Provider>
+      </ServicesProvider>
+    );
+    render(withInsets(<VobiTabView.bottom pages={list} />));
+    expect(screen.getByTestId('insets')).toHaveTextContent('20 0');
+    screen.unmount();
+    render(withInsets(<VobiTabView.top pages={list} />));
+    expect(screen.getByTestId('insets')).toHaveTextContent('0 30');
   });
 
   it('selects the first of two pages with equal items', () => {

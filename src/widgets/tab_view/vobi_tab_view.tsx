@@ -1,5 +1,6 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Observable } from 'rxjs';
 
 import { equals } from '../../utilities/equality/equals';
@@ -8,7 +9,9 @@ import { useServices } from '../../utilities/services/services_provider';
 import { IconFactory } from '../../specs/design/icon_factory';
 import { type SvgAssetPath, svgAssets } from '../../specs/design/svg_assets';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
+import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
+import { touchDownAtOnce } from '../bouncy/touch_down_timing';
 import type { NavigationItemProvider } from '../vobi_navigation/navigation_item_provider';
 import { useNavigationBarController } from '../vobi_navigation/vobi_navigation_bar_controller';
 
@@ -119,11 +122,20 @@ export function VobiTabView({ position, pages, onPageChanged, isScrollable = fal
     <TabControllerContext.Provider value={controller}>
       <View style={styles.column}>
         {position === 'top' && bar}
-        <View style={styles.area}>{area}</View>
+        <PageAreaInsets side={position}>
+          <View style={styles.area}>{area}</View>
+        </PageAreaInsets>
         {position === 'bottom' && bar}
       </View>
     </TabControllerContext.Provider>
   );
+}
+
+/** The pages keep clear of the safe area on every side but the bar's, which the bar stands in. */
+function PageAreaInsets({ side, children }: Readonly<{ side: TabPosition; children: ReactNode }>) {
+  const insets = useSafeAreaInsets();
+  const withoutBarSide = useMemo(() => ({ ...insets, [side]: 0 }), [insets, side]);
+  return <SafeAreaInsetsContext.Provider value={withoutBarSide}>{children}</SafeAreaInsetsContext.Provider>;
 }
 
 /** The bottom form: pages that the user cannot drag, and the item bar below them. */
@@ -229,11 +241,12 @@ function TopTabBar({
         {item.kind === 'custom' ? (
           item.builder(selected)
         ) : (
-          <>
+          // The indicator is as wide as the label, not as the tab.
+          <View style={styles.topTabContent}>
             {item.iconPath !== undefined && isAsset(item.iconPath) && IconFactory.icon(item.iconPath)}
-            <Text style={[styles.topLabel, { color: selected ? argb(0xff414142) : unselectedTint }]}>{item.label}</Text>
-            <View style={[styles.indicator, selected ? null : styles.indicatorHidden]} />
-          </>
+            <Text style={selected ? styles.topLabelSelected : styles.topLabel}>{item.label}</Text>
+            <View style={[styles.indicator, selected ? null : styles.indicatorHidden]} testID={selected ? 'tab-indicator' : undefined} />
+          </View>
         )}
       </Pressable>
     );
@@ -263,6 +276,7 @@ export function VobiTabItemBar({ controller, pages }: Readonly<{ controller: Tab
         return (
           <Pressable
             key={i}
+            {...touchDownAtOnce}
             onPressIn={onTap}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
@@ -280,14 +294,17 @@ export function VobiTabItemBar({ controller, pages }: Readonly<{ controller: Tab
 
 function BadgedTabItem({ item, selected }: Readonly<{ item: VobiTabItem; selected: boolean }>) {
   const services = useServices();
-  const [stream] = useState<Observable<boolean> | undefined>(() => item.notificationStream?.({ services } satisfies TabContext));
-  const [badge, setBadge] = useState(false);
+  const notificationStream = item.notificationStream;
+  // The stream of the item drawn now: a cell whose item changes follows the new item's stream, starting from false.
+  const stream = useMemo<Observable<boolean> | undefined>(() => notificationStream?.({ services } satisfies TabContext), [notificationStream, services]);
+  const [badge, setBadge] = useState<Readonly<{ stream: Observable<boolean> | undefined; value: boolean }>>({ stream, value: false });
   useEffect(() => {
     if (!stream) return;
-    const subscription = stream.subscribe((value) => setBadge(value));
+    const subscription = stream.subscribe((value) => setBadge({ stream, value }));
     return () => subscription.unsubscribe();
   }, [stream]);
-  return <VobiBottomTabItemWidget item={item} selected={selected} badge={badge} />;
+  const shown = badge.stream === stream && badge.value;
+  return <VobiBottomTabItemWidget item={item} selected={selected} badge={shown} />;
 }
 
 /** One bottom cell: the item's content and, under an icon item, the badge dot when asked for. */
@@ -314,7 +331,9 @@ const styles = StyleSheet.create({
   topBar: { flexDirection: 'row' },
   topTab: { alignItems: 'center', paddingTop: 8 },
   topTabFill: { flex: 1 },
-  topLabel: { fontSize: 20, fontWeight: '900' },
+  topTabContent: { alignItems: 'center' },
+  topLabel: vobiTextStyle({ size: 20, weight: 900, color: unselectedTint }),
+  topLabelSelected: vobiTextStyle({ size: 20, weight: 900, color: argb(0xff414142) }),
   indicator: { height: 5, borderRadius: 3, backgroundColor: VobiColors.brand, alignSelf: 'stretch', marginTop: 4 },
   indicatorHidden: { opacity: 0 },
   bottomBar: { flexDirection: 'row', backgroundColor: VobiColors.white, paddingVertical: 10, borderTopWidth: 1, borderTopColor: VobiColors.divider },

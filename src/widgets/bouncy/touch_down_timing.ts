@@ -1,0 +1,2 @@
+// Phones report a touch-down at once.
+export const touchDownAtOnce = {};
