@@ -38,7 +38,8 @@ export type RouteArgs = {
     onboardingProvider?: unknown;
     userAttributesContext?: unknown;
     onAttributeUpdated?: (attribute: unknown) => void;
-    onComplete?: () => void;
+    /** Run with the attributes context once every attribute is done. */
+    onComplete?: (userAttributesContext: unknown) => void;
   }>;
   UserSearchScreenRoute: NoArgs;
   CreateChatScreenRoute: NoArgs;
@@ -62,7 +63,8 @@ export type RouteArgs = {
     title?: string;
     value?: string;
     commit?: (value: string) => Promise<void>;
-    validate?: (value: string) => void;
+    /** The error text for a value, or none when it is valid. */
+    validate?: (value: string) => string | undefined;
   }>;
   StreaksScreenRoute: Readonly<{ day: number }>;
   GameContainerRoute: Readonly<{
