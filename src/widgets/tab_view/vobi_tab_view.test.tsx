@@ -100,7 +100,7 @@ describe('VobiTabView.bottom', () => {
       pages[1] as VobiTabPage,
     ];
     const { controller } = renderBottom(undefined, list);
-    await act(async () => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await act(async () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     expect(controller.value).toBe(ownBar);
     fireEvent(screen.getByTestId('tab-item-Friends'), 'pressIn');
     expect(controller.value).toBe(friendsBar);
