@@ -15,6 +15,13 @@ import { VobiTabItem } from './vobi_tab_item';
 import { VobiTabPage } from './vobi_tab_page';
 import { type PageChange, VobiTabView } from './vobi_tab_view';
 
+let mockStillness = false;
+jest.mock('./page_scroll_settle', () => ({
+  get settlesByStillness() {
+    return mockStillness;
+  },
+}));
+
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
   return (
@@ -150,5 +157,28 @@ describe('VobiTabView.top', () => {
     );
     fireEvent.press(screen.getByText('Friends'));
     expect(onPageChanged).toHaveBeenCalledWith({ currentPage: pages[1], previousPage: pages[0] });
+  });
+
+  it('changes the page when the page area is swiped, also where no end of momentum is reported', () => {
+    jest.useFakeTimers();
+    mockStillness = true;
+    const onPageChanged = jest.fn();
+    render(
+      <ServicesProvider registry={new ServiceRegistry()}>
+        <VobiTabView.top pages={pages.slice(0, 3)} onPageChanged={onPageChanged} />
+      </ServicesProvider>,
+    );
+    const scroller = screen.getByTestId('tab-page-scroller');
+    fireEvent(scroller, 'layout', { nativeEvent: { layout: { width: 300, height: 500, x: 0, y: 0 } } });
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 280, y: 0 } } });
+    expect(onPageChanged).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(200));
+    expect(onPageChanged).toHaveBeenCalledWith({ currentPage: pages[1], previousPage: pages[0] });
+    fireEvent(scroller, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 600, y: 0 } } });
+    expect(onPageChanged).toHaveBeenLastCalledWith({ currentPage: pages[2], previousPage: pages[1] });
+    act(() => jest.advanceTimersByTime(200));
+    expect(onPageChanged).toHaveBeenCalledTimes(2);
+    mockStillness = false;
+    jest.useRealTimers();
   });
 });

@@ -15,6 +15,7 @@ import { touchDownAtOnce } from '../bouncy/touch_down_timing';
 import type { NavigationItemProvider } from '../vobi_navigation/navigation_item_provider';
 import { useNavigationBarController } from '../vobi_navigation/vobi_navigation_bar_controller';
 
+import { settlesByStillness } from './page_scroll_settle';
 import { TabController } from './tab_controller';
 import type { TabContext, VobiTabItem } from './vobi_tab_item';
 import type { VobiTabPage } from './vobi_tab_page';
@@ -24,6 +25,7 @@ export type TabPosition = 'top' | 'bottom';
 export type PageChange = Readonly<{ currentPage: VobiTabPage | undefined; previousPage: VobiTabPage | undefined }>;
 
 const unselectedTint = argb(0xffcbcfd8);
+const scrollSettleMs = 150;
 
 /** Where a page's own state leaves the bar it supplies, so a tab change can put it back. */
 export class TabPageSlot {
@@ -190,10 +192,20 @@ function TopPageArea({ controller, pages, pageKeys, slotOf }: AreaProps) {
   useEffect(() => {
     if (width > 0) scroll.current?.scrollTo({ x: controller.index * width, animated: true });
   }, [controller.index, width]);
-  const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  const settleAt = (offset: number) => {
+    clearTimeout(settleTimer.current);
     if (width <= 0) return;
     // Clamped at the ends by the scroll view itself.
-    controller.animateTo(Math.round(event.nativeEvent.contentOffset.x / width));
+    controller.animateTo(Math.round(offset / width));
+  };
+  const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => settleAt(event.nativeEvent.contentOffset.x);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!settlesByStillness) return;
+    const offset = event.nativeEvent.contentOffset.x;
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => settleAt(offset), scrollSettleMs);
   };
   return (
     <ScrollView
@@ -204,6 +216,8 @@ function TopPageArea({ controller, pages, pageKeys, slotOf }: AreaProps) {
       showsHorizontalScrollIndicator={false}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       onMomentumScrollEnd={onSettled}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       testID="tab-page-scroller"
     >
       {pages.map((page, i) => (
