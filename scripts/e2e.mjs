@@ -1,5 +1,5 @@
 // Runs the browser tests (e2e/*.e2e.ts) with Node's test runner; prints their counts.
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -13,12 +13,13 @@ export async function runE2e({ only } = {}) {
     .map((name) => join('e2e', name));
   if (files.length === 0) return { passed: 0, failed: 0 };
   const tap = join(root, '.build', 'e2e.tap');
+  rmSync(tap, { force: true });
   const { code } = await run(
     process.execPath,
     ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${tap}`, ...files],
-    { cwd: root },
+    { cwd: root, timeoutMs: 10 * 60_000 },
   );
-  const text = readFileSync(tap, 'utf8');
+  const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
   const count = (name) => Number(new RegExp(`^# ${name} (\\d+)`, 'm').exec(text)?.[1] ?? 0);
   const passed = count('pass');
   const failed = count('fail') + count('cancelled') + (code !== 0 && count('fail') === 0 ? 1 : 0);

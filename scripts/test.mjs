@@ -1,6 +1,6 @@
 // Every check of the project: types, lint, unit and component tests, browser
 // tests. Ends with one line "N passed, N failed" over all of them.
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -37,7 +37,8 @@ const parallel = [
   check('types (backend)', bin('tsc'), ['--noEmit', '-p', 'server/tsconfig.json']),
   check('lint', bin('eslint'), ['.', '--max-warnings', '0']),
   (async () => {
-    const { code, output } = await run(bin('jest'), ['--ci', '--silent', `--json`, `--outputFile=${jestJson}`], { cwd: root, capture: true });
+    rmSync(jestJson, { force: true });
+    const { code, output } = await run(bin('jest'), ['--ci', '--silent', `--json`, `--outputFile=${jestJson}`], { cwd: root, capture: true, timeoutMs: 10 * 60_000 });
     let result;
     try {
       result = JSON.parse(readFileSync(jestJson, 'utf8'));

@@ -159,7 +159,8 @@ describe('sign-in, bearer tokens and refresh', () => {
   it('signs in with a Snapchat identity from the stand-in', async () => {
     const snap = new RestSession(backend);
     const identity = (await snap.raw('POST', '/identity/snap', { user_id: 2 })).body as { id_token: string };
-    expect((await snap.login({ auth_id: identity.id_token, auth_type: 'snap' })).id).toBe(2);
+    // The account then tells how it last signed in.
+    expect(await snap.login({ auth_id: identity.id_token, auth_type: 'snap' })).toMatchObject({ id: 2, auth_type: 'snap', auth_provider: 'snap' });
   });
 });
 

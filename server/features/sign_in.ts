@@ -61,8 +61,11 @@ function findOrCreate(context: BackendContext, identity: Identity): UserJson {
     [...store.users.values()].find((user) => user.auth_id === identity.subject);
   if (known) {
     return (
+      // The account now answers to the way it last signed in.
       store.updateUser(known.id, {
         auth_id: identity.subject,
+        auth_type: identity.authType,
+        auth_provider: identity.provider,
         isNew: false,
         is_first_time_logged_in: false,
         last_activity_time: new Date().toISOString(),
