@@ -6,6 +6,7 @@ import type { Observable } from 'rxjs';
 import { equals } from '../../utilities/equality/equals';
 import { useServices } from '../../utilities/services/services_provider';
 
+import { EdgeInsets } from '../../specs/design/edge_insets';
 import { IconFactory } from '../../specs/design/icon_factory';
 import { type SvgAssetPath, svgAssets } from '../../specs/design/svg_assets';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
@@ -24,7 +25,8 @@ export type TabPosition = 'top' | 'bottom';
 
 export type PageChange = Readonly<{ currentPage: VobiTabPage | undefined; previousPage: VobiTabPage | undefined }>;
 
-const unselectedTint = argb(0xffcbcfd8);
+const unselectedTint = VobiColors.lightGrey;
+const defaultLabelPadding = EdgeInsets.symmetric({ horizontal: 16 });
 const scrollSettleMs = 150;
 
 /** Where a page's own state leaves the bar it supplies, so a tab change can put it back. */
@@ -54,7 +56,7 @@ type TabViewProps = Readonly<{
   pages: readonly VobiTabPage[];
   onPageChanged?: (change: PageChange) => void;
   isScrollable?: boolean;
-  labelPadding?: Readonly<{ left: number; right: number; top: number; bottom: number }>;
+  labelPadding?: EdgeInsets;
 }>;
 
 /**
@@ -149,12 +151,12 @@ VobiTabView.bottom = function Bottom({ pages, onPageChanged }: Readonly<{ pages:
 VobiTabView.top = function Top({
   pages,
   isScrollable = false,
-  labelPadding = { left: 16, right: 16, top: 0, bottom: 0 },
+  labelPadding = defaultLabelPadding,
   onPageChanged,
 }: Readonly<{
   pages: readonly VobiTabPage[];
   isScrollable?: boolean;
-  labelPadding?: Readonly<{ left: number; right: number; top: number; bottom: number }>;
+  labelPadding?: EdgeInsets;
   onPageChanged?: (change: PageChange) => void;
 }>) {
   return <VobiTabView position="top" pages={pages} onPageChanged={onPageChanged} isScrollable={isScrollable} labelPadding={labelPadding} />;
@@ -233,8 +235,8 @@ function TopTabBar({
   controller,
   pages,
   isScrollable,
-  labelPadding = { left: 16, right: 16, top: 0, bottom: 0 },
-}: Readonly<{ controller: TabController; pages: readonly VobiTabPage[]; isScrollable: boolean; labelPadding?: TabViewProps['labelPadding'] }>) {
+  labelPadding = defaultLabelPadding,
+}: Readonly<{ controller: TabController; pages: readonly VobiTabPage[]; isScrollable: boolean; labelPadding?: EdgeInsets }>) {
   useTabController();
   const selectedItem = pages[controller.index]?.tabItem;
   const tabs = pages.map((page, i) => {
@@ -246,11 +248,7 @@ function TopTabBar({
         accessibilityRole="tab"
         accessibilityState={{ selected }}
         onPress={() => controller.animateTo(i)}
-        style={[
-          styles.topTab,
-          !isScrollable && styles.topTabFill,
-          labelPadding && { paddingLeft: labelPadding.left, paddingRight: labelPadding.right, paddingTop: labelPadding.top, paddingBottom: labelPadding.bottom },
-        ]}
+        style={[styles.topTab, !isScrollable && styles.topTabFill, EdgeInsets.padding(labelPadding)]}
       >
         {item.kind === 'custom' ? (
           item.builder(selected)
