@@ -64,6 +64,12 @@ export const users: Feature = {
       if (other.id === me.id) return failure(c, 400, 'That is you');
       return other;
     };
+    /** An action on the user named by ":userID". */
+    const onNamedUser = (act: (c: Context, me: UserJson, other: UserJson) => Response) =>
+      signedIn(context, (c, me) => {
+        const other = target(c, me, c.req.param('userID'));
+        return other instanceof Response ? other : act(c, me, other);
+      });
 
     api.post(
       '/users/random-user',
@@ -155,9 +161,7 @@ export const users: Feature = {
 
     api.post(
       '/users/block/:userID',
-      signedIn(context, (c, me) => {
-        const other = target(c, me, c.req.param('userID'));
-        if (other instanceof Response) return other;
+      onNamedUser((c, me, other) => {
         connections.block(me.id, other.id);
         closeDirectChannel(context, { a: me.id, b: other.id });
         return c.json({ user: viewOwn(store, me) });
@@ -166,9 +170,7 @@ export const users: Feature = {
 
     api.post(
       '/users/report/:userID',
-      signedIn(context, (c, me) => {
-        const other = target(c, me, c.req.param('userID'));
-        if (other instanceof Response) return other;
+      onNamedUser((c, me, other) => {
         connections.report(me.id, other.id);
         context.log(`user ${me.id} reported user ${other.id}`);
         return c.json({ user: viewOwn(store, me) });
@@ -177,9 +179,7 @@ export const users: Feature = {
 
     api.post(
       '/users/unfriend/:userID',
-      signedIn(context, (c, me) => {
-        const other = target(c, me, c.req.param('userID'));
-        if (other instanceof Response) return other;
+      onNamedUser((c, me, other) => {
         if (!connections.areFriends(me.id, other.id)) return failure(c, 400, 'You are not friends');
         connections.separate(me.id, other.id);
         closeDirectChannel(context, { a: me.id, b: other.id });
