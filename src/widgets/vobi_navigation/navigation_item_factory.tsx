@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useLogger } from '../../utilities/logging_provider/use_logger';
 
 import { EventSpec } from '../../event_spec/event_spec';
 
+import { Alignment } from '../../specs/design/alignment';
 import { IconFactory } from '../../specs/design/icon_factory';
+import { SpecBoxConstraint } from '../../specs/design/spec_box_constraint';
+import { SpecContainer } from '../../specs/design/spec_container';
 import type { SvgAssetPath } from '../../specs/design/svg_assets';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
+import { standardShadow, VobiHeights } from '../../specs/design/vobi_design';
 
 import { useRouter } from '../../router/router_context';
 import {
@@ -22,17 +25,19 @@ import { BouncyWidget } from '../bouncy/bouncy_widget';
 
 import { CurrentUserGemsSlot } from './current_user_gems_slot';
 
-/** The standard shadow of a round item. */
-const itemShadow = { shadowColor: argb(0xff000000), shadowOpacity: 0.1, shadowOffset: { width: 0, height: 3 }, shadowRadius: 4 } as const;
 const halfBlack = argb(0x80000000);
+const itemConstraints = SpecBoxConstraint.tightFor({ width: VobiHeights.small, height: VobiHeights.small });
 
-/** The round look of an item: a 40 by 40 fully rounded box with the icon centred. */
-export function NavigationItemContainer({
-  icon,
-  backgroundColor,
-  shadows = [itemShadow],
-}: Readonly<{ icon: ReactNode; backgroundColor: string; shadows?: readonly (typeof itemShadow)[] }>) {
-  return <View style={[styles.container, { backgroundColor }, ...shadows]}>{icon}</View>;
+/** The round look of an item: a 40 by 40 circle with the standard shadow and the icon centred. */
+export function NavigationItemContainer({ icon, backgroundColor }: Readonly<{ icon: ReactNode; backgroundColor: string }>) {
+  return (
+    <SpecContainer
+      constraints={itemConstraints}
+      decoration={{ color: backgroundColor, shape: 'circle', boxShadow: [standardShadow] }}
+      alignment={Alignment.center}
+      child={icon}
+    />
+  );
 }
 
 type RoundItemProps = Readonly<{
@@ -98,7 +103,3 @@ export const NavigationItemFactory = {
     <RoundItem key="nav-item-close" itemKey="nav-item-close" icon="assets/icons/close.svg" iconColor={VobiColors.white} backgroundColor={halfBlack} label="Close" onPressed={action} />
   ),
 } as const;
-
-const styles = StyleSheet.create({
-  container: { width: 40, height: 40, borderRadius: 10000, alignItems: 'center', justifyContent: 'center' },
-});
