@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { VobiColors } from '../../specs/design/vobi_colors';
+import { VobiHeights, VobiRadii } from '../../specs/design/vobi_design';
+import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
 /**
  * Stands where the signed-in user's gem balance goes until that balance
@@ -15,6 +17,13 @@ export function CurrentUserGemsSlot({ color }: Readonly<{ color: string }>) {
 }
 
 const styles = StyleSheet.create({
-  pill: { height: 40, paddingHorizontal: 14, borderRadius: 10000, backgroundColor: VobiColors.brand, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14, fontWeight: '700' },
+  pill: {
+    height: VobiHeights.small,
+    paddingHorizontal: 14,
+    borderRadius: VobiRadii.pill,
+    backgroundColor: VobiColors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: vobiTextStyle({ size: 14, weight: 700, color: VobiColors.white }),
 });
