@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp, type AppUnderTest } from './harness';
+import { startAppForFile } from './harness';
 
-let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = startAppForFile();
 
 const subscribedApps = () => app.backend.context.hub.connections().filter((connection) => connection.data.get('flags.subscribed') === true);
 

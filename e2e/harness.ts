@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -33,5 +34,31 @@ export async function startApp(): Promise<AppUnderTest> {
       await browser.close();
       await backend.close();
     },
+  };
+}
+
+/**
+ * One app for the tests of the calling file: started before the first and closed after the last.
+ * Call it at the top level of the file; its members are ready once the tests run.
+ */
+export function startAppForFile(): AppUnderTest {
+  let started: AppUnderTest | undefined;
+  before(async () => {
+    started = await startApp();
+  });
+  after(() => started?.close());
+  const current = () => {
+    if (!started) throw new Error('The app is started before the tests of the file');
+    return started;
+  };
+  return {
+    get backend() {
+      return current().backend;
+    },
+    get url() {
+      return current().url;
+    },
+    newPhone: () => current().newPhone(),
+    close: () => current().close(),
   };
 }

@@ -1,18 +1,14 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
-import { startApp, type AppUnderTest } from './harness';
+import { startAppForFile } from './harness';
 
-let app: AppUnderTest;
+const app = startAppForFile();
 const artifacts = join(__dirname, 'artifacts');
 
-before(async () => {
-  mkdirSync(artifacts, { recursive: true });
-  app = await startApp();
-});
-after(() => app.close());
+before(() => mkdirSync(artifacts, { recursive: true }));
 
 test('an alert and an action sheet open in the running app and answer through their callbacks', async () => {
   const { page } = await app.newPhone();

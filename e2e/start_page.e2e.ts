@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp, type AppUnderTest } from './harness';
+import { startAppForFile } from './harness';
 
-let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = startAppForFile();
 
 test('the start page reaches the local backend', async () => {
   const { page } = await app.newPhone();
