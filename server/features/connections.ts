@@ -15,19 +15,13 @@ interface Graph {
 }
 
 const key = (from: number, to: number): string => `${from}>${to}`;
-const graphs = new WeakMap<Store, () => Graph>();
 
 /** Who requested, befriended, passed on or blocked whom. */
 export class Connections {
   private readonly graph: () => Graph;
 
   constructor(store: Store) {
-    let graph = graphs.get(store);
-    if (!graph) {
-      graph = store.bucket<Graph>('connections', () => ({ edges: new Map(), blocks: new Set(), reports: [], history: new Map() }));
-      graphs.set(store, graph);
-    }
-    this.graph = graph;
+    this.graph = store.bucket<Graph>('connections', () => ({ edges: new Map(), blocks: new Set(), reports: [], history: new Map() }));
   }
 
   edge(from: number, to: number): Edge | undefined {

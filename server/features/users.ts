@@ -12,15 +12,7 @@ import { viewOther, viewOwn } from './user_views';
 /** Gems a friend request costs; a super swipe costs more. */
 export const requestCost = { normal: 10, superSwipe: 250 };
 
-const served = new WeakMap<Store, () => Map<number, Set<number>>>();
-function servedBook(store: Store): () => Map<number, Set<number>> {
-  let book = served.get(store);
-  if (!book) {
-    book = store.bucket('random-users.served', () => new Map<number, Set<number>>());
-    served.set(store, book);
-  }
-  return book;
-}
+const servedBook = (store: Store): (() => Map<number, Set<number>>) => store.bucket('random-users.served', () => new Map<number, Set<number>>());
 
 /** The deck starts over: after a sign-in or a change of the search preferences. */
 export function forgetServedUsers(store: Store, userId: number): void {
