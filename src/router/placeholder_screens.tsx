@@ -2,9 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '../utilities/bloc/use_bloc_state';
 
-
 import { EdgeInsets } from '../specs/design/edge_insets';
-import { VobiColors } from '../specs/design/vobi_colors';
+import { argb, VobiColors } from '../specs/design/vobi_colors';
 import { vobiTextStyle } from '../specs/design/vobi_text_style';
 
 import { useAuthenticationBloc } from '../blocs/authentication/authentication_bloc';
@@ -86,12 +85,13 @@ export function AuthenticationPlaceholderScreen({ route }: Readonly<{ route: Vob
 }
 
 const signInText = vobiTextStyle({ size: 16, weight: 700, color: VobiColors.white });
+const ink = argb(0xff1b1b1f);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: VobiColors.white },
   body: { padding: 24, gap: 8 },
-  name: { fontSize: 22, fontWeight: '800', color: '#1B1B1F' },
-  path: { fontSize: 15, color: '#7B838E' },
-  line: { fontSize: 15, color: '#1B1B1F' },
+  name: vobiTextStyle({ size: 22, weight: 800, color: ink }),
+  path: vobiTextStyle({ size: 15, weight: 400, color: VobiColors.secondaryGrey }),
+  line: vobiTextStyle({ size: 15, weight: 400, color: ink }),
   start: { height: 320 },
 });
