@@ -22,7 +22,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { Context } from 'hono';
 
 import type { BackendContext, Feature } from '../context';
-import { readBody, userIdOf } from '../features/rest_helpers';
+import { readBody, userIdOf, userNamed } from '../features/rest_helpers';
 
 import { authServices } from './auth_services';
 
@@ -41,8 +41,7 @@ export const signInStandIn: Feature = {
     const verifications = store.bucket('auth.verifications', () => new Map<string, Verification>());
 
     const demoIdentity = (c: Context, requested: unknown, provider: 'firebase' | 'snap') => {
-      const userId = requested === undefined ? 1 : userIdOf(requested);
-      const user = userId === undefined ? undefined : store.users.get(userId);
+      const user = userNamed(store, requested === undefined ? 1 : requested);
       if (!user) return c.json({ message: 'No such demo user' }, 404);
       const authType = provider === 'snap' ? 'snap' : 'phone';
       const subject = typeof user.auth_id === 'string' ? user.auth_id : `demo-${user.id}`;

@@ -4,7 +4,7 @@ import type { UserJson } from '../store/store';
 
 import { acceptRequestChannel, channelMembers, confirmDirectChannel, openGamingChannel } from './chat_seams';
 import { Connections } from './connections';
-import { failure, isStringList, readBody, userIdOf } from './rest_helpers';
+import { failure, isStringList, readBody, userNamed } from './rest_helpers';
 import { viewOther, viewOwn } from './user_views';
 
 const listKinds = ['all', 'active', 'recent'];
@@ -45,8 +45,7 @@ export const chats: Feature = {
     api.post(
       '/chats/request/:userID',
       signedIn(context, (c, me) => {
-        const id = userIdOf(c.req.param('userID'));
-        const other = id === undefined ? undefined : store.users.get(id);
+        const other = userNamed(store, c.req.param('userID'));
         if (!other || other.id === me.id) return failure(c, 404, 'User not found');
         if (connections.isBlockedEitherWay(me.id, other.id)) return failure(c, 403, 'You cannot connect with this user');
         if (connections.areFriends(me.id, other.id)) return c.json({ status: 'approved' });
@@ -67,8 +66,7 @@ export const chats: Feature = {
         if (typeof body.channel_id !== 'string' || body.channel_id === '') return failure(c, 400, '"channel_id" is missing');
         const members = channelMembers(context, body.channel_id);
         if (members && !members.includes(me.id)) return failure(c, 403, 'Not your chat');
-        const partnerId = userIdOf(body.chat_partner_id);
-        const partner = partnerId === undefined ? undefined : store.users.get(partnerId);
+        const partner = userNamed(store, body.chat_partner_id);
         if (body.chat_partner_id !== undefined && !partner) return failure(c, 404, 'User not found');
         if (partner) confirmDirectChannel(context, { channelId: body.channel_id, me: me.id, partner: partner.id });
         return c.json({ user: partner ? viewOther(store, me.id, partner) : viewOwn(store, me) });

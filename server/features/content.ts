@@ -2,7 +2,7 @@ import { signedIn } from '../auth/signed_in';
 import type { Feature } from '../context';
 
 import { games, iceBreakers, interestCategories, interests, shopThemes } from './content_catalogue';
-import { failure, userIdOf, type JsonBody } from './rest_helpers';
+import { failure, userNamed, type JsonBody } from './rest_helpers';
 import { viewOwn } from './user_views';
 
 const pick = <T>(list: readonly T[]): T | undefined => list[Math.floor(Math.random() * list.length)];
@@ -42,8 +42,7 @@ export const content: Feature = {
     api.post(
       '/interests/common',
       signedIn(context, (c, me) => {
-        const otherId = userIdOf(c.req.query('q'));
-        const other = otherId === undefined ? undefined : store.users.get(otherId);
+        const other = userNamed(store, c.req.query('q'));
         if (!other) return failure(c, 404, 'User not found');
         const theirs = slugsOf(other.interests);
         const mine = Array.isArray(me.interests) ? (me.interests as JsonBody[]) : [];

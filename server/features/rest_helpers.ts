@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 
-import type { UserJson } from '../store/store';
+import type { Store, UserJson } from '../store/store';
 
 export type JsonBody = Record<string, unknown>;
 
@@ -25,6 +25,12 @@ export function userIdOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
   if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
   return undefined;
+}
+
+/** The user a request names by id, when there is one. */
+export function userNamed(store: Store, value: unknown): UserJson | undefined {
+  const id = userIdOf(value);
+  return id === undefined ? undefined : store.users.get(id);
 }
 
 /** Keys of a user record that only its owner gets to see. */

@@ -6,7 +6,7 @@ import type { Store, UserJson } from '../store/store';
 
 import { acceptRequestChannel, closeDirectChannel, declineRequestChannel, openRequestChannel } from './chat_seams';
 import { Connections } from './connections';
-import { failure, isStringList, readBody, userIdOf } from './rest_helpers';
+import { failure, isStringList, readBody, userIdOf, userNamed } from './rest_helpers';
 import { viewOther, viewOwn } from './user_views';
 
 /** Gems a friend request costs; a super swipe costs more. */
@@ -50,8 +50,7 @@ export const users: Feature = {
     const connections = new Connections(store);
 
     const target = (c: Context, me: UserJson, raw: unknown): UserJson | Response => {
-      const id = userIdOf(raw);
-      const other = id === undefined ? undefined : store.users.get(id);
+      const other = userNamed(store, raw);
       if (!other) return failure(c, 404, 'User not found');
       if (other.id === me.id) return failure(c, 400, 'That is you');
       return other;
@@ -119,7 +118,7 @@ export const users: Feature = {
         const body = (await readBody(c)) ?? {};
         if (!isStringList(body.user_ids)) return failure(c, 400, '"user_ids" must be a list of ids');
         const found = body.user_ids
-          .map((id) => store.users.get(userIdOf(id) ?? -1))
+          .map((id) => userNamed(store, id))
           .filter((other): other is UserJson => other !== undefined && !connections.isBlockedEitherWay(me.id, other.id));
         return c.json(found.map((other) => (other.id === me.id ? viewOwn(store, me) : viewOther(store, me.id, other))));
       }),
