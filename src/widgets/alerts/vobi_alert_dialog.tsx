@@ -1,13 +1,12 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pillRadius } from '../../specs/design/decoration_spec';
 import { EdgeInsets } from '../../specs/design/edge_insets';
 import { RoundContainer } from '../../specs/design/round_container';
 import { SpecBoxConstraint } from '../../specs/design/spec_box_constraint';
 import { SpecContainer } from '../../specs/design/spec_container';
 import { VobiColors } from '../../specs/design/vobi_colors';
-import { cardDecoration, VobiHeights } from '../../specs/design/vobi_design';
+import { cardDecoration, pill } from '../../specs/design/vobi_design';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
 import { BouncyWidget } from '../bouncy/bouncy_widget';
@@ -74,12 +73,7 @@ function AlertButton({ color, title, onPressed, testID }: { color: string; title
       onPressed={onPressed}
       testID={testID}
       child={
-        <RoundContainer
-          testID={`${testID}-pill`}
-          decoration={{ color, borderRadius: pillRadius }}
-          constraints={SpecBoxConstraint.tightFor({ height: VobiHeights.button })}
-          child={<Text style={buttonText}>{title}</Text>}
-        />
+        <RoundContainer testID={`${testID}-pill`} decoration={pill({ color })} child={<Text style={buttonText}>{title}</Text>} />
       }
     />
   );
@@ -102,16 +96,7 @@ function Confirmation({ onConfirm, title, confirmationButtonColor = VobiColors.b
     <AlertButton key="confirm" testID="alert-confirm" color={confirmationButtonColor} title={confirmationTitle} onPressed={onConfirm} />,
     ...(onDecline ? [<AlertButton key="decline" testID="alert-decline" color={VobiColors.pink} title="Cancel" onPressed={onDecline} />] : []),
   ];
-  return (
-    <VobiAlertDialogView
-      title={<Text style={[titleText, { textAlign: 'center' }]}>{title}</Text>}
-      actions={actions}
-      contentPadding={defaultContentPadding}
-      titlePadding={defaultTitlePadding}
-      constraints={defaultConstraints}
-      backgroundColor={VobiColors.white}
-    />
-  );
+  return <VobiAlertDialogView title={<Text style={[titleText, { textAlign: 'center' }]}>{title}</Text>} actions={actions} />;
 }
 
 export type VobiAlertDialogDioErrorProps = Readonly<{ error: unknown; onConfirm: () => void }>;
