@@ -8,12 +8,13 @@ import { borderRadiusStyle } from '../../specs/design/decoration_spec';
 import { VobiColors } from '../../specs/design/vobi_colors';
 import { VobiRadii } from '../../specs/design/vobi_design';
 
+import { easeOut } from '../bouncy/bouncy_widget';
+
 import { BackdropBlur } from './backdrop_blur';
 import { BlurTargetContext } from './blur_target';
 import { type DialogRoute, DialogNavigator, type OverlayEntry, type OverlayTransition } from './dialog_navigator';
 
 export const easeOutBack = Easing.bezier(0.175, 0.885, 0.32, 1.275);
-const easeOut = Easing.bezier(0, 0, 0.58, 1);
 const easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1);
 
 /** Milliseconds of each opening (and closing) transition. */
