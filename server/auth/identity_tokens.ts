@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Store } from '../store/store';
+import type { Store, UserJson } from '../store/store';
 
 /** Who a sign-in provider vouches for. */
 export type Identity = Readonly<{
@@ -14,6 +14,19 @@ export type Identity = Readonly<{
 }>;
 
 const lifetimeMs = 3600 * 1000;
+
+/** The account an identity belongs to: the one it names, else the one its subject signed into before. */
+export function accountOf(store: Store, identity: Identity): UserJson | undefined {
+  return (
+    (identity.userId !== undefined ? store.users.get(identity.userId) : undefined) ??
+    [...store.users.values()].find((user) => user.auth_id === identity.subject)
+  );
+}
+
+/** The subject a provider stand-in vouches for a demo user with. */
+export function demoSubject(user: UserJson): string {
+  return typeof user.auth_id === 'string' ? user.auth_id : `demo-${user.id}`;
+}
 
 /**
  * Identity tokens as the sign-in providers would hand them out. "/users/login"

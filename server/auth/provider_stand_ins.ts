@@ -25,7 +25,7 @@ import { seedUsers } from '../store/seed';
 import type { Store, UserJson } from '../store/store';
 
 import { authServices } from './auth_services';
-import type { Identity } from './identity_tokens';
+import { accountOf, demoSubject, type Identity } from './identity_tokens';
 
 type SocialProvider = 'apple' | 'google' | 'facebook';
 type SocialGrant = { provider: SocialProvider; userId: number; nonce?: string; expiresAt: number };
@@ -46,10 +46,6 @@ const socialByProviderId: Readonly<Record<string, SocialProvider>> = { 'apple.co
 const newToken = (prefix: string): string => `${prefix}.${randomBytes(24).toString('base64url')}`;
 const sha256Hex = (text: string): string => createHash('sha256').update(text, 'utf8').digest('hex');
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-function demoSubject(user: UserJson): string {
-  return typeof user.auth_id === 'string' ? user.auth_id : `demo-${user.id}`;
-}
 
 function seededUsers(store: Store): UserJson[] {
   return seedUsers(store.publicUrl())
@@ -144,9 +140,7 @@ export const providerStandIns: Feature = {
       const token = (await readBody(c))?.id_token;
       const identity = identities.verify(token, 'firebase') ?? identities.verify(token, 'snap');
       if (!identity) return c.json({ message: 'Invalid identity token' }, 401);
-      const user =
-        (identity.userId !== undefined ? store.users.get(identity.userId) : undefined) ??
-        [...store.users.values()].find((known) => known.auth_id === identity.subject);
+      const user = accountOf(store, identity);
       const providerId = providerIds[identity.authType];
       const photo = (user?.images as unknown[] | undefined)?.[0];
       return c.json({

@@ -25,6 +25,7 @@ import type { BackendContext, Feature } from '../context';
 import { readBody, userIdOf, userNamed } from '../features/rest_helpers';
 
 import { authServices } from './auth_services';
+import { demoSubject } from './identity_tokens';
 
 type Verification = { phone: string; code: string; attempts: number; expiresAt: number };
 
@@ -44,8 +45,7 @@ export const signInStandIn: Feature = {
       const user = userNamed(store, requested === undefined ? 1 : requested);
       if (!user) return c.json({ message: 'No such demo user' }, 404);
       const authType = provider === 'snap' ? 'snap' : 'phone';
-      const subject = typeof user.auth_id === 'string' ? user.auth_id : `demo-${user.id}`;
-      const token = identities.issue({ provider, authType, subject, userId: user.id });
+      const token = identities.issue({ provider, authType, subject: demoSubject(user), userId: user.id });
       return c.json({ id_token: token, auth_provider: provider, auth_type: authType, user_id: user.id });
     };
 

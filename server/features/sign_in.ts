@@ -1,5 +1,5 @@
 import { authServices } from '../auth/auth_services';
-import type { Identity } from '../auth/identity_tokens';
+import { accountOf, type Identity } from '../auth/identity_tokens';
 import { signedIn } from '../auth/signed_in';
 import type { BackendContext, Feature } from '../context';
 import type { UserJson } from '../store/store';
@@ -56,9 +56,7 @@ export const signIn: Feature = {
 
 function findOrCreate(context: BackendContext, identity: Identity): UserJson {
   const { store } = context;
-  const known =
-    (identity.userId !== undefined ? store.users.get(identity.userId) : undefined) ??
-    [...store.users.values()].find((user) => user.auth_id === identity.subject);
+  const known = accountOf(store, identity);
   if (known) {
     return (
       // The account now answers to the way it last signed in.
