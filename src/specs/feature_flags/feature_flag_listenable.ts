@@ -30,7 +30,8 @@ export class GenericFeatureFlagListenable<T> extends ValueNotifier<T> {
     private readonly fetch: (key: string) => Promise<T>,
     options: FeatureFlagListenableOptions<T> = {},
   ) {
-    super(options.initialValue !== undefined ? options.initialValue : flag.defaultValue);
+    // Flag values are JSON: an equal answer tells nobody.
+    super(options.initialValue !== undefined ? options.initialValue : flag.defaultValue, equals);
     this.service = options.service;
     this.onFlagChanged = (key) => this.update(key);
     if (this.service) {
@@ -55,8 +56,7 @@ export class GenericFeatureFlagListenable<T> extends ValueNotifier<T> {
     const request = ++this.latest;
     this.fetch(key).then(
       (value) => {
-        if (this.disposed || request !== this.latest || equals(value, this.value)) return;
-        this.value = value;
+        if (!this.disposed && request === this.latest) this.value = value;
       },
       // A failed evaluation keeps the current value.
       () => {},
