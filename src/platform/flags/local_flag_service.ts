@@ -1,3 +1,5 @@
+import { equals } from '../../utilities/equality/equals';
+
 import type {
   FlagChangedListener,
   FlagMap,
@@ -38,7 +40,7 @@ export class LocalFlagService implements FlagService {
   setFlags(changes: Readonly<Record<string, FlagValue | undefined>>): void {
     const keys: string[] = [];
     for (const [key, value] of Object.entries(changes)) {
-      if (sameValue(this.values.get(key), value)) continue;
+      if (equals(this.values.get(key), value)) continue;
       if (value === undefined) this.values.delete(key);
       else this.values.set(key, value);
       keys.push(key);
@@ -115,6 +117,3 @@ export class LocalFlagService implements FlagService {
   }
 }
 
-function sameValue(a: FlagValue | undefined, b: FlagValue | undefined): boolean {
-  return a === b || (a !== undefined && b !== undefined && JSON.stringify(a) === JSON.stringify(b));
-}
