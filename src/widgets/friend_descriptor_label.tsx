@@ -1,12 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Alignment } from '../specs/design/alignment';
-import { pillRadius } from '../specs/design/decoration_spec';
 import { SvgFactory } from '../specs/design/icon_factory';
 import { SpecBoxConstraint } from '../specs/design/spec_box_constraint';
 import { SpecContainer } from '../specs/design/spec_container';
 import { VobiColors } from '../specs/design/vobi_colors';
-import { newBadgeGradient } from '../specs/design/vobi_design';
+import { newBadgeGradient, pill } from '../specs/design/vobi_design';
 import { vobiTextStyle } from '../specs/design/vobi_text_style';
 
 export type FriendDescriptorLabelProps = Readonly<{ constraints: SpecBoxConstraint; text: string; testID?: string }>;
@@ -19,7 +18,7 @@ export function FriendDescriptorLabel({ constraints, text, testID }: FriendDescr
     <SpecContainer
       testID={testID}
       constraints={constraints}
-      decoration={{ gradient: newBadgeGradient, borderRadius: pillRadius }}
+      decoration={pill({ gradient: newBadgeGradient })}
       alignment={Alignment.center}
       child={
         <View style={{ alignItems: 'center', justifyContent: 'center' }}>

@@ -1,10 +1,11 @@
 import { type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { type DecorationSpec, type LinearGradientSpec, pillRadius } from '../../specs/design/decoration_spec';
+import { type DecorationSpec, type LinearGradientSpec } from '../../specs/design/decoration_spec';
 import { EdgeInsets } from '../../specs/design/edge_insets';
 import { SpecContainer } from '../../specs/design/spec_container';
 import { VobiColors } from '../../specs/design/vobi_colors';
+import { pill } from '../../specs/design/vobi_design';
 
 import { BouncyWidget } from '../bouncy/bouncy_widget';
 
@@ -21,9 +22,9 @@ export type ColoredButtonProps = Readonly<{
 
 /** The fill colour wins over the gradient; with neither the pill is invisible but its content still bounces. */
 export function coloredButtonDecoration(color?: string, gradient?: LinearGradientSpec): DecorationSpec {
-  if (color !== undefined) return { color, borderRadius: pillRadius };
-  if (gradient !== undefined) return { gradient, borderRadius: pillRadius };
-  return { color: VobiColors.transparentWhite, borderRadius: pillRadius };
+  if (color !== undefined) return pill({ color });
+  if (gradient !== undefined) return pill({ gradient });
+  return pill({ color: VobiColors.transparentWhite });
 }
 
 /** A pill holding an optional icon and a title, 8 apart, that bounces when pressed. */
