@@ -2,7 +2,7 @@ import { signedIn } from '../auth/signed_in';
 import type { Feature } from '../context';
 
 import { games, iceBreakers, interestCategories, interests, shopThemes } from './content_catalogue';
-import { failure, userNamed, type JsonBody } from './rest_helpers';
+import { failure, gemsOf, userNamed, type JsonBody } from './rest_helpers';
 import { viewOwn } from './user_views';
 
 const pick = <T>(list: readonly T[]): T | undefined => list[Math.floor(Math.random() * list.length)];
@@ -95,7 +95,7 @@ export const content: Feature = {
         const item = shopThemes.find((theme) => theme.name === c.req.param('itemId'));
         if (!item) return failure(c, 404, 'This item is not in the shop');
         const owned = Array.isArray(me._owned_themes) ? (me._owned_themes as string[]) : [];
-        const gems = typeof me.gems === 'number' ? me.gems : 0;
+        const gems = gemsOf(me);
         const alreadyOwned = owned.includes(item.name);
         if (!alreadyOwned && gems < item.cost) return failure(c, 402, 'Not enough gems');
         const updated = store.updateUser(me.id, {

@@ -6,7 +6,7 @@ import type { Feature } from '../context';
 import type { Store, UserJson } from '../store/store';
 
 import { Connections } from './connections';
-import { failure, readBody, type JsonBody } from './rest_helpers';
+import { failure, gemsOf, readBody, type JsonBody } from './rest_helpers';
 import { viewOwn } from './user_views';
 import { forgetServedUsers } from './users';
 
@@ -97,8 +97,7 @@ export function obfuscatedId(store: Store, userId: number): string {
 
 /** The balance with what this edit has credited so far. */
 function gemsSoFar(me: UserJson, changes: Record<string, unknown>): number {
-  if (typeof changes.gems === 'number') return changes.gems;
-  return typeof me.gems === 'number' ? me.gems : 0;
+  return typeof changes.gems === 'number' ? changes.gems : gemsOf(me);
 }
 
 /** Applies an edit, or names the first key that cannot be taken. */

@@ -33,6 +33,9 @@ export function userNamed(store: Store, value: unknown): UserJson | undefined {
   return id === undefined ? undefined : store.users.get(id);
 }
 
+/** The user's gem balance; an account without one has none. */
+export const gemsOf = (user: UserJson): number => (typeof user.gems === 'number' ? user.gems : 0);
+
 /** Keys of a user record that only its owner gets to see. */
 const privateKeys = ['auth_id', 'token', 'refreshToken', 'phone', 'device_id', 'voip_token', 'stream_token', 'user_settings', 'gems', 'birthdate'];
 

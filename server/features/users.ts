@@ -6,7 +6,7 @@ import type { Store, UserJson } from '../store/store';
 
 import { acceptRequestChannel, closeDirectChannel, declineRequestChannel, openRequestChannel } from './chat_seams';
 import { Connections } from './connections';
-import { failure, isStringList, readBody, userIdOf, userNamed } from './rest_helpers';
+import { failure, gemsOf, isStringList, readBody, userIdOf, userNamed } from './rest_helpers';
 import { viewOther, viewOwn } from './user_views';
 
 /** Gems a friend request costs; a super swipe costs more. */
@@ -90,7 +90,7 @@ export const users: Feature = {
         const change = connections.rewind(me.id, other.id);
         if (!change) return failure(c, 400, 'There is nothing to rewind');
         if (change.kind === 'status' && change.edge.status === 'requested' && change.edge.gemsSpent > 0) {
-          store.updateUser(me.id, { gems: (typeof me.gems === 'number' ? me.gems : 0) + change.edge.gemsSpent });
+          store.updateUser(me.id, { gems: gemsOf(me) + change.edge.gemsSpent });
         }
         servedBook(store)().get(me.id)?.delete(other.id);
         return c.json(viewOther(store, me.id, other));
@@ -196,7 +196,7 @@ export function changeStatus(context: BackendContext, connections: Connections, 
       }
       if (mine === 'requested') return undefined;
       const cost = superSwipe ? requestCost.superSwipe : requestCost.normal;
-      const gems = typeof me.gems === 'number' ? me.gems : 0;
+      const gems = gemsOf(me);
       if (gems < cost) return 'Not enough gems';
       store.updateUser(me.id, { gems: gems - cost });
       connections.set(me.id, other.id, 'requested', { superSwipe, gemsSpent: cost });
