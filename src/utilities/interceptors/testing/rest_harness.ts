@@ -2,7 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 
 import { type DeviceStorage } from '../../../platform/key_value/device_storage';
 import { MemoryKeyValueStore } from '../../../platform/key_value/key_value_store';
-import { WebCryptoCipher } from '../../../platform/key_value/web_crypto_cipher';
+import { memoryBoxCiphers } from '../../../platform/key_value/testing/memory_box_cipher';
 
 import { type User } from '../../../models/user/user';
 
@@ -23,14 +23,7 @@ export const testKeys = { apiKey: 'a'.repeat(40), gatekeeperKey: 'b'.repeat(40) 
 
 /** Device storage in memory with a real AES-GCM cipher, as the browser has. */
 export function memoryDeviceStorage(store = new MemoryKeyValueStore()): DeviceStorage & { keyValueStore: MemoryKeyValueStore } {
-  const keys = new Map<string, Promise<CryptoKey>>();
-  return {
-    keyValueStore: store,
-    cipherFor: async (box) => {
-      if (!keys.has(box)) keys.set(box, WebCryptoCipher.generateKey());
-      return new WebCryptoCipher(await (keys.get(box) as Promise<CryptoKey>), box);
-    },
-  };
+  return { keyValueStore: store, cipherFor: memoryBoxCiphers() };
 }
 
 export type RestHarness = Readonly<{
