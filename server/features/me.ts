@@ -6,7 +6,7 @@ import type { Feature } from '../context';
 import type { Store, UserJson } from '../store/store';
 
 import { Connections } from './connections';
-import { failure, gemsOf, readBody, type JsonBody } from './rest_helpers';
+import { failure, gemsOf, isStringList, readBody, type JsonBody } from './rest_helpers';
 import { viewOwn } from './user_views';
 import { forgetServedUsers } from './users';
 
@@ -64,7 +64,7 @@ function fits(kind: Kind, value: unknown): boolean {
     case 'birthdate':
       return typeof value === 'string' && ageOn(value, new Date()) !== undefined;
     case 'texts':
-      return Array.isArray(value) && value.every((item) => typeof item === 'string');
+      return isStringList(value);
     case 'interests':
       return (
         Array.isArray(value) &&
