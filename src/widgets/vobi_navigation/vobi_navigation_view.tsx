@@ -26,15 +26,11 @@ function ClassicBarContent({ controller, info }: Readonly<{ controller: VobiNavi
 function RedesignedBarContent({ controller, info }: Readonly<{ controller: VobiNavigationBarController; info: NavigationRedesignInfo }>) {
   const provider = useValueListenable(controller);
   const config = provider?.configProvider({ navigationRedesignInfo: info });
-  const switchKey = !provider || !config ? 'vobi-nav-empty' : (config.key ?? 'vobi-nav-unkeyed');
+  const switchKey = config ? (config.key ?? 'vobi-nav-unkeyed') : 'vobi-nav-empty';
   // Bars with another key switch with the animation; the same key updates in place.
   return (
     <AnimatedSwitch switchKey={switchKey} duration={300} reverseDuration={150} transition="fadeScaleFromBottom">
-      {!provider || !config ? (
-        <View style={styles.empty} testID="vobi-nav-empty" />
-      ) : (
-        <VobiNavigationBar configProvider={() => provider.configProvider({ navigationRedesignInfo: info }) ?? config} />
-      )}
+      {config ? <VobiNavigationBar configProvider={() => config} /> : <View style={styles.empty} testID="vobi-nav-empty" />}
     </AnimatedSwitch>
   );
 }
