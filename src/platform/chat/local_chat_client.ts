@@ -42,21 +42,6 @@ const channelBringingEvents = new Set<string>([
   ChatEventType.notificationInviteAccepted,
 ]);
 
-const mimeByExtension: Readonly<Record<string, string>> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  wav: 'audio/wav',
-  m4a: 'audio/mp4',
-  aac: 'audio/aac',
-  mp3: 'audio/mpeg',
-  mp4: 'video/mp4',
-  mov: 'video/quicktime',
-};
-
 /**
  * The chat client of local runs: speaks to the local backend's chat hub over
  * a WebSocket at the REST server's origin, path "/ws".
@@ -437,9 +422,8 @@ export class LocalChatClient implements ChatClient {
 
   private async upload(channel: LocalChatChannel, kind: 'image' | 'file', file: AttachmentFile): Promise<SendFileResponse> {
     if (!this.token) throw new ChatConnectionLost();
-    const extension = file.name.split('.').pop()?.toLowerCase() ?? '';
-    const contentType = file.mimeType ?? mimeByExtension[extension] ?? 'application/octet-stream';
-    const body = await chatUploadBody(file, contentType);
+    // Without a declared type the backend names it from the file's extension.
+    const body = await chatUploadBody(file, file.mimeType ?? 'application/octet-stream');
     const url = `${this.origin}/chat/channels/${encodeURIComponent(channel.type)}/${encodeURIComponent(channel.id)}/${kind}`;
     const response = await this.http.post<{ file: string }>(url, body, {
       params: { api_key: this.options.apiKey },
