@@ -23,11 +23,7 @@ afterAll(async () => {
   await server.stop();
   await other.close();
 });
-beforeEach(() => {
-  server.seen.requests.length = 0;
-  server.validTokens = new Set(['tok-1']);
-  server.meBody = (token) => ({ user: { id: 1, gems: 5, token } });
-});
+beforeEach(() => server.reset());
 
 const signedIn = User.create({ id: 1, authId: 'auth-1', token: 'tok-1', refreshToken: 'ref-1', gems: 1, userName: 'Ana' });
 const lastRequest = () => server.seen.requests.at(-1);
