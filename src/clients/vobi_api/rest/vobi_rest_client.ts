@@ -1,6 +1,6 @@
 import type { AxiosInstance, Method } from 'axios';
 
-import { JsonDecodeError, type Json, type JsonObject } from '../../../utilities/json/json_codec';
+import { jsonList, type Json, type JsonKind, type JsonObject } from '../../../utilities/json/json_codec';
 
 import { GameSection } from '../../../models/game_section';
 import { IceBreaker } from '../../../models/ice_breaker';
@@ -161,11 +161,6 @@ function present(entries: Entries | undefined): Record<string, Json> {
 /** One path segment from an argument: percent-encoded, so no value can reach another endpoint. */
 const segment = (value: string): string => encodeURIComponent(value);
 
-function readArray<T>(reader: Reader<T>, data: unknown): T[] {
-  if (!Array.isArray(data)) throw new JsonDecodeError('Expected a JSON array');
-  return data.map((element) => reader.fromJson(element));
-}
-
 class _VobiRestClient implements VobiRestClient {
   constructor(private readonly http: AxiosInstance) {}
 
@@ -185,8 +180,8 @@ class _VobiRestClient implements VobiRestClient {
     return reader.fromJson(await this.send(method, path, request));
   }
 
-  private async array<T>(reader: Reader<T>, method: Method, path: string, request?: Request): Promise<T[]> {
-    return readArray(reader, await this.send(method, path, request));
+  private async array<T>(element: JsonKind<T>, method: Method, path: string, request?: Request): Promise<T[]> {
+    return jsonList(element).read(await this.send(method, path, request)) as T[];
   }
 
   private async none(method: Method, path: string, request?: Request): Promise<void> {
