@@ -9,8 +9,6 @@ export type StatefulStreamBuilderProps<T> = Readonly<{
   builder: (value: T) => ReactNode;
 }>;
 
-type Snapshot<T> = Readonly<{ value: T | null | undefined; failed: boolean }>;
-
 const nothing = <View style={{ width: 0, height: 0 }} testID="stream-nothing" />;
 
 /**
@@ -18,25 +16,24 @@ const nothing = <View style={{ width: 0, height: 0 }} testID="stream-nothing" />
  * the empty builder for an empty list, the builder otherwise.
  */
 export function StatefulStreamBuilder<T>({ stream, initialValue, emptyBuilder, builder }: StatefulStreamBuilderProps<T>) {
-  const [snapshot, setSnapshot] = useState<Snapshot<T>>({ value: initialValue, failed: false });
+  const [value, setValue] = useState<T | null | undefined>(() => initialValue);
   const [source, setSource] = useState(stream);
   if (source !== stream) {
     setSource(stream);
-    setSnapshot({ value: initialValue, failed: false });
+    setValue(() => initialValue);
   }
 
   useEffect(() => {
     const subscription = stream.subscribe({
-      next: (value) => setSnapshot({ value, failed: false }),
+      // Wrapped, so a value that is itself a function is kept, not called.
+      next: (next) => setValue(() => next),
       // A failure drops the value, as it does for a stream builder.
-      error: () => setSnapshot({ value: undefined, failed: true }),
+      error: () => setValue(undefined),
     });
     return () => subscription.unsubscribe();
   }, [stream]);
 
-  const { value, failed } = snapshot;
   if (value === undefined || value === null) return nothing;
-  if (failed) return nothing;
   if (Array.isArray(value) && value.length === 0) return emptyBuilder ? <>{emptyBuilder()}</> : nothing;
   return <>{builder(value)}</>;
 }
