@@ -1,4 +1,5 @@
 import { equals } from '../utilities/equality/equals';
+import { hashText } from '../utilities/equality/hash_text';
 import {
   field,
   jsonAny,
@@ -151,12 +152,6 @@ function describe(parameter: EventSpecParameter): string {
     .map((f) => `${f.name}: ${valueText(values[f.name])}`)
     .join(', ');
   return `EventSpecParameter.${parameter.kind}(${body})`;
-}
-
-function hashText(text: string, seed: number): number {
-  let h = seed;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
-  return h >>> 0;
 }
 
 /** Equality ignores the order of map keys, so the hash must too. */

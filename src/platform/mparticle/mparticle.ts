@@ -1,10 +1,6 @@
-import type { MethodChannel } from './method_channel';
+import { hashText } from '../../utilities/equality/hash_text';
 
-function hashText(text: string, seed: number): number {
-  let h = seed;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
-  return h >>> 0;
-}
+import type { MethodChannel } from './method_channel';
 
 export type Environment = 'autoDetect' | 'development' | 'production';
 
