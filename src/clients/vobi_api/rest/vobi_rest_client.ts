@@ -158,8 +158,8 @@ function present(entries: Entries | undefined): Record<string, Json> {
   return out;
 }
 
-/** One path segment from an argument: percent-encoded, so no value can reach another endpoint. */
-const segment = (value: string): string => encodeURIComponent(value);
+/** One path segment from a required argument: percent-encoded, so no value can reach another endpoint. */
+const segment = (value: string | undefined, argumentName: string): string => encodeURIComponent(required(value, argumentName));
 
 class _VobiRestClient implements VobiRestClient {
   constructor(private readonly http: AxiosInstance) {}
@@ -271,7 +271,7 @@ class _VobiRestClient implements VobiRestClient {
   }
 
   async deleteImage(id: string) {
-    await this.none('DELETE', `/images/${segment(required(id, 'id'))}`);
+    await this.none('DELETE', `/images/${segment(id, 'id')}`);
   }
 
   async rearrangeImages(imageIds: readonly (string | undefined)[] | undefined) {
@@ -298,7 +298,7 @@ class _VobiRestClient implements VobiRestClient {
   }
 
   async getUserVoiceIntro(userID: string | undefined) {
-    return this.object(UserVoiceIntro, 'POST', `/users/${segment(required(userID, 'userID'))}/intros`);
+    return this.object(UserVoiceIntro, 'POST', `/users/${segment(userID, 'userID')}/intros`);
   }
 
   // Other users and connections
@@ -346,15 +346,15 @@ class _VobiRestClient implements VobiRestClient {
   }
 
   async blockUser(userID: string | undefined) {
-    return this.object(UserResponse, 'POST', `/users/block/${segment(required(userID, 'userID'))}`);
+    return this.object(UserResponse, 'POST', `/users/block/${segment(userID, 'userID')}`);
   }
 
   async reportUser(userID: string | undefined) {
-    return this.object(UserResponse, 'POST', `/users/report/${segment(required(userID, 'userID'))}`);
+    return this.object(UserResponse, 'POST', `/users/report/${segment(userID, 'userID')}`);
   }
 
   async unfriend(userID: string | undefined) {
-    return this.object(User, 'POST', `/users/unfriend/${segment(required(userID, 'userID'))}`);
+    return this.object(User, 'POST', `/users/unfriend/${segment(userID, 'userID')}`);
   }
 
   // Friends and chats
@@ -374,7 +374,7 @@ class _VobiRestClient implements VobiRestClient {
   }
 
   async requestUser(userID: string) {
-    return this.object(UserRequestResponse, 'POST', `/chats/request/${segment(required(userID, 'userID'))}`);
+    return this.object(UserRequestResponse, 'POST', `/chats/request/${segment(userID, 'userID')}`);
   }
 
   async confirmChannel(channelId: string | undefined, chatPartnerId: string | undefined) {
@@ -402,7 +402,7 @@ class _VobiRestClient implements VobiRestClient {
   }
 
   async randomStatus(status: string | undefined, id: string) {
-    return this.object(RandomChatStatusResponse, 'PUT', `/chats/random/${segment(required(id, 'id'))}`, { body: [['status', status]] });
+    return this.object(RandomChatStatusResponse, 'PUT', `/chats/random/${segment(id, 'id')}`, { body: [['status', status]] });
   }
 
   async deleteRandom() {
@@ -412,13 +412,11 @@ class _VobiRestClient implements VobiRestClient {
   // Calls
 
   async rtcToken(channelID: string | undefined) {
-    return this.object(TokenResponse, 'POST', `/users/rtc/channels/${segment(required(channelID, 'channelID'))}/token`);
+    return this.object(TokenResponse, 'POST', `/users/rtc/channels/${segment(channelID, 'channelID')}/token`);
   }
 
   async rtcCallStart(channelID: string | undefined, rtcType: string | undefined) {
-    const type = required(rtcType, 'rtcType');
-    const channel = required(channelID, 'channelID');
-    await this.none('POST', `/users/rtc/${segment(type)}/${segment(channel)}/start`);
+    await this.none('POST', `/users/rtc/${segment(rtcType, 'rtcType')}/${segment(channelID, 'channelID')}/start`);
   }
 
   // Content: interests, ice breakers, games and shop
@@ -428,7 +426,7 @@ class _VobiRestClient implements VobiRestClient {
   }
 
   async getInterests(categoryID: string | undefined) {
-    return this.array(Interest, 'GET', `/interests/${segment(required(categoryID, 'categoryID'))}`);
+    return this.array(Interest, 'GET', `/interests/${segment(categoryID, 'categoryID')}`);
   }
 
   async searchInterests(query: string | undefined) {
@@ -457,7 +455,7 @@ class _VobiRestClient implements VobiRestClient {
   }
 
   async purchaseItem(itemId: string) {
-    return this.object(User, 'POST', `/content/shop/purchase/${segment(required(itemId, 'itemId'))}`);
+    return this.object(User, 'POST', `/content/shop/purchase/${segment(itemId, 'itemId')}`);
   }
 }
 
