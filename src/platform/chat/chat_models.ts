@@ -13,6 +13,7 @@ import {
   jsonString,
   requiredField,
   type Json,
+  type JsonKind,
   type JsonObject,
 } from '../../utilities/json/json_codec';
 
@@ -61,9 +62,12 @@ export const ChatUser = {
   },
 };
 
+/** A nested user: read through `ChatUser.fromJson`, so `name` and `image` are filled in. */
+const jsonChatUser: JsonKind<ChatUser> = { read: (value) => ChatUser.fromJson(value), write: (user) => ChatUser.toJson(user) };
+
 const chatMemberWire = jsonRecord('ChatMember', {
   userId: requiredField('user_id', jsonString),
-  user: field('user', jsonAny),
+  user: field('user', jsonChatUser),
   role: field('role', jsonString),
   invited: defaultedField('invited', jsonBool, false),
   inviteAcceptedAt: field('invite_accepted_at', jsonDateTime),
@@ -73,14 +77,8 @@ const chatMemberWire = jsonRecord('ChatMember', {
 });
 
 /** A member of a channel; `invited` while an invitation waits for them. */
-export type ChatMember = Readonly<Omit<ReturnType<typeof chatMemberWire.fromJson>, 'user'> & { user?: ChatUser }>;
-
-export const ChatMember = {
-  fromJson(json: unknown): ChatMember {
-    const { user, ...member } = chatMemberWire.fromJson(json);
-    return { ...member, ...(user !== undefined ? { user: ChatUser.fromJson(user) } : {}) };
-  },
-};
+export type ChatMember = ReturnType<typeof chatMemberWire.fromJson>;
+export const ChatMember = chatMemberWire;
 
 const chatReactionWire = jsonRecord('ChatReaction', {
   type: requiredField('type', jsonString),
@@ -95,27 +93,6 @@ export type ChatReaction = ReturnType<typeof chatReactionWire.fromJson>;
 export const ChatReaction = chatReactionWire;
 
 /** The 18 standard keys of an attachment; every other key is extra data. */
-const attachmentStandardKeys = {
-  type: 'type',
-  titleLink: 'title_link',
-  title: 'title',
-  thumbUrl: 'thumb_url',
-  text: 'text',
-  pretext: 'pretext',
-  ogScrapeUrl: 'og_scrape_url',
-  imageUrl: 'image_url',
-  footerIcon: 'footer_icon',
-  footer: 'footer',
-  fields: 'fields',
-  fallback: 'fallback',
-  color: 'color',
-  authorName: 'author_name',
-  authorLink: 'author_link',
-  authorIcon: 'author_icon',
-  assetUrl: 'asset_url',
-  actions: 'actions',
-} as const;
-
 const attachmentWire = jsonRecord('ChatAttachment', {
   type: field('type', jsonString),
   titleLink: field('title_link', jsonString),
@@ -140,10 +117,9 @@ const attachmentWire = jsonRecord('ChatAttachment', {
 /** A chat-service attachment record: the standard fields, and every other key in `extraData`. */
 export type ChatAttachment = ReturnType<typeof attachmentWire.fromJson> & Readonly<{ extraData: ExtraData }>;
 
-const standardWireKeys = new Set<string>(Object.values(attachmentStandardKeys));
+const standardWireKeys = new Set<string>(Object.values(attachmentWire.fields).map((entry) => entry.key));
 
 export const ChatAttachment = {
-  standardKeys: [...standardWireKeys] as readonly string[],
   /** Reads standard keys; "extra_data" and any other key become extra data. */
   fromJson(json: unknown): ChatAttachment {
     const record = attachmentWire.fromJson(json);
@@ -163,6 +139,8 @@ export const ChatAttachment = {
   },
 };
 
+const jsonAttachment: JsonKind<ChatAttachment> = { read: (value) => ChatAttachment.fromJson(value), write: (attachment) => ChatAttachment.toJson(attachment) };
+
 /**
  * Where a message is on its way: `pending` waits for a connection, `sending`
  * is on the wire, `failed` was refused (retry it), `sent` is on the service.
@@ -174,8 +152,8 @@ const chatMessageWire = jsonRecord('ChatMessage', {
   cid: field('cid', jsonString),
   type: defaultedField('type', jsonString, 'regular'),
   text: field('text', jsonString),
-  user: field('user', jsonAny),
-  attachments: defaultedField('attachments', jsonList(jsonAny), []),
+  user: field('user', jsonChatUser),
+  attachments: defaultedField('attachments', jsonList(jsonAttachment), []),
   latestReactions: defaultedField('latest_reactions', jsonList(chatReactionWire), []),
   reactionCounts: defaultedField('reaction_counts', jsonMap(jsonInt), {}),
   reactionScores: defaultedField('reaction_scores', jsonMap(jsonDouble), {}),
@@ -206,11 +184,9 @@ export type ChatMessage = Readonly<{
 
 export const ChatMessage = {
   fromJson(json: unknown, ownUserId?: string): ChatMessage {
-    const { user, attachments, ...wire } = chatMessageWire.fromJson(json);
+    const wire = chatMessageWire.fromJson(json);
     return {
       ...wire,
-      ...(user !== undefined ? { user: ChatUser.fromJson(user) } : {}),
-      attachments: attachments.map((attachment) => ChatAttachment.fromJson(attachment)),
       ownReactions: wire.latestReactions.filter((reaction) => reaction.userId === ownUserId),
       status: 'sent',
     };
@@ -227,21 +203,14 @@ export type OutgoingMessage = Readonly<{
 }>;
 
 const chatReadWire = jsonRecord('ChatRead', {
-  user: requiredField('user', chatUserWire),
+  user: requiredField('user', jsonChatUser),
   lastRead: requiredField('last_read', jsonDateTime),
   unreadMessages: defaultedField('unread_messages', jsonInt, 0),
   lastReadMessageId: field('last_read_message_id', jsonString),
 });
 
-export type ChatRead = Readonly<{ user: ChatUser; lastRead: DateTime; unreadMessages: number; lastReadMessageId?: string }>;
-
-export const ChatRead = {
-  fromJson(json: unknown): ChatRead {
-    const wire = chatReadWire.fromJson(json);
-    const user = ChatUser.fromJson((json as { user: unknown }).user);
-    return { ...wire, user };
-  },
-};
+export type ChatRead = ReturnType<typeof chatReadWire.fromJson>;
+export const ChatRead = chatReadWire;
 
 const channelModelWire = jsonRecord('ChatChannelModel', {
   id: requiredField('id', jsonString),
