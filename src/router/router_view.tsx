@@ -16,7 +16,8 @@ function makePage<N extends RouteName>(router: Router, name: N, Screen: Componen
     const navigationRoute = useRoute();
     // A page can be popped when pages lie below it, whatever is on top.
     const canPop = useNavigationState((state) => state.routes.findIndex((one) => one.key === navigationRoute.key) > 0);
-    const route = router.routeOf(navigationRoute) as RouteObject<N> | undefined;
+    // Kept while the page's entry stays the same: a route rebuilt from parameters is a new object each time.
+    const route = useMemo(() => router.routeOf(navigationRoute) as RouteObject<N> | undefined, [navigationRoute]);
     const page = useMemo<PageRoute | undefined>(
       () => (route ? { route: route as VobiRoute, presentation: presentationOf(name), canPop } : undefined),
       [route, canPop],
