@@ -24,10 +24,10 @@ export async function openBoxCipher(boxName: string): Promise<Cipher> {
     key = await AESEncryptionKey.generate();
     await SecureStore.setItemAsync(keyName, await key.encoded('hex'), secureStoreOptions);
   }
-  const additionalData = Uint8Array.from(utf8Encode(boxName));
+  const additionalData = utf8Encode(boxName);
   return {
     async encrypt(plain) {
-      const sealed = await aesEncryptAsync(Uint8Array.from(utf8Encode(plain)), key, { additionalData });
+      const sealed = await aesEncryptAsync(utf8Encode(plain), key, { additionalData });
       return sealedPrefix + (await sealed.combined('base64'));
     },
     async decrypt(sealed) {

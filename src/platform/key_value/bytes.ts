@@ -1,6 +1,6 @@
 /** UTF-8 and base64 by hand: Hermes lacks parts of TextDecoder and atob on some versions. */
 
-export function utf8Encode(text: string): Uint8Array {
+export function utf8Encode(text: string): Uint8Array<ArrayBuffer> {
   const out: number[] = [];
   for (const char of text) {
     const code = char.codePointAt(0) as number;
@@ -51,7 +51,7 @@ export function base64Encode(bytes: Uint8Array): string {
   return out;
 }
 
-export function base64Decode(text: string): Uint8Array {
+export function base64Decode(text: string): Uint8Array<ArrayBuffer> {
   if (text.length % 4 !== 0) throw new Error('Invalid base64');
   const out: number[] = [];
   for (let i = 0; i < text.length; i += 4) {

@@ -12,7 +12,7 @@ export class WebCryptoCipher implements Cipher {
     context: string,
     private readonly crypto: Crypto = globalThis.crypto,
   ) {
-    this.context = Uint8Array.from(utf8Encode(context));
+    this.context = utf8Encode(context);
   }
 
   /** A fresh key that can seal and open but never leave WebCrypto. */
@@ -25,7 +25,7 @@ export class WebCryptoCipher implements Cipher {
     const sealed = await this.crypto.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: this.context },
       this.key,
-      Uint8Array.from(utf8Encode(plain)),
+      utf8Encode(plain),
     );
     const out = new Uint8Array(ivLength + sealed.byteLength);
     out.set(iv);
