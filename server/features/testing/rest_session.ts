@@ -39,6 +39,11 @@ export function shapeProblem(value: unknown, example: unknown, at = '$'): string
 
 export type Answer = { status: number; body: unknown };
 
+async function answerOf(response: Response): Promise<Answer> {
+  const text = await response.text();
+  return { status: response.status, body: text === '' ? undefined : JSON.parse(text) };
+}
+
 /** A signed-in client of the REST API, as bare as the app's HTTP client. */
 export class RestSession {
   token?: string;
@@ -64,8 +69,7 @@ export class RestSession {
       },
       ...(body !== undefined ? { body: body instanceof FormData ? body : JSON.stringify(body) } : {}),
     });
-    const text = await response.text();
-    return { status: response.status, body: text === '' ? undefined : JSON.parse(text) };
+    return answerOf(response);
   }
 
   /** Outside "/api/v1": the sign-in stand-in and the test routes. */
@@ -75,8 +79,7 @@ export class RestSession {
       headers: { 'content-type': 'application/json' },
       ...(body !== undefined ? { body: JSON.stringify(body) } : {}),
     });
-    const text = await response.text();
-    return { status: response.status, body: text === '' ? undefined : JSON.parse(text) };
+    return answerOf(response);
   }
 
   /** Signs a seeded demo user in through the sign-in stand-in. */
