@@ -1,7 +1,6 @@
 import { BehaviorSubject, distinctUntilChanged, map, type Observable } from 'rxjs';
 
 import { DateTime } from '../../utilities/date_time/date_time';
-import type { JsonObject } from '../../utilities/json/json_codec';
 
 import type { ChatChannel, ChatChannelState } from './chat_client';
 import {
@@ -238,13 +237,7 @@ export class LocalChatChannel implements ChatChannel {
   /** The outgoing form of a local message. */
   outgoingJson(messageId: string): Record<string, unknown> | undefined {
     const message = this.now.messages.findLast((m) => m.id === messageId);
-    if (!message) return undefined;
-    return {
-      id: message.id,
-      ...(message.text !== undefined ? { text: message.text } : {}),
-      attachments: message.attachments.map((attachment) => attachmentJson(attachment)),
-      extra_data: message.extraData,
-    };
+    return message ? messageBody(message) : undefined;
   }
 
   setStatus(messageId: string, status: ChatMessage['status']): void {
@@ -253,10 +246,7 @@ export class LocalChatChannel implements ChatChannel {
   }
 
   async updateMessage(message: ChatMessage): Promise<ChatMessage> {
-    const result = await this.host.request<{ message: unknown }>('message.update', {
-      cid: this.cid,
-      message: { id: message.id, ...(message.text !== undefined ? { text: message.text } : {}), attachments: message.attachments.map((attachment) => attachmentJson(attachment)), extra_data: message.extraData },
-    });
+    const result = await this.host.request<{ message: unknown }>('message.update', { cid: this.cid, message: messageBody(message) });
     return this.takeMessage(result.message);
   }
 
@@ -472,6 +462,12 @@ function lastShown(messages: readonly ChatMessage[]): ChatMessage | undefined {
   return undefined;
 }
 
-function attachmentJson(attachment: ChatAttachment): JsonObject {
-  return ChatAttachment.toJson(attachment);
+/** What the app sends of a message; the service fills in the rest. */
+function messageBody(message: ChatMessage): Record<string, unknown> {
+  return {
+    id: message.id,
+    ...(message.text !== undefined ? { text: message.text } : {}),
+    attachments: message.attachments.map((attachment) => ChatAttachment.toJson(attachment)),
+    extra_data: message.extraData,
+  };
 }
