@@ -1,6 +1,8 @@
 import type { Feature } from '../context';
 import type { HubConnection, HubMessage } from '../hub/hub';
 
+import { readBody } from './rest_helpers';
+
 type FlagValues = Map<string, unknown>;
 
 const subscribed = 'flags.subscribed';
@@ -13,7 +15,8 @@ export const flags: Feature = {
   name: 'flags',
   register({ test }, { store, hub }) {
     const values = store.bucket<FlagValues>('flags', () => new Map());
-    const frame = (): HubMessage => ({ service: 'flags', type: 'flags', flags: Object.fromEntries(values()) });
+    const snapshot = (): Record<string, unknown> => Object.fromEntries(values());
+    const frame = (): HubMessage => ({ service: 'flags', type: 'flags', flags: snapshot() });
     const push = (): void => hub.broadcast(frame(), (connection: HubConnection) => connection.data.get(subscribed) === true);
 
     hub.on('flags', {
@@ -24,20 +27,20 @@ export const flags: Feature = {
       },
     });
 
-    test?.get('/flags', (c) => c.json(Object.fromEntries(values())));
+    test?.get('/flags', (c) => c.json(snapshot()));
     test?.put('/flags/:key', async (c) => {
-      const body: unknown = await c.req.json().catch(() => undefined);
-      if (typeof body !== 'object' || body === null || !('value' in body) || body.value === undefined) {
+      const body = await readBody(c);
+      if (body?.value === undefined) {
         return c.json({ message: 'The body is a JSON object with the key "value".' }, 400);
       }
       values().set(c.req.param('key'), body.value);
       push();
-      return c.json(Object.fromEntries(values()));
+      return c.json(snapshot());
     });
     test?.delete('/flags/:key', (c) => {
       values().delete(c.req.param('key'));
       push();
-      return c.json(Object.fromEntries(values()));
+      return c.json(snapshot());
     });
     test?.delete('/flags', (c) => {
       values().clear();
