@@ -9,10 +9,7 @@ export const StreamUserExtensions = {
     const text = user?.extraData.verified_status;
     return (typeof text === 'string' ? VerificationType.fromWire(text) : undefined) ?? 'unverified';
   },
-  avatarImageURL(user: ChatUser | undefined): string | undefined {
-    const image = user?.extraData.image;
-    return typeof image === 'string' ? image : undefined;
-  },
+  avatarImageURL: (user: ChatUser | undefined): string | undefined => user?.image,
 };
 
 export const StreamMemberExtensions = {
