@@ -171,7 +171,6 @@ class _VobiRestClient implements VobiRestClient {
       url: path,
       params: present(request.query),
       ...(withBody ? { data: request.form ?? (present(request.body) as JsonObject) } : {}),
-      headers: {},
     });
     return response.data;
   }
