@@ -31,4 +31,10 @@ describe('startFeatureFlags', () => {
     const flags = await startFeatureFlags({ service, mobileKey: 'mob-test', user: undefined, packageInfo, timeoutMs: 20 });
     expect(flags).toEqual({ 'video-chat': false });
   });
+
+  it('has no flag map, and does not fail, when the flags cannot be read', async () => {
+    const service = new LocalFlagService({ 'video-chat': false });
+    service.allFlags = () => Promise.reject(new Error('offline'));
+    await expect(startFeatureFlags({ service, mobileKey: 'mob-test', user: undefined, packageInfo })).resolves.toBeUndefined();
+  });
 });

@@ -32,5 +32,6 @@ export async function startFeatureFlags(options: StartFeatureFlagsOptions): Prom
     .catch(() => {});
   await Promise.race([started, limit]);
   clearTimeout(timer);
-  return service.allFlags();
+  // Flags that cannot be read leave every flag at its default rather than failing start-up.
+  return service.allFlags().catch(() => undefined);
 }
