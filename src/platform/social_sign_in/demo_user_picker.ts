@@ -1,5 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
-
+import { type ValueListenable, ValueNotifier } from '../../utilities/listenable/value_listenable';
 import { serviceKey } from '../../utilities/services/service_registry';
 
 import { type IdentityBackend } from './identity_backend';
@@ -38,13 +37,13 @@ export type DemoUserRequest = Readonly<{ service: string; users: readonly DemoUs
  * time; a new request cancels the one before it.
  */
 export class SheetDemoUserPicker implements DemoUserPicker {
-  private readonly pending = new BehaviorSubject<DemoUserRequest | undefined>(undefined);
+  private readonly pending = new ValueNotifier<DemoUserRequest | undefined>(undefined);
   private resolve: ((userId: number | undefined) => void) | undefined;
 
   constructor(private readonly backend: IdentityBackend) {}
 
-  get request(): Observable<DemoUserRequest | undefined> {
-    return this.pending.asObservable();
+  get request(): ValueListenable<DemoUserRequest | undefined> {
+    return this.pending;
   }
 
   get currentRequest(): DemoUserRequest | undefined {
@@ -56,7 +55,7 @@ export class SheetDemoUserPicker implements DemoUserPicker {
     this.answer(undefined);
     return new Promise((resolve) => {
       this.resolve = resolve;
-      this.pending.next({ service, users });
+      this.pending.value = { service, users };
     });
   }
 
@@ -64,7 +63,7 @@ export class SheetDemoUserPicker implements DemoUserPicker {
   answer(userId: number | undefined): void {
     const resolve = this.resolve;
     this.resolve = undefined;
-    if (this.pending.value !== undefined) this.pending.next(undefined);
+    this.pending.value = undefined;
     resolve?.(userId);
   }
 }

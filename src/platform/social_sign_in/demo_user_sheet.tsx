@@ -1,18 +1,15 @@
-import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type DemoUserRequest, type SheetDemoUserPicker } from './demo_user_picker';
+import { useValueListenable } from '../../utilities/listenable/value_listenable';
+
+import { type SheetDemoUserPicker } from './demo_user_picker';
 
 /**
  * Local runs only: the stand-in sign-in services ask here which seeded demo
  * user to sign in as, where the real services would show their own pages.
  */
 export function DemoUserSheet({ picker }: Readonly<{ picker: SheetDemoUserPicker }>) {
-  const [request, setRequest] = useState<DemoUserRequest | undefined>(picker.currentRequest);
-  useEffect(() => {
-    const subscription = picker.request.subscribe(setRequest);
-    return () => subscription.unsubscribe();
-  }, [picker]);
+  const request = useValueListenable(picker.request);
 
   return (
     <Modal visible={request !== undefined} transparent animationType="slide" onRequestClose={() => picker.answer(undefined)}>
