@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { Store } from '../store/store';
 
 /** How long a bearer token and a refresh token stay good; overridable for local runs. */
-export const tokenLifetimes = {
+const tokenLifetimes = {
   bearerMs: Number(process.env.VOBI_TOKEN_TTL_SECONDS ?? 3600) * 1000,
   refreshMs: Number(process.env.VOBI_REFRESH_TTL_SECONDS ?? 30 * 24 * 3600) * 1000,
 };

@@ -7,7 +7,7 @@ import { authServices } from './auth_services';
 
 export type SignedInHandler = (c: Context, me: UserJson) => Response | Promise<Response>;
 
-export function bearerToken(c: Context): string | undefined {
+function bearerToken(c: Context): string | undefined {
   const header = c.req.header('authorization') ?? '';
   const match = /^Bearer (.+)$/.exec(header);
   return match?.[1];

@@ -45,7 +45,7 @@ const editable: Record<string, Kind> = {
 };
 
 /** The claim for the shared invite link: paid once, after this many people opened the link. */
-export const sharedLinkReward = { opensNeeded: 5, gems: 2000 };
+const sharedLinkReward = { opensNeeded: 5, gems: 2000 };
 
 /** Keys that change who the deck offers, so paging starts over. */
 const searchKeys = ['gender', 'desired_gender', 'desired_min_age', 'desired_max_age', 'search_worldwide', 'country'];
@@ -80,7 +80,7 @@ function fits(kind: Kind, value: unknown): boolean {
 }
 
 /** Age in whole years from "yyyyMMdd"; undefined for a text that is no real date. */
-export function ageOn(birthdate: string, today: Date): number | undefined {
+function ageOn(birthdate: string, today: Date): number | undefined {
   const match = /^(\d{4})(\d{2})(\d{2})$/.exec(birthdate);
   if (!match) return undefined;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
@@ -91,7 +91,7 @@ export function ageOn(birthdate: string, today: Date): number | undefined {
   return age >= 0 && age < 130 ? age : undefined;
 }
 
-export function obfuscatedId(store: Store, userId: number): string {
+function obfuscatedId(store: Store, userId: number): string {
   return createHmac('sha256', `obfuscate:${store.publicUrl()}`).update(String(userId)).digest('base64url').slice(0, 16);
 }
 

@@ -28,7 +28,7 @@ const queueStaleMs = 5_000;
 /** A match nobody decided on in this time is over. */
 const decideWithinMs = 30_000;
 
-export function matchStatus(match: Match): Decision {
+function matchStatus(match: Match): Decision {
   const decisions = [...match.decisions.values()];
   if (decisions.includes('passed') || Date.now() - match.createdAt > decideWithinMs) return 'passed';
   return decisions.every((decision) => decision === 'accepted') ? 'accepted' : 'waiting';

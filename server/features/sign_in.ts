@@ -10,7 +10,7 @@ import { viewOwn } from './user_views';
 import { forgetServedUsers } from './users';
 
 /** Gems a new account starts with. */
-export const signUpGems = 200;
+const signUpGems = 200;
 
 /** Sign-in and tokens: "/users/login", "/users/token", "/users/logout", "/users/stream-token". */
 export const signIn: Feature = {

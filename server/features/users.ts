@@ -10,7 +10,7 @@ import { failure, gemsOf, isStringList, readBody, userIdOf, userNamed } from './
 import { viewOther, viewOwn } from './user_views';
 
 /** Gems a friend request costs; a super swipe costs more. */
-export const requestCost = { normal: 10, superSwipe: 250 };
+const requestCost = { normal: 10, superSwipe: 250 };
 
 const servedBook = (store: Store): (() => Map<number, Set<number>>) => store.bucket('random-users.served', () => new Map<number, Set<number>>());
 
@@ -181,7 +181,7 @@ export const users: Feature = {
 };
 
 /** A friend request, an accept or a pass; a text is the reason it was refused. */
-export function changeStatus(context: BackendContext, connections: Connections, me: UserJson, other: UserJson, status: unknown, superSwipe: boolean): string | undefined {
+function changeStatus(context: BackendContext, connections: Connections, me: UserJson, other: UserJson, status: unknown, superSwipe: boolean): string | undefined {
   const { store } = context;
   const theirs = connections.status(other.id, me.id);
   const mine = connections.status(me.id, other.id);
