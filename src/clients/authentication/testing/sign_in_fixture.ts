@@ -5,21 +5,16 @@ import { LocalSnapchatChannel } from '../../../platform/snapchat/snapchat_channe
 import { SnapchatPlugin } from '../../../platform/snapchat/snapchat_plugin';
 import { MemorySecretSlot, MemoryPreferences } from '../../../platform/snapchat/testing/memory_storage';
 import { FixedDemoUserPicker, type DemoUserPicker } from '../../../platform/social_sign_in/demo_user_picker';
-import { LocalFacebookAuth } from '../../../platform/social_sign_in/facebook_auth';
-import { LocalGoogleSignIn } from '../../../platform/social_sign_in/google_sign_in';
 import { IdentityBackend } from '../../../platform/social_sign_in/identity_backend';
-import { LocalSignInWithApple } from '../../../platform/social_sign_in/sign_in_with_apple';
 
 import { restHarness, testKeys, type RestHarness } from '../../../utilities/interceptors/testing/rest_harness';
 
+import { vobiAuthRepository } from '../../../blocs/authentication/authentication_services';
 
 import { startBackend, type RunningBackend } from '../../../../server/backend';
 import { VobiClient } from '../../vobi_api/rest/vobi_client';
 import { createVobiRestClient } from '../../vobi_api/rest/vobi_rest_client';
-import { AggregateAuthRepository } from '../aggregate_auth_repository';
-import { FirebaseAuthRepository } from '../firebase_auth_repository';
-import { SnapchatAuthenticationRepository } from '../snapchat_auth_repository';
-import { VobiAuthRepository } from '../vobi_auth_repository';
+import { type VobiAuthRepository } from '../vobi_auth_repository';
 
 import { RecordingLogger } from './recording_logger';
 
@@ -46,7 +41,6 @@ export type SignInFixture = Readonly<{
   firebase: LocalFirebaseAuth;
   snapchatChannel: LocalSnapchatChannel;
   snapchatPlugin: SnapchatPlugin;
-  aggregate: AggregateAuthRepository;
   repository: VobiAuthRepository;
   client: VobiClient;
   logins: Record<string, unknown>[];
@@ -63,21 +57,17 @@ export async function signInFixture(backend: RunningBackend, picker: DemoUserPic
   const preferences = new MemoryPreferences();
   const secret = new MemorySecretSlot();
   const snapchatPlugin = new SnapchatPlugin({ channel: snapchatChannel, preferences: async () => preferences, accountId: async () => secret });
-  const aggregate = new AggregateAuthRepository(
-    [
-      new FirebaseAuthRepository({
-        auth: firebase,
-        googleSignIn: new LocalGoogleSignIn(identity, picker),
-        signInWithApple: new LocalSignInWithApple(identity, picker),
-        facebookAuth: new LocalFacebookAuth(identity, picker),
-      }),
-      new SnapchatAuthenticationRepository(snapchatPlugin),
-    ],
-    logger,
-  );
   const client = new VobiClient(createVobiRestClient(harness.http));
-  const repository = new VobiAuthRepository(client, aggregate, harness.persistence);
-  return { harness, identity, logger, firebase, snapchatChannel, snapchatPlugin, aggregate, repository, client, logins };
+  const repository = vobiAuthRepository({
+    backend: identity,
+    picker,
+    firebaseAuth: firebase,
+    snapchatPlugin,
+    vobiClient: client,
+    logger,
+    currentUser: harness.persistence,
+  });
+  return { harness, identity, logger, firebase, snapchatChannel, snapchatPlugin, repository, client, logins };
 }
 
 /** Asks the stand-in for a code for `phone` and reads it back through the test route, as a person reads the text. */
