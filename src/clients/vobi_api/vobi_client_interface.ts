@@ -1,5 +1,4 @@
 import { serviceKey } from '../../utilities/services/service_registry';
-import { useService } from '../../utilities/services/services_provider';
 
 import type { GameSection } from '../../models/game_section';
 import type { IceBreaker } from '../../models/ice_breaker';
@@ -100,7 +99,5 @@ export interface VobiClientInterface {
   purchaseItem(itemId: string): Promise<User>;
 }
 
-export const VobiClientKey = serviceKey<VobiClientInterface>('VobiClient');
-
 /** The REST wrapper placed at start-up; the instance never changes. */
-export const useVobiClient = (): VobiClientInterface => useService(VobiClientKey);
+export const VobiClientKey = serviceKey<VobiClientInterface>('VobiClient');

@@ -1,12 +1,9 @@
 import axios, { type AxiosInstance } from 'axios';
 
 import { serviceKey } from '../../../utilities/services/service_registry';
-import { useService } from '../../../utilities/services/services_provider';
 
 /** The one HTTP client of the REST API; interceptors are added to it at start-up. */
 export const RestHttpClientKey = serviceKey<AxiosInstance>('RestHttpClient');
-
-export const useRestHttpClient = (): AxiosInstance => useService(RestHttpClientKey);
 
 /**
  * Made once at start-up with the REST base URL (ending "/api/v1"); every path
