@@ -25,7 +25,7 @@ import { seedUsers } from '../store/seed';
 import type { Store, UserJson } from '../store/store';
 
 import { authServices } from './auth_services';
-import { accountOf, demoSubject, type Identity } from './identity_tokens';
+import { accountOf, demoSubject } from './identity_tokens';
 
 type SocialProvider = 'apple' | 'google' | 'facebook';
 type SocialGrant = { provider: SocialProvider; userId: number; nonce?: string; expiresAt: number };
@@ -130,10 +130,9 @@ export const providerStandIns: Feature = {
         return c.json({ message: 'The sign-in link is invalid or has expired.' }, 400);
       }
       links().delete(code);
+      // The account that signed in with this address before is found by its subject at sign-in.
       const subject = `email-${sha256Hex(pending.email).slice(0, 24)}`;
-      const existing = [...store.users.values()].find((user) => user.auth_id === subject);
-      const identity: Identity = { provider: 'firebase', authType: 'email', subject, ...(existing ? { userId: existing.id } : {}) };
-      return c.json({ id_token: identities.issue(identity) });
+      return c.json({ id_token: identities.issue({ provider: 'firebase', authType: 'email', subject }) });
     });
 
     root.post('/identity/lookup', async (c) => {

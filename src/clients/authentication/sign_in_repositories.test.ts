@@ -71,6 +71,12 @@ describe('sign-in against the local backend', () => {
     expect(fixture.harness.persistence.value).toEqual(user);
   });
 
+  it('a second e-mail link for the same address lands on the account the first one made', async () => {
+    const first = await fixture.repository.authenticate(...(await argumentsFor.email(fixture)), 'email');
+    const again = await fixture.repository.authenticate(...(await argumentsFor.email(fixture)), 'email');
+    expect(again.id).toBe(first.id);
+  });
+
   it('demo-user sign-ins land on the chosen seeded user', async () => {
     for (const authType of ['apple', 'google', 'facebook', 'snap'] as const) {
       expect((await fixture.repository.authenticate(undefined, undefined, authType)).id).toBe(2);
