@@ -96,9 +96,12 @@ export async function main(options: Readonly<{ storage?: DeviceStorage }> = {}):
   const currentUser = await openCurrentUserStore(records, storage);
   registry.provide(UserPersistenceManagerKey, currentUser);
 
+  // The base URL of the developer settings, read once per start.
+  const baseUrl = internalSettings.baseUrl.value;
+
   // Flags: only phones talk to the flag service. The stand-in takes live values from the local backend's hub.
   const flagService = platformSupportsLaunchDarkly() ? new LocalFlagService() : undefined;
-  const flagHub = flagHubUrl(internalSettings.baseUrl.value);
+  const flagHub = flagHubUrl(baseUrl);
   if (flagService && flagHub) {
     registry.lazy(FlagHubLinkKey, () => connectFlagHub({ url: flagHub, service: flagService }), (link) => link.close());
     registry.get(FlagHubLinkKey);
@@ -108,8 +111,7 @@ export async function main(options: Readonly<{ storage?: DeviceStorage }> = {}):
   registry.lazy(FeatureFlagCollectionKey, () => new FeatureFlagCollection(flagMap, flagService), (collection) => collection.dispose());
   registry.lazy(TrustedUserManagerKey, () => new TrustedUserManager(preferences));
 
-  // The REST client, with the base URL and proxy of the developer settings, read once per start.
-  const baseUrl = internalSettings.baseUrl.value;
+  // The REST client, with the base URL and proxy of the developer settings.
   const http = createRestHttpClient(baseUrl);
   setProxy(http, internalSettings.proxyUrl.value);
   const vobiClient = new VobiClient(createVobiRestClient(http));
