@@ -58,6 +58,7 @@ import { authenticationBloc, localFirebaseAuth, localSnapchatPlugin, vobiAuthRep
 
 import { DialogNavigator, DialogNavigatorKey } from './widgets/alerts/dialog_navigator';
 import { VobiDialogHost } from './widgets/alerts/vobi_dialog_host';
+import { ErrorPage } from './widgets/loading/error_page';
 
 import { StreamChatProvider } from './components/stream_chat/stream_chat_provider';
 
@@ -215,18 +216,27 @@ export function App() {
 
 /** Nothing is drawn until start-up has finished; the launch screen stays up meanwhile. */
 export function Root() {
-  const [registry, setRegistry] = useState<ServiceRegistry>();
+  const [started, setStarted] = useState<{ registry: ServiceRegistry } | { failed: true }>();
   useEffect(() => {
     let live = true;
-    void main().then((made) => {
-      if (live) setRegistry(made);
-      else made.dispose();
-    });
+    main().then(
+      (made) => {
+        if (live) setStarted({ registry: made });
+        else made.dispose();
+      },
+      (error: unknown) => {
+        // Each step needs the ones before it, so there is nothing to fall back on: say so instead of a blank screen.
+        console.error('Start-up failed', error);
+        if (live) setStarted({ failed: true });
+      },
+    );
     return () => {
       live = false;
     };
   }, []);
-  if (!registry) return null;
+  if (!started) return null;
+  if ('failed' in started) return <ErrorPage message="Vobi could not start. Close the app and open it again." />;
+  const { registry } = started;
   return (
     <SafeAreaProvider>
       <ServicesProvider registry={registry}>
