@@ -1,4 +1,5 @@
 import { serviceKey } from '../../utilities/services/service_registry';
+import { useService } from '../../utilities/services/services_provider';
 
 import type { GameSection } from '../../models/game_section';
 import type { IceBreaker } from '../../models/ice_breaker';
@@ -101,3 +102,6 @@ export interface VobiClientInterface {
 
 /** The REST wrapper placed at start-up; the instance never changes. */
 export const VobiClientKey = serviceKey<VobiClientInterface>('VobiClient');
+
+/** The REST wrapper every screen calls. */
+export const useVobiClient = (): VobiClientInterface => useService(VobiClientKey);
