@@ -19,7 +19,13 @@ const { startBackend } = await import('../server/backend.ts');
 
 const apps = [
   { name: 'vobi', dir: join(root, 'dist'), projectRoot: root, inputs: appInputs, ready: '[data-testid="start-page"]' },
-  { name: 'blank', dir: join(here, 'blank', 'dist'), projectRoot: join(here, 'blank'), inputs: ['index.js', 'app.json', '../../package-lock.json'], ready: '[data-testid="blank-page"]' },
+  {
+    name: 'blank',
+    dir: join(here, 'blank', 'dist'),
+    projectRoot: join(here, 'blank'),
+    inputs: ['index.js', 'app.json', '../../package-lock.json'],
+    ready: '[data-testid="blank-page"]',
+  },
 ];
 
 function bundleSize(dir) {
@@ -40,14 +46,24 @@ const executablePath = await ensureChromium();
 const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
 const results = [];
 for (const app of apps) {
-  await exportWeb({ projectRoot: app.projectRoot, outDir: app.dir, inputs: app.inputs, quiet: true, env: app.name === 'vobi' ? undefined : {} });
+  await exportWeb({
+    projectRoot: app.projectRoot,
+    outDir: app.dir,
+    inputs: app.inputs,
+    quiet: true,
+    env: app.name === 'vobi' ? undefined : {},
+  });
   const backend = await startBackend({ port: 0, quiet: true, webRoot: app.dir });
   const times = [];
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.goto(backend.url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction((selector) => (document.querySelector(selector) ? performance.now() : false), app.ready, { polling: 'raf', timeout: 30_000 });
+    const handle = await page.waitForFunction(
+      (selector) => (document.querySelector(selector) ? performance.now() : false),
+      app.ready,
+      { polling: 'raf', timeout: 30_000 },
+    );
     times.push(await handle.jsonValue());
     await context.close();
   }
@@ -59,7 +75,8 @@ await browser.close();
 const [vobi, blank] = results;
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 console.log('app     bundle          gzip         cold start (median of 5)');
-for (const r of results) console.log(`${r.name.padEnd(7)} ${kb(r.bytes).padEnd(15)} ${kb(r.gzip).padEnd(12)} ${r.start.toFixed(0)} ms`);
+for (const r of results)
+  console.log(`${r.name.padEnd(7)} ${kb(r.bytes).padEnd(15)} ${kb(r.gzip).padEnd(12)} ${r.start.toFixed(0)} ms`);
 console.log(
   `ratio   ${(vobi.bytes / blank.bytes).toFixed(2)}×${' '.repeat(10)} ${(vobi.gzip / blank.gzip).toFixed(2)}×${' '.repeat(7)} ${(vobi.start / blank.start).toFixed(2)}×`,
 );

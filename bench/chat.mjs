@@ -21,7 +21,15 @@ const pairId = (pair) => [`bench-${pair}-a`, `bench-${pair}-b`];
 
 /** A child speaking JSON over IPC: requests by id, plus its first "ready" message. */
 function child(args) {
-  const process_ = fork(self, args, { execArgv: ['--import', 'tsx', ...(process.env.BENCH_CHAT_PROFILE && args[0] === '--backend' ? ['--cpu-prof', '--cpu-prof-dir=' + process.env.BENCH_CHAT_PROFILE] : [])] });
+  const process_ = fork(self, args, {
+    execArgv: [
+      '--import',
+      'tsx',
+      ...(process.env.BENCH_CHAT_PROFILE && args[0] === '--backend'
+        ? ['--cpu-prof', '--cpu-prof-dir=' + process.env.BENCH_CHAT_PROFILE]
+        : []),
+    ],
+  });
   const waiting = new Map();
   let next = 1;
   let ready;
@@ -140,14 +148,20 @@ if (role === '--backend') {
   const tokens = {};
   for (let pair = 0; pair < pairs; pair += 1) {
     const ids = pairId(pair);
-    await backend.ask({ op: 'channel', input: { type: 'messaging', id: `bench-${pair}`, createdById: ids[0], memberIds: [ids[1]] } });
-    for (const userId of ids) tokens[userId] = [await backend.ask({ op: 'token', userId }), await backend.ask({ op: 'token', userId })];
+    await backend.ask({
+      op: 'channel',
+      input: { type: 'messaging', id: `bench-${pair}`, createdById: ids[0], memberIds: [ids[1]] },
+    });
+    for (const userId of ids)
+      tokens[userId] = [await backend.ask({ op: 'token', userId }), await backend.ask({ op: 'token', userId })];
   }
   const groups = [];
   const per = Math.ceil(pairs / workers);
   for (let first = 0; first < pairs; first += per) {
     const last = Math.min(pairs, first + per);
-    const mine = Object.fromEntries(Object.entries(tokens).filter(([id]) => Number(id.split('-')[1]) >= first && Number(id.split('-')[1]) < last));
+    const mine = Object.fromEntries(
+      Object.entries(tokens).filter(([id]) => Number(id.split('-')[1]) >= first && Number(id.split('-')[1]) < last),
+    );
     groups.push(child(['--clients', url, String(first), String(last), JSON.stringify(mine)]));
   }
   await Promise.all(groups.map((group) => group.ready));
@@ -170,10 +184,14 @@ if (role === '--backend') {
   console.log(`median delivery      ${quantile(0.5).toFixed(2)} ms`);
   console.log(`p99 delivery         ${p99.toFixed(2)} ms`);
   console.log(`max delivery         ${(latencies[latencies.length - 1] ?? NaN).toFixed(2)} ms`);
-  console.log(`in the clients' lists ${sum('listed')} (expected ${clientCount * 2 * (messagesEach + warmUp)}, each once)`);
+  console.log(
+    `in the clients' lists ${sum('listed')} (expected ${clientCount * 2 * (messagesEach + warmUp)}, each once)`,
+  );
   console.log(`run time             ${(elapsed / 1000).toFixed(1)} s`);
   const ok = lost === 0 && duplicated === 0 && p99 <= 50;
-  console.log(ok ? 'target met: 0 lost, 0 duplicated, p99 <= 50 ms' : 'target missed: 0 lost, 0 duplicated, p99 <= 50 ms');
+  console.log(
+    ok ? 'target met: 0 lost, 0 duplicated, p99 <= 50 ms' : 'target missed: 0 lost, 0 duplicated, p99 <= 50 ms',
+  );
   clearTimeout(watchdog);
   for (const group of groups) group.process.disconnect();
   backend.process.disconnect();

@@ -29,7 +29,11 @@ function wireUser(i) {
       rank: n,
       created_at: '2023-04-05T06:07:08.000Z',
     })),
-    interests: [0, 1, 2, 3].map((n) => ({ name: `Interest ${n}`, slug: `interest-${n}`, parent_slug: `category-${n % 2}` })),
+    interests: [0, 1, 2, 3].map((n) => ({
+      name: `Interest ${n}`,
+      slug: `interest-${n}`,
+      parent_slug: `category-${n % 2}`,
+    })),
     avatar_url: `https://cdn.example/a/${i}.jpg`,
     device_id: `device-${i}`,
     country: 'US',
@@ -43,7 +47,13 @@ function wireUser(i) {
     is_friend: i % 2 === 0,
     verified_status: ['unverified', 'pending', 'verified'][i % 3],
     phone: `+1555${String(i).padStart(7, '0')}`,
-    profile_theme: { name: 'Sunset', main_color: '#FF7235F9', secondary_color: '#FFFF4085', tertiary_color: '#FF7B838E', quaternary_color: '#FFFFFFFF' },
+    profile_theme: {
+      name: 'Sunset',
+      main_color: '#FF7235F9',
+      secondary_color: '#FFFF4085',
+      tertiary_color: '#FF7B838E',
+      quaternary_color: '#FFFFFFFF',
+    },
     gems: i * 3,
     rated_app: false,
     shared_daily_link_timestamp: '2023-04-05T06:07:08Z',
@@ -65,7 +75,12 @@ function wireUser(i) {
     desired_min_age: 18,
     desired_max_age: 40,
     search_worldwide: i % 2 === 1,
-    user_settings: { push_allow_dms: true, push_allow_requests: true, push_allow_friend_add: false, push_allow_daily_gems: true },
+    user_settings: {
+      push_allow_dms: true,
+      push_allow_requests: true,
+      push_allow_friend_add: false,
+      push_allow_daily_gems: true,
+    },
     creation_date: '2022-01-02T03:04:05.678+02:00',
     ask_me_questions: ['What is your favourite film?', 'Cats or dogs?'],
     friends_count: i % 50,
@@ -76,7 +91,8 @@ const text = JSON.stringify({ users: Array.from({ length: count }, (_, i) => wir
 
 // The decoder must accept the whole fixture and keep every member.
 const check = UsersResponse.fromJson(JSON.parse(text));
-if (check.users?.length !== count || Object.keys(check.users[0]).length !== 54) throw new Error('fixture did not decode fully');
+if (check.users?.length !== count || Object.keys(check.users[0]).length !== 54)
+  throw new Error('fixture did not decode fully');
 
 function median(samples) {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -106,8 +122,12 @@ const decodeOnly = time(() => {
   sink += UsersResponse.fromJson(parsedOnce).users.length;
 });
 
-console.log(`UsersResponse of ${count} users, ${(text.length / 1024).toFixed(0)} KiB of JSON, median of ${rounds} runs`);
+console.log(
+  `UsersResponse of ${count} users, ${(text.length / 1024).toFixed(0)} KiB of JSON, median of ${rounds} runs`,
+);
 console.log(`JSON.parse:                      ${parse.toFixed(2)} ms`);
 console.log(`JSON.parse + UsersResponse read: ${decode.toFixed(2)} ms  (${(decode / parse).toFixed(2)}x JSON.parse)`);
-console.log(`UsersResponse read alone:        ${decodeOnly.toFixed(2)} ms  (${(decodeOnly / parse).toFixed(2)}x JSON.parse)`);
+console.log(
+  `UsersResponse read alone:        ${decodeOnly.toFixed(2)} ms  (${(decodeOnly / parse).toFixed(2)}x JSON.parse)`,
+);
 if (sink === 0) console.log('');

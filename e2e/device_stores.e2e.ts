@@ -9,7 +9,9 @@ test('the browser keeps the launch count in web storage and the user box key as 
   const { page } = await app.newPhone();
   const launches = async () => {
     await page.getByTestId('placeholder-AuthenticationScreenRoute').waitFor({ timeout: 20_000 });
-    return page.evaluate(() => JSON.parse(localStorage.getItem('vobi.preferences') ?? '{}').app_launch_count_preference as number);
+    return page.evaluate(
+      () => JSON.parse(localStorage.getItem('vobi.preferences') ?? '{}').app_launch_count_preference as number,
+    );
   };
   await page.goto(`${app.url}/auth`);
   assert.equal(await launches(), 1);
@@ -24,7 +26,11 @@ test('the browser keeps the launch count in web storage and the user box key as 
           read.onerror = () => reject(read.error);
           read.onsuccess = () => {
             const stored = read.result as CryptoKey;
-            resolve({ extractable: stored.extractable, algorithm: stored.algorithm.name, usages: [...stored.usages].sort() });
+            resolve({
+              extractable: stored.extractable,
+              algorithm: stored.algorithm.name,
+              usages: [...stored.usages].sort(),
+            });
           };
         };
       }),

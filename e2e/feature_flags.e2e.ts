@@ -5,7 +5,8 @@ import { startAppForFile } from './harness';
 
 const app = startAppForFile();
 
-const subscribedApps = () => app.backend.context.hub.connections().filter((connection) => connection.data.get('flags.subscribed') === true);
+const subscribedApps = () =>
+  app.backend.context.hub.connections().filter((connection) => connection.data.get('flags.subscribed') === true);
 
 async function until(check: () => boolean, timeoutMs = 15_000): Promise<void> {
   const end = Date.now() + timeoutMs;

@@ -18,14 +18,19 @@ export interface AppUnderTest {
 export async function startApp(): Promise<AppUnderTest> {
   const backend = await startBackend({ port: 0, testMode: true, quiet: true, webRoot: join(__dirname, '..', 'dist') });
   const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium: install Debian\'s chromium or set VOBI_CHROMIUM');
+  if (!executablePath) throw new Error("No Chromium: install Debian's chromium or set VOBI_CHROMIUM");
   const browser: Browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
   const contexts: BrowserContext[] = [];
   return {
     backend,
     url: backend.url,
     async newPhone() {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
       contexts.push(context);
       return { context, page: await context.newPage() };
     },

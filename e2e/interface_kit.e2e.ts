@@ -22,7 +22,9 @@ test('an alert and an action sheet open in the running app and answer through th
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(250);
-  const pressed = await alertButton.evaluate((element) => getComputedStyle(element.firstElementChild as Element).transform);
+  const pressed = await alertButton.evaluate(
+    (element) => getComputedStyle(element.firstElementChild as Element).transform,
+  );
   await page.mouse.up();
   assert.match(pressed, /^matrix\(0\.95, 0, 0, 0\.95,/);
 

@@ -16,7 +16,16 @@ export async function runE2e({ only } = {}) {
   rmSync(tap, { force: true });
   const { code } = await run(
     process.execPath,
-    ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${tap}`, ...files],
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${tap}`,
+      ...files,
+    ],
     { cwd: root, timeoutMs: 10 * 60_000 },
   );
   const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';

@@ -36,9 +36,14 @@ const parallel = [
   check('types (app)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']),
   check('types (backend)', bin('tsc'), ['--noEmit', '-p', 'server/tsconfig.json']),
   check('lint', bin('eslint'), ['.', '--max-warnings', '0']),
+  check('format', bin('prettier'), ['--check', '.']),
   (async () => {
     rmSync(jestJson, { force: true });
-    const { code, output } = await run(bin('jest'), ['--ci', '--silent', `--json`, `--outputFile=${jestJson}`], { cwd: root, capture: true, timeoutMs: 10 * 60_000 });
+    const { code, output } = await run(bin('jest'), ['--ci', '--silent', `--json`, `--outputFile=${jestJson}`], {
+      cwd: root,
+      capture: true,
+      timeoutMs: 10 * 60_000,
+    });
     let result;
     try {
       result = JSON.parse(readFileSync(jestJson, 'utf8'));
@@ -46,7 +51,10 @@ const parallel = [
       result = undefined;
     }
     const ok = result?.numPassedTests ?? 0;
-    const bad = (result?.numFailedTests ?? 0) + (result?.numRuntimeErrorTestSuites ?? 0) + (code !== 0 && !result?.numFailedTests && !result?.numRuntimeErrorTestSuites ? 1 : 0);
+    const bad =
+      (result?.numFailedTests ?? 0) +
+      (result?.numRuntimeErrorTestSuites ?? 0) +
+      (code !== 0 && !result?.numFailedTests && !result?.numRuntimeErrorTestSuites ? 1 : 0);
     passed += ok;
     failed += bad;
     console.log(`${bad === 0 ? '✓' : '✗'} unit and component tests: ${ok} passed, ${bad} failed`);
@@ -63,7 +71,7 @@ const parallel = [
     }
   })(),
 ];
-const [, , , , built] = await Promise.all(parallel);
+const built = (await Promise.all(parallel)).at(-1);
 await chromium;
 
 if (chromiumProblem) {

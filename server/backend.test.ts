@@ -9,7 +9,6 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-
 describe('local backend', () => {
   it('listens on loopback and answers its health route with the seeded users', async () => {
     expect(backend.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);

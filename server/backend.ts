@@ -49,7 +49,9 @@ export async function startBackend(overrides: Partial<BackendSettings> = {}): Pr
   });
 
   const server = await new Promise<Server>((resolve, reject) => {
-    const made = serve({ fetch: root.fetch, hostname: settings.host, port: settings.port }, () => resolve(made as Server));
+    const made = serve({ fetch: root.fetch, hostname: settings.host, port: settings.port }, () =>
+      resolve(made as Server),
+    );
     (made as Server).once('error', reject);
   });
   const port = (server.address() as AddressInfo).port;

@@ -18,7 +18,8 @@ export function readBackendSettings(env: NodeJS.ProcessEnv = process.env): Backe
     port: Number(env.VOBI_PORT ?? 8787),
     // Same fake values as the app's defaults; a real deployment sets both.
     apiKey: env.VOBI_API_KEY || env.EXPO_PUBLIC_VOBI_API_KEY || '00000000000000000000000000000000000000a1',
-    gatekeeperKey: env.VOBI_GATEKEEPER_KEY || env.EXPO_PUBLIC_VOBI_GATEKEEPER_KEY || '00000000000000000000000000000000000000b2',
+    gatekeeperKey:
+      env.VOBI_GATEKEEPER_KEY || env.EXPO_PUBLIC_VOBI_GATEKEEPER_KEY || '00000000000000000000000000000000000000b2',
     testMode: env.VOBI_TEST_MODE === '1',
     ...(env.VOBI_WEB_ROOT ? { webRoot: env.VOBI_WEB_ROOT } : {}),
     quiet: env.VOBI_QUIET === '1',

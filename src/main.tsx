@@ -15,22 +15,38 @@ import { DemoUserPickerKey, SheetDemoUserPicker } from './platform/social_sign_i
 import { DemoUserSheet } from './platform/social_sign_in/demo_user_sheet';
 import { IdentityBackend } from './platform/social_sign_in/identity_backend';
 
-
 import { ErrorObserverBoundary } from './utilities/error_interceptor/error_observer_boundary';
 import { initErrorObservers } from './utilities/error_interceptor/error_observers';
 import { AttachHeadersInterceptor } from './utilities/interceptors/attach_headers_intercepter';
 import { setProxy } from './utilities/interceptors/http_client_proxy';
 import { InterceptorChain } from './utilities/interceptors/http_interceptor';
 import { RequestLogIntercepter } from './utilities/interceptors/request_log_intercepter';
-import { TokenRefresherKey, SignOutRequestKey, userPersistenceUpdateIntercepter, userTokenRefresher } from './utilities/interceptors/vobi_interceptors';
+import {
+  TokenRefresherKey,
+  SignOutRequestKey,
+  userPersistenceUpdateIntercepter,
+  userTokenRefresher,
+} from './utilities/interceptors/vobi_interceptors';
 import { type Json } from './utilities/json/json_codec';
 import { createEventLogger } from './utilities/logging_provider/event_sinks';
 import { LoggingProviderKey } from './utilities/logging_provider/logging_provider';
-import { appLaunchCountPreferenceKey, LaunchCounterKey, SharedPreferencesIncrementer } from './utilities/persistence/incrementer/persistent_incrementer';
-import { devMenuSettingsBoxName, InternalSettings, InternalSettingsKey } from './utilities/persistence/internal_settings';
+import {
+  appLaunchCountPreferenceKey,
+  LaunchCounterKey,
+  SharedPreferencesIncrementer,
+} from './utilities/persistence/incrementer/persistent_incrementer';
+import {
+  devMenuSettingsBoxName,
+  InternalSettings,
+  InternalSettingsKey,
+} from './utilities/persistence/internal_settings';
 import { PreferenceStore, PreferenceStoreKey } from './utilities/persistence/preference_store/preference_store';
 import { RecordStore } from './utilities/persistence/record_store/record_store';
-import { openCurrentUserStore, registerRecordAdapters, UserPersistenceManagerKey } from './utilities/persistence/user_persistence';
+import {
+  openCurrentUserStore,
+  registerRecordAdapters,
+  UserPersistenceManagerKey,
+} from './utilities/persistence/user_persistence';
 import { Platform, platformSupportsLaunchDarkly } from './utilities/platform/platform';
 import { ServiceRegistry } from './utilities/services/service_registry';
 import { ServicesProvider, useServices } from './utilities/services/services_provider';
@@ -54,7 +70,12 @@ import { FeatureFlagCollectionKey, FlagHubLinkKey, FlagServiceKey } from './spec
 import { startFeatureFlags } from './specs/feature_flags/start_feature_flags';
 
 import { AuthenticationBlocKey, signOutOnRefusedRefresh } from './blocs/authentication/authentication_bloc';
-import { authenticationBloc, localFirebaseAuth, localSnapchatPlugin, vobiAuthRepository } from './blocs/authentication/authentication_services';
+import {
+  authenticationBloc,
+  localFirebaseAuth,
+  localSnapchatPlugin,
+  vobiAuthRepository,
+} from './blocs/authentication/authentication_services';
 
 import { DialogNavigator, DialogNavigatorKey } from './widgets/alerts/dialog_navigator';
 import { VobiDialogHost } from './widgets/alerts/vobi_dialog_host';
@@ -82,7 +103,9 @@ export async function main(options: Readonly<{ storage?: DeviceStorage }> = {}):
   await fontsBeforeFirstFrame();
   registry.provide(DialogNavigatorKey, new DialogNavigator());
   // Made on first lookup; start-up hands over the analytics services it started (stand-ins here).
-  registry.lazy(LoggingProviderKey, () => createEventLogger({ platform: Platform.current, firebase: new RecordingFirebaseAnalytics() }));
+  registry.lazy(LoggingProviderKey, () =>
+    createEventLogger({ platform: Platform.current, firebase: new RecordingFirebaseAnalytics() }),
+  );
 
   // Device stores: the developer settings are opened before the record tags are registered, the user box after.
   const storage = options.storage ?? deviceStorage();
@@ -104,12 +127,24 @@ export async function main(options: Readonly<{ storage?: DeviceStorage }> = {}):
   const flagService = platformSupportsLaunchDarkly() ? new LocalFlagService() : undefined;
   const flagHub = flagHubUrl(baseUrl);
   if (flagService && flagHub) {
-    registry.lazy(FlagHubLinkKey, () => connectFlagHub({ url: flagHub, service: flagService }), (link) => link.close());
+    registry.lazy(
+      FlagHubLinkKey,
+      () => connectFlagHub({ url: flagHub, service: flagService }),
+      (link) => link.close(),
+    );
     registry.get(FlagHubLinkKey);
   }
-  const flagMap = await startFeatureFlags({ service: flagService, mobileKey: settings.flagMobileKey, user: currentUser.value });
+  const flagMap = await startFeatureFlags({
+    service: flagService,
+    mobileKey: settings.flagMobileKey,
+    user: currentUser.value,
+  });
   registry.provide(FlagServiceKey, flagService);
-  registry.lazy(FeatureFlagCollectionKey, () => new FeatureFlagCollection(flagMap, flagService), (collection) => collection.dispose());
+  registry.lazy(
+    FeatureFlagCollectionKey,
+    () => new FeatureFlagCollection(flagMap, flagService),
+    (collection) => collection.dispose(),
+  );
   registry.lazy(TrustedUserManagerKey, () => new TrustedUserManager(preferences));
 
   // The REST client, with the base URL and proxy of the developer settings.
@@ -163,10 +198,18 @@ export async function main(options: Readonly<{ storage?: DeviceStorage }> = {}):
   registry.lazy(SignOutRequestKey, (made) => signOutOnRefusedRefresh(made.get(AuthenticationBlocKey)));
   registry.lazy(
     TokenRefresherKey,
-    () => userTokenRefresher({ http, persistence: currentUser, client: vobiClient, onSignOut: () => registry.get(SignOutRequestKey)() }),
+    () =>
+      userTokenRefresher({
+        http,
+        persistence: currentUser,
+        client: vobiClient,
+        onSignOut: () => registry.get(SignOutRequestKey)(),
+      }),
     (refresher) => refresher.close(),
   );
-  interceptors.add(registry.get(TokenRefresherKey)).add(new RequestLogIntercepter(() => registry.get(LoggingProviderKey)));
+  interceptors
+    .add(registry.get(TokenRefresherKey))
+    .add(new RequestLogIntercepter(() => registry.get(LoggingProviderKey)));
   registry.lazy(SignInStateKey, (made) => made.get(AuthenticationBlocKey));
   // Made on first lookup (the first frame); it connects the stored user without holding up start-up.
   registry.lazy(
@@ -187,7 +230,8 @@ export async function main(options: Readonly<{ storage?: DeviceStorage }> = {}):
           if (!token) throw new Error('The chat token answer holds no token');
           return token;
         },
-        logHandler: (record) => void logger.logEventSpec(EventSpec.StreamLog({ message: record.message, level: record.level })),
+        logHandler: (record) =>
+          void logger.logEventSpec(EventSpec.StreamLog({ message: record.message, level: record.level })),
       });
       const stored = currentUser.value?.id;
       if (stored !== undefined) void client.connectUser({ id: String(stored) }).catch(() => undefined);
@@ -208,7 +252,8 @@ export function App() {
   const services = useServices();
   const router = services.get(RouterKey);
   useEffect(
-    () => listenToSignIn({ signIn: services.get(SignInStateKey), router, chatClient: () => services.get(ChatClientKey) }),
+    () =>
+      listenToSignIn({ signIn: services.get(SignInStateKey), router, chatClient: () => services.get(ChatClientKey) }),
     [services, router],
   );
   return <StreamChatProvider client={services.get(ChatClientKey)} child={<RouterView router={router} />} />;

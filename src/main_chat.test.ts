@@ -65,7 +65,9 @@ describe('start-up of the chat client', () => {
     expect(eventNames(logged)).toContain('stream_log');
 
     // An upload to someone else's channel is refused; the refusal is logged as a failed request.
-    await expect(client.channel('messaging', 'not-mine').sendImage({ name: 'a.png', bytes: new Uint8Array([0x89, 0x50]) })).rejects.toMatchObject({
+    await expect(
+      client.channel('messaging', 'not-mine').sendImage({ name: 'a.png', bytes: new Uint8Array([0x89, 0x50]) }),
+    ).rejects.toMatchObject({
       response: { status: 403 },
     });
     await waitFor(() => eventNames(logged).includes('client_http_error'));

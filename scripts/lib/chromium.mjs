@@ -28,7 +28,9 @@ export async function ensureChromium() {
   const found = findChromium();
   if (found) return found;
   if (process.getuid?.() !== 0) {
-    throw new Error("No Chromium found. Install Debian's package `chromium` (apt-get install chromium) or set VOBI_CHROMIUM to a Chromium binary.");
+    throw new Error(
+      "No Chromium found. Install Debian's package `chromium` (apt-get install chromium) or set VOBI_CHROMIUM to a Chromium binary.",
+    );
   }
   console.log("Installing Debian's chromium for the browser tests…");
   const env = { DEBIAN_FRONTEND: 'noninteractive' };

@@ -73,4 +73,12 @@ async function exportUnlocked({ projectRoot, outDir, env = webBuildEnv, inputs, 
   return { built: true, seconds: (Date.now() - started) / 1000 };
 }
 
-export const appInputs = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
+export const appInputs = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+];

@@ -29,7 +29,10 @@ const newToken = (): string => randomBytes(24).toString('base64url');
 export class BearerTokens {
   private readonly state: () => TokenState;
 
-  constructor(store: Store, private readonly now: () => number = Date.now) {
+  constructor(
+    store: Store,
+    private readonly now: () => number = Date.now,
+  ) {
     this.state = store.bucket<TokenState>('auth.tokens', () => ({ bearer: new Map(), refresh: new Map() }));
   }
 

@@ -35,7 +35,10 @@ export function demoSubject(user: UserJson): string {
 export class IdentityTokens {
   private readonly state: () => Map<string, Identity & { expiresAt: number }>;
 
-  constructor(store: Store, private readonly now: () => number = Date.now) {
+  constructor(
+    store: Store,
+    private readonly now: () => number = Date.now,
+  ) {
     this.state = store.bucket('auth.identities', () => new Map<string, Identity & { expiresAt: number }>());
   }
 

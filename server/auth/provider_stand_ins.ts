@@ -41,7 +41,11 @@ const providerIds: Readonly<Record<string, string>> = {
   phone: 'phone',
   email: 'password',
 };
-const socialByProviderId: Readonly<Record<string, SocialProvider>> = { 'apple.com': 'apple', 'google.com': 'google', 'facebook.com': 'facebook' };
+const socialByProviderId: Readonly<Record<string, SocialProvider>> = {
+  'apple.com': 'apple',
+  'google.com': 'google',
+  'facebook.com': 'facebook',
+};
 
 const newToken = (prefix: string): string => `${prefix}.${randomBytes(24).toString('base64url')}`;
 const sha256Hex = (text: string): string => createHash('sha256').update(text, 'utf8').digest('hex');
@@ -65,18 +69,25 @@ export const providerStandIns: Feature = {
 
     root.get('/identity/demo-users', (c) =>
       c.json({
-        users: seededUsers(store).map((user) => ({ user_id: user.id, name: user.snap_name, photo_url: (user.images as unknown[] | undefined)?.[0] })),
+        users: seededUsers(store).map((user) => ({
+          user_id: user.id,
+          name: user.snap_name,
+          photo_url: (user.images as unknown[] | undefined)?.[0],
+        })),
       }),
     );
 
     root.post('/identity/social/:provider', async (c) => {
       const provider = c.req.param('provider');
-      if (provider !== 'apple' && provider !== 'google' && provider !== 'facebook') return c.json({ message: 'Unknown provider' }, 404);
+      if (provider !== 'apple' && provider !== 'google' && provider !== 'facebook')
+        return c.json({ message: 'Unknown provider' }, 404);
       const body = (await readBody(c)) ?? {};
       const userId = userIdOf(body.user_id);
-      if (userId === undefined || !seededUsers(store).some((user) => user.id === userId)) return c.json({ message: 'No such demo user' }, 404);
+      if (userId === undefined || !seededUsers(store).some((user) => user.id === userId))
+        return c.json({ message: 'No such demo user' }, 404);
       const nonce = text(body.nonce);
-      if (provider === 'apple' && (nonce === undefined || !/^[0-9a-f]{64}$/.test(nonce))) return c.json({ message: 'A hashed nonce is required' }, 400);
+      if (provider === 'apple' && (nonce === undefined || !/^[0-9a-f]{64}$/.test(nonce)))
+        return c.json({ message: 'A hashed nonce is required' }, 400);
       const token = newToken(provider);
       grants().set(token, { provider, userId, ...(nonce ? { nonce } : {}), expiresAt: Date.now() + lifetimeMs });
       if (provider === 'apple') return c.json({ identity_token: token });
@@ -100,14 +111,22 @@ export const providerStandIns: Feature = {
       grants().delete(token);
       const user = store.users.get(grant.userId);
       if (!user) return c.json({ message: 'Invalid credential' }, 401);
-      return c.json({ id_token: identities.issue({ provider: 'firebase', authType: provider, subject: demoSubject(user), userId: user.id }) });
+      return c.json({
+        id_token: identities.issue({
+          provider: 'firebase',
+          authType: provider,
+          subject: demoSubject(user),
+          userId: user.id,
+        }),
+      });
     });
 
     root.post('/identity/email/send', async (c) => {
       const body = (await readBody(c)) ?? {};
       const email = text(body.email)?.trim().toLowerCase();
       const url = text(body.url);
-      if (email === undefined || !emailPattern.test(email) || url === undefined) return c.json({ message: 'Invalid e-mail address' }, 400);
+      if (email === undefined || !emailPattern.test(email) || url === undefined)
+        return c.json({ message: 'Invalid e-mail address' }, 400);
       const code = randomBytes(16).toString('base64url');
       const link = `${context.publicUrl()}/identity/email/action?mode=signIn&oobCode=${code}&continueUrl=${encodeURIComponent(url)}`;
       links().set(code, { email, link, expiresAt: Date.now() + lifetimeMs });

@@ -54,18 +54,27 @@ export const signInStandIn: Feature = {
     root.post('/identity/snap', async (c) => {
       const body = (await readBody(c)) ?? {};
       if (body.user_id !== undefined) return demoIdentity(c, body.user_id, 'snap');
-      const token = identities.issue({ provider: 'snap', authType: 'snap', subject: `snap-${randomBytes(8).toString('hex')}` });
+      const token = identities.issue({
+        provider: 'snap',
+        authType: 'snap',
+        subject: `snap-${randomBytes(8).toString('hex')}`,
+      });
       return c.json({ id_token: token, auth_provider: 'snap', auth_type: 'snap' });
     });
 
     root.post('/identity/anonymous', (c) => {
-      const token = identities.issue({ provider: 'firebase', authType: 'anonymous', subject: `anon-${randomBytes(8).toString('hex')}` });
+      const token = identities.issue({
+        provider: 'firebase',
+        authType: 'anonymous',
+        subject: `anon-${randomBytes(8).toString('hex')}`,
+      });
       return c.json({ id_token: token, auth_provider: 'firebase', auth_type: 'anonymous' });
     });
 
     root.post('/identity/phone/send', async (c) => {
       const phone = (await readBody(c))?.phone_number;
-      if (typeof phone !== 'string' || !phonePattern.test(phone)) return c.json({ message: 'Invalid phone number' }, 400);
+      if (typeof phone !== 'string' || !phonePattern.test(phone))
+        return c.json({ message: 'Invalid phone number' }, 400);
       const verificationId = randomBytes(16).toString('base64url');
       const code = process.env.VOBI_SMS_CODE || String(randomInt(0, 1_000_000)).padStart(6, '0');
       verifications().set(verificationId, { phone, code, attempts: 0, expiresAt: Date.now() + codeLifetimeMs });
@@ -97,7 +106,12 @@ export const signInStandIn: Feature = {
         phone: verification.phone,
         ...(existing ? { userId: existing.id } : {}),
       });
-      return c.json({ id_token: token, auth_provider: 'firebase', auth_type: 'phone', phone_number: verification.phone });
+      return c.json({
+        id_token: token,
+        auth_provider: 'firebase',
+        auth_type: 'phone',
+        phone_number: verification.phone,
+      });
     });
 
     if (!test) return;
@@ -110,9 +124,15 @@ export const signInStandIn: Feature = {
     test.post('/identity/mint', async (c) => {
       const body = (await readBody(c)) ?? {};
       const provider = body.provider === 'snap' ? 'snap' : 'firebase';
-      if (typeof body.subject !== 'string' || typeof body.auth_type !== 'string') return c.json({ message: 'subject and auth_type' }, 400);
+      if (typeof body.subject !== 'string' || typeof body.auth_type !== 'string')
+        return c.json({ message: 'subject and auth_type' }, 400);
       const phone = typeof body.phone_number === 'string' ? body.phone_number : undefined;
-      const token = identities.issue({ provider, authType: body.auth_type, subject: body.subject, ...(phone ? { phone } : {}) });
+      const token = identities.issue({
+        provider,
+        authType: body.auth_type,
+        subject: body.subject,
+        ...(phone ? { phone } : {}),
+      });
       return c.json({ id_token: token });
     });
 

@@ -47,7 +47,10 @@ export function channelForMember(context: BackendContext, cid: string, userId: s
 
 /** One channel per pair of users and type, whoever opens it first. */
 export function pairChannelId(prefix: string, userIds: readonly string[]): string {
-  const digest = createHash('sha256').update([...userIds].sort().join('\u0000')).digest('hex').slice(0, 24);
+  const digest = createHash('sha256')
+    .update([...userIds].sort().join('\u0000'))
+    .digest('hex')
+    .slice(0, 24);
   return `${prefix}-${digest}`;
 }
 
@@ -127,12 +130,25 @@ export function createChannel(context: BackendContext, input: CreateChannelInput
   for (const userId of [...joined, ...invited]) {
     if (!channel.reads.has(userId)) channel.reads.set(userId, { lastRead: channel.createdAt, unreadMessages: 0 });
   }
-  const forUser = (userId: string): JsonMap => ({ cid, channel_id: id, channel_type: channel.type, channel: stateFor(context, channel, userId) });
+  const forUser = (userId: string): JsonMap => ({
+    cid,
+    channel_id: id,
+    channel_type: channel.type,
+    channel: stateFor(context, channel, userId),
+  });
   for (const userId of joined) {
-    toUsers(context, [userId], { type: 'notification.added_to_channel', ...forUser(userId), member: memberJson(context, channel.members.get(userId)!) });
+    toUsers(context, [userId], {
+      type: 'notification.added_to_channel',
+      ...forUser(userId),
+      member: memberJson(context, channel.members.get(userId)!),
+    });
   }
   for (const userId of invited) {
-    toUsers(context, [userId], { type: 'notification.invited', ...forUser(userId), member: memberJson(context, channel.members.get(userId)!) });
+    toUsers(context, [userId], {
+      type: 'notification.invited',
+      ...forUser(userId),
+      member: memberJson(context, channel.members.get(userId)!),
+    });
   }
   if (joined.length + invited.length > 0 && channel.members.size > joined.length + invited.length) {
     for (const userId of [...joined, ...invited]) {
@@ -182,8 +198,15 @@ export type ConnectionRequestInput = Readonly<{
  * `toUserId`, who is invited to it (so they hear "notification.invited").
  * The same pair always gets the same channel.
  */
-export function openConnectionRequestChannel(context: BackendContext, input: ConnectionRequestInput): ChatChannelRecord {
-  const extra = { ...(input.extra ?? {}), waiting_for_user_id: input.toUserId, is_super_swipe: input.isSuperSwipe ?? false };
+export function openConnectionRequestChannel(
+  context: BackendContext,
+  input: ConnectionRequestInput,
+): ChatChannelRecord {
+  const extra = {
+    ...(input.extra ?? {}),
+    waiting_for_user_id: input.toUserId,
+    is_super_swipe: input.isSuperSwipe ?? false,
+  };
   const cid = cidOf('messaging', pairChannelId('request', [input.fromUserId, input.toUserId]));
   const existing = chatState(context).channels.get(cid);
   const target = existing?.members.get(input.toUserId);
@@ -265,29 +288,56 @@ export function rejectInvite(context: BackendContext, cid: string, userId: strin
 }
 
 /** Hides the channel from `userId`'s lists until a new message arrives or it is shown again. */
-export function hideChannel(context: BackendContext, cid: string, userId: string, clearHistory = false): ChatChannelRecord {
+export function hideChannel(
+  context: BackendContext,
+  cid: string,
+  userId: string,
+  clearHistory = false,
+): ChatChannelRecord {
   const channel = channelForMember(context, cid, userId);
   channel.hiddenFor.add(userId);
   if (clearHistory) {
     const read = channel.reads.get(userId);
     if (read) read.unreadMessages = 0;
   }
-  toUsers(context, [userId], { type: 'channel.hidden', cid, channel_id: channel.id, channel_type: channel.type, channel: channelJson(context, channel), clear_history: clearHistory });
+  toUsers(context, [userId], {
+    type: 'channel.hidden',
+    cid,
+    channel_id: channel.id,
+    channel_type: channel.type,
+    channel: channelJson(context, channel),
+    clear_history: clearHistory,
+  });
   return channel;
 }
 
 export function showChannel(context: BackendContext, cid: string, userId: string): ChatChannelRecord {
   const channel = channelForMember(context, cid, userId);
   if (channel.hiddenFor.delete(userId)) {
-    toUsers(context, [userId], { type: 'channel.visible', cid, channel_id: channel.id, channel_type: channel.type, channel: channelJson(context, channel) });
+    toUsers(context, [userId], {
+      type: 'channel.visible',
+      cid,
+      channel_id: channel.id,
+      channel_type: channel.type,
+      channel: channelJson(context, channel),
+    });
   }
   return channel;
 }
 
 /** A "random" channel for two matched users. */
-export function openRandomChannel(context: BackendContext, input: Readonly<{ userIds: readonly [string, string]; id?: string; extra?: JsonMap }>): ChatChannelRecord {
+export function openRandomChannel(
+  context: BackendContext,
+  input: Readonly<{ userIds: readonly [string, string]; id?: string; extra?: JsonMap }>,
+): ChatChannelRecord {
   const [first, second] = input.userIds;
-  return createChannel(context, { type: 'random', ...(input.id ? { id: input.id } : {}), createdById: first, memberIds: [second], ...(input.extra ? { extra: input.extra } : {}) });
+  return createChannel(context, {
+    type: 'random',
+    ...(input.id ? { id: input.id } : {}),
+    createdById: first,
+    memberIds: [second],
+    ...(input.extra ? { extra: input.extra } : {}),
+  });
 }
 
 /** A "gaming" channel for the players of one game; `userNames` name players the store does not know (bots). */
@@ -302,7 +352,13 @@ export function openGamingChannel(
     const user = ensureChatUser(context, userId);
     if (name && user.extra.name === undefined) user.extra.name = name;
   });
-  return createChannel(context, { type: 'gaming', ...(input.id ? { id: input.id } : {}), createdById: creator, memberIds: others, ...(input.extra ? { extra: input.extra } : {}) });
+  return createChannel(context, {
+    type: 'gaming',
+    ...(input.id ? { id: input.id } : {}),
+    createdById: creator,
+    memberIds: others,
+    ...(input.extra ? { extra: input.extra } : {}),
+  });
 }
 
 export function removeMembers(context: BackendContext, cid: string, userIds: readonly string[]): ChatChannelRecord {
@@ -314,14 +370,26 @@ export function removeMembers(context: BackendContext, cid: string, userIds: rea
     channel.members.delete(userId);
     channel.reads.delete(userId);
     channel.hiddenFor.delete(userId);
-    toUsers(context, [userId], { type: 'notification.removed_from_channel', cid, channel_id: channel.id, channel_type: channel.type, channel: channelJson(context, channel) });
+    toUsers(context, [userId], {
+      type: 'notification.removed_from_channel',
+      cid,
+      channel_id: channel.id,
+      channel_type: channel.type,
+      channel: channelJson(context, channel),
+    });
   }
   return channel;
 }
 
 export function deleteChannel(context: BackendContext, cid: string): void {
   const channel = findChannel(context, cid);
-  const event = { type: 'channel.deleted', cid, channel_id: channel.id, channel_type: channel.type, channel: channelJson(context, channel) };
+  const event = {
+    type: 'channel.deleted',
+    cid,
+    channel_id: channel.id,
+    channel_type: channel.type,
+    channel: channelJson(context, channel),
+  };
   toUsers(context, channel.members.keys(), event);
   chatState(context).channels.delete(cid);
 }

@@ -30,11 +30,18 @@ export function isOnline(context: BackendContext, userId: string): boolean {
 }
 
 export function watcherCount(context: BackendContext, cid: string): number {
-  return new Set(chatConnections(context).filter((c) => watching(c).has(cid)).map(connectionUser)).size;
+  return new Set(
+    chatConnections(context)
+      .filter((c) => watching(c).has(cid))
+      .map(connectionUser),
+  ).size;
 }
 
 /** The unread figures of one user over every channel they belong to. */
-export function unreadCounts(context: BackendContext, userId: string): { total_unread_count: number; unread_channels: number } {
+export function unreadCounts(
+  context: BackendContext,
+  userId: string,
+): { total_unread_count: number; unread_channels: number } {
   let total = 0;
   let channels = 0;
   for (const channel of chatState(context).channels.values()) {
@@ -88,7 +95,12 @@ export type Delivery = {
 };
 
 /** A channel event: to every connection watching the channel (members only can watch). */
-export function toWatchers(context: BackendContext, channel: ChatChannelRecord, event: JsonMap, options: Delivery = {}): Set<string> {
+export function toWatchers(
+  context: BackendContext,
+  channel: ChatChannelRecord,
+  event: JsonMap,
+  options: Delivery = {},
+): Set<string> {
   const reached = new Set<string>();
   const body = stamped({ cid: channel.cid, channel_id: channel.id, channel_type: channel.type, ...event });
   for (const connection of chatConnections(context)) {
@@ -102,7 +114,12 @@ export function toWatchers(context: BackendContext, channel: ChatChannelRecord, 
 }
 
 /** A notification: to every connection of the given users. */
-export function toUsers(context: BackendContext, userIds: Iterable<string>, event: JsonMap, options: Delivery = {}): void {
+export function toUsers(
+  context: BackendContext,
+  userIds: Iterable<string>,
+  event: JsonMap,
+  options: Delivery = {},
+): void {
   const wanted = new Set(userIds);
   const body = stamped(event);
   for (const connection of chatConnections(context)) {

@@ -12,9 +12,27 @@ import {
   showChannel,
   stateFor,
 } from './chat_channels';
-import { chatConnections, connectionUser, connectionUserKey, isOnline, sendFrame, toContacts, unreadCounts, watching } from './chat_delivery';
+import {
+  chatConnections,
+  connectionUser,
+  connectionUserKey,
+  isOnline,
+  sendFrame,
+  toContacts,
+  unreadCounts,
+  watching,
+} from './chat_delivery';
 import { ensureChatUser, memberJson, messageJson, userJson } from './chat_json';
-import { deleteMessage, deleteReaction, markRead, sendCustomEvent, sendMessage, sendReaction, sendTyping, updateMessage } from './chat_messages';
+import {
+  deleteMessage,
+  deleteReaction,
+  markRead,
+  sendCustomEvent,
+  sendMessage,
+  sendReaction,
+  sendTyping,
+  updateMessage,
+} from './chat_messages';
 import { matchesFilter, sortChannels, type ChannelSort } from './chat_query';
 import { chatState, nowIso, type JsonMap } from './chat_state';
 import { userForChatToken } from './chat_tokens';
@@ -58,7 +76,8 @@ function map(params: Params, key: string): JsonMap {
 function count(params: Params, key: string, fallback: number, max: number): number {
   const value = params[key];
   if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) throw new ChatError('invalid', `"${key}" must be a whole number`);
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0)
+    throw new ChatError('invalid', `"${key}" must be a whole number`);
   return Math.min(value, max);
 }
 
@@ -72,7 +91,8 @@ function cidParam(params: Params): string {
 
 function attachments(value: unknown): JsonMap[] | undefined {
   if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value) || !value.every(isMap)) throw new ChatError('invalid', '"attachments" must be a list of objects');
+  if (!Array.isArray(value) || !value.every(isMap))
+    throw new ChatError('invalid', '"attachments" must be a list of objects');
   return value;
 }
 
@@ -80,7 +100,8 @@ function sortParam(value: unknown): ChannelSort {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new ChatError('invalid', '"sort" must be a list');
   return value.map((rule) => {
-    if (!isMap(rule) || typeof rule.field !== 'string' || typeof rule.direction !== 'number') throw new ChatError('invalid', 'a sort rule has "field" and "direction"');
+    if (!isMap(rule) || typeof rule.field !== 'string' || typeof rule.direction !== 'number')
+      throw new ChatError('invalid', 'a sort rule has "field" and "direction"');
     return { field: rule.field, direction: rule.direction };
   });
 }
@@ -120,7 +141,12 @@ const handlers: Readonly<Record<string, Handler>> = {
     const limit = count(params, 'limit', 100, 100);
     const offset = count(params, 'offset', 0, Number.MAX_SAFE_INTEGER);
     const wanted = filter.id ?? filter.user_id;
-    const ids = isMap(wanted) && Array.isArray(wanted.$in) ? new Set(wanted.$in) : typeof wanted === 'string' ? new Set([wanted]) : undefined;
+    const ids =
+      isMap(wanted) && Array.isArray(wanted.$in)
+        ? new Set(wanted.$in)
+        : typeof wanted === 'string'
+          ? new Set([wanted])
+          : undefined;
     const members = [...channel.members.values()].filter((member) => !ids || ids.has(member.userId));
     return { members: members.slice(offset, offset + limit).map((member) => memberJson(context, member)) };
   },
@@ -169,11 +195,21 @@ const handlers: Readonly<Record<string, Handler>> = {
       enforceUnique: params.enforce_unique === true,
     });
     const json = messageJson(context, message);
-    const stored = (json.latest_reactions as JsonMap[]).find((entry) => entry.user_id === userId && entry.type === reactionType);
+    const stored = (json.latest_reactions as JsonMap[]).find(
+      (entry) => entry.user_id === userId && entry.type === reactionType,
+    );
     return { message: json, reaction: stored };
   },
   'reaction.delete': (context, _connection, userId, params) => ({
-    message: messageJson(context, deleteReaction(context, { cid: cidParam(params), userId, messageId: text(params, 'message_id'), type: text(params, 'reaction_type') })),
+    message: messageJson(
+      context,
+      deleteReaction(context, {
+        cid: cidParam(params),
+        userId,
+        messageId: text(params, 'message_id'),
+        type: text(params, 'reaction_type'),
+      }),
+    ),
   }),
   'channel.mark_read': (context, _connection, userId, params) => {
     markRead(context, cidParam(params), userId);
@@ -190,8 +226,10 @@ const handlers: Readonly<Record<string, Handler>> = {
     }
     return {};
   },
-  'invite.accept': (context, _connection, userId, params) => stateFor(context, acceptInvite(context, cidParam(params), userId), userId),
-  'invite.reject': (context, _connection, userId, params) => stateFor(context, rejectInvite(context, cidParam(params), userId), userId),
+  'invite.accept': (context, _connection, userId, params) =>
+    stateFor(context, acceptInvite(context, cidParam(params), userId), userId),
+  'invite.reject': (context, _connection, userId, params) =>
+    stateFor(context, rejectInvite(context, cidParam(params), userId), userId),
   'channel.hide': (context, _connection, userId, params) => {
     hideChannel(context, cidParam(params), userId, params.clear_history === true);
     return {};
@@ -207,7 +245,8 @@ function connect(context: BackendContext, connection: HubConnection, params: Par
   const userId = userForChatToken(context, params.token);
   if (!userId) throw new ChatError('unauthorized', 'the token was not issued by this service');
   const claimed = optionalText(params, 'user_id');
-  if (claimed !== undefined && claimed !== userId) throw new ChatError('unauthorized', 'the token belongs to another user');
+  if (claimed !== undefined && claimed !== userId)
+    throw new ChatError('unauthorized', 'the token belongs to another user');
   const wasOnline = isOnline(context, userId);
   const user = ensureChatUser(context, userId);
   user.lastActive = nowIso();
@@ -244,7 +283,8 @@ export function chatHubService(context: BackendContext): HubService {
         if (!handler) throw new ChatError('invalid', `unknown method ${method}`);
         answer({ ok: true, result: handler(context, connection, userId, params) });
       } catch (error) {
-        if (!(error instanceof ChatError)) context.log(`chat: ${method} failed: ${error instanceof Error ? error.message : String(error)}`);
+        if (!(error instanceof ChatError))
+          context.log(`chat: ${method} failed: ${error instanceof Error ? error.message : String(error)}`);
         answer({ ok: false, error: errorOf(error) });
       }
     },

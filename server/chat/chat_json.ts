@@ -105,7 +105,12 @@ export function channelJson(context: BackendContext, channel: ChatChannelRecord)
 }
 
 /** Everything a watcher needs to show a channel, as seen by `viewerId`. */
-export function channelStateJson(context: BackendContext, channel: ChatChannelRecord, viewerId: string, watcherCount: number): JsonMap {
+export function channelStateJson(
+  context: BackendContext,
+  channel: ChatChannelRecord,
+  viewerId: string,
+  watcherCount: number,
+): JsonMap {
   const membership = channel.members.get(viewerId);
   return {
     channel: channelJson(context, channel),

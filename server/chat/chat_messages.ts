@@ -41,8 +41,10 @@ export function sendMessage(context: BackendContext, input: SendMessageInput): S
     if (known.userId !== input.userId) throw new ChatError('invalid', `message id ${input.id} is taken`);
     return { message: known, duplicate: true };
   }
-  if (input.text !== undefined && input.text.length > maxTextLength) throw new ChatError('invalid', `a text holds at most ${maxTextLength} characters`);
-  if ((input.attachments?.length ?? 0) > maxAttachments) throw new ChatError('invalid', `a message holds at most ${maxAttachments} attachments`);
+  if (input.text !== undefined && input.text.length > maxTextLength)
+    throw new ChatError('invalid', `a text holds at most ${maxTextLength} characters`);
+  if ((input.attachments?.length ?? 0) > maxAttachments)
+    throw new ChatError('invalid', `a message holds at most ${maxAttachments} attachments`);
   const at = nowIso();
   const message: ChatMessageRecord = {
     id: input.id,
@@ -73,13 +75,25 @@ export function sendMessage(context: BackendContext, input: SendMessageInput): S
     channel.reads.set(memberId, read);
   }
   const json = messageJson(context, message);
-  const reached = toWatchers(context, channel, { type: 'message.new', message: json, user: json.user }, { withUnread: true });
+  const reached = toWatchers(
+    context,
+    channel,
+    { type: 'message.new', message: json, user: json.user },
+    { withUnread: true },
+  );
   for (const memberId of channel.members.keys()) {
     if (reached.has(memberId)) continue;
     toUsers(
       context,
       [memberId],
-      { type: 'notification.message_new', cid: channel.cid, channel_id: channel.id, channel_type: channel.type, channel: stateFor(context, channel, memberId), message: json },
+      {
+        type: 'notification.message_new',
+        cid: channel.cid,
+        channel_id: channel.id,
+        channel_type: channel.type,
+        channel: stateFor(context, channel, memberId),
+        message: json,
+      },
       { withUnread: true },
     );
   }
@@ -89,7 +103,17 @@ export function sendMessage(context: BackendContext, input: SendMessageInput): S
 /** A message that the product's server posts on a user's behalf (a match, a game result). */
 export const sendServerMessage = sendMessage;
 
-export function updateMessage(context: BackendContext, input: Readonly<{ cid: string; userId: string; id: string; text?: string; attachments?: readonly JsonMap[]; extra?: JsonMap }>): ChatMessageRecord {
+export function updateMessage(
+  context: BackendContext,
+  input: Readonly<{
+    cid: string;
+    userId: string;
+    id: string;
+    text?: string;
+    attachments?: readonly JsonMap[];
+    extra?: JsonMap;
+  }>,
+): ChatMessageRecord {
   const channel = channelForMember(context, input.cid, input.userId);
   const message = findMessage(channel, input.id);
   if (message.userId !== input.userId) throw new ChatError('forbidden', 'only the sender changes a message');
@@ -101,7 +125,12 @@ export function updateMessage(context: BackendContext, input: Readonly<{ cid: st
   return message;
 }
 
-export function deleteMessage(context: BackendContext, cid: string, userId: string, messageId: string): ChatMessageRecord {
+export function deleteMessage(
+  context: BackendContext,
+  cid: string,
+  userId: string,
+  messageId: string,
+): ChatMessageRecord {
   const channel = channelForMember(context, cid, userId);
   const message = findMessage(channel, messageId);
   if (message.userId !== userId) throw new ChatError('forbidden', 'only the sender deletes a message');
@@ -116,22 +145,47 @@ export function deleteMessage(context: BackendContext, cid: string, userId: stri
 /** One reaction per user and type: sending the same type again replaces it. */
 export function sendReaction(
   context: BackendContext,
-  input: Readonly<{ cid: string; userId: string; messageId: string; type: string; score?: number; extra?: JsonMap; enforceUnique?: boolean }>,
+  input: Readonly<{
+    cid: string;
+    userId: string;
+    messageId: string;
+    type: string;
+    score?: number;
+    extra?: JsonMap;
+    enforceUnique?: boolean;
+  }>,
 ): ChatMessageRecord {
   const channel = channelForMember(context, input.cid, input.userId);
   const message = findMessage(channel, input.messageId);
-  if (!/^[A-Za-z0-9_-]{1,64}$/.test(input.type)) throw new ChatError('invalid', 'a reaction type is 1 to 64 letters, digits, _ or -');
-  message.reactions = message.reactions.filter((r) => r.userId !== input.userId || (!input.enforceUnique && r.type !== input.type));
-  const reaction = { type: input.type, userId: input.userId, score: input.score ?? 1, createdAt: nowIso(), extra: { ...(input.extra ?? {}) } };
+  if (!/^[A-Za-z0-9_-]{1,64}$/.test(input.type))
+    throw new ChatError('invalid', 'a reaction type is 1 to 64 letters, digits, _ or -');
+  message.reactions = message.reactions.filter(
+    (r) => r.userId !== input.userId || (!input.enforceUnique && r.type !== input.type),
+  );
+  const reaction = {
+    type: input.type,
+    userId: input.userId,
+    score: input.score ?? 1,
+    createdAt: nowIso(),
+    extra: { ...(input.extra ?? {}) },
+  };
   message.reactions.push(reaction);
   message.updatedAt = reaction.createdAt;
   const json = messageJson(context, message);
   const reactions = json.latest_reactions as JsonMap[];
-  toWatchers(context, channel, { type: 'reaction.new', message: json, reaction: reactions[reactions.length - 1], user: userJson(context, input.userId) });
+  toWatchers(context, channel, {
+    type: 'reaction.new',
+    message: json,
+    reaction: reactions[reactions.length - 1],
+    user: userJson(context, input.userId),
+  });
   return message;
 }
 
-export function deleteReaction(context: BackendContext, input: Readonly<{ cid: string; userId: string; messageId: string; type: string }>): ChatMessageRecord {
+export function deleteReaction(
+  context: BackendContext,
+  input: Readonly<{ cid: string; userId: string; messageId: string; type: string }>,
+): ChatMessageRecord {
   const channel = channelForMember(context, input.cid, input.userId);
   const message = findMessage(channel, input.messageId);
   const removed = message.reactions.find((r) => r.userId === input.userId && r.type === input.type);
@@ -141,7 +195,14 @@ export function deleteReaction(context: BackendContext, input: Readonly<{ cid: s
   toWatchers(context, channel, {
     type: 'reaction.deleted',
     message: messageJson(context, message),
-    reaction: { type: removed.type, user_id: removed.userId, message_id: message.id, score: removed.score, created_at: removed.createdAt, extra_data: removed.extra },
+    reaction: {
+      type: removed.type,
+      user_id: removed.userId,
+      message_id: message.id,
+      score: removed.score,
+      created_at: removed.createdAt,
+      extra_data: removed.extra,
+    },
     user: userJson(context, input.userId),
   });
   return message;
@@ -154,22 +215,59 @@ export function markRead(context: BackendContext, cid: string, userId: string): 
   const last = channel.messages[channel.messages.length - 1];
   channel.reads.set(userId, { lastRead: at, unreadMessages: 0, ...(last ? { lastReadMessageId: last.id } : {}) });
   const user = userJson(context, userId);
-  toWatchers(context, channel, { type: 'message.read', user, last_read: at, ...(last ? { last_read_message_id: last.id } : {}) });
-  toUsers(context, [userId], { type: 'notification.mark_read', cid, channel_id: channel.id, channel_type: channel.type, user, last_read: at }, { withUnread: true });
+  toWatchers(context, channel, {
+    type: 'message.read',
+    user,
+    last_read: at,
+    ...(last ? { last_read_message_id: last.id } : {}),
+  });
+  toUsers(
+    context,
+    [userId],
+    { type: 'notification.mark_read', cid, channel_id: channel.id, channel_type: channel.type, user, last_read: at },
+    { withUnread: true },
+  );
 }
 
-const reservedPrefixes = ['message.', 'channel.', 'notification.', 'member.', 'reaction.', 'typing.', 'user.', 'health.', 'connection.'];
+const reservedPrefixes = [
+  'message.',
+  'channel.',
+  'notification.',
+  'member.',
+  'reaction.',
+  'typing.',
+  'user.',
+  'health.',
+  'connection.',
+];
 
 /** A custom event: to every watcher, the sender too. Its sender is the connected user, never a claimed one. */
-export function sendCustomEvent(context: BackendContext, input: Readonly<{ cid: string; userId: string; type: string; extra?: JsonMap }>): void {
+export function sendCustomEvent(
+  context: BackendContext,
+  input: Readonly<{ cid: string; userId: string; type: string; extra?: JsonMap }>,
+): void {
   const channel = channelForMember(context, input.cid, input.userId);
   if (!/^[A-Za-z0-9_.-]{1,64}$/.test(input.type) || reservedPrefixes.some((prefix) => input.type.startsWith(prefix))) {
     throw new ChatError('invalid', `${input.type} is not a custom event type`);
   }
-  toWatchers(context, channel, { type: input.type, user: userJson(context, input.userId), extra_data: { ...(input.extra ?? {}) } });
+  toWatchers(context, channel, {
+    type: input.type,
+    user: userJson(context, input.userId),
+    extra_data: { ...(input.extra ?? {}) },
+  });
 }
 
-export function sendTyping(context: BackendContext, cid: string, userId: string, typing: boolean, parentId?: string): void {
+export function sendTyping(
+  context: BackendContext,
+  cid: string,
+  userId: string,
+  typing: boolean,
+  parentId?: string,
+): void {
   const channel = channelForMember(context, cid, userId);
-  toWatchers(context, channel, { type: typing ? 'typing.start' : 'typing.stop', user: userJson(context, userId), ...(parentId ? { parent_id: parentId } : {}) });
+  toWatchers(context, channel, {
+    type: typing ? 'typing.start' : 'typing.stop',
+    user: userJson(context, userId),
+    ...(parentId ? { parent_id: parentId } : {}),
+  });
 }

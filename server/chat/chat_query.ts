@@ -31,7 +31,11 @@ function fieldValue(channel: ChatChannelRecord, field: string, viewerId: string)
     case 'hidden':
       return channel.hiddenFor.has(viewerId);
     case 'invite':
-      return channel.members.get(viewerId)?.invited ? 'pending' : channel.members.get(viewerId)?.inviteRejectedAt ? 'rejected' : 'accepted';
+      return channel.members.get(viewerId)?.invited
+        ? 'pending'
+        : channel.members.get(viewerId)?.inviteRejectedAt
+          ? 'rejected'
+          : 'accepted';
     default:
       return channel.extra[field];
   }
@@ -101,7 +105,13 @@ export function matchesFilter(channel: ChatChannelRecord, filter: ChannelFilter,
 
 /** Sorts by each field in turn; a channel without the field comes after those with it. */
 export function sortChannels(channels: ChatChannelRecord[], sort: ChannelSort, viewerId: string): ChatChannelRecord[] {
-  const rules = sort.length > 0 ? sort : [{ field: 'last_message_at', direction: -1 }, { field: 'created_at', direction: -1 }];
+  const rules =
+    sort.length > 0
+      ? sort
+      : [
+          { field: 'last_message_at', direction: -1 },
+          { field: 'created_at', direction: -1 },
+        ];
   return [...channels].sort((a, b) => {
     for (const rule of rules) {
       const x = fieldValue(a, rule.field, viewerId);

@@ -44,12 +44,20 @@ export type UploadResult = Readonly<{ file: string }>;
 /** Stores an upload to a channel of which `userId` is a member; answers its address. */
 export function storeUpload(
   context: BackendContext,
-  input: Readonly<{ cid: string; userId: string; fileName: string; contentType: string; bytes: Uint8Array<ArrayBuffer>; kind: 'image' | 'file' }>,
+  input: Readonly<{
+    cid: string;
+    userId: string;
+    fileName: string;
+    contentType: string;
+    bytes: Uint8Array<ArrayBuffer>;
+    kind: 'image' | 'file';
+  }>,
 ): UploadResult {
   channelForMember(context, input.cid, input.userId);
   const fileName = safeFileName(input.fileName);
   const contentType = contentTypeOf(fileName, input.contentType);
-  if (input.kind === 'image' && !/^image\//.test(contentType)) throw new UploadRefused('an image upload takes an image');
+  if (input.kind === 'image' && !/^image\//.test(contentType))
+    throw new UploadRefused('an image upload takes an image');
   const id = randomBytes(16).toString('hex');
   chatState(context).uploads.set(id, { bytes: input.bytes, contentType, fileName, cid: input.cid });
   return { file: `${context.publicUrl()}/chat/uploads/${id}/${encodeURIComponent(fileName)}` };
@@ -57,7 +65,10 @@ export function storeUpload(
 
 export class UploadRefused extends Error {}
 
-export function servedUpload(context: BackendContext, id: string): { body: Uint8Array<ArrayBuffer>; headers: Record<string, string> } | undefined {
+export function servedUpload(
+  context: BackendContext,
+  id: string,
+): { body: Uint8Array<ArrayBuffer>; headers: Record<string, string> } | undefined {
   const upload = chatState(context).uploads.get(id);
   if (!upload) return undefined;
   const inline = inlineTypes.test(upload.contentType);

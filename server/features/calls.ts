@@ -26,7 +26,12 @@ export const calls: Feature = {
         if (type !== 'audio' && type !== 'video') return failure(c, 400, 'A call is audio or video');
         const members = channelMembers(context, channelId);
         if (members && !members.includes(me.id)) return failure(c, 403, 'Not your chat');
-        announceCall(context, { channelId, type, caller: me.id, callees: (members ?? []).filter((id) => id !== me.id) });
+        announceCall(context, {
+          channelId,
+          type,
+          caller: me.id,
+          callees: (members ?? []).filter((id) => id !== me.id),
+        });
         return c.body(null, 204);
       }),
     );

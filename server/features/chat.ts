@@ -4,7 +4,12 @@ import { userForChatToken } from '../chat/chat_tokens';
 import { maxUploadBytes, servedUpload, storeUpload, UploadRefused } from '../chat/chat_uploads';
 import type { Feature } from '../context';
 
-const statusOf: Readonly<Record<ChatError['code'], 400 | 401 | 403 | 404>> = { invalid: 400, unauthorized: 401, forbidden: 403, not_found: 404 };
+const statusOf: Readonly<Record<ChatError['code'], 400 | 401 | 403 | 404>> = {
+  invalid: 400,
+  unauthorized: 401,
+  forbidden: 403,
+  not_found: 404,
+};
 
 /** The chat stand-in: its hub service on "/ws", and image and file uploads of a channel. */
 export const chat: Feature = {

@@ -59,9 +59,16 @@ export function chatTokenFor(context: BackendContext, userId: number): string {
 }
 
 /** A friend request: the pair's channel, waiting for `to`, who is invited. */
-export function openRequestChannel(context: BackendContext, request: { from: number; to: number; superSwipe: boolean }): string {
+export function openRequestChannel(
+  context: BackendContext,
+  request: { from: number; to: number; superSwipe: boolean },
+): string {
   quietly(context, 'request channel', () =>
-    openConnectionRequestChannel(context, { fromUserId: String(request.from), toUserId: String(request.to), isSuperSwipe: request.superSwipe }),
+    openConnectionRequestChannel(context, {
+      fromUserId: String(request.from),
+      toUserId: String(request.to),
+      isSuperSwipe: request.superSwipe,
+    }),
   );
   return directChannelId(request.from, request.to);
 }
@@ -77,7 +84,13 @@ export function acceptRequestChannel(context: BackendContext, pair: { accepter: 
   quietly(context, 'accept request', () => {
     const channel = chatState(context).channels.get(cid);
     if (channel?.members.get(accepter)?.invited) acceptInvite(context, cid, accepter);
-    else createChannel(context, { type: 'messaging', id: directChannelId(pair.accepter, pair.requester), createdById: requester, memberIds: [accepter] });
+    else
+      createChannel(context, {
+        type: 'messaging',
+        id: directChannelId(pair.accepter, pair.requester),
+        createdById: requester,
+        memberIds: [accepter],
+      });
     updateChannelData(context, cid, { set: { waiting_for_user_id: requester } });
   });
   return directChannelId(pair.accepter, pair.requester);
@@ -87,7 +100,8 @@ export function acceptRequestChannel(context: BackendContext, pair: { accepter: 
 export function declineRequestChannel(context: BackendContext, pair: { decliner: number; requester: number }): void {
   const cid = directCid(pair.decliner, pair.requester);
   quietly(context, 'decline request', () => {
-    if (chatState(context).channels.get(cid)?.members.get(String(pair.decliner))?.invited) rejectInvite(context, cid, String(pair.decliner));
+    if (chatState(context).channels.get(cid)?.members.get(String(pair.decliner))?.invited)
+      rejectInvite(context, cid, String(pair.decliner));
   });
 }
 
@@ -102,24 +116,35 @@ export function closeDirectChannel(context: BackendContext, pair: { a: number; b
 /** A random match between two waiting users: its "random" channel. */
 export function openRandomChannel(context: BackendContext, pair: { a: number; b: number; matchId: string }): string {
   const id = `random-${pair.matchId}`;
-  quietly(context, 'random channel', () => openRandomChatChannel(context, { userIds: [String(pair.a), String(pair.b)], id }));
+  quietly(context, 'random channel', () =>
+    openRandomChatChannel(context, { userIds: [String(pair.a), String(pair.b)], id }),
+  );
   return id;
 }
 
 /** A game's "gaming" channel: the signed-in user and the players the game named. */
-export function openGamingChannel(context: BackendContext, chat: { owner: number; userIds: string[]; userNames: string[] }): string {
+export function openGamingChannel(
+  context: BackendContext,
+  chat: { owner: number; userIds: string[]; userNames: string[] },
+): string {
   const id = `gaming-${randomBytes(9).toString('base64url')}`;
   const players = [String(chat.owner), ...chat.userIds.filter((userId) => userId !== String(chat.owner))];
-  quietly(context, 'gaming channel', () => openGamingChatChannel(context, { userIds: players, id, extra: { user_names: chat.userNames } }));
+  quietly(context, 'gaming channel', () =>
+    openGamingChatChannel(context, { userIds: players, id, extra: { user_names: chat.userNames } }),
+  );
   return id;
 }
 
 /** The requester saw that the request was accepted: the channel stops waiting for them. */
-export function confirmDirectChannel(context: BackendContext, confirm: { channelId: string; me: number; partner: number }): void {
+export function confirmDirectChannel(
+  context: BackendContext,
+  confirm: { channelId: string; me: number; partner: number },
+): void {
   const cid = cidFromApp(confirm.channelId);
   quietly(context, 'confirm channel', () => {
     const channel = chatState(context).channels.get(cid);
-    if (channel && channel.extra.waiting_for_user_id === String(confirm.me)) updateChannelData(context, cid, { unset: ['waiting_for_user_id'] });
+    if (channel && channel.extra.waiting_for_user_id === String(confirm.me))
+      updateChannelData(context, cid, { unset: ['waiting_for_user_id'] });
   });
 }
 
@@ -130,7 +155,10 @@ export function channelMembers(context: BackendContext, channelId: string): numb
 }
 
 /** POST "/users/rtc/{type}/{channel}/start": the callee hears of the call (the push stand-in plugs in here). */
-export function announceCall(context: BackendContext, call: { channelId: string; type: string; caller: number; callees: number[] }): void {
+export function announceCall(
+  context: BackendContext,
+  call: { channelId: string; type: string; caller: number; callees: number[] },
+): void {
   context.log(`call: ${call.type} on ${call.channelId} from ${call.caller} to ${call.callees.join(', ') || 'nobody'}`);
 }
 

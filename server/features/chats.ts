@@ -12,7 +12,8 @@ const positive = (text: string | undefined, fallback: number): number | undefine
   if (text === undefined) return fallback;
   return /^\d{1,6}$/.test(text) && Number(text) > 0 ? Number(text) : undefined;
 };
-const activity = (user: UserJson | undefined): number => (typeof user?.last_activity_time === 'string' ? Date.parse(user.last_activity_time) || 0 : 0);
+const activity = (user: UserJson | undefined): number =>
+  typeof user?.last_activity_time === 'string' ? Date.parse(user.last_activity_time) || 0 : 0;
 
 /** Friends and chats: lists, counts, in-chat requests, channel confirmations, gaming chats. */
 export const chats: Feature = {
@@ -27,10 +28,15 @@ export const chats: Feature = {
         const kind = c.req.query('type') ?? 'all';
         const page = positive(c.req.query('page'), 1);
         const pageSize = positive(c.req.query('pageSize'), 50);
-        if (!listKinds.includes(kind) || page === undefined || pageSize === undefined) return failure(c, 400, 'Unknown list or page');
-        let friends = connections.friendsOf(me.id).map(({ id }) => store.users.get(id)).filter((user): user is UserJson => user !== undefined);
+        if (!listKinds.includes(kind) || page === undefined || pageSize === undefined)
+          return failure(c, 400, 'Unknown list or page');
+        let friends = connections
+          .friendsOf(me.id)
+          .map(({ id }) => store.users.get(id))
+          .filter((user): user is UserJson => user !== undefined);
         if (kind === 'active') friends = friends.sort((a, b) => activity(b) - activity(a));
-        if (kind === 'all') friends = friends.sort((a, b) => String(a.snap_name ?? '').localeCompare(String(b.snap_name ?? '')));
+        if (kind === 'all')
+          friends = friends.sort((a, b) => String(a.snap_name ?? '').localeCompare(String(b.snap_name ?? '')));
         const size = Math.min(pageSize, 100);
         return c.json(friends.slice((page - 1) * size, page * size).map((friend) => viewOther(store, me.id, friend)));
       }),
@@ -47,7 +53,8 @@ export const chats: Feature = {
       signedIn(context, (c, me) => {
         const other = userNamed(store, c.req.param('userID'));
         if (!other || other.id === me.id) return failure(c, 404, 'User not found');
-        if (connections.isBlockedEitherWay(me.id, other.id)) return failure(c, 403, 'You cannot connect with this user');
+        if (connections.isBlockedEitherWay(me.id, other.id))
+          return failure(c, 403, 'You cannot connect with this user');
         if (connections.areFriends(me.id, other.id)) return c.json({ status: 'approved' });
         if (connections.status(other.id, me.id) === 'requested') {
           connections.befriend(me.id, other.id);
@@ -63,7 +70,8 @@ export const chats: Feature = {
       '/chats/stream/confirm',
       signedIn(context, async (c, me) => {
         const body = (await readBody(c)) ?? {};
-        if (typeof body.channel_id !== 'string' || body.channel_id === '') return failure(c, 400, '"channel_id" is missing');
+        if (typeof body.channel_id !== 'string' || body.channel_id === '')
+          return failure(c, 400, '"channel_id" is missing');
         const members = channelMembers(context, body.channel_id);
         if (members && !members.includes(me.id)) return failure(c, 403, 'Not your chat');
         const partner = userNamed(store, body.chat_partner_id);
@@ -79,7 +87,8 @@ export const chats: Feature = {
         const body = (await readBody(c)) ?? {};
         const userIds = body.user_ids ?? [];
         const userNames = body.user_names ?? [];
-        if (!isStringList(userIds) || !isStringList(userNames)) return failure(c, 400, '"user_ids" and "user_names" are lists of texts');
+        if (!isStringList(userIds) || !isStringList(userNames))
+          return failure(c, 400, '"user_ids" and "user_names" are lists of texts');
         return c.json({ stream_channel_id: openGamingChannel(context, { owner: me.id, userIds, userNames }) });
       }),
     );

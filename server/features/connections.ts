@@ -3,7 +3,8 @@ import type { Store } from '../store/store';
 export type ConnectionStatus = 'requested' | 'approved' | 'passed';
 
 type Edge = { status: ConnectionStatus; superSwipe: boolean; gemsSpent: number; at: number };
-type Change = { target: number; kind: 'status'; previous: Edge | undefined; edge: Edge } | { target: number; kind: 'block' };
+type Change =
+  { target: number; kind: 'status'; previous: Edge | undefined; edge: Edge } | { target: number; kind: 'block' };
 
 interface Graph {
   /** "from>to": what `from` decided about `to`. */
@@ -21,7 +22,12 @@ export class Connections {
   private readonly graph: () => Graph;
 
   constructor(store: Store) {
-    this.graph = store.bucket<Graph>('connections', () => ({ edges: new Map(), blocks: new Set(), reports: [], history: new Map() }));
+    this.graph = store.bucket<Graph>('connections', () => ({
+      edges: new Map(),
+      blocks: new Set(),
+      reports: [],
+      history: new Map(),
+    }));
   }
 
   edge(from: number, to: number): Edge | undefined {
@@ -46,10 +52,20 @@ export class Connections {
     return this.edge(me, other) !== undefined || this.isBlockedEitherWay(me, other) || this.areFriends(me, other);
   }
 
-  set(from: number, to: number, status: ConnectionStatus, options: { superSwipe?: boolean; gemsSpent?: number; remember?: boolean } = {}): void {
+  set(
+    from: number,
+    to: number,
+    status: ConnectionStatus,
+    options: { superSwipe?: boolean; gemsSpent?: number; remember?: boolean } = {},
+  ): void {
     const graph = this.graph();
     const previous = graph.edges.get(key(from, to));
-    const edge: Edge = { status, superSwipe: options.superSwipe ?? false, gemsSpent: options.gemsSpent ?? 0, at: Date.now() };
+    const edge: Edge = {
+      status,
+      superSwipe: options.superSwipe ?? false,
+      gemsSpent: options.gemsSpent ?? 0,
+      at: Date.now(),
+    };
     graph.edges.set(key(from, to), edge);
     if (options.remember !== false) this.remember(from, { target: to, kind: 'status', previous, edge });
   }
@@ -106,7 +122,8 @@ export class Connections {
     const out: { id: number; since: number }[] = [];
     for (const [edgeKey, edge] of this.graph().edges) {
       const [from, to] = edgeKey.split('>').map(Number) as [number, number];
-      if (from === me && edge.status === 'approved' && this.status(to, from) === 'approved') out.push({ id: to, since: edge.at });
+      if (from === me && edge.status === 'approved' && this.status(to, from) === 'approved')
+        out.push({ id: to, since: edge.at });
     }
     return out.sort((a, b) => b.since - a.since || a.id - b.id);
   }
@@ -114,8 +131,10 @@ export class Connections {
   /** Drops every trace of a deleted account. */
   forget(userId: number): void {
     const graph = this.graph();
-    for (const edgeKey of [...graph.edges.keys()]) if (edgeKey.split('>').map(Number).includes(userId)) graph.edges.delete(edgeKey);
-    for (const blockKey of [...graph.blocks]) if (blockKey.split('>').map(Number).includes(userId)) graph.blocks.delete(blockKey);
+    for (const edgeKey of [...graph.edges.keys()])
+      if (edgeKey.split('>').map(Number).includes(userId)) graph.edges.delete(edgeKey);
+    for (const blockKey of [...graph.blocks])
+      if (blockKey.split('>').map(Number).includes(userId)) graph.blocks.delete(blockKey);
     graph.history.delete(userId);
   }
 

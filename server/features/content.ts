@@ -19,7 +19,10 @@ export const content: Feature = {
   register({ api, root }, context) {
     const { store } = context;
 
-    api.get('/interests', signedIn(context, (c) => c.json([...interestCategories].sort((a, b) => a.rank - b.rank))));
+    api.get(
+      '/interests',
+      signedIn(context, (c) => c.json([...interestCategories].sort((a, b) => a.rank - b.rank))),
+    );
 
     api.get(
       '/interests/:categoryID',
@@ -54,7 +57,8 @@ export const content: Feature = {
       '/content/ice-breaker',
       signedIn(context, (c) => {
         const type = c.req.query('type');
-        if (type !== undefined && !['random', 'would', 'truth'].includes(type)) return failure(c, 400, 'Unknown kind of question');
+        if (type !== undefined && !['random', 'would', 'truth'].includes(type))
+          return failure(c, 400, 'Unknown kind of question');
         const question = pick(iceBreakers.filter((breaker) => type === undefined || breaker.category === type));
         return question ? c.json(question) : failure(c, 404, 'No question');
       }),
@@ -65,8 +69,14 @@ export const content: Feature = {
       signedIn(context, (c) => {
         const type = c.req.query('type');
         const offered = games
-          .filter((game) => (type === 'multiplayer' ? game.is_multiplayer : type === 'singleplayer' ? !game.is_multiplayer : true))
-          .map((game) => ({ ...game, game_url: `${context.publicUrl()}/media/games/${game.slug}/`, thumbnail_url: `${context.publicUrl()}/media/games/${game.slug}/thumbnail.svg` }));
+          .filter((game) =>
+            type === 'multiplayer' ? game.is_multiplayer : type === 'singleplayer' ? !game.is_multiplayer : true,
+          )
+          .map((game) => ({
+            ...game,
+            game_url: `${context.publicUrl()}/media/games/${game.slug}/`,
+            thumbnail_url: `${context.publicUrl()}/media/games/${game.slug}/thumbnail.svg`,
+          }));
         const sections = [
           { id: 'new', title: 'New', games: offered.filter((game) => game.is_new) },
           { id: 'multiplayer', title: 'Play with friends', games: offered.filter((game) => game.is_multiplayer) },
@@ -84,10 +94,25 @@ export const content: Feature = {
         const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><rect width="300" height="300" rx="40" fill="#7235F9"/><text x="150" y="170" font-family="sans-serif" font-size="40" font-weight="700" fill="#fff" text-anchor="middle">${game.name}</text></svg>`;
         return c.body(svg, 200, { 'content-type': 'image/svg+xml' });
       }
-      return c.html(`<!doctype html><meta name="viewport" content="width=device-width"><title>${game.name}</title><body style="font-family:sans-serif;text-align:center;padding-top:40vh">${game.name}</body>`);
+      return c.html(
+        `<!doctype html><meta name="viewport" content="width=device-width"><title>${game.name}</title><body style="font-family:sans-serif;text-align:center;padding-top:40vh">${game.name}</body>`,
+      );
     });
 
-    api.get('/content/shop/inventory/theme', signedIn(context, (c) => c.json(shopThemes.map(({ name, main_color, secondary_color, cost, type }) => ({ name, main_color, secondary_color, cost, type })))));
+    api.get(
+      '/content/shop/inventory/theme',
+      signedIn(context, (c) =>
+        c.json(
+          shopThemes.map(({ name, main_color, secondary_color, cost, type }) => ({
+            name,
+            main_color,
+            secondary_color,
+            cost,
+            type,
+          })),
+        ),
+      ),
+    );
 
     api.post(
       '/content/shop/purchase/:itemId',

@@ -9,11 +9,41 @@ export const interestCategories = [
 ];
 
 const named: Record<string, [string, string][]> = {
-  creativity: [['📷', 'Photography'], ['🖌', 'Drawing'], ['🎬', 'Film making'], ['👗', 'Fashion'], ['✍', 'Writing']],
-  gaming: [['🕹', 'Retro games'], ['🧩', 'Puzzle games'], ['👾', 'Indie games'], ['🏎', 'Racing games'], ['🃏', 'Card games']],
-  music: [['🎸', 'Guitar'], ['🎹', 'Synths'], ['🎤', 'Karaoke'], ['🎧', 'Lo-fi'], ['💃', 'Dancing']],
-  sports: [['🏄', 'Surfing'], ['⚽', 'Football'], ['🏀', 'Basketball'], ['♟', 'Chess'], ['🧗', 'Climbing']],
-  food: [['🍜', 'Ramen'], ['🍞', 'Sourdough'], ['🍣', 'Sushi'], ['🌮', 'Tacos'], ['☕', 'Coffee']],
+  creativity: [
+    ['📷', 'Photography'],
+    ['🖌', 'Drawing'],
+    ['🎬', 'Film making'],
+    ['👗', 'Fashion'],
+    ['✍', 'Writing'],
+  ],
+  gaming: [
+    ['🕹', 'Retro games'],
+    ['🧩', 'Puzzle games'],
+    ['👾', 'Indie games'],
+    ['🏎', 'Racing games'],
+    ['🃏', 'Card games'],
+  ],
+  music: [
+    ['🎸', 'Guitar'],
+    ['🎹', 'Synths'],
+    ['🎤', 'Karaoke'],
+    ['🎧', 'Lo-fi'],
+    ['💃', 'Dancing'],
+  ],
+  sports: [
+    ['🏄', 'Surfing'],
+    ['⚽', 'Football'],
+    ['🏀', 'Basketball'],
+    ['♟', 'Chess'],
+    ['🧗', 'Climbing'],
+  ],
+  food: [
+    ['🍜', 'Ramen'],
+    ['🍞', 'Sourdough'],
+    ['🍣', 'Sushi'],
+    ['🌮', 'Tacos'],
+    ['☕', 'Coffee'],
+  ],
 };
 
 const slugOf = (name: string): string => name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
@@ -36,15 +66,87 @@ export const iceBreakers = [
 ];
 
 export const games = [
-  { id: 1, name: 'Gem Rush', slug: 'gem-rush', startType: 'instant', is_multiplayer: false, num_concurrent_players: 1, is_new: true, width: 9, height: 16 },
-  { id: 2, name: 'Word Duel', slug: 'word-duel', startType: 'lobby', is_multiplayer: true, num_concurrent_players: 2, is_new: false, width: 9, height: 16 },
-  { id: 3, name: 'Tap Tiles', slug: 'tap-tiles', startType: 'instant', is_multiplayer: false, num_concurrent_players: 1, is_new: false, width: 9, height: 16 },
-  { id: 4, name: 'Trivia Night', slug: 'trivia-night', startType: 'lobby', is_multiplayer: true, num_concurrent_players: 4, is_new: true, width: 16, height: 9 },
+  {
+    id: 1,
+    name: 'Gem Rush',
+    slug: 'gem-rush',
+    startType: 'instant',
+    is_multiplayer: false,
+    num_concurrent_players: 1,
+    is_new: true,
+    width: 9,
+    height: 16,
+  },
+  {
+    id: 2,
+    name: 'Word Duel',
+    slug: 'word-duel',
+    startType: 'lobby',
+    is_multiplayer: true,
+    num_concurrent_players: 2,
+    is_new: false,
+    width: 9,
+    height: 16,
+  },
+  {
+    id: 3,
+    name: 'Tap Tiles',
+    slug: 'tap-tiles',
+    startType: 'instant',
+    is_multiplayer: false,
+    num_concurrent_players: 1,
+    is_new: false,
+    width: 9,
+    height: 16,
+  },
+  {
+    id: 4,
+    name: 'Trivia Night',
+    slug: 'trivia-night',
+    startType: 'lobby',
+    is_multiplayer: true,
+    num_concurrent_players: 4,
+    is_new: true,
+    width: 16,
+    height: 9,
+  },
 ];
 
 export const shopThemes = [
-  { name: 'Sunset', main_color: 'FF8A00', secondary_color: 'E52E71', tertiary_color: 'FFD3A5', quaternary_color: 'FD6585', cost: 150, type: 'theme' },
-  { name: 'Ocean Deep', main_color: '2193B0', secondary_color: '6DD5ED', tertiary_color: '0F3443', quaternary_color: '34E89E', cost: 200, type: 'theme' },
-  { name: 'Mint Fresh', main_color: '13C39C', secondary_color: 'A8E063', tertiary_color: 'E0F7E9', quaternary_color: '56AB2F', cost: 250, type: 'theme' },
-  { name: 'Night Sky', main_color: '7235F9', secondary_color: '1B1033', tertiary_color: '8B5AF8', quaternary_color: 'FD5ACF', cost: 500, type: 'theme' },
+  {
+    name: 'Sunset',
+    main_color: 'FF8A00',
+    secondary_color: 'E52E71',
+    tertiary_color: 'FFD3A5',
+    quaternary_color: 'FD6585',
+    cost: 150,
+    type: 'theme',
+  },
+  {
+    name: 'Ocean Deep',
+    main_color: '2193B0',
+    secondary_color: '6DD5ED',
+    tertiary_color: '0F3443',
+    quaternary_color: '34E89E',
+    cost: 200,
+    type: 'theme',
+  },
+  {
+    name: 'Mint Fresh',
+    main_color: '13C39C',
+    secondary_color: 'A8E063',
+    tertiary_color: 'E0F7E9',
+    quaternary_color: '56AB2F',
+    cost: 250,
+    type: 'theme',
+  },
+  {
+    name: 'Night Sky',
+    main_color: '7235F9',
+    secondary_color: '1B1033',
+    tertiary_color: '8B5AF8',
+    quaternary_color: 'FD5ACF',
+    cost: 500,
+    type: 'theme',
+  },
 ];

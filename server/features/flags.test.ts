@@ -29,7 +29,11 @@ async function subscriber() {
 }
 
 const put = (key: string, body: unknown) =>
-  fetch(`${backend.url}/test/flags/${key}`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(`${backend.url}/test/flags/${key}`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 describe('live flags', () => {
   it('sends a subscriber every set value at once and after each change', async () => {
@@ -37,9 +41,17 @@ describe('live flags', () => {
     const app = await subscriber();
     expect(await app.next(1)).toEqual({ service: 'flags', type: 'flags', flags: { 'audio-chat': false } });
     await put('tab-bar-config', { value: ['inbox', 'swipe'] });
-    expect(await app.next(2)).toEqual({ service: 'flags', type: 'flags', flags: { 'audio-chat': false, 'tab-bar-config': ['inbox', 'swipe'] } });
+    expect(await app.next(2)).toEqual({
+      service: 'flags',
+      type: 'flags',
+      flags: { 'audio-chat': false, 'tab-bar-config': ['inbox', 'swipe'] },
+    });
     await fetch(`${backend.url}/test/flags/audio-chat`, { method: 'DELETE' });
-    expect(await app.next(3)).toEqual({ service: 'flags', type: 'flags', flags: { 'tab-bar-config': ['inbox', 'swipe'] } });
+    expect(await app.next(3)).toEqual({
+      service: 'flags',
+      type: 'flags',
+      flags: { 'tab-bar-config': ['inbox', 'swipe'] },
+    });
     app.ws.close();
   });
 

@@ -17,7 +17,8 @@ export const flags: Feature = {
     const values = store.bucket<FlagValues>('flags', () => new Map());
     const snapshot = (): Record<string, unknown> => Object.fromEntries(values());
     const frame = (): HubMessage => ({ service: 'flags', type: 'flags', flags: snapshot() });
-    const push = (): void => hub.broadcast(frame(), (connection: HubConnection) => connection.data.get(subscribed) === true);
+    const push = (): void =>
+      hub.broadcast(frame(), (connection: HubConnection) => connection.data.get(subscribed) === true);
 
     hub.on('flags', {
       message(connection, message) {

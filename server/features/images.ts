@@ -55,7 +55,8 @@ function photosOf(store: Store): () => Photos {
   }));
 }
 
-const imagesOf = (user: UserJson): UserImageJson[] => (Array.isArray(user.user_images) ? (user.user_images as UserImageJson[]) : []);
+const imagesOf = (user: UserJson): UserImageJson[] =>
+  Array.isArray(user.user_images) ? (user.user_images as UserImageJson[]) : [];
 
 /** Ranks follow the order; "images" mirrors "user_images" for older readers. */
 function withImages(images: UserImageJson[]): Record<string, unknown> {
@@ -134,7 +135,11 @@ export const images: Feature = {
     root.get('/media/uploads/:file', (c) => {
       const file = photos().files.get(c.req.param('file'));
       if (!file) return c.text('not found', 404);
-      return c.body(file.bytes as Uint8Array<ArrayBuffer>, 200, { 'content-type': file.mimeType, 'x-content-type-options': 'nosniff', 'cache-control': 'public, max-age=3600' });
+      return c.body(file.bytes as Uint8Array<ArrayBuffer>, 200, {
+        'content-type': file.mimeType,
+        'x-content-type-options': 'nosniff',
+        'cache-control': 'public, max-age=3600',
+      });
     });
 
     root.get('/media/intros/:file', (c) => {
@@ -182,7 +187,14 @@ export const images: Feature = {
       '/users/verification-image',
       signedIn(context, (c, me) => {
         const pose = (me.id % poseCount) + 1;
-        return c.json({ id: 900 + pose, image_url: poseUrl(context, pose), scanned: true, flagged: false, rank: 0, created_at: '2026-01-01T00:00:00.000Z' });
+        return c.json({
+          id: 900 + pose,
+          image_url: poseUrl(context, pose),
+          scanned: true,
+          flagged: false,
+          rank: 0,
+          created_at: '2026-01-01T00:00:00.000Z',
+        });
       }),
     );
 
@@ -193,12 +205,15 @@ export const images: Feature = {
         const required = form?.get('required_image_url');
         const image = form?.get('image');
         const poses = Array.from({ length: poseCount }, (_, index) => poseUrl(context, index + 1));
-        if (typeof required !== 'string' || !poses.includes(required)) return failure(c, 400, 'Unknown verification pose');
-        if (!(image instanceof Blob) || image.size === 0 || image.size > maxPhotoBytes) return failure(c, 400, 'Attach the verification photo');
+        if (typeof required !== 'string' || !poses.includes(required))
+          return failure(c, 400, 'Unknown verification pose');
+        if (!(image instanceof Blob) || image.size === 0 || image.size > maxPhotoBytes)
+          return failure(c, 400, 'Attach the verification photo');
         const updated = store.updateUser(me.id, { verified_status: 'pending' }) ?? me;
         // A reviewer stand-in: the photo is accepted a moment later.
         setTimeout(() => {
-          if (store.users.get(me.id)?.verified_status === 'pending') store.updateUser(me.id, { verified_status: 'verified' });
+          if (store.users.get(me.id)?.verified_status === 'pending')
+            store.updateUser(me.id, { verified_status: 'verified' });
         }, verifyDelayMs).unref();
         return c.json(viewOwn(store, updated));
       }),

@@ -73,7 +73,9 @@ function fits(kind: Kind, value: unknown): boolean {
             typeof item === 'object' &&
             item !== null &&
             !Array.isArray(item) &&
-            ['name', 'slug', 'parent_slug'].every((key) => (item as JsonBody)[key] == null || typeof (item as JsonBody)[key] === 'string'),
+            ['name', 'slug', 'parent_slug'].every(
+              (key) => (item as JsonBody)[key] == null || typeof (item as JsonBody)[key] === 'string',
+            ),
         )
       );
   }
@@ -101,17 +103,24 @@ function gemsSoFar(me: UserJson, changes: Record<string, unknown>): number {
 }
 
 /** Applies an edit, or names the first key that cannot be taken. */
-function applyEdit(store: Store, me: UserJson, body: JsonBody): { changes: Record<string, unknown> } | { error: string } {
+function applyEdit(
+  store: Store,
+  me: UserJson,
+  body: JsonBody,
+): { changes: Record<string, unknown> } | { error: string } {
   const changes: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(body)) {
     const kind = editable[key];
     if (kind === undefined || value === null) continue;
     if (!fits(kind, value)) return { error: `"${key}" has a value of the wrong kind` };
   }
-  if (typeof body.earned_gems === 'number' && body.earned_gems < 0) return { error: '"earned_gems" cannot be negative' };
+  if (typeof body.earned_gems === 'number' && body.earned_gems < 0)
+    return { error: '"earned_gems" cannot be negative' };
   if (typeof body.vobi_id === 'string') {
     const wanted = body.vobi_id.toLowerCase();
-    const taken = [...store.users.values()].some((user) => user.id !== me.id && typeof user.vobi_id === 'string' && user.vobi_id.toLowerCase() === wanted);
+    const taken = [...store.users.values()].some(
+      (user) => user.id !== me.id && typeof user.vobi_id === 'string' && user.vobi_id.toLowerCase() === wanted,
+    );
     if (taken) return { error: 'This Vobi ID is already taken' };
   }
   for (const [key, value] of Object.entries(body)) {
@@ -154,7 +163,10 @@ export const me: Feature = {
   register({ api, root }, context) {
     const { store } = context;
 
-    api.get('/users/me', signedIn(context, (c, user) => c.json({ user: viewOwn(store, user) })));
+    api.get(
+      '/users/me',
+      signedIn(context, (c, user) => c.json({ user: viewOwn(store, user) })),
+    );
 
     api.delete(
       '/users/me',
@@ -168,7 +180,10 @@ export const me: Feature = {
       }),
     );
 
-    api.get('/users/me/obfuscated', signedIn(context, (c, user) => c.json({ obfuscated_user_id: obfuscatedId(store, user.id) })));
+    api.get(
+      '/users/me/obfuscated',
+      signedIn(context, (c, user) => c.json({ obfuscated_user_id: obfuscatedId(store, user.id) })),
+    );
 
     api.put(
       '/users/edit',
@@ -188,11 +203,14 @@ export const me: Feature = {
       signedIn(context, async (c, user) => {
         const body = await readBody(c);
         if (!body) return failure(c, 400, 'Malformed body');
-        const current = (typeof user.user_settings === 'object' && user.user_settings !== null ? user.user_settings : {}) as JsonBody;
+        const current = (
+          typeof user.user_settings === 'object' && user.user_settings !== null ? user.user_settings : {}
+        ) as JsonBody;
         const next: JsonBody = {};
         for (const key of settingKeys) {
           const value = key in body ? body[key] : current[key];
-          if (value !== undefined && value !== null && typeof value !== 'boolean') return failure(c, 400, `"${key}" must be true or false`);
+          if (value !== undefined && value !== null && typeof value !== 'boolean')
+            return failure(c, 400, `"${key}" must be true or false`);
           if (typeof value === 'boolean') next[key] = value;
         }
         store.updateUser(user.id, { user_settings: next });
@@ -200,7 +218,10 @@ export const me: Feature = {
       }),
     );
 
-    api.post('/share/link', signedIn(context, (c, user) => c.json({ link: `${context.publicUrl()}/invite/${obfuscatedId(store, user.id)}` })));
+    api.post(
+      '/share/link',
+      signedIn(context, (c, user) => c.json({ link: `${context.publicUrl()}/invite/${obfuscatedId(store, user.id)}` })),
+    );
 
     // Opening a shared link counts a click for its owner, then lands on the app.
     root.get('/invite/:code', (c) => {

@@ -48,12 +48,17 @@ export const randomMatch: Feature = {
 
     const openMatchOf = (userId: number): Match | undefined =>
       [...queue().matches.values()].find(
-        (match) => match.users.includes(userId) && matchStatus(match) === 'waiting' && match.decisions.get(userId) === 'waiting',
+        (match) =>
+          match.users.includes(userId) && matchStatus(match) === 'waiting' && match.decisions.get(userId) === 'waiting',
       );
 
     const answer = (match: Match, me: number) => {
       const partner = store.users.get(match.users[0] === me ? match.users[1] : match.users[0]);
-      return { url: match.id, stream_channel_id: match.channelId, ...(partner ? { partner: viewOther(store, me, partner) } : {}) };
+      return {
+        url: match.id,
+        stream_channel_id: match.channelId,
+        ...(partner ? { partner: viewOther(store, me, partner) } : {}),
+      };
     };
 
     const join = (me: number): Match | undefined => {
@@ -127,7 +132,8 @@ export const randomMatch: Feature = {
       const body = (await readBody(c)) ?? {};
       const id = userIdOf(body.user_id);
       const match = [...queue().matches.values()].find((candidate) => id !== undefined && candidate.users.includes(id));
-      if (!match || id === undefined || (body.status !== 'accepted' && body.status !== 'passed')) return c.json({ message: 'No such match' }, 404);
+      if (!match || id === undefined || (body.status !== 'accepted' && body.status !== 'passed'))
+        return c.json({ message: 'No such match' }, 404);
       match.decisions.set(id, body.status);
       return c.json({ status: matchStatus(match) });
     });

@@ -24,13 +24,21 @@ describe('every endpoint answers in the shapes the app reads', () => {
     const leo = await session(2);
     await leo.call('POST', '/users/change-status', { userId: '1', status: 'requested', super_swipe: false });
     const upload = (await maya.call('GET', '/users/upload-image-url?mime_type=image/jpeg')).body as { url: string };
-    await fetch(upload.url, { method: 'PUT', headers: { 'content-type': 'image/jpeg' }, body: new Uint8Array([0xff, 0xd8, 0xff, 0xd9]) });
+    await fetch(upload.url, {
+      method: 'PUT',
+      headers: { 'content-type': 'image/jpeg' },
+      body: new Uint8Array([0xff, 0xd8, 0xff, 0xd9]),
+    });
     const pose = (await maya.call('GET', '/users/verification-image')).body as { image_url: string };
     const form = new FormData();
     form.append('required_image_url', pose.image_url);
     form.append('image', new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' }), 'photo.jpg');
-    await backend.context.store.updateUser(1, { interests: [{ name: '📷 Photography', slug: 'photography', parent_slug: 'creativity' }] });
-    await backend.context.store.updateUser(2, { interests: [{ name: '📷 Photography', slug: 'photography', parent_slug: 'creativity' }] });
+    await backend.context.store.updateUser(1, {
+      interests: [{ name: '📷 Photography', slug: 'photography', parent_slug: 'creativity' }],
+    });
+    await backend.context.store.updateUser(2, {
+      interests: [{ name: '📷 Photography', slug: 'photography', parent_slug: 'creativity' }],
+    });
     await maya.raw('POST', '/test/random/enqueue', { user_id: 3 });
     const match = (await maya.call('POST', '/chats/random')).body as { url: string };
 
@@ -38,7 +46,12 @@ describe('every endpoint answers in the shapes the app reads', () => {
       ['GET', '/users/stream-token', undefined, 'token_response'],
       ['GET', '/users/me', undefined, 'user_response'],
       ['GET', '/users/me/obfuscated', undefined, 'obfuscated_user_id_response'],
-      ['PUT', '/users/edit', { about: 'Hi', birthdate: '20040102', earned_gems: 500, checked_in: true }, 'user_response'],
+      [
+        'PUT',
+        '/users/edit',
+        { about: 'Hi', birthdate: '20040102', earned_gems: 500, checked_in: true },
+        'user_response',
+      ],
       ['PUT', '/users/settings', { push_allow_dms: false }, 'user_settings'],
       ['POST', '/share/link', {}, 'share_link_response'],
       ['GET', '/users/upload-image-url?mime_type=image/png', undefined, 'upload_image_url_response'],
@@ -113,16 +126,27 @@ describe('sign-in, bearer tokens and refresh', () => {
     const maya = await session(1);
     await maya.raw('POST', '/test/tokens/expire', { user_id: 1 });
     expect(await maya.call('GET', '/users/me')).toEqual({ status: 401, body: { message: 'Token expired' } });
-    const refreshed = await maya.call('POST', '/users/token', { auth_id: maya.authId, refreshToken: maya.refreshToken });
+    const refreshed = await maya.call('POST', '/users/token', {
+      auth_id: maya.authId,
+      refreshToken: maya.refreshToken,
+    });
     expect(refreshed.status).toBe(200);
     maya.token = (refreshed.body as { user: { token: string } }).user.token;
     expect((await maya.call('GET', '/users/me')).status).toBe(200);
   });
 
   it.each([
-    ['revoked', async (s: RestSession) => void (await s.raw('POST', '/test/tokens/revoke-refresh', { user_id: 1 })), (s: RestSession) => s.authId],
+    [
+      'revoked',
+      async (s: RestSession) => void (await s.raw('POST', '/test/tokens/revoke-refresh', { user_id: 1 })),
+      (s: RestSession) => s.authId,
+    ],
     ['used with another auth_id', async () => {}, () => 'demo-2'],
-    ['ended by a log-out', async (s: RestSession) => void (await s.call('GET', '/users/logout')), (s: RestSession) => s.authId],
+    [
+      'ended by a log-out',
+      async (s: RestSession) => void (await s.call('GET', '/users/logout')),
+      (s: RestSession) => s.authId,
+    ],
   ])('answers 409 to a refresh token that was %s', async (_, before, authId) => {
     const maya = await session(1);
     await before(maya);
@@ -133,17 +157,25 @@ describe('sign-in, bearer tokens and refresh', () => {
   it.each([
     ['a made-up identity token', { id_token: 'firebase.forged', auth_type: 'phone', auth_provider: 'firebase' }],
     ['a Snapchat account id the stand-in never issued', { auth_id: 'snap-someone', auth_type: 'snap' }],
-    ['a Snapchat identity sent as a Firebase token', { id_token: 'snap.x', auth_type: 'phone', auth_provider: 'firebase' }],
+    [
+      'a Snapchat identity sent as a Firebase token',
+      { id_token: 'snap.x', auth_type: 'phone', auth_provider: 'firebase' },
+    ],
   ])('refuses to sign in with %s', async (_, body) => {
     expect((await new RestSession(backend).call('POST', '/users/login', body)).status).toBe(401);
   });
 
   it('signs a new phone number up with the texted code, readable through the test route', async () => {
     const phone = new RestSession(backend);
-    const { verification_id } = (await phone.raw('POST', '/identity/phone/send', { phone_number: '+15550104242' })).body as { verification_id: string };
+    const { verification_id } = (await phone.raw('POST', '/identity/phone/send', { phone_number: '+15550104242' }))
+      .body as { verification_id: string };
     expect((await phone.raw('POST', '/identity/phone/verify', { verification_id, code: 'nope' })).status).toBe(400);
-    const { code } = (await phone.raw('GET', `/test/identity/phone-code?verification_id=${verification_id}`)).body as { code: string };
-    const identity = (await phone.raw('POST', '/identity/phone/verify', { verification_id, code })).body as { id_token: string };
+    const { code } = (await phone.raw('GET', `/test/identity/phone-code?verification_id=${verification_id}`)).body as {
+      code: string;
+    };
+    const identity = (await phone.raw('POST', '/identity/phone/verify', { verification_id, code })).body as {
+      id_token: string;
+    };
     const me = await phone.login({ id_token: identity.id_token, auth_type: 'phone', auth_provider: 'firebase' });
     expect(me).toMatchObject({ phone: '+15550104242', isNew: true, gems: 200, user_images: [] });
     expect(me).not.toHaveProperty('snap_name');
@@ -151,8 +183,14 @@ describe('sign-in, bearer tokens and refresh', () => {
     const again = new RestSession(backend);
     const second = await again.raw('POST', '/identity/phone/send', { phone_number: '+15550104242' });
     const id2 = (second.body as { verification_id: string }).verification_id;
-    const code2 = ((await again.raw('GET', `/test/identity/phone-code?verification_id=${id2}`)).body as { code: string }).code;
-    const token2 = ((await again.raw('POST', '/identity/phone/verify', { verification_id: id2, code: code2 })).body as { id_token: string }).id_token;
+    const code2 = (
+      (await again.raw('GET', `/test/identity/phone-code?verification_id=${id2}`)).body as { code: string }
+    ).code;
+    const token2 = (
+      (await again.raw('POST', '/identity/phone/verify', { verification_id: id2, code: code2 })).body as {
+        id_token: string;
+      }
+    ).id_token;
     expect((await again.login({ id_token: token2, auth_type: 'phone', auth_provider: 'firebase' })).id).toBe(me.id);
   });
 
@@ -160,16 +198,34 @@ describe('sign-in, bearer tokens and refresh', () => {
     const snap = new RestSession(backend);
     const identity = (await snap.raw('POST', '/identity/snap', { user_id: 2 })).body as { id_token: string };
     // The account then tells how it last signed in.
-    expect(await snap.login({ auth_id: identity.id_token, auth_type: 'snap' })).toMatchObject({ id: 2, auth_type: 'snap', auth_provider: 'snap' });
+    expect(await snap.login({ auth_id: identity.id_token, auth_type: 'snap' })).toMatchObject({
+      id: 2,
+      auth_type: 'snap',
+      auth_provider: 'snap',
+    });
   });
 });
 
 describe('the signed-in user', () => {
   it('edits the profile: keys applied, gems credited, age from the birth date, search paging restarted', async () => {
     const maya = await session(1);
-    const answer = await maya.call('PUT', '/users/edit', { about: 'New bio', username: 'maya.snap', snap_name: 'May', birthdate: '20000101', earned_gems: 30, longest_streak: -1 });
+    const answer = await maya.call('PUT', '/users/edit', {
+      about: 'New bio',
+      username: 'maya.snap',
+      snap_name: 'May',
+      birthdate: '20000101',
+      earned_gems: 30,
+      longest_streak: -1,
+    });
     expect(answer.status).toBe(200);
-    expect((answer.body as { user: Record<string, unknown> }).user).toMatchObject({ about: 'New bio', username: 'maya.snap', snap_name: 'May', gems: 150, longest_streak: -1, age: expect.any(Number) });
+    expect((answer.body as { user: Record<string, unknown> }).user).toMatchObject({
+      about: 'New bio',
+      username: 'maya.snap',
+      snap_name: 'May',
+      gems: 150,
+      longest_streak: -1,
+      age: expect.any(Number),
+    });
     expect((answer.body as { user: Record<string, unknown> }).user).not.toHaveProperty('birthdate');
   });
 
@@ -204,12 +260,16 @@ describe('the signed-in user', () => {
     expect((answer.body as { user: Record<string, unknown> }).user.gems).toBe(2150);
   });
 
-  it('keeps other users\' private fields to themselves', async () => {
+  it("keeps other users' private fields to themselves", async () => {
     backend.context.store.updateUser(2, { phone: '+15550100002', gems: 999 });
     const maya = await session(1);
-    const [leo] = (await maya.call('POST', '/users/find-by-ids', { user_ids: ['2'] })).body as Record<string, unknown>[];
+    const [leo] = (await maya.call('POST', '/users/find-by-ids', { user_ids: ['2'] })).body as Record<
+      string,
+      unknown
+    >[];
     expect(leo).toMatchObject({ id: 2 });
-    for (const key of ['phone', 'gems', 'auth_id', 'token', 'user_settings', 'device_id']) expect(leo).not.toHaveProperty(key);
+    for (const key of ['phone', 'gems', 'auth_id', 'token', 'user_settings', 'device_id'])
+      expect(leo).not.toHaveProperty(key);
   });
 });
 
@@ -219,7 +279,9 @@ describe('random users', () => {
     await maya.call('POST', '/users/change-status', { userId: '2', status: 'passed' });
     const seen: number[] = [];
     for (;;) {
-      const page = (await maya.call('POST', '/users/random-user', { limit: 2, notSeenUsers: ['3'] })).body as { users: { id: number }[] };
+      const page = (await maya.call('POST', '/users/random-user', { limit: 2, notSeenUsers: ['3'] })).body as {
+        users: { id: number }[];
+      };
       if (page.users.length === 0) break;
       expect(page.users.length).toBeLessThanOrEqual(2);
       seen.push(...page.users.map((other) => other.id));
@@ -230,30 +292,53 @@ describe('random users', () => {
   it('starts over when the search preferences change', async () => {
     const maya = await session(1);
     await maya.call('POST', '/users/random-user', { limit: 30, notSeenUsers: [] });
-    expect(((await maya.call('POST', '/users/random-user', { limit: 30, notSeenUsers: [] })).body as { users: unknown[] }).users).toEqual([]);
+    expect(
+      ((await maya.call('POST', '/users/random-user', { limit: 30, notSeenUsers: [] })).body as { users: unknown[] })
+        .users,
+    ).toEqual([]);
     await maya.call('PUT', '/users/edit', { desired_gender: 'male' });
-    const again = (await maya.call('POST', '/users/random-user', { limit: 30, notSeenUsers: [] })).body as { users: { gender: string }[] };
+    const again = (await maya.call('POST', '/users/random-user', { limit: 30, notSeenUsers: [] })).body as {
+      users: { gender: string }[];
+    };
     expect(again.users.map((other) => other.gender)).toEqual(['male', 'male', 'male']);
   });
 });
 
 describe('photos', () => {
-  it('uploads by PUT to the signed URL, without API keys; the photo then shows in the user\'s images', async () => {
+  it("uploads by PUT to the signed URL, without API keys; the photo then shows in the user's images", async () => {
     const maya = await session(1);
     const { url } = (await maya.call('GET', '/users/upload-image-url?mime_type=image/jpeg')).body as { url: string };
     const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
-    expect((await fetch(url, { method: 'PUT', headers: { 'content-type': 'image/png' }, body: bytes })).status).toBe(400);
-    expect((await fetch(url, { method: 'PUT', headers: { 'content-type': 'image/jpeg' }, body: bytes })).status).toBe(200);
-    expect((await fetch(url, { method: 'PUT', headers: { 'content-type': 'image/jpeg' }, body: bytes })).status).toBe(403);
-    const me = ((await maya.call('GET', '/users/me')).body as { user: { user_images: { id: number; image_url: string; rank: number }[]; images: string[] } }).user;
+    expect((await fetch(url, { method: 'PUT', headers: { 'content-type': 'image/png' }, body: bytes })).status).toBe(
+      400,
+    );
+    expect((await fetch(url, { method: 'PUT', headers: { 'content-type': 'image/jpeg' }, body: bytes })).status).toBe(
+      200,
+    );
+    expect((await fetch(url, { method: 'PUT', headers: { 'content-type': 'image/jpeg' }, body: bytes })).status).toBe(
+      403,
+    );
+    const me = (
+      (await maya.call('GET', '/users/me')).body as {
+        user: { user_images: { id: number; image_url: string; rank: number }[]; images: string[] };
+      }
+    ).user;
     expect(me.user_images).toHaveLength(2);
     const added = me.user_images[1]!;
     expect(me.images[1]).toBe(added.image_url);
     const served = await fetch(added.image_url);
-    expect([served.headers.get('content-type'), new Uint8Array(await served.arrayBuffer())]).toEqual(['image/jpeg', bytes]);
+    expect([served.headers.get('content-type'), new Uint8Array(await served.arrayBuffer())]).toEqual([
+      'image/jpeg',
+      bytes,
+    ]);
 
-    const ordered = (await maya.call('PUT', '/images/order', { imageIds: [String(added.id), null, '100'] })).body as { user_images: { id: number; rank: number }[] };
-    expect(ordered.user_images.map((image) => [image.id, image.rank])).toEqual([[added.id, 0], [100, 1]]);
+    const ordered = (await maya.call('PUT', '/images/order', { imageIds: [String(added.id), null, '100'] })).body as {
+      user_images: { id: number; rank: number }[];
+    };
+    expect(ordered.user_images.map((image) => [image.id, image.rank])).toEqual([
+      [added.id, 0],
+      [100, 1],
+    ]);
     expect((await maya.call('DELETE', `/images/${added.id}`)).status).toBe(204);
     expect((await maya.call('DELETE', '/images/200')).status).toBe(404);
   });
@@ -269,13 +354,25 @@ describe('connections and gems', () => {
     const maya = await session(1);
     const leo = await session(2);
     backend.context.store.updateUser(1, { gems: 12 });
-    const sent = await maya.call('POST', '/users/change-status', { userId: '2', status: 'requested', super_swipe: false });
+    const sent = await maya.call('POST', '/users/change-status', {
+      userId: '2',
+      status: 'requested',
+      super_swipe: false,
+    });
     expect(sent.body).toMatchObject({ id: 1, gems: 2 });
-    expect(await maya.call('POST', '/users/change-status', { userId: '3', status: 'requested', super_swipe: false })).toEqual({ status: 402, body: { message: 'Not enough gems' } });
+    expect(
+      await maya.call('POST', '/users/change-status', { userId: '3', status: 'requested', super_swipe: false }),
+    ).toEqual({ status: 402, body: { message: 'Not enough gems' } });
     expect(user(1).gems).toBe(2);
     expect((await leo.call('POST', '/users/change-status', { userId: '1', status: 'approved' })).status).toBe(200);
-    const friends = (await maya.call('GET', '/chats/friends?type=recent&page=1&pageSize=50')).body as { id: number; is_friend: boolean; stream_channel_id: string }[];
-    expect(friends).toEqual([expect.objectContaining({ id: 2, is_friend: true, stream_channel_id: expect.any(String) })]);
+    const friends = (await maya.call('GET', '/chats/friends?type=recent&page=1&pageSize=50')).body as {
+      id: number;
+      is_friend: boolean;
+      stream_channel_id: string;
+    }[];
+    expect(friends).toEqual([
+      expect.objectContaining({ id: 2, is_friend: true, stream_channel_id: expect.any(String) }),
+    ]);
     expect((await maya.call('GET', '/chats/friends-count?type=all')).body).toEqual({ count: 1 });
     expect((await maya.call('GET', '/chats/friends?type=all&page=2&pageSize=50')).body).toEqual([]);
   });
@@ -283,10 +380,15 @@ describe('connections and gems', () => {
   it('costs more for a super swipe, and a rewind of a pending request gives the gems back', async () => {
     const maya = await session(1);
     backend.context.store.updateUser(1, { gems: 300 });
-    expect((await maya.call('POST', '/users/change-status', { userId: '3', status: 'requested', super_swipe: true })).body).toMatchObject({ gems: 50 });
+    expect(
+      (await maya.call('POST', '/users/change-status', { userId: '3', status: 'requested', super_swipe: true })).body,
+    ).toMatchObject({ gems: 50 });
     expect((await maya.call('GET', '/users/rewind?userId=3')).status).toBe(200);
     expect(user(1).gems).toBe(300);
-    expect(await maya.call('GET', '/users/rewind?userId=3')).toEqual({ status: 400, body: { message: 'There is nothing to rewind' } });
+    expect(await maya.call('GET', '/users/rewind?userId=3')).toEqual({
+      status: 400,
+      body: { message: 'There is nothing to rewind' },
+    });
   });
 
   it('refuses any connection with a blocked user', async () => {
@@ -313,19 +415,27 @@ describe('random match', () => {
     const maya = await session(1);
     const leo = await session(2);
     expect((await maya.call('POST', '/chats/random')).body).toEqual({});
-    const found = (await leo.call('POST', '/chats/random')).body as { url: string; stream_channel_id: string; partner: { id: number } };
+    const found = (await leo.call('POST', '/chats/random')).body as {
+      url: string;
+      stream_channel_id: string;
+      partner: { id: number };
+    };
     expect(found.partner.id).toBe(1);
     const mine = (await maya.call('POST', '/chats/random')).body as { url: string; partner: { id: number } };
     expect([mine.url, mine.partner.id]).toEqual([found.url, 2]);
-    expect((await maya.call('PUT', `/chats/random/${found.url}`, { status: 'accepted' })).body).toEqual({ status: 'waiting' });
-    expect((await leo.call('PUT', `/chats/random/${found.url}`, { status: 'accepted' })).body).toEqual({ status: 'accepted' });
+    expect((await maya.call('PUT', `/chats/random/${found.url}`, { status: 'accepted' })).body).toEqual({
+      status: 'waiting',
+    });
+    expect((await leo.call('PUT', `/chats/random/${found.url}`, { status: 'accepted' })).body).toEqual({
+      status: 'accepted',
+    });
     const third = await session(3);
     expect((await third.call('PUT', `/chats/random/${found.url}`, { status: 'accepted' })).status).toBe(404);
   });
 });
 
 describe('chat channels behind the REST endpoints', () => {
-  it('a request opens the pair\'s channel waiting for the other user; approval and confirmation move the marker on', async () => {
+  it("a request opens the pair's channel waiting for the other user; approval and confirmation move the marker on", async () => {
     const maya = await session(1);
     const leo = await session(2);
     const token = ((await maya.call('GET', '/users/stream-token')).body as { token: string }).token;
@@ -333,7 +443,9 @@ describe('chat channels behind the REST endpoints', () => {
 
     backend.context.store.updateUser(1, { gems: 500 });
     await maya.call('POST', '/users/change-status', { userId: '2', status: 'requested', super_swipe: true });
-    const [channel] = [...chatState(backend.context).channels.values()].filter((candidate) => candidate.type === 'messaging');
+    const [channel] = [...chatState(backend.context).channels.values()].filter(
+      (candidate) => candidate.type === 'messaging',
+    );
     expect(channel?.extra).toMatchObject({ waiting_for_user_id: '2', is_super_swipe: true });
     expect(channel?.members.get('2')?.invited).toBe(true);
 

@@ -37,7 +37,18 @@ export function userNamed(store: Store, value: unknown): UserJson | undefined {
 export const gemsOf = (user: UserJson): number => (typeof user.gems === 'number' ? user.gems : 0);
 
 /** Keys of a user record that only its owner gets to see. */
-const privateKeys = ['auth_id', 'token', 'refreshToken', 'phone', 'device_id', 'voip_token', 'stream_token', 'user_settings', 'gems', 'birthdate'];
+const privateKeys = [
+  'auth_id',
+  'token',
+  'refreshToken',
+  'phone',
+  'device_id',
+  'voip_token',
+  'stream_token',
+  'user_settings',
+  'gems',
+  'birthdate',
+];
 
 /** Another user as the signed-in user may see them. */
 export function publicUser(user: UserJson, extra: Record<string, unknown> = {}): Record<string, unknown> {
@@ -54,4 +65,5 @@ export function ownUser(user: UserJson, extra: Record<string, unknown> = {}): Re
   return out;
 }
 
-export const isStringList = (value: unknown): value is string[] => Array.isArray(value) && value.every((item) => typeof item === 'string');
+export const isStringList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string');

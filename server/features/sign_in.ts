@@ -23,7 +23,10 @@ export const signIn: Feature = {
       const body = await readBody(c);
       if (!body) return c.json({ message: 'Malformed body' }, 400);
       // Snapchat login sends its identity under "auth_id"; the others an "id_token".
-      const identity = body.auth_type === 'snap' ? identities.verify(body.auth_id, 'snap') : identities.verify(body.id_token, 'firebase');
+      const identity =
+        body.auth_type === 'snap'
+          ? identities.verify(body.auth_id, 'snap')
+          : identities.verify(body.id_token, 'firebase');
       if (!identity) return c.json({ message: 'Invalid identity token' }, 401);
       const user = findOrCreate(context, identity);
       forgetServedUsers(store, user.id);
@@ -36,7 +39,13 @@ export const signIn: Feature = {
       const check = tokens.checkRefresh(body.auth_id, body.refreshToken);
       const user = check.ok ? store.users.get(check.userId) : undefined;
       if (!check.ok || !user) return c.json({ message: 'The session has ended. Sign in again.' }, 409);
-      return c.json({ user: viewOwn(store, user, { token: tokens.issueBearer(user.id), refreshToken: body.refreshToken, auth_id: user.auth_id }) });
+      return c.json({
+        user: viewOwn(store, user, {
+          token: tokens.issueBearer(user.id),
+          refreshToken: body.refreshToken,
+          auth_id: user.auth_id,
+        }),
+      });
     });
 
     api.get(
@@ -84,7 +93,12 @@ function findOrCreate(context: BackendContext, identity: Identity): UserJson {
     gems: signUpGems,
     verified_status: 'unverified',
     friends_count: 0,
-    user_settings: { push_allow_dms: true, push_allow_requests: true, push_allow_friend_add: true, push_allow_daily_gems: true },
+    user_settings: {
+      push_allow_dms: true,
+      push_allow_requests: true,
+      push_allow_friend_add: true,
+      push_allow_daily_gems: true,
+    },
     creation_date: new Date().toISOString(),
     last_activity_time: new Date().toISOString(),
   });

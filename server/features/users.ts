@@ -12,7 +12,8 @@ import { viewOther, viewOwn } from './user_views';
 /** Gems a friend request costs; a super swipe costs more. */
 const requestCost = { normal: 10, superSwipe: 250 };
 
-const servedBook = (store: Store): (() => Map<number, Set<number>>) => store.bucket('random-users.served', () => new Map<number, Set<number>>());
+const servedBook = (store: Store): (() => Map<number, Set<number>>) =>
+  store.bucket('random-users.served', () => new Map<number, Set<number>>());
 
 /** The deck starts over: after a sign-in or a change of the search preferences. */
 export function forgetServedUsers(store: Store, userId: number): void {
@@ -21,7 +22,8 @@ export function forgetServedUsers(store: Store, userId: number): void {
 
 /** A complete profile that `me` asked to meet. */
 function wanted(me: UserJson, other: UserJson): boolean {
-  if (typeof other.snap_name !== 'string' || !Array.isArray(other.user_images) || other.user_images.length === 0) return false;
+  if (typeof other.snap_name !== 'string' || !Array.isArray(other.user_images) || other.user_images.length === 0)
+    return false;
   const desired = typeof me.desired_gender === 'string' ? me.desired_gender : 'both';
   if (desired !== 'both' && other.gender !== desired) return false;
   const age = typeof other.age === 'number' ? other.age : undefined;
@@ -72,7 +74,12 @@ export const users: Feature = {
         const seen = book.get(me.id) ?? new Set<number>();
         const picks = shuffled(
           [...store.users.values()].filter(
-            (other) => other.id !== me.id && !seen.has(other.id) && !skip.has(other.id) && !connections.isSettled(me.id, other.id) && wanted(me, other),
+            (other) =>
+              other.id !== me.id &&
+              !seen.has(other.id) &&
+              !skip.has(other.id) &&
+              !connections.isSettled(me.id, other.id) &&
+              wanted(me, other),
           ),
         ).slice(0, limit);
         for (const pick of picks) seen.add(pick.id);
@@ -106,7 +113,10 @@ export const users: Feature = {
         const found = [...store.users.values()].filter((other) => {
           if (other.id === me.id || connections.isBlockedEitherWay(me.id, other.id)) return false;
           const text = byName ? other.snap_name : other.vobi_id;
-          return typeof text === 'string' && (byName ? text.toLowerCase().includes(query) : text.toLowerCase().startsWith(query));
+          return (
+            typeof text === 'string' &&
+            (byName ? text.toLowerCase().includes(query) : text.toLowerCase().startsWith(query))
+          );
         });
         return c.json(found.slice(0, 50).map((other) => viewOther(store, me.id, other)));
       }),
@@ -119,7 +129,9 @@ export const users: Feature = {
         if (!isStringList(body.user_ids)) return failure(c, 400, '"user_ids" must be a list of ids');
         const found = body.user_ids
           .map((id) => userNamed(store, id))
-          .filter((other): other is UserJson => other !== undefined && !connections.isBlockedEitherWay(me.id, other.id));
+          .filter(
+            (other): other is UserJson => other !== undefined && !connections.isBlockedEitherWay(me.id, other.id),
+          );
         return c.json(found.map((other) => (other.id === me.id ? viewOwn(store, me) : viewOther(store, me.id, other))));
       }),
     );
@@ -131,7 +143,11 @@ export const users: Feature = {
         if (!isStringList(body.phone_numbers)) return failure(c, 400, '"phone_numbers" must be a list of texts');
         const wantedNumbers = new Set(body.phone_numbers.map(digits).filter((number) => number.length >= 7));
         const found = [...store.users.values()].filter(
-          (other) => other.id !== me.id && typeof other.phone === 'string' && wantedNumbers.has(digits(other.phone)) && !connections.isBlockedEitherWay(me.id, other.id),
+          (other) =>
+            other.id !== me.id &&
+            typeof other.phone === 'string' &&
+            wantedNumbers.has(digits(other.phone)) &&
+            !connections.isBlockedEitherWay(me.id, other.id),
         );
         return c.json(found.map((other) => viewOther(store, me.id, other)));
       }),
@@ -143,7 +159,8 @@ export const users: Feature = {
         const body = (await readBody(c)) ?? {};
         const other = target(c, me, body.userId);
         if (other instanceof Response) return other;
-        if (connections.isBlockedEitherWay(me.id, other.id)) return failure(c, 403, 'You cannot connect with this user');
+        if (connections.isBlockedEitherWay(me.id, other.id))
+          return failure(c, 403, 'You cannot connect with this user');
         const result = changeStatus(context, connections, me, other, body.status, body.super_swipe === true);
         if (typeof result === 'string') return failure(c, result === 'Not enough gems' ? 402 : 400, result);
         return c.json(viewOwn(store, store.users.get(me.id) ?? me));
@@ -181,7 +198,14 @@ export const users: Feature = {
 };
 
 /** A friend request, an accept or a pass; a text is the reason it was refused. */
-function changeStatus(context: BackendContext, connections: Connections, me: UserJson, other: UserJson, status: unknown, superSwipe: boolean): string | undefined {
+function changeStatus(
+  context: BackendContext,
+  connections: Connections,
+  me: UserJson,
+  other: UserJson,
+  status: unknown,
+  superSwipe: boolean,
+): string | undefined {
   const { store } = context;
   const theirs = connections.status(other.id, me.id);
   const mine = connections.status(me.id, other.id);

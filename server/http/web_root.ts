@@ -33,6 +33,9 @@ export function serveWebRoot(root: string): Handler {
     const body = await readFile(file).catch(() => undefined);
     if (!body) return c.text('The web build is missing: run npm run export:web', 404);
     const cache = file.includes(`${sep}_expo${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-    return c.body(body, 200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': cache });
+    return c.body(body, 200, {
+      'content-type': types[extname(file)] ?? 'application/octet-stream',
+      'cache-control': cache,
+    });
   };
 }

@@ -84,7 +84,8 @@ export class Hub {
         connection.send({ service: 'hub', type: 'error', message: 'frames are JSON objects' });
         return;
       }
-      const name = typeof message === 'object' && message !== null ? (message as { service?: unknown }).service : undefined;
+      const name =
+        typeof message === 'object' && message !== null ? (message as { service?: unknown }).service : undefined;
       const service = typeof name === 'string' ? this.services.get(name) : undefined;
       if (!service) {
         connection.send({ service: 'hub', type: 'error', message: `no stand-in named ${String(name)}` });

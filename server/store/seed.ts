@@ -1,14 +1,70 @@
 import type { UserJson } from './store';
 
-type Demo = { name: string; snap: string; gender: 'male' | 'female'; age: number; country: string; about: string; colour: string };
+type Demo = {
+  name: string;
+  snap: string;
+  gender: 'male' | 'female';
+  age: number;
+  country: string;
+  about: string;
+  colour: string;
+};
 
 const demos: readonly Demo[] = [
-  { name: 'Maya', snap: 'maya.sun', gender: 'female', age: 21, country: 'US', about: 'Film photography and late-night ramen.', colour: '#7235F9' },
-  { name: 'Leo', snap: 'leo_waves', gender: 'male', age: 23, country: 'GB', about: 'Surfing, synths and sourdough.', colour: '#FF4085' },
-  { name: 'Aiko', snap: 'aiko.draws', gender: 'female', age: 19, country: 'JP', about: 'I draw tiny comics about my cat.', colour: '#13C39C' },
-  { name: 'Mateo', snap: 'mateo10', gender: 'male', age: 25, country: 'ES', about: 'Football on Sundays, chess on Mondays.', colour: '#FF9F1C' },
-  { name: 'Amara', snap: 'amara.reads', gender: 'female', age: 22, country: 'NG', about: 'Three books a month, send recommendations.', colour: '#2D9CDB' },
-  { name: 'Noah', snap: 'noah.codes', gender: 'male', age: 20, country: 'CA', about: 'Building games nobody asked for.', colour: '#9B51E0' },
+  {
+    name: 'Maya',
+    snap: 'maya.sun',
+    gender: 'female',
+    age: 21,
+    country: 'US',
+    about: 'Film photography and late-night ramen.',
+    colour: '#7235F9',
+  },
+  {
+    name: 'Leo',
+    snap: 'leo_waves',
+    gender: 'male',
+    age: 23,
+    country: 'GB',
+    about: 'Surfing, synths and sourdough.',
+    colour: '#FF4085',
+  },
+  {
+    name: 'Aiko',
+    snap: 'aiko.draws',
+    gender: 'female',
+    age: 19,
+    country: 'JP',
+    about: 'I draw tiny comics about my cat.',
+    colour: '#13C39C',
+  },
+  {
+    name: 'Mateo',
+    snap: 'mateo10',
+    gender: 'male',
+    age: 25,
+    country: 'ES',
+    about: 'Football on Sundays, chess on Mondays.',
+    colour: '#FF9F1C',
+  },
+  {
+    name: 'Amara',
+    snap: 'amara.reads',
+    gender: 'female',
+    age: 22,
+    country: 'NG',
+    about: 'Three books a month, send recommendations.',
+    colour: '#2D9CDB',
+  },
+  {
+    name: 'Noah',
+    snap: 'noah.codes',
+    gender: 'male',
+    age: 20,
+    country: 'CA',
+    about: 'Building games nobody asked for.',
+    colour: '#9B51E0',
+  },
 ];
 
 /** Colour of a demo user's generated photo. */

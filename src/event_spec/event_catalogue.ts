@@ -102,7 +102,13 @@ export const eventCatalogue = {
   ChatInputGifsTapped: { targetUserId: unset },
   ChatInputGifTapped: { gems: unset, channelAge: unset, messageIndex: unset, targetUserId: unset, gifContext: unset },
   ChatInputIceBreakersTapped: { targetUserId: unset },
-  ChatInputIceBreakerTapped: { gems: unset, channelAge: unset, messageIndex: unset, icebreakerId: unset, targetUserId: unset },
+  ChatInputIceBreakerTapped: {
+    gems: unset,
+    channelAge: unset,
+    messageIndex: unset,
+    icebreakerId: unset,
+    targetUserId: unset,
+  },
   ChatInputMessageSendTapped: {
     gems: unset,
     channelAge: unset,

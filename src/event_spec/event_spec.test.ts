@@ -23,7 +23,9 @@ function sampleArgs(info: EventCaseInfo): EventArgs<EventClassName> {
 function eventOf(info: EventCaseInfo, args?: EventArgs<EventClassName>): EventSpec {
   if (info.className === 'RtcCallStartTapped') {
     const a = (args ?? {}) as EventArgs<'RtcCallStartTapped'>;
-    return EventSpec.RtcCallStartTapped(a.callType, a.chatType, a.memberCount, a.targetChannelId, a.targetUserId, { callUuid: a.callUuid });
+    return EventSpec.RtcCallStartTapped(a.callType, a.chatType, a.memberCount, a.targetChannelId, a.targetUserId, {
+      callUuid: a.callUuid,
+    });
   }
   const made = (EventSpec as unknown as Record<string, unknown>)[info.className];
   if (typeof made !== 'function') return made as EventSpec;
@@ -83,15 +85,29 @@ describe('event values', () => {
 
   it('gives parameterless events as constants', () => {
     expect(EventSpec.RateUsConfirmed).toEqual({ name: 'rate_us_confirmed', parameter: { kind: 'rateUsConfirmed' } });
-    expect(EventSpecParameter.describe(EventSpec.RateUsConfirmed.parameter)).toBe('EventSpecParameter.rateUsConfirmed()');
+    expect(EventSpecParameter.describe(EventSpec.RateUsConfirmed.parameter)).toBe(
+      'EventSpecParameter.rateUsConfirmed()',
+    );
     expect(EventSpecParameter.toJson(EventSpec.RateUsConfirmed.parameter)).toEqual({ runtimeType: 'rateUsConfirmed' });
   });
 
   it.each<[string, EventSpec, readonly string[]]>([
-    ['super swipe', EventSpec.UserSwipeEventSwipeRight({ targetUserId: '7', isSuperswipe: true }), ['target_user_id', 'is_superswipe']],
+    [
+      'super swipe',
+      EventSpec.UserSwipeEventSwipeRight({ targetUserId: '7', isSuperswipe: true }),
+      ['target_user_id', 'is_superswipe'],
+    ],
     ['upload size', EventSpec.UserImageUploaded({ length: 100, method: 's3' }), ['Length', 'method']],
-    ['quick add removal', EventSpec.UserSearchRemoveUserTapped({ context: 'quick_add_remove_user', targetUserId: '3' }), ['Context', 'target_user_id']],
-    ['accepted request', EventSpec.InboxRequestsInviteAccepted({ targetUserId: '3', context: 'inbox_add_friend' }), ['target_user_id', 'context']],
+    [
+      'quick add removal',
+      EventSpec.UserSearchRemoveUserTapped({ context: 'quick_add_remove_user', targetUserId: '3' }),
+      ['Context', 'target_user_id'],
+    ],
+    [
+      'accepted request',
+      EventSpec.InboxRequestsInviteAccepted({ targetUserId: '3', context: 'inbox_add_friend' }),
+      ['target_user_id', 'context'],
+    ],
     ['null arguments', EventSpec.ClientHttpError({ path: '/x', code: null, baseUrl: undefined }), ['path']],
   ])('sends the keys of a %s', (_, event, keys) => {
     expect(Object.keys(EventSpecParameter.toJson(event.parameter))).toEqual([...keys, 'runtimeType']);
@@ -107,13 +123,17 @@ describe('event values', () => {
       target_user_id: 'user-2',
       runtimeType: 'rtcCallStartTapped',
     });
-    const unlocked = EventSpec.RtcCallStartTapped('audio', 'messaging', '2', 'channel-1', 'user-2', { callUuid: 'uuid-1' });
+    const unlocked = EventSpec.RtcCallStartTapped('audio', 'messaging', '2', 'channel-1', 'user-2', {
+      callUuid: 'uuid-1',
+    });
     expect(Object.keys(EventSpecParameter.toJson(unlocked.parameter))[0]).toBe('call_uuid');
     expect(unlocked.name).toBe('rtc_call_start_tapped');
   });
 
   it('keeps texts and numbers as given', () => {
-    expect(EventSpecParameter.toJson(EventSpec.TooltipGemsViewed({ gems: '120', screen: 'swipe_screen' }).parameter).gems).toBe('120');
+    expect(
+      EventSpecParameter.toJson(EventSpec.TooltipGemsViewed({ gems: '120', screen: 'swipe_screen' }).parameter).gems,
+    ).toBe('120');
     expect(EventSpecParameter.toJson(EventSpec.ClientHttpError({ code: 404 }).parameter).code).toBe(404);
   });
 
@@ -154,11 +174,23 @@ describe('event values', () => {
     });
 
     it('masks credentials quoted in outside texts', () => {
-      const log = EventSpec.StreamLog({ message: 'connecting wss://chat/connect?api_key=k&authorization=eyJhbGciOi.eyJ1c2VyIjoxfQ.c2ln', level: 'info' });
-      const error = EventSpec.AuthTokenError({ errorLog: 'Invalid link https://vobi.app/__/auth/action?mode=signIn&oobCode=ABC123', authType: 'email' });
-      expect(EventSpecParameter.toJson(log.parameter).message).toBe('connecting wss://chat/connect?api_key=[masked]&authorization=[masked]');
-      expect(EventSpecParameter.toJson(error.parameter).error_log).toBe('Invalid link https://vobi.app/__/auth/action?mode=signIn&oobCode=[masked]');
-      expect(EventSpecParameter.toJson(EventSpec.StreamLog({ message: 'channel.watch ok' }).parameter).message).toBe('channel.watch ok');
+      const log = EventSpec.StreamLog({
+        message: 'connecting wss://chat/connect?api_key=k&authorization=eyJhbGciOi.eyJ1c2VyIjoxfQ.c2ln',
+        level: 'info',
+      });
+      const error = EventSpec.AuthTokenError({
+        errorLog: 'Invalid link https://vobi.app/__/auth/action?mode=signIn&oobCode=ABC123',
+        authType: 'email',
+      });
+      expect(EventSpecParameter.toJson(log.parameter).message).toBe(
+        'connecting wss://chat/connect?api_key=[masked]&authorization=[masked]',
+      );
+      expect(EventSpecParameter.toJson(error.parameter).error_log).toBe(
+        'Invalid link https://vobi.app/__/auth/action?mode=signIn&oobCode=[masked]',
+      );
+      expect(EventSpecParameter.toJson(EventSpec.StreamLog({ message: 'channel.watch ok' }).parameter).message).toBe(
+        'channel.watch ok',
+      );
     });
   });
 
@@ -185,7 +217,9 @@ describe('event values', () => {
       const json = EventSpecParameter.toJson(screen);
       expect(json).toEqual({ name: 'home', parameters: { tab: 'swipe', count: 2 }, runtimeType: 'trackScreen' });
       expect(EventSpecParameter.equals(EventSpecParameter.fromJson(json), screen)).toBe(true);
-      expect(EventSpecParameter.describe(screen)).toBe('EventSpecParameter.trackScreen(name: home, parameters: {tab: swipe, count: 2})');
+      expect(EventSpecParameter.describe(screen)).toBe(
+        'EventSpecParameter.trackScreen(name: home, parameters: {tab: swipe, count: 2})',
+      );
     });
 
     it('hashes alike when equal, whatever the order of the parameter keys', () => {

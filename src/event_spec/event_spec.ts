@@ -1,8 +1,18 @@
 import { type EventCatalogue, type EventClassName } from './event_catalogue';
-import { eventCaseInfo, eventCases, makeEventCase, type EventArgs, type EventCase, type EventSpecParameter } from './event_spec_parameter';
+import {
+  eventCaseInfo,
+  eventCases,
+  makeEventCase,
+  type EventArgs,
+  type EventCase,
+  type EventSpecParameter,
+} from './event_spec_parameter';
 
 /** One analytics event: its name as sent and its parameter value. */
-export type EventSpec<P extends { readonly kind: string } = EventSpecParameter> = Readonly<{ name: string; parameter: P }>;
+export type EventSpec<P extends { readonly kind: string } = EventSpecParameter> = Readonly<{
+  name: string;
+  parameter: P;
+}>;
 
 type WithFields = { [C in EventClassName]: keyof EventCatalogue[C] extends never ? never : C }[EventClassName];
 type WithoutFields = Exclude<EventClassName, WithFields>;
@@ -46,7 +56,14 @@ constructors.RtcCallStartTapped = (
 ) =>
   create(
     eventCaseInfo('RtcCallStartTapped').eventName,
-    makeEventCase('RtcCallStartTapped', { callType, chatType, memberCount, targetChannelId, targetUserId, callUuid: options.callUuid }),
+    makeEventCase('RtcCallStartTapped', {
+      callType,
+      chatType,
+      memberCount,
+      targetChannelId,
+      targetUserId,
+      callUuid: options.callUuid,
+    }),
   );
 
 /**

@@ -17,7 +17,15 @@ import {
 } from '../utilities/json/json_codec';
 
 import { eventCatalogue, type EventCatalogue, type EventClassName } from './event_catalogue';
-import { fieldKey, lowerFirst, snakeCase, type EventField, type EventFieldType, type FieldValue, type SettableNames } from './event_field';
+import {
+  fieldKey,
+  lowerFirst,
+  snakeCase,
+  type EventField,
+  type EventFieldType,
+  type FieldValue,
+  type SettableNames,
+} from './event_field';
 import { maskSecrets } from './mask_secrets';
 
 type FieldsOf<C extends EventClassName> = EventCatalogue[C];
@@ -86,7 +94,10 @@ const trackScreenFields: readonly EventFieldInfo[] = [
 ];
 
 /** Builds a case: only the settable fields given a value, in declaration order; outside texts masked. */
-export function makeEventCase<C extends EventClassName>(className: C, args: EventArgs<C> = {} as EventArgs<C>): EventCase<C> {
+export function makeEventCase<C extends EventClassName>(
+  className: C,
+  args: EventArgs<C> = {} as EventArgs<C>,
+): EventCase<C> {
   const info = eventCaseInfo(className);
   const given = args as Readonly<Record<string, unknown>>;
   const out: Record<string, unknown> = { kind: info.caseName };

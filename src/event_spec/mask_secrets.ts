@@ -6,7 +6,10 @@ const rules: readonly (readonly [RegExp, string])[] = [
   [/\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi, `$1 ${masked}`],
   [/\beyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, masked],
   [/([?&#;][^=&#\s]*(?:token|auth|code|key|secret|password|link|session)[^=&#\s]*=)[^&#\s"']+/gi, `$1${masked}`],
-  [/(["']?\b(?:[a-z_]*token|refreshToken|authorization|password|secret|apiKey|oobCode)["']?\s*[:=]\s*["']?)(?!Bearer\b|Basic\b|\[masked\])[^\s"',;&}]+/gi, `$1${masked}`],
+  [
+    /(["']?\b(?:[a-z_]*token|refreshToken|authorization|password|secret|apiKey|oobCode)["']?\s*[:=]\s*["']?)(?!Bearer\b|Basic\b|\[masked\])[^\s"',;&}]+/gi,
+    `$1${masked}`,
+  ],
 ];
 
 /** The text with every credential-like part replaced by "[masked]". */

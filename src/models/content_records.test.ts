@@ -42,7 +42,9 @@ describe('content records', () => {
   });
 
   it('ProfileTheme writes "quaternary_color" for quarternaryColorHex', () => {
-    expect(ProfileTheme.toJson(ProfileTheme.create({ quarternaryColorHex: '#fff' }))).toEqual({ quaternary_color: '#fff' });
+    expect(ProfileTheme.toJson(ProfileTheme.create({ quarternaryColorHex: '#fff' }))).toEqual({
+      quaternary_color: '#fff',
+    });
     expect(ProfileTheme.fromJson({ quaternary_color: '#000' }).quarternaryColorHex).toBe('#000');
   });
 
@@ -50,6 +52,10 @@ describe('content records', () => {
     expect(() => InterestCategory.fromJson({ rank: 2.5 })).toThrow('expected int');
     expect(InterestCategory.fromJson({ rank: 2, display_name: 'Music' })).toEqual({ rank: 2, displayName: 'Music' });
     expect(() => ShopItem.fromJson({ cost: '10' })).toThrow('expected number');
-    expect(ShopItem.toJson(ShopItem.fromJson({ type: 'theme', cost: 10, name: 'n' }))).toEqual({ name: 'n', cost: 10, type: 'theme' });
+    expect(ShopItem.toJson(ShopItem.fromJson({ type: 'theme', cost: 10, name: 'n' }))).toEqual({
+      name: 'n',
+      cost: 10,
+      type: 'theme',
+    });
   });
 });

@@ -1,4 +1,12 @@
-import { enumTable, field, jsonEnum, jsonInt, jsonRecord, jsonString, type RecordOf } from '../utilities/json/json_codec';
+import {
+  enumTable,
+  field,
+  jsonEnum,
+  jsonInt,
+  jsonRecord,
+  jsonString,
+  type RecordOf,
+} from '../utilities/json/json_codec';
 
 export type IceBreakerCategory = 'randomQuestion' | 'wouldYouRather' | 'truthOrDare';
 

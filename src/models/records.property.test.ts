@@ -26,12 +26,26 @@ const dateTime = fc.oneof(
   fc.integer({ min: 0, max: 4_102_444_800_000_000 }).map((micros) => DateTime.fromMicrosecondsSinceEpoch(micros, true)),
   // Local times made from wall-clock parts read back to the same instant, daylight-saving changes included.
   fc
-    .tuple(fc.integer({ min: 1970, max: 2100 }), fc.integer({ min: 1, max: 12 }), fc.integer({ min: 1, max: 28 }), fc.integer({ min: 0, max: 23 }), fc.integer({ min: 0, max: 59 }), fc.integer({ min: 0, max: 999_999 }))
+    .tuple(
+      fc.integer({ min: 1970, max: 2100 }),
+      fc.integer({ min: 1, max: 12 }),
+      fc.integer({ min: 1, max: 28 }),
+      fc.integer({ min: 0, max: 23 }),
+      fc.integer({ min: 0, max: 59 }),
+      fc.integer({ min: 0, max: 999_999 }),
+    )
     .map(([y, mo, d, h, mi, us]) => DateTime.local(y, mo, d, h, mi, 30, Math.floor(us / 1000), us % 1000)),
 );
 const gender = fc.constantFrom('male', 'female', 'unspecified', 'both' as const);
 
-const userImage = record({ id: int, imageURL: text, scanned: fc.boolean(), flagged: fc.boolean(), rank: int, createdAt: text });
+const userImage = record({
+  id: int,
+  imageURL: text,
+  scanned: fc.boolean(),
+  flagged: fc.boolean(),
+  rank: int,
+  createdAt: text,
+});
 const interest = record({ name: text, slug: text, parentSlug: text });
 
 const userMembers = {
@@ -63,7 +77,13 @@ const userMembers = {
   isFriend: fc.boolean(),
   verifiedStatus: fc.constantFrom('unverified', 'pending', 'verified' as const),
   phone: text,
-  profileTheme: record({ name: text, mainColorHex: text, secondaryColorHex: text, tertiaryColorHex: text, quarternaryColorHex: text }),
+  profileTheme: record({
+    name: text,
+    mainColorHex: text,
+    secondaryColorHex: text,
+    tertiaryColorHex: text,
+    quarternaryColorHex: text,
+  }),
   gems: int,
   ratedApp: fc.boolean(),
   sharedDailyLinkAt: text,
@@ -85,7 +105,12 @@ const userMembers = {
   desiredMinAge: int,
   desiredMaxAge: int,
   searchWorldwide: fc.boolean(),
-  userSettings: record({ pushAllowDirectMessages: fc.boolean(), pushAllowRequests: fc.boolean(), pushAllowFriendAdd: fc.boolean(), pushAllowDailyGems: fc.boolean() }),
+  userSettings: record({
+    pushAllowDirectMessages: fc.boolean(),
+    pushAllowRequests: fc.boolean(),
+    pushAllowFriendAdd: fc.boolean(),
+    pushAllowDailyGems: fc.boolean(),
+  }),
   creationDate: dateTime,
   askMeQuestions: fc.array(text, { maxLength: 3 }),
   friendsCount: int,
@@ -99,16 +124,24 @@ const fullUser: fc.Arbitrary<User> = fc.record(userMembers, { noNullPrototype: t
 }));
 
 const gridImage: fc.Arbitrary<UserGridImage> = fc.oneof(
-  fc.tuple(fc.option(text, { nil: undefined }), fc.option(text, { nil: undefined })).map(([id, url]) => UserGridImage.network(id, url)),
-  fc.tuple(fc.option(fc.uint8Array({ maxLength: 4 }), { nil: undefined }), fc.double({ min: 0, max: 100, noNaN: true })).map(([bytes, p]) => UserGridImage.file(bytes, p)),
+  fc
+    .tuple(fc.option(text, { nil: undefined }), fc.option(text, { nil: undefined }))
+    .map(([id, url]) => UserGridImage.network(id, url)),
+  fc
+    .tuple(fc.option(fc.uint8Array({ maxLength: 4 }), { nil: undefined }), fc.double({ min: 0, max: 100, noNaN: true }))
+    .map(([bytes, p]) => UserGridImage.file(bytes, p)),
 );
 const skippable = fc.option(fc.boolean(), { nil: undefined });
 const opt = <T>(arbitrary: fc.Arbitrary<T>) => fc.option(arbitrary, { nil: undefined });
 const attributeType: fc.Arbitrary<UserAttributeType> = fc.oneof(
   fc.tuple(skippable, opt(dateTime)).map(([s, v]) => UserAttributeType.age(s, v)),
-  fc.tuple(skippable, opt(record({ userGender: gender, userPreferenceGender: gender }))).map(([s, v]) => UserAttributeType.gender(s, v)),
+  fc
+    .tuple(skippable, opt(record({ userGender: gender, userPreferenceGender: gender })))
+    .map(([s, v]) => UserAttributeType.gender(s, v)),
   fc.tuple(skippable, opt(text)).map(([s, v]) => UserAttributeType.country(s, v)),
-  fc.tuple(skippable, opt(fc.array(opt(gridImage), { maxLength: 3 }))).map(([s, v]) => UserAttributeType.userImages(s, v)),
+  fc
+    .tuple(skippable, opt(fc.array(opt(gridImage), { maxLength: 3 })))
+    .map(([s, v]) => UserAttributeType.userImages(s, v)),
   fc.tuple(skippable, opt(text)).map(([s, v]) => UserAttributeType.firstName(s, v)),
   fc.tuple(skippable, opt(text)).map(([s, v]) => UserAttributeType.snapName(s, v)),
 );
@@ -121,11 +154,14 @@ const authenticatedUser: fc.Arbitrary<AuthenticatedUser> = record<AuthenticatedU
   phoneNumber: text,
   displayName: text,
   avatarImageURL: text,
-  missingUserAttributes: fc.uniqueArray(attributeType, { maxLength: 4, selector: (t) => t.kind }).map((list) => new Set(list)),
+  missingUserAttributes: fc
+    .uniqueArray(attributeType, { maxLength: 4, selector: (t) => t.kind })
+    .map((list) => new Set(list)),
 });
 
 /** Through JSON text, as the records travel. */
-const viaText = <T>(codec: { toJson(value: T): unknown; fromJson(json: unknown): T }, value: T) => codec.fromJson(JSON.parse(JSON.stringify(codec.toJson(value))));
+const viaText = <T>(codec: { toJson(value: T): unknown; fromJson(json: unknown): T }, value: T) =>
+  codec.fromJson(JSON.parse(JSON.stringify(codec.toJson(value))));
 
 describe('records read back what they write', () => {
   it('User', () => {
@@ -133,7 +169,11 @@ describe('records read back what they write', () => {
   });
 
   it('UsersResponse with gaps', () => {
-    fc.assert(fc.property(fc.array(opt(user), { maxLength: 3 }), (users) => UsersResponse.equals(viaText(UsersResponse, { users }), { users })));
+    fc.assert(
+      fc.property(fc.array(opt(user), { maxLength: 3 }), (users) =>
+        UsersResponse.equals(viaText(UsersResponse, { users }), { users }),
+      ),
+    );
   });
 
   it('AuthenticatedUser with its attribute set', () => {
@@ -162,7 +202,24 @@ function expectLocated(result: Outcome, changed: readonly (string | number)[]): 
 }
 
 const oddValue = fc.oneof(
-  fc.constantFrom<unknown>(null, undefined, 25.5, 1e20, -1, 256, 'x', '2021-03-04', 'other', true, [], {}, [null], [1, 'a'], { id: null }, { runtimeType: 'file' }),
+  fc.constantFrom<unknown>(
+    null,
+    undefined,
+    25.5,
+    1e20,
+    -1,
+    256,
+    'x',
+    '2021-03-04',
+    'other',
+    true,
+    [],
+    {},
+    [null],
+    [1, 'a'],
+    { id: null },
+    { runtimeType: 'file' },
+  ),
   fc.jsonValue({ maxDepth: 2 }),
 );
 
@@ -172,7 +229,8 @@ function corrupt(json: unknown): fc.Arbitrary<{ input: unknown; changed: (string
   const walk = (value: unknown, path: (string | number)[]) => {
     paths.push(path);
     if (Array.isArray(value)) value.forEach((item, i) => walk(item, [...path, i]));
-    else if (value !== null && typeof value === 'object') for (const key of Object.keys(value)) walk((value as Record<string, unknown>)[key], [...path, key]);
+    else if (value !== null && typeof value === 'object')
+      for (const key of Object.keys(value)) walk((value as Record<string, unknown>)[key], [...path, key]);
   };
   walk(json, []);
   return fc.tuple(fc.constantFrom(...paths), oddValue, fc.boolean()).map(([path, odd, remove]) => {
@@ -187,40 +245,79 @@ function corrupt(json: unknown): fc.Arbitrary<{ input: unknown; changed: (string
   });
 }
 
-const located = <T>(name: string, codec: JsonKind<T> & { toJson(value: T): unknown; fromJson(json: unknown): T }, values: fc.Arbitrary<T>) =>
+const located = <T>(
+  name: string,
+  codec: JsonKind<T> & { toJson(value: T): unknown; fromJson(json: unknown): T },
+  values: fc.Arbitrary<T>,
+) =>
   it(`${name} fails only where its input is wrong`, () => {
     const inputs = values.chain((value) => corrupt(JSON.parse(JSON.stringify(codec.toJson(value)))));
     fc.assert(
-      fc.property(inputs, ({ input, changed }) => expectLocated(outcome(() => codec.fromJson(input)), changed)),
+      fc.property(inputs, ({ input, changed }) =>
+        expectLocated(
+          outcome(() => codec.fromJson(input)),
+          changed,
+        ),
+      ),
       { numRuns: 300 },
     );
   });
 
 describe('readers fail as a whole, at the place that is wrong', () => {
   located('User', User, user);
-  located('UsersResponse', UsersResponse, fc.array(opt(user), { maxLength: 2 }).map((users) => ({ users })));
+  located(
+    'UsersResponse',
+    UsersResponse,
+    fc.array(opt(user), { maxLength: 2 }).map((users) => ({ users })),
+  );
   located('RandomChatResponse', RandomChatResponse, record({ url: text, streamChannelId: text, partner: user }));
   located('AuthenticatedUser', AuthenticatedUser, authenticatedUser);
   located('UserAttributeType', UserAttributeType, attributeType);
-  located('GameSection', GameSection, record({ id: text, title: text, games: fc.array(record({ id: int, name: text, horizontalAspect: int, isNew: fc.boolean() }), { maxLength: 2 }) }));
-  located('IceBreaker', IceBreaker, record({ id: int, text, category: fc.constantFrom('randomQuestion', 'wouldYouRather', 'truthOrDare' as const) }));
-  located('UserVoiceIntro', UserVoiceIntro, record({ createdAt: dateTime, userID: text, prompt: record({ id: int, text }) }));
+  located(
+    'GameSection',
+    GameSection,
+    record({
+      id: text,
+      title: text,
+      games: fc.array(record({ id: int, name: text, horizontalAspect: int, isNew: fc.boolean() }), { maxLength: 2 }),
+    }),
+  );
+  located(
+    'IceBreaker',
+    IceBreaker,
+    record({ id: int, text, category: fc.constantFrom('randomQuestion', 'wouldYouRather', 'truthOrDare' as const) }),
+  );
+  located(
+    'UserVoiceIntro',
+    UserVoiceIntro,
+    record({ createdAt: dateTime, userID: text, prompt: record({ id: int, text }) }),
+  );
 });
 
 describe('every key of a full user: a value of the wrong kind fails there', () => {
-  const full = JSON.parse(
-    JSON.stringify(
-      User.toJson(
-        fc.sample(fullUser, { numRuns: 1, seed: 7 })[0] as User,
-      ),
-    ),
-  );
-  const odd: unknown[] = [null, undefined, 25.5, 25, 1e20, -1, 'x', 'other', true, [], {}, [null], [1, 'a'], { id: null }];
+  const full = JSON.parse(JSON.stringify(User.toJson(fc.sample(fullUser, { numRuns: 1, seed: 7 })[0] as User)));
+  const odd: unknown[] = [
+    null,
+    undefined,
+    25.5,
+    25,
+    1e20,
+    -1,
+    'x',
+    'other',
+    true,
+    [],
+    {},
+    [null],
+    [1, 'a'],
+    { id: null },
+  ];
   const paths: (string | number)[][] = [];
   const walk = (value: unknown, path: (string | number)[]) => {
     if (path.length > 0) paths.push(path);
     if (Array.isArray(value)) value.forEach((item, i) => walk(item, [...path, i]));
-    else if (value !== null && typeof value === 'object') for (const key of Object.keys(value)) walk((value as Record<string, unknown>)[key], [...path, key]);
+    else if (value !== null && typeof value === 'object')
+      for (const key of Object.keys(value)) walk((value as Record<string, unknown>)[key], [...path, key]);
   };
   walk(full, []);
 
@@ -230,7 +327,10 @@ describe('every key of a full user: a value of the wrong kind fails there', () =
       let at = copy;
       for (const key of path.slice(0, -1)) at = at[key];
       at[path[path.length - 1] as string | number] = value;
-      expectLocated(outcome(() => User.fromJson(copy)), path);
+      expectLocated(
+        outcome(() => User.fromJson(copy)),
+        path,
+      );
     }
   });
 });

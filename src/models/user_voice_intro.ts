@@ -1,4 +1,12 @@
-import { field, jsonBool, jsonDateTime, jsonInt, jsonRecord, jsonString, type RecordOf } from '../utilities/json/json_codec';
+import {
+  field,
+  jsonBool,
+  jsonDateTime,
+  jsonInt,
+  jsonRecord,
+  jsonString,
+  type RecordOf,
+} from '../utilities/json/json_codec';
 
 import { VoiceIntroPrompt } from './voice_intro_prompt';
 

@@ -9,9 +9,17 @@ import { ChatScreenRoute } from './routes';
 
 const user = { id: 7, firstName: 'Ada' } as unknown as User;
 
-function source(state: AuthenticationState): AuthenticationStateSource & { subject: BehaviorSubject<AuthenticationState> } {
+function source(
+  state: AuthenticationState,
+): AuthenticationStateSource & { subject: BehaviorSubject<AuthenticationState> } {
   const subject = new BehaviorSubject(state);
-  return { subject, get state() { return subject.value; }, stream: subject.asObservable() };
+  return {
+    subject,
+    get state() {
+      return subject.value;
+    },
+    stream: subject.asObservable(),
+  };
 }
 
 describe('AuthGuard', () => {

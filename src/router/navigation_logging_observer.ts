@@ -4,7 +4,11 @@ export interface NavigationObserver {
    * push: (route below, pushed route); pop: (route now on top, popped route);
    * remove: (route below, removed route); replace: (old route, new route).
    */
-  didChange(method: 'push' | 'pop' | 'remove' | 'replace', firstRouteName: string | undefined, secondRouteName: string | undefined): void;
+  didChange(
+    method: 'push' | 'pop' | 'remove' | 'replace',
+    firstRouteName: string | undefined,
+    secondRouteName: string | undefined,
+  ): void;
 }
 
 export type NavigationTransition = Readonly<{ method: string; from?: string; to?: string }>;
@@ -19,8 +23,16 @@ export class NavigationLoggingObserver implements NavigationObserver {
 
   constructor(readonly logger: unknown) {}
 
-  didChange(method: 'push' | 'pop' | 'remove' | 'replace', firstRouteName: string | undefined, secondRouteName: string | undefined): void {
-    this.last = { method, ...(firstRouteName === undefined ? {} : { from: firstRouteName }), ...(secondRouteName === undefined ? {} : { to: secondRouteName }) };
+  didChange(
+    method: 'push' | 'pop' | 'remove' | 'replace',
+    firstRouteName: string | undefined,
+    secondRouteName: string | undefined,
+  ): void {
+    this.last = {
+      method,
+      ...(firstRouteName === undefined ? {} : { from: firstRouteName }),
+      ...(secondRouteName === undefined ? {} : { to: secondRouteName }),
+    };
   }
 
   /** The description of the latest transition, for inspection only. */

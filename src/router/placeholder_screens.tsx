@@ -21,7 +21,13 @@ import type { VobiRoute } from './routes';
 function describe(value: unknown): string {
   if (typeof value === 'function') return 'function';
   if (value instanceof Set) return `set of ${value.size}`;
-  if (typeof value === 'object' && value !== null && !Array.isArray(value) && typeof (value as { toString?: unknown }).toString === 'function' && (value as object).toString !== Object.prototype.toString) {
+  if (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    typeof (value as { toString?: unknown }).toString === 'function' &&
+    (value as object).toString !== Object.prototype.toString
+  ) {
     return String(value);
   }
   try {

@@ -26,8 +26,24 @@ const opens: readonly [string, Expected][] = [
   ['/interests/v1', { name: 'InterestsScreenRoute' }],
   ['/interests', { name: 'InterestsScreenV2Route' }],
   ['/random/video', { name: 'RandomMatchScreenRoute', pathParameters: { type: 'video' }, args: { type: 'video' } }],
-  ['/channels/abc', { name: 'ChatScreenRoute', pathParameters: { channelID: 'abc' }, queryParameters: { type: 'messaging' }, args: { channelID: 'abc', type: 'messaging' } }],
-  ['/channels/abc?type=random', { name: 'ChatScreenRoute', pathParameters: { channelID: 'abc' }, queryParameters: { type: 'random' }, args: { channelID: 'abc', type: 'random' } }],
+  [
+    '/channels/abc',
+    {
+      name: 'ChatScreenRoute',
+      pathParameters: { channelID: 'abc' },
+      queryParameters: { type: 'messaging' },
+      args: { channelID: 'abc', type: 'messaging' },
+    },
+  ],
+  [
+    '/channels/abc?type=random',
+    {
+      name: 'ChatScreenRoute',
+      pathParameters: { channelID: 'abc' },
+      queryParameters: { type: 'random' },
+      args: { channelID: 'abc', type: 'random' },
+    },
+  ],
   ['/channels/abc?type=', { name: 'ChatScreenRoute', queryParameters: { type: 'messaging' } }],
   ['/channels/abc?utm_source=x', { name: 'ChatScreenRoute', queryParameters: { type: 'messaging' } }],
   ['/channels/a%21b', { name: 'ChatScreenRoute', pathParameters: { channelID: 'a!b' } }],
@@ -41,9 +57,17 @@ const opens: readonly [string, Expected][] = [
   ['/game', { name: 'GameContainerRoute', args: { aspectRatio: 0.5625, clearsCacheOnStart: false } }],
   [
     '/rtc/video/xyz?sessionID=s1',
-    { name: 'RtcChatScreenRoute', pathParameters: { type: 'video', channelID: 'xyz' }, queryParameters: { sessionID: 's1' }, args: { channelID: 'xyz', type: 'video', sessionID: 's1' } },
+    {
+      name: 'RtcChatScreenRoute',
+      pathParameters: { type: 'video', channelID: 'xyz' },
+      queryParameters: { sessionID: 's1' },
+      args: { channelID: 'xyz', type: 'video', sessionID: 's1' },
+    },
   ],
-  ['/rtc/audio/xyz', { name: 'RtcChatScreenRoute', queryParameters: { sessionID: null }, args: { channelID: 'xyz', type: 'audio' } }],
+  [
+    '/rtc/audio/xyz',
+    { name: 'RtcChatScreenRoute', queryParameters: { sessionID: null }, args: { channelID: 'xyz', type: 'audio' } },
+  ],
   ['/_internal/settings', { name: 'InternalSettingsScreenRoute' }],
   ['/settings/', { name: 'SettingsScreenRoute' }],
   ['/games#top', { name: 'GamesScreenRoute' }],
@@ -91,13 +115,15 @@ describe('matchPath', () => {
 });
 
 describe('addressOf', () => {
-  it.each(opens.filter(([address]) => !address.endsWith('/') && !address.includes('#') && !address.includes('utm') && !address.endsWith('=')))(
-    '%s reopens the same route',
-    (address) => {
-      const route = matchPath(address) as VobiRoute;
-      expect(matchPath(addressOf(route))).toEqual(route);
-    },
-  );
+  it.each(
+    opens.filter(
+      ([address]) =>
+        !address.endsWith('/') && !address.includes('#') && !address.includes('utm') && !address.endsWith('='),
+    ),
+  )('%s reopens the same route', (address) => {
+    const route = matchPath(address) as VobiRoute;
+    expect(matchPath(addressOf(route))).toEqual(route);
+  });
 
   it('leaves out a query entry that has no value', () => {
     expect(addressOf(matchPath('/rtc/audio/xyz') as VobiRoute)).toBe('/rtc/audio/xyz');
@@ -106,7 +132,9 @@ describe('addressOf', () => {
 
 describe('the table', () => {
   it('presents exactly rows 13, 17-22, 24, 26-28 and 30-33 as full-screen dialogs', () => {
-    const dialogRows = routeEntries.flatMap((entry, i) => (presentationOf(entry.name) === 'fullScreenDialog' ? [i + 1] : []));
+    const dialogRows = routeEntries.flatMap((entry, i) =>
+      presentationOf(entry.name) === 'fullScreenDialog' ? [i + 1] : [],
+    );
     expect(dialogRows).toEqual([13, 17, 18, 19, 20, 21, 22, 24, 26, 27, 28, 30, 31, 32, 33]);
   });
 
@@ -121,6 +149,9 @@ describe('the table', () => {
   });
 
   it('makes the random-match route in code with the type "messaging"', () => {
-    expect(RandomMatchScreenRoute()).toMatchObject({ pathParameters: { type: 'messaging' }, args: { type: 'messaging' } });
+    expect(RandomMatchScreenRoute()).toMatchObject({
+      pathParameters: { type: 'messaging' },
+      args: { type: 'messaging' },
+    });
   });
 });

@@ -98,7 +98,8 @@ export const routeEntries: readonly RouteEntry[] = [
     ({ pathParameters, queryParameters }) => {
       const channelID = pathParameters.channelID;
       const type = nonEmpty(queryParameters.type) ?? defaultChannelType;
-      if (channelID === undefined || !identifierPattern.test(channelID) || !channelTypePattern.test(type)) return undefined;
+      if (channelID === undefined || !identifierPattern.test(channelID) || !channelTypePattern.test(type))
+        return undefined;
       return ChatScreenRoute({ channelID, type });
     },
     ['type'],
@@ -199,7 +200,9 @@ export function matchPath(address: string): VobiRoute | undefined {
 export function addressOf(route: VobiRoute): string {
   const path = route.path
     .split('/')
-    .map((segment) => (segment.startsWith(':') ? encodeURIComponent(route.pathParameters[segment.slice(1)] ?? '') : segment))
+    .map((segment) =>
+      segment.startsWith(':') ? encodeURIComponent(route.pathParameters[segment.slice(1)] ?? '') : segment,
+    )
     .join('/');
   const query = Object.entries(route.queryParameters)
     .filter((pair): pair is [string, string] => pair[1] !== null)

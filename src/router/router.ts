@@ -92,7 +92,9 @@ export class Router {
   async replaceAll(routes: readonly VobiRoute[]): Promise<boolean> {
     const navigation = this.ready();
     if (!navigation || routes.length === 0 || !(await this.guardsAllow(routes))) return false;
-    navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes: routes.map((one) => this.stateRouteOf(one)) }));
+    navigation.dispatch(
+      CommonActions.reset({ index: routes.length - 1, routes: routes.map((one) => this.stateRouteOf(one)) }),
+    );
     return true;
   }
 
@@ -144,7 +146,10 @@ export class Router {
     const routes = [...first];
     const top = first[first.length - 1];
     if (target && this.guardsAllowNow(target) && !(top && isRouteEqualToRoute(top, target))) routes.push(target);
-    return { index: routes.length - 1, routes: routes.map((one) => this.stateRouteOf(one)) } as PartialState<NavigationState>;
+    return {
+      index: routes.length - 1,
+      routes: routes.map((one) => this.stateRouteOf(one)),
+    } as PartialState<NavigationState>;
   }
 
   /** The address of the focused page. */
@@ -200,7 +205,11 @@ export class Router {
       transition = { method: 'pop', first: name(after[after.length - 1]), second: name(before[before.length - 1]) };
     } else if (after.length === before.length && sameUntil(after.length - 1)) {
       if (before[before.length - 1]?.key !== after[after.length - 1]?.key) {
-        transition = { method: 'replace', first: name(before[before.length - 1]), second: name(after[after.length - 1]) };
+        transition = {
+          method: 'replace',
+          first: name(before[before.length - 1]),
+          second: name(after[after.length - 1]),
+        };
       }
     } else if (after.length < before.length) {
       const removed = before.find((page) => !after.some((other) => other.key === page.key));

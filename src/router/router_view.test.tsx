@@ -17,18 +17,36 @@ import { NavigationLoggingObserver } from './navigation_logging_observer';
 import { PlaceholderScreen } from './placeholder_screens';
 import { Router } from './router';
 import { RouterView } from './router_view';
-import { ChatScreenRoute, HomeScreenRoute, PhoneLoginScreenRoute, SettingsScreenRoute, type RouteObject, type VobiRoute } from './routes';
+import {
+  ChatScreenRoute,
+  HomeScreenRoute,
+  PhoneLoginScreenRoute,
+  SettingsScreenRoute,
+  type RouteObject,
+  type VobiRoute,
+} from './routes';
 
 const user = { id: 7, firstName: 'Ada' } as unknown as User;
 
 function setUp(state: AuthenticationState, address?: string, pages = {}) {
   const subject = new BehaviorSubject(state);
-  const source: AuthenticationStateSource = { get state() { return subject.value; }, stream: subject.asObservable() };
+  const source: AuthenticationStateSource = {
+    get state() {
+      return subject.value;
+    },
+    stream: subject.asObservable(),
+  };
   const router = new Router(new AuthGuard(source), () => authStateRoutes(subject.value));
-  const registry = new ServiceRegistry().provide(LoggingProviderKey, { logEventSpec: jest.fn(() => Promise.resolve()) });
+  const registry = new ServiceRegistry().provide(LoggingProviderKey, {
+    logEventSpec: jest.fn(() => Promise.resolve()),
+  });
   render(
     <ServicesProvider registry={registry}>
-      <RouterView router={router} initialURL={() => Promise.resolve(address === undefined ? null : `vobi://${address}`)} pages={{ AuthenticationScreenRoute: PlaceholderScreen, ...pages }} />
+      <RouterView
+        router={router}
+        initialURL={() => Promise.resolve(address === undefined ? null : `vobi://${address}`)}
+        pages={{ AuthenticationScreenRoute: PlaceholderScreen, ...pages }}
+      />
     </ServicesProvider>,
   );
   return { router, subject };
@@ -40,12 +58,42 @@ describe('opening an address', () => {
   it.each<[string, AuthenticationState, string | undefined, string, string[]]>([
     ['signed in, no address', AuthenticationState.authenticated(user), undefined, 'HomeScreenRoute', []],
     ['signed out, no address', AuthenticationState.unauthenticated, undefined, 'AuthenticationScreenRoute', []],
-    ['signed in, a chat', AuthenticationState.authenticated(user), '/channels/abc?type=random', 'ChatScreenRoute', ['type: "random"', 'channelID: "abc"']],
-    ['missing attributes, a guarded route', AuthenticationState.missingAttributes(user), '/settings', 'SettingsScreenRoute', []],
+    [
+      'signed in, a chat',
+      AuthenticationState.authenticated(user),
+      '/channels/abc?type=random',
+      'ChatScreenRoute',
+      ['type: "random"', 'channelID: "abc"'],
+    ],
+    [
+      'missing attributes, a guarded route',
+      AuthenticationState.missingAttributes(user),
+      '/settings',
+      'SettingsScreenRoute',
+      [],
+    ],
     ['signed out, a guarded route', AuthenticationState.unauthenticated, '/settings', 'AuthenticationScreenRoute', []],
-    ['authenticating, a guarded route', AuthenticationState.authenticating, '/channels/abc', 'AuthenticationScreenRoute', []],
-    ['signed out, a sign-in route', AuthenticationState.unauthenticated, '/phone', 'PhoneLoginScreenRoute', ['countryCode: "US"']],
-    ['signed out, the country picker', AuthenticationState.unauthenticated, '/countries', 'CountryPickerScreenRoute', ['priorityCountryCodes: ["US"]']],
+    [
+      'authenticating, a guarded route',
+      AuthenticationState.authenticating,
+      '/channels/abc',
+      'AuthenticationScreenRoute',
+      [],
+    ],
+    [
+      'signed out, a sign-in route',
+      AuthenticationState.unauthenticated,
+      '/phone',
+      'PhoneLoginScreenRoute',
+      ['countryCode: "US"'],
+    ],
+    [
+      'signed out, the country picker',
+      AuthenticationState.unauthenticated,
+      '/countries',
+      'CountryPickerScreenRoute',
+      ['priorityCountryCodes: ["US"]'],
+    ],
     ['signed in, a malformed address', AuthenticationState.authenticated(user), '/streaks/soon', 'HomeScreenRoute', []],
     ['signed in, an unknown address', AuthenticationState.authenticated(user), '/admin', 'HomeScreenRoute', []],
   ])('%s', async (_case, state, address, name, lines) => {
@@ -169,8 +217,14 @@ describe('navigating in code', () => {
     const log = jest.spyOn(console, 'log');
     const seen: unknown[] = [];
     const steps: [() => unknown, unknown][] = [
-      [() => router.push(ChatScreenRoute({ channelID: 'c' })), { method: 'push', from: 'HomeScreenRoute', to: 'ChatScreenRoute' }],
-      [() => router.replace(SettingsScreenRoute()), { method: 'replace', from: 'ChatScreenRoute', to: 'SettingsScreenRoute' }],
+      [
+        () => router.push(ChatScreenRoute({ channelID: 'c' })),
+        { method: 'push', from: 'HomeScreenRoute', to: 'ChatScreenRoute' },
+      ],
+      [
+        () => router.replace(SettingsScreenRoute()),
+        { method: 'replace', from: 'ChatScreenRoute', to: 'SettingsScreenRoute' },
+      ],
       [() => router.pop(), { method: 'pop', from: 'HomeScreenRoute', to: 'SettingsScreenRoute' }],
     ];
     for (const [step, expected] of steps) {
@@ -187,9 +241,19 @@ describe('navigating in code', () => {
 });
 
 it('rebuilds a route from its parameters when nothing was kept for it', () => {
-  const router = new Router(new AuthGuard({ state: AuthenticationState.unauthenticated, stream: new BehaviorSubject(AuthenticationState.unauthenticated) }));
-  const route = router.routeOf({ name: 'RtcChatScreenRoute', params: { type: 'video', channelID: 'x', sessionID: 's1' } }) as VobiRoute;
+  const router = new Router(
+    new AuthGuard({
+      state: AuthenticationState.unauthenticated,
+      stream: new BehaviorSubject(AuthenticationState.unauthenticated),
+    }),
+  );
+  const route = router.routeOf({
+    name: 'RtcChatScreenRoute',
+    params: { type: 'video', channelID: 'x', sessionID: 's1' },
+  }) as VobiRoute;
   expect(route).toMatchObject({ name: 'RtcChatScreenRoute', args: { channelID: 'x', type: 'video', sessionID: 's1' } });
   expect(router.routeOf({ name: 'Elsewhere' })).toBeUndefined();
-  expect(router.addressForState({ index: 0, routes: [{ name: 'StreaksScreenRoute', params: { day: '4' } }] })).toBe('/streaks/4');
+  expect(router.addressForState({ index: 0, routes: [{ name: 'StreaksScreenRoute', params: { day: '4' } }] })).toBe(
+    '/streaks/4',
+  );
 });

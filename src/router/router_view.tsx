@@ -49,7 +49,9 @@ export function RouterView({ router, pages, initialURL, onReady }: RouterViewPro
   const screens = useMemo(
     () =>
       routeEntries.map((entry) => {
-        const factory = (pages?.[entry.name] ?? pageFactories[entry.name]) as ComponentType<{ route: RouteObject<RouteName> }>;
+        const factory = (pages?.[entry.name] ?? pageFactories[entry.name]) as ComponentType<{
+          route: RouteObject<RouteName>;
+        }>;
         return { entry, component: makePage(router, entry.name, factory) };
       }),
     [router, pages],

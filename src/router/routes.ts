@@ -49,7 +49,12 @@ export type RouteArgs = {
   InterestsScreenRoute: NoArgs;
   InterestsScreenV2Route: NoArgs;
   RandomMatchScreenRoute: Readonly<{ type: string }>;
-  ChatScreenRoute: Readonly<{ channelID: string; type: string; channelLoader?: unknown; onExit?: (reason: unknown) => void }>;
+  ChatScreenRoute: Readonly<{
+    channelID: string;
+    type: string;
+    channelLoader?: unknown;
+    onExit?: (reason: unknown) => void;
+  }>;
   VerifyProfileScreenRoute: NoArgs;
   UserSwipeSettingsScreenRoute: NoArgs;
   PhotoViewerScreenRoute: Readonly<{ imageURL?: string; heroAttributes?: unknown }>;
@@ -163,7 +168,8 @@ export const PhoneVerifyScreenRoute = (args: RouteArgs['PhoneVerifyScreenRoute']
   route('PhoneVerifyScreenRoute', args);
 
 export type HomeScreenRoute = RouteObject<'HomeScreenRoute'>;
-export const HomeScreenRoute = (args: RouteArgs['HomeScreenRoute'] = {}): HomeScreenRoute => route('HomeScreenRoute', args);
+export const HomeScreenRoute = (args: RouteArgs['HomeScreenRoute'] = {}): HomeScreenRoute =>
+  route('HomeScreenRoute', args);
 
 export type UserSwipeScreenRoute = RouteObject<'UserSwipeScreenRoute'>;
 export const UserSwipeScreenRoute = plain('UserSwipeScreenRoute');
@@ -297,7 +303,12 @@ export type RtcChatScreenRoute = RouteObject<'RtcChatScreenRoute'>;
 export const RtcChatScreenRoute = (
   args: Readonly<{ channelID: string; type: string; sessionID?: string; repository?: unknown }>,
 ): RtcChatScreenRoute =>
-  route('RtcChatScreenRoute', args, { type: args.type, channelID: args.channelID }, { sessionID: args.sessionID ?? null });
+  route(
+    'RtcChatScreenRoute',
+    args,
+    { type: args.type, channelID: args.channelID },
+    { sessionID: args.sessionID ?? null },
+  );
 
 export type InternalSettingsScreenRoute = RouteObject<'InternalSettingsScreenRoute'>;
 export const InternalSettingsScreenRoute = plain('InternalSettingsScreenRoute');

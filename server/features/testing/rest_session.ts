@@ -33,7 +33,8 @@ export function shapeProblem(value: unknown, example: unknown, at = '$'): string
     return undefined;
   }
   if (typeof value !== typeof example) return `${at} is a ${typeof value}, not a ${typeof example}`;
-  if (typeof example === 'number' && Number.isInteger(example) && !Number.isInteger(value)) return `${at} is not an integer`;
+  if (typeof example === 'number' && Number.isInteger(example) && !Number.isInteger(value))
+    return `${at} is not an integer`;
   return undefined;
 }
 

@@ -30,16 +30,28 @@ describe('authStateForUser', () => {
   it.each<[string, User | undefined, AuthenticationState]>([
     ['no user', undefined, AuthenticationState.unauthenticated],
     ['a complete user', complete, AuthenticationState.authenticated(complete)],
-    ['a user missing only the skippable Snapchat name', withoutSnapName, AuthenticationState.authenticated(withoutSnapName)],
+    [
+      'a user missing only the skippable Snapchat name',
+      withoutSnapName,
+      AuthenticationState.authenticated(withoutSnapName),
+    ],
     ['a user missing the country', withoutCountry, AuthenticationState.missingAttributes(withoutCountry)],
-    ['a new account with nothing filled in', User.create({ id: 9 }), AuthenticationState.missingAttributes(User.create({ id: 9 }))],
+    [
+      'a new account with nothing filled in',
+      User.create({ id: 9 }),
+      AuthenticationState.missingAttributes(User.create({ id: 9 })),
+    ],
   ])('%s', (_, user, state) => {
     expect(authStateForUser(user)).toEqual(state);
   });
 
   it('describes a state without the user tokens', () => {
-    expect(describeAuthenticationState(AuthenticationState.authenticated(complete))).toBe('AuthenticationState.authenticated(user: User(id: 5))');
-    expect(describeAuthenticationState(AuthenticationState.unauthenticated)).toBe('AuthenticationState.unauthenticated()');
+    expect(describeAuthenticationState(AuthenticationState.authenticated(complete))).toBe(
+      'AuthenticationState.authenticated(user: User(id: 5))',
+    );
+    expect(describeAuthenticationState(AuthenticationState.unauthenticated)).toBe(
+      'AuthenticationState.unauthenticated()',
+    );
   });
 });
 
@@ -54,7 +66,11 @@ class FakeRepository implements AuthenticationRepository {
     return this.stored;
   }
 
-  async authenticate(identity: string | undefined, password: string | undefined, authType: AuthType): Promise<User | undefined> {
+  async authenticate(
+    identity: string | undefined,
+    password: string | undefined,
+    authType: AuthType,
+  ): Promise<User | undefined> {
     this.calls.push([identity, password, authType]);
     if (this.signInResult instanceof Error) throw this.signInResult;
     this.stored = this.signInResult;
@@ -81,7 +97,10 @@ async function started(stored: User | undefined) {
 const transition = (from: string, to: string) => ({ name: 'auth_state_transitioned', params: { to, from } });
 const login = (userId: string, authType: string, authProvider: string) => [
   { name: 'login', params: { user_id: userId } },
-  { name: 'auth_token_received', params: { status: 'authenticated', auth_type: authType, auth_provider: authProvider } },
+  {
+    name: 'auth_token_received',
+    params: { status: 'authenticated', auth_type: authType, auth_provider: authProvider },
+  },
 ];
 
 describe('AuthenticationBloc', () => {
@@ -106,8 +125,14 @@ describe('AuthenticationBloc', () => {
     repository.signInResult = withoutCountry;
     await bloc.add(AuthenticationEvent.authenticate('phone', 'verification-id', '123456'));
     expect(repository.calls).toEqual([['verification-id', '123456', 'phone']]);
-    expect(states.slice(1)).toEqual([AuthenticationState.authenticating, AuthenticationState.missingAttributes(withoutCountry)]);
-    expect(logger.events.slice(1)).toEqual([transition('unauthenticated', 'authenticating'), transition('authenticating', 'missing_attributes')]);
+    expect(states.slice(1)).toEqual([
+      AuthenticationState.authenticating,
+      AuthenticationState.missingAttributes(withoutCountry),
+    ]);
+    expect(logger.events.slice(1)).toEqual([
+      transition('unauthenticated', 'authenticating'),
+      transition('authenticating', 'missing_attributes'),
+    ]);
   });
 
   it('onboarding done: fetchUser moves missing attributes to authenticated, logging login', async () => {
@@ -115,7 +140,10 @@ describe('AuthenticationBloc', () => {
     repository.stored = complete;
     await bloc.add(AuthenticationEvent.fetchUser);
     expect(bloc.state).toEqual(AuthenticationState.authenticated(complete));
-    expect(logger.events.slice(1)).toEqual([transition('missing_attributes', 'authenticated'), ...login('5', 'phone', 'firebase')]);
+    expect(logger.events.slice(1)).toEqual([
+      transition('missing_attributes', 'authenticated'),
+      ...login('5', 'phone', 'firebase'),
+    ]);
   });
 
   it.each<[AuthType, string]>([
@@ -129,7 +157,10 @@ describe('AuthenticationBloc', () => {
     expect(logger.events.slice(1)).toEqual([
       transition('unauthenticated', 'authenticating'),
       transition('authenticating', 'unauthenticated'),
-      { name: 'auth_token_error', params: { error_log: 'Error: Invalid code; Bearer [masked]', auth_provider: provider, auth_type: authType } },
+      {
+        name: 'auth_token_error',
+        params: { error_log: 'Error: Invalid code; Bearer [masked]', auth_provider: provider, auth_type: authType },
+      },
     ]);
   });
 
@@ -152,7 +183,10 @@ describe('AuthenticationBloc', () => {
     repository.logOutFailure = new Error('offline');
     await bloc.add(AuthenticationEvent.logOut);
     expect(bloc.state).toEqual(AuthenticationState.unauthenticated);
-    expect(logger.events.slice(3)).toEqual([transition('authenticated', 'unauthenticated'), { name: 'logout', params: { user_id: '5' } }]);
+    expect(logger.events.slice(3)).toEqual([
+      transition('authenticated', 'unauthenticated'),
+      { name: 'logout', params: { user_id: '5' } },
+    ]);
   });
 
   it.each<[string, User, AuthenticationEvent]>([

@@ -1,5 +1,3 @@
-
-
 import { type Emit, Bloc } from '../../utilities/bloc/bloc';
 import { type LoggingProvider } from '../../utilities/logging_provider/logging_provider';
 import { serviceKey } from '../../utilities/services/service_registry';
@@ -20,7 +18,9 @@ import { AuthenticationState, type AuthenticationStateSource } from './authentic
 export function authStateForUser(user: User | undefined): AuthenticationState {
   if (user === undefined) return AuthenticationState.unauthenticated;
   const missing = [...User.missingUserAttributes(user)];
-  return missing.some((attribute) => attribute.skippable !== true) ? AuthenticationState.missingAttributes(user) : AuthenticationState.authenticated(user);
+  return missing.some((attribute) => attribute.skippable !== true)
+    ? AuthenticationState.missingAttributes(user)
+    : AuthenticationState.authenticated(user);
 }
 
 /** The state's name in analytics events. */
@@ -45,7 +45,10 @@ export function describeAuthenticationState(state: AuthenticationState): string 
 }
 
 /** The one app-wide state object that says whether somebody is signed in. */
-export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> implements AuthenticationStateSource {
+export class AuthenticationBloc
+  extends Bloc<AuthenticationEvent, AuthenticationState>
+  implements AuthenticationStateSource
+{
   static readonly authStateForUser = authStateForUser;
 
   private handling: AuthenticationEvent | undefined;
@@ -75,14 +78,23 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     }
   }
 
-  private async onAuthenticate(emit: Emit<AuthenticationState>, authType: AuthType, identity?: string, password?: string): Promise<void> {
+  private async onAuthenticate(
+    emit: Emit<AuthenticationState>,
+    authType: AuthType,
+    identity?: string,
+    password?: string,
+  ): Promise<void> {
     emit(AuthenticationState.authenticating);
     try {
       emit(authStateForUser(await this.repository.authenticate(identity, password, authType)));
     } catch (error) {
       emit(AuthenticationState.unauthenticated);
       void this.logger.logEventSpec(
-        EventSpec.AuthTokenError({ errorLog: String(error), authProvider: authType === 'snap' ? 'snapchat' : 'firebase', authType }),
+        EventSpec.AuthTokenError({
+          errorLog: String(error),
+          authProvider: authType === 'snap' ? 'snapchat' : 'firebase',
+          authType,
+        }),
       );
     }
   }
@@ -109,14 +121,17 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   // Tokens are never logged; only ids, kinds and providers.
   protected override onTransition(current: AuthenticationState, next: AuthenticationState): void {
-    void this.logger.logEventSpec(EventSpec.AuthStateTransitioned({ to: authStateAnalyticsName(next), from: authStateAnalyticsName(current) }));
+    void this.logger.logEventSpec(
+      EventSpec.AuthStateTransitioned({ to: authStateAnalyticsName(next), from: authStateAnalyticsName(current) }),
+    );
     if (next.kind === 'authenticated') {
       void this.logger.logEventSpec(EventSpec.Login({ userId: User.userID(next.user) }));
       void this.logger.logEventSpec(
         EventSpec.AuthTokenReceived({
           status: 'authenticated',
           authType: next.user.authType,
-          authProvider: next.user.authProvider === undefined ? undefined : AuthProvider.analyticsName(next.user.authProvider),
+          authProvider:
+            next.user.authProvider === undefined ? undefined : AuthProvider.analyticsName(next.user.authProvider),
         }),
       );
     }

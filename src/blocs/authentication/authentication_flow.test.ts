@@ -1,5 +1,10 @@
 /** @jest-environment node */
-import { signInFixture, startTestBackend, textedCode, type SignInFixture } from '../../clients/authentication/testing/sign_in_fixture';
+import {
+  signInFixture,
+  startTestBackend,
+  textedCode,
+  type SignInFixture,
+} from '../../clients/authentication/testing/sign_in_fixture';
 
 import { type RunningBackend } from '../../../server/backend';
 
@@ -16,7 +21,11 @@ beforeAll(async () => {
 beforeEach(async () => {
   backend.context.store.reset();
   fixture = await signInFixture(backend);
-  bloc = new AuthenticationBloc(authStateForUser(fixture.harness.persistence.value), fixture.logger, fixture.repository);
+  bloc = new AuthenticationBloc(
+    authStateForUser(fixture.harness.persistence.value),
+    fixture.logger,
+    fixture.repository,
+  );
   // The token refresher's sign-out seam, as start-up wires it.
   fixture.harness.signOut.mockImplementation(signOutOnRefusedRefresh(bloc));
   await bloc.add(AuthenticationEvent.fetchUser);

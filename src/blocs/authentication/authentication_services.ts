@@ -14,7 +14,6 @@ import { type MutableObjectPersistence } from '../../utilities/persistence/prefe
 
 import { type User } from '../../models/user/user';
 
-
 import { AggregateAuthRepository } from '../../clients/authentication/aggregate_auth_repository';
 import { FirebaseAuthRepository } from '../../clients/authentication/firebase_auth_repository';
 import { SnapchatAuthenticationRepository } from '../../clients/authentication/snapchat_auth_repository';
@@ -24,7 +23,11 @@ import { type VobiClientInterface } from '../../clients/vobi_api/vobi_client_int
 import { AuthenticationBloc, authStateForUser } from './authentication_bloc';
 
 /** What a box of the record store offers for one text entry. */
-type TextBox = Readonly<{ get(key: string): unknown; put(key: string, value: string): Promise<void>; delete(key: string): Promise<void> }>;
+type TextBox = Readonly<{
+  get(key: string): unknown;
+  put(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}>;
 
 export const snapchatAccountBoxName = 'snapchat_plugin';
 
@@ -53,7 +56,10 @@ export function localSnapchatPlugin(options: {
     channel: new LocalSnapchatChannel(options.backend, options.picker),
     preferences: async () => options.preferences,
     accountId: () => {
-      slot ??= options.cipherFor(snapchatAccountBoxName).then((cipher) => options.openBox(snapchatAccountBoxName, cipher)).then((box) => boxSecretSlot(box, 'account_id'));
+      slot ??= options
+        .cipherFor(snapchatAccountBoxName)
+        .then((cipher) => options.openBox(snapchatAccountBoxName, cipher))
+        .then((box) => boxSecretSlot(box, 'account_id'));
       return slot;
     },
   });
@@ -83,10 +89,18 @@ export function vobiAuthRepository(options: {
     }),
     new SnapchatAuthenticationRepository(options.snapchatPlugin),
   ];
-  return new VobiAuthRepository(options.vobiClient, new AggregateAuthRepository(providers, options.logger), options.currentUser);
+  return new VobiAuthRepository(
+    options.vobiClient,
+    new AggregateAuthRepository(providers, options.logger),
+    options.currentUser,
+  );
 }
 
 /** Made once, from the stored user. */
-export function authenticationBloc(repository: VobiAuthRepository, logger: LoggingProvider, currentUser: MutableObjectPersistence<User>): AuthenticationBloc {
+export function authenticationBloc(
+  repository: VobiAuthRepository,
+  logger: LoggingProvider,
+  currentUser: MutableObjectPersistence<User>,
+): AuthenticationBloc {
   return new AuthenticationBloc(authStateForUser(currentUser.value), logger, repository);
 }

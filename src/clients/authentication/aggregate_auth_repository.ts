@@ -2,7 +2,6 @@ import { type LoggingProvider } from '../../utilities/logging_provider/logging_p
 
 import { EventSpec } from '../../event_spec/event_spec';
 
-
 import { type AuthType } from '../../blocs/authentication/models/auth_type';
 import { type AuthUser } from '../../blocs/authentication/models/auth_user';
 import { type AuthenticationProvider } from '../../blocs/authentication/models/authentication_provider';
@@ -22,7 +21,11 @@ export class AggregateAuthRepository implements AuthenticationProvider {
   }
 
   // The provider token never goes into an event.
-  async authenticate(identity: string | undefined, password: string | undefined, authType: AuthType): Promise<AuthUser> {
+  async authenticate(
+    identity: string | undefined,
+    password: string | undefined,
+    authType: AuthType,
+  ): Promise<AuthUser> {
     const authProvider = providerName(authType);
     void this.logger.logEventSpec(EventSpec.AuthTokenRequested({ authType, authProvider }));
     if (authType === 'phone') void this.logger.logEventSpec(EventSpec.AuthPhoneVerifyRequested);

@@ -49,7 +49,11 @@ class FakeProvider implements AuthenticationProvider {
     readonly supportedAuthTypes: readonly AuthType[],
   ) {}
 
-  async authenticate(_identity: string | undefined, _password: string | undefined, authType: AuthType): Promise<AuthUser> {
+  async authenticate(
+    _identity: string | undefined,
+    _password: string | undefined,
+    authType: AuthType,
+  ): Promise<AuthUser> {
     this.calls.push(authType);
     if (this.failure) throw this.failure;
     return AuthUser.ofAuthenticatedUser({ userID: this.name, token: 'secret-provider-token' });
@@ -70,7 +74,15 @@ describe('AggregateAuthRepository', () => {
   };
 
   it('joins the supported types in provider order without repeats', () => {
-    expect(make().aggregate.supportedAuthTypes).toEqual(['phone', 'email', 'anonymous', 'apple', 'google', 'facebook', 'snap']);
+    expect(make().aggregate.supportedAuthTypes).toEqual([
+      'phone',
+      'email',
+      'anonymous',
+      'apple',
+      'google',
+      'facebook',
+      'snap',
+    ]);
   });
 
   it.each<[AuthType, string]>([
@@ -92,7 +104,9 @@ describe('AggregateAuthRepository', () => {
     const logger = new RecordingLogger();
     const aggregate = new AggregateAuthRepository([new FakeProvider('firebase', ['phone'])], logger);
     await expect(aggregate.authenticate(undefined, undefined, 'snap')).rejects.toThrow('No element');
-    expect(logger.events).toEqual([{ name: 'auth_token_requested', params: { auth_type: 'snap', auth_provider: 'snap' } }]);
+    expect(logger.events).toEqual([
+      { name: 'auth_token_requested', params: { auth_type: 'snap', auth_provider: 'snap' } },
+    ]);
   });
 
   it('logs no received event when the provider fails, and never the provider token', async () => {
@@ -114,10 +128,20 @@ describe('AggregateAuthRepository', () => {
 });
 
 function firebaseUser(providerIds: readonly string[]): FirebaseUser {
-  return { uid: 'uid-1', phoneNumber: '+15550100', displayName: 'Maya', photoURL: 'https://p/1.png', providerData: providerIds.map((providerId) => ({ providerId })), getIdToken: async () => 'id-token' };
+  return {
+    uid: 'uid-1',
+    phoneNumber: '+15550100',
+    displayName: 'Maya',
+    photoURL: 'https://p/1.png',
+    providerData: providerIds.map((providerId) => ({ providerId })),
+    getIdToken: async () => 'id-token',
+  };
 }
 
-function firebaseRepository(providerIds: readonly string[], overrides: Partial<{ google: GoogleSignIn; apple: SignInWithApple; facebook: FacebookAuth }> = {}) {
+function firebaseRepository(
+  providerIds: readonly string[],
+  overrides: Partial<{ google: GoogleSignIn; apple: SignInWithApple; facebook: FacebookAuth }> = {},
+) {
   const credentials: unknown[] = [];
   const auth: FirebaseAuth = {
     currentUser: undefined,
@@ -132,12 +156,18 @@ function firebaseRepository(providerIds: readonly string[], overrides: Partial<{
     signInAnonymously: async () => ({ user: firebaseUser(providerIds) }),
     signOut: jest.fn(async () => undefined),
   };
-  const apple: SignInWithApple = overrides.apple ?? { getAppleIDCredential: jest.fn(async () => ({ identityToken: 'apple-token' })) };
+  const apple: SignInWithApple = overrides.apple ?? {
+    getAppleIDCredential: jest.fn(async () => ({ identityToken: 'apple-token' })),
+  };
   const repository = new FirebaseAuthRepository({
     auth,
-    googleSignIn: overrides.google ?? { signIn: async () => ({ authentication: async () => ({ idToken: 'g-id', accessToken: 'g-access' }) }) },
+    googleSignIn: overrides.google ?? {
+      signIn: async () => ({ authentication: async () => ({ idToken: 'g-id', accessToken: 'g-access' }) }),
+    },
     signInWithApple: apple,
-    facebookAuth: overrides.facebook ?? { login: async () => ({ status: 'success', accessToken: { token: 'fb-token' } }) },
+    facebookAuth: overrides.facebook ?? {
+      login: async () => ({ status: 'success', accessToken: { token: 'fb-token' } }),
+    },
     generateNonce: () => 'raw-nonce',
   });
   return { repository, credentials, auth, apple };
@@ -167,7 +197,9 @@ describe('FirebaseAuthRepository', () => {
   });
 
   it('fails when a provider id maps to no sign-in type', async () => {
-    await expect(firebaseRepository(['github.com']).repository.authenticate(undefined, undefined, 'anonymous')).rejects.toThrow('No element');
+    await expect(
+      firebaseRepository(['github.com']).repository.authenticate(undefined, undefined, 'anonymous'),
+    ).rejects.toThrow('No element');
   });
 
   it('builds each credential from what the sign-in services gave', async () => {
@@ -183,15 +215,35 @@ describe('FirebaseAuthRepository', () => {
       // Apple gets only the digest; Firebase gets the raw nonce to check it.
       { kind: 'oauth', providerId: 'apple.com', idToken: 'apple-token', rawNonce: 'raw-nonce' },
     ]);
-    expect(apple.getAppleIDCredential).toHaveBeenCalledWith({ scopes: ['email', 'fullName'], nonce: await sha256ofString('raw-nonce') });
+    expect(apple.getAppleIDCredential).toHaveBeenCalledWith({
+      scopes: ['email', 'fullName'],
+      nonce: await sha256ofString('raw-nonce'),
+    });
   });
 
   it.each<[string, Partial<{ google: GoogleSignIn; facebook: FacebookAuth }>, AuthType, RegExp]>([
-    ['a cancelled Google sign-in', { google: { signIn: async () => undefined } }, 'google', /Google sign-in was cancelled/],
-    ['a cancelled Facebook login', { facebook: { login: async () => ({ status: 'cancelled' }) } }, 'facebook', /Facebook sign-in was cancelled/],
-    ['a failed Facebook login', { facebook: { login: async () => ({ status: 'failed', message: 'blocked' }) } }, 'facebook', /blocked/],
+    [
+      'a cancelled Google sign-in',
+      { google: { signIn: async () => undefined } },
+      'google',
+      /Google sign-in was cancelled/,
+    ],
+    [
+      'a cancelled Facebook login',
+      { facebook: { login: async () => ({ status: 'cancelled' }) } },
+      'facebook',
+      /Facebook sign-in was cancelled/,
+    ],
+    [
+      'a failed Facebook login',
+      { facebook: { login: async () => ({ status: 'failed', message: 'blocked' }) } },
+      'facebook',
+      /blocked/,
+    ],
   ])('%s fails the sign-in', async (_, overrides, authType, message) => {
-    await expect(firebaseRepository(['firebase'], overrides).repository.authenticate(undefined, undefined, authType)).rejects.toThrow(message);
+    await expect(
+      firebaseRepository(['firebase'], overrides).repository.authenticate(undefined, undefined, authType),
+    ).rejects.toThrow(message);
   });
 
   it('signs out of Firebase Authentication', async () => {
@@ -203,12 +255,29 @@ describe('FirebaseAuthRepository', () => {
 
 describe('SnapchatAuthenticationRepository', () => {
   const plugin = (channel: RecordingMethodChannel) =>
-    new SnapchatPlugin({ channel, preferences: async () => new MemoryPreferences(), accountId: async () => new MemorySecretSlot() });
+    new SnapchatPlugin({
+      channel,
+      preferences: async () => new MemoryPreferences(),
+      accountId: async () => new MemorySecretSlot(),
+    });
 
   it('signs in with the account id as user id and token, the display name and the Bitmoji', async () => {
-    const repository = new SnapchatAuthenticationRepository(plugin(new RecordingMethodChannel('snapchat', { login: { id: 'ext-1', displayName: 'Maya', bitmoji: 'https://b/1.png' } })));
+    const repository = new SnapchatAuthenticationRepository(
+      plugin(
+        new RecordingMethodChannel('snapchat', {
+          login: { id: 'ext-1', displayName: 'Maya', bitmoji: 'https://b/1.png' },
+        }),
+      ),
+    );
     expect(await repository.authenticate()).toEqual(
-      AuthUser.ofAuthenticatedUser({ authProvider: 'snapchat', authType: 'snap', userID: 'ext-1', token: 'ext-1', displayName: 'Maya', avatarImageURL: 'https://b/1.png' }),
+      AuthUser.ofAuthenticatedUser({
+        authProvider: 'snapchat',
+        authType: 'snap',
+        userID: 'ext-1',
+        token: 'ext-1',
+        displayName: 'Maya',
+        avatarImageURL: 'https://b/1.png',
+      }),
     );
   });
 

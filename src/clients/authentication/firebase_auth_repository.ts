@@ -40,7 +40,11 @@ export class FirebaseAuthRepository implements AuthenticationProvider {
 
   constructor(private readonly services: FirebaseAuthRepositoryServices) {}
 
-  async authenticate(identity: string | undefined, password: string | undefined, authType: AuthType): Promise<AuthUser> {
+  async authenticate(
+    identity: string | undefined,
+    password: string | undefined,
+    authType: AuthType,
+  ): Promise<AuthUser> {
     const credential = await this.signIn(identity, password, authType);
     return AuthUser.ofAuthenticatedUser(await this.authUserWithFirebaseUser(credential.user));
   }
@@ -49,16 +53,25 @@ export class FirebaseAuthRepository implements AuthenticationProvider {
     return this.services.auth.signOut();
   }
 
-  private signIn(identity: string | undefined, password: string | undefined, authType: AuthType): Promise<UserCredential> {
+  private signIn(
+    identity: string | undefined,
+    password: string | undefined,
+    authType: AuthType,
+  ): Promise<UserCredential> {
     switch (authType) {
       case 'apple':
         return this.signInWithApple();
       case 'anonymous':
         return this.services.auth.signInAnonymously();
       case 'phone':
-        return this.services.auth.signInWithCredential(PhoneAuthProvider.credential(required(identity, 'verification id'), required(password, 'code')));
+        return this.services.auth.signInWithCredential(
+          PhoneAuthProvider.credential(required(identity, 'verification id'), required(password, 'code')),
+        );
       case 'email':
-        return this.services.auth.signInWithEmailLink(required(identity, 'e-mail address'), required(password, 'sign-in link'));
+        return this.services.auth.signInWithEmailLink(
+          required(identity, 'e-mail address'),
+          required(password, 'sign-in link'),
+        );
       case 'google':
         return this.signInWithGoogle();
       case 'facebook':
@@ -73,28 +86,40 @@ export class FirebaseAuthRepository implements AuthenticationProvider {
     if (account === undefined) throw new SignInCancelledError('Google');
     const { accessToken, idToken } = await account.authentication();
     return this.services.auth.signInWithCredential(
-      GoogleAuthProvider.credential({ ...(accessToken !== undefined ? { accessToken } : {}), ...(idToken !== undefined ? { idToken } : {}) }),
+      GoogleAuthProvider.credential({
+        ...(accessToken !== undefined ? { accessToken } : {}),
+        ...(idToken !== undefined ? { idToken } : {}),
+      }),
     );
   }
 
   // The raw nonce stays here; Apple sees only its digest, and Firebase checks the two match.
   private async signInWithApple(): Promise<UserCredential> {
     const rawNonce = (this.services.generateNonce ?? generateNonce)();
-    const apple = await this.services.signInWithApple.getAppleIDCredential({ scopes: ['email', 'fullName'], nonce: await sha256ofString(rawNonce) });
+    const apple = await this.services.signInWithApple.getAppleIDCredential({
+      scopes: ['email', 'fullName'],
+      nonce: await sha256ofString(rawNonce),
+    });
     return this.services.auth.signInWithCredential(
-      OAuthProvider(FirebaseProviderId.apple).credential({ idToken: required(apple.identityToken, 'Apple identity token'), rawNonce }),
+      OAuthProvider(FirebaseProviderId.apple).credential({
+        idToken: required(apple.identityToken, 'Apple identity token'),
+        rawNonce,
+      }),
     );
   }
 
   private async signInWithFacebook(): Promise<UserCredential> {
     const result = await this.services.facebookAuth.login({ loginBehavior: 'nativeWithFallback', permissions: [] });
     if (result.status === 'cancelled') throw new SignInCancelledError('Facebook');
-    if (result.status !== 'success' || result.accessToken === undefined) throw new Error(result.message ?? 'Facebook login failed');
+    if (result.status !== 'success' || result.accessToken === undefined)
+      throw new Error(result.message ?? 'Facebook login failed');
     return this.services.auth.signInWithCredential(FacebookAuthProvider.credential(result.accessToken.token));
   }
 
   private async authUserWithFirebaseUser(user: FirebaseUser): Promise<AuthenticatedUser> {
-    const types = user.providerData.filter((info) => info.providerId !== FirebaseProviderId.firebase).map((info) => authTypeWithValue(info.providerId));
+    const types = user.providerData
+      .filter((info) => info.providerId !== FirebaseProviderId.firebase)
+      .map((info) => authTypeWithValue(info.providerId));
     const token = await user.getIdToken();
     return AuthenticatedUser.create({
       authProvider: 'firebase',

@@ -4,7 +4,8 @@ import { CryptoDigestAlgorithm, CryptoEncoding, digestStringAsync, getRandomByte
 export const nonceAlphabet = '0123456789ABCDEFGHIJKLMNOPQRSTUVXYZabcdefghijklmnopqrstuvwxyz-._';
 
 // WebCrypto where the runtime has it (browsers, Node); the native module elsewhere.
-const webCrypto: Crypto | undefined = typeof globalThis.crypto?.getRandomValues === 'function' ? globalThis.crypto : undefined;
+const webCrypto: Crypto | undefined =
+  typeof globalThis.crypto?.getRandomValues === 'function' ? globalThis.crypto : undefined;
 
 function secureRandomBytes(count: number): Uint8Array {
   return webCrypto ? webCrypto.getRandomValues(new Uint8Array(count)) : getRandomBytes(count);
@@ -29,7 +30,9 @@ export async function sha256ofString(input: string): Promise<string> {
     const digest = new Uint8Array(await webCrypto.subtle.digest('SHA-256', new TextEncoder().encode(input)));
     hex = Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
   } else {
-    hex = (await digestStringAsync(CryptoDigestAlgorithm.SHA256, input, { encoding: CryptoEncoding.HEX })).toLowerCase();
+    hex = (
+      await digestStringAsync(CryptoDigestAlgorithm.SHA256, input, { encoding: CryptoEncoding.HEX })
+    ).toLowerCase();
   }
   // A nonce must never go out unhashed or empty.
   if (!/^[0-9a-f]{64}$/.test(hex)) throw new Error('SHA-256 is not available');

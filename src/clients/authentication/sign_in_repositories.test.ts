@@ -49,27 +49,33 @@ describe('sign-in against the local backend', () => {
     ['google', 'firebase', { auth_type: 'google', auth_provider: 'firebase' }],
     ['facebook', 'firebase', { auth_type: 'facebook', auth_provider: 'firebase' }],
     ['snap', 'snap', { auth_type: 'snap' }],
-  ])('%s: logs the sign-in events in order, sends POST "/users/login" and stores the user', async (authType, provider, loginBody) => {
-    const [identity, password] = await argumentsFor[authType](fixture);
-    const user = await fixture.repository.authenticate(identity, password, authType);
+  ])(
+    '%s: logs the sign-in events in order, sends POST "/users/login" and stores the user',
+    async (authType, provider, loginBody) => {
+      const [identity, password] = await argumentsFor[authType](fixture);
+      const user = await fixture.repository.authenticate(identity, password, authType);
 
-    expect(fixture.logger.events).toEqual([
-      { name: 'auth_token_requested', params: { auth_type: authType, auth_provider: provider } },
-      ...(authType === 'phone' ? [{ name: 'auth_phone_verify_requested', params: {} }] : []),
-      { name: 'auth_token_received', params: { status: 'authenticated', auth_type: authType, auth_provider: provider } },
-    ]);
-    expect(fixture.logins).toHaveLength(1);
-    const body = fixture.logins[0] ?? {};
-    expect(body).toMatchObject(loginBody);
-    if (authType === 'snap') {
-      expect(Object.keys(body)).toEqual(['auth_id', 'auth_type']);
-      expect(body.auth_id).toBe(fixture.snapchatPlugin.currentUser?.id);
-    } else {
-      expect(Object.keys(body)).toEqual(['id_token', 'auth_type', 'auth_provider']);
-    }
-    expect(user.token).toEqual(expect.any(String));
-    expect(fixture.harness.persistence.value).toEqual(user);
-  });
+      expect(fixture.logger.events).toEqual([
+        { name: 'auth_token_requested', params: { auth_type: authType, auth_provider: provider } },
+        ...(authType === 'phone' ? [{ name: 'auth_phone_verify_requested', params: {} }] : []),
+        {
+          name: 'auth_token_received',
+          params: { status: 'authenticated', auth_type: authType, auth_provider: provider },
+        },
+      ]);
+      expect(fixture.logins).toHaveLength(1);
+      const body = fixture.logins[0] ?? {};
+      expect(body).toMatchObject(loginBody);
+      if (authType === 'snap') {
+        expect(Object.keys(body)).toEqual(['auth_id', 'auth_type']);
+        expect(body.auth_id).toBe(fixture.snapchatPlugin.currentUser?.id);
+      } else {
+        expect(Object.keys(body)).toEqual(['id_token', 'auth_type', 'auth_provider']);
+      }
+      expect(user.token).toEqual(expect.any(String));
+      expect(fixture.harness.persistence.value).toEqual(user);
+    },
+  );
 
   it('a second e-mail link for the same address lands on the account the first one made', async () => {
     const first = await fixture.repository.authenticate(...(await argumentsFor.email(fixture)), 'email');
@@ -101,9 +107,16 @@ describe('sign-in against the local backend', () => {
   });
 
   it('the backend refuses an Apple token with a raw nonce that does not hash to the signed one', async () => {
-    const { identity_token } = await fixture.identity.post<{ identity_token: string }>('/identity/social/apple', { user_id: 1, nonce: 'a'.repeat(64) });
+    const { identity_token } = await fixture.identity.post<{ identity_token: string }>('/identity/social/apple', {
+      user_id: 1,
+      nonce: 'a'.repeat(64),
+    });
     await expect(
-      fixture.identity.post('/identity/firebase/credential', { provider_id: 'apple.com', id_token: identity_token, raw_nonce: 'not-the-nonce' }),
+      fixture.identity.post('/identity/firebase/credential', {
+        provider_id: 'apple.com',
+        id_token: identity_token,
+        raw_nonce: 'not-the-nonce',
+      }),
     ).rejects.toMatchObject({ response: { status: 401 } });
   });
 
@@ -115,7 +128,11 @@ describe('sign-in against the local backend', () => {
   it('the Snapchat account id stays out of the plain preferences', async () => {
     const prefs = new MemoryPreferences();
     const slot = new MemorySecretSlot();
-    const plugin = new SnapchatPlugin({ channel: fixture.snapchatChannel, preferences: async () => prefs, accountId: async () => slot });
+    const plugin = new SnapchatPlugin({
+      channel: fixture.snapchatChannel,
+      preferences: async () => prefs,
+      accountId: async () => slot,
+    });
     const user = await plugin.login();
     await new Promise((resolve) => setTimeout(resolve, 0));
     const stored = prefs.getString('__snapchat_plugin_user') ?? '';
@@ -132,7 +149,8 @@ describe('sign-out', () => {
     const authorizations: (string | undefined)[] = [];
     // Response hooks see the request as it went out, after every request hook.
     fixture.harness.http.interceptors.response.use((response) => {
-      if (response.config.url?.endsWith('/users/logout')) authorizations.push(response.config.headers.get('Authorization') as string | undefined);
+      if (response.config.url?.endsWith('/users/logout'))
+        authorizations.push(response.config.headers.get('Authorization') as string | undefined);
       return response;
     });
 

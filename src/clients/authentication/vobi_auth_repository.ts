@@ -1,9 +1,7 @@
 import { type MutableObjectPersistence } from '../../utilities/persistence/preference_sync/core/mutable_object_persistence';
 import { serviceKey } from '../../utilities/services/service_registry';
 
-
 import { type User } from '../../models/user/user';
-
 
 import { type AuthType } from '../../blocs/authentication/models/auth_type';
 import { AuthUser } from '../../blocs/authentication/models/auth_user';
@@ -17,7 +15,11 @@ export interface AuthenticationRepository {
   /** The stored user, or none. */
   currentUser(): Promise<User | undefined>;
   /** Signs in and stores the user the REST API answered with. */
-  authenticate(identity: string | undefined, password: string | undefined, authType: AuthType): Promise<User | undefined>;
+  authenticate(
+    identity: string | undefined,
+    password: string | undefined,
+    authType: AuthType,
+  ): Promise<User | undefined>;
   logOut(): Promise<void>;
 }
 
@@ -61,7 +63,10 @@ export class VobiAuthRepository implements AuthenticationRepository {
    * store is cleared also when a call fails; the first failure is passed on.
    */
   async logOut(): Promise<void> {
-    const [server, providers] = await Promise.allSettled([this.vobiClient.logout(), this.authenticationProvider.logOut()]);
+    const [server, providers] = await Promise.allSettled([
+      this.vobiClient.logout(),
+      this.authenticationProvider.logOut(),
+    ]);
     const cleared = await Promise.allSettled([this.persistence.clear()]);
     const failed = [cleared[0], server, providers].find((result) => result?.status === 'rejected');
     if (failed?.status === 'rejected') throw failed.reason;

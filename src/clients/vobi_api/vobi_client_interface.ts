@@ -63,7 +63,12 @@ export interface VobiClientInterface {
   deleteMe(): Promise<User | undefined>;
   meObfuscatedUserId(): Promise<string | undefined>;
   updateMe(values?: UpdateMeValues): Promise<User | undefined>;
-  updateUserSettings(pushAllowDailyGems?: boolean, pushAllowDms?: boolean, pushAllowFriendAdd?: boolean, pushAllowRequests?: boolean): Promise<UserSettings>;
+  updateUserSettings(
+    pushAllowDailyGems?: boolean,
+    pushAllowDms?: boolean,
+    pushAllowFriendAdd?: boolean,
+    pushAllowRequests?: boolean,
+  ): Promise<UserSettings>;
   shareLink(): Promise<string | undefined>;
   uploadImageURL(mimeType: string): Promise<UploadImageURLResponse>;
   deleteImage(id: string): Promise<void>;

@@ -21,10 +21,26 @@ describe('User JSON', () => {
 
   it.each<[string, unknown, string]>([
     ['no "id"', {}, 'Required keys are missing: id.'],
-    ['a null "id" beside valid keys', { id: null, snap_name: 'Maya', age: 20 }, 'These keys had `null` values, which is not allowed: [id]'],
-    ['an unknown gender', { id: 1, gender: 'other' }, '`other` is not one of the supported values: male, female, unspecified, both'],
-    ['an unknown verification state', { id: 1, verified_status: 'approved' }, '`approved` is not one of the supported values: unverified, pending, verified'],
-    ['the provider enumerator name instead of its wire text', { id: 1, auth_provider: 'snapchat' }, '`snapchat` is not one of the supported values: firebase, snap'],
+    [
+      'a null "id" beside valid keys',
+      { id: null, snap_name: 'Maya', age: 20 },
+      'These keys had `null` values, which is not allowed: [id]',
+    ],
+    [
+      'an unknown gender',
+      { id: 1, gender: 'other' },
+      '`other` is not one of the supported values: male, female, unspecified, both',
+    ],
+    [
+      'an unknown verification state',
+      { id: 1, verified_status: 'approved' },
+      '`approved` is not one of the supported values: unverified, pending, verified',
+    ],
+    [
+      'the provider enumerator name instead of its wire text',
+      { id: 1, auth_provider: 'snapchat' },
+      '`snapchat` is not one of the supported values: firebase, snap',
+    ],
     ['a fraction for age', { id: 1, age: 25.5 }, 'expected int'],
     ['a text for an integer', { id: '7' }, 'expected number'],
     ['a number for a text', { id: 1, snap_name: 3 }, 'expected string'],
@@ -56,9 +72,17 @@ describe('User JSON', () => {
   });
 
   it('keeps microseconds and the zone flag of date-times', () => {
-    const user = User.fromJson({ id: 1, checked_in_timestamp: '2021-03-04T05:06:07.123456+02:00', creation_date: '2021-03-04 05:06' });
+    const user = User.fromJson({
+      id: 1,
+      checked_in_timestamp: '2021-03-04T05:06:07.123456+02:00',
+      creation_date: '2021-03-04 05:06',
+    });
     expect(user.checkedInAt?.isUtc).toBe(true);
-    expect(User.toJson(user)).toEqual({ id: 1, checked_in_timestamp: '2021-03-04T03:06:07.123456Z', creation_date: '2021-03-04T05:06:00.000' });
+    expect(User.toJson(user)).toEqual({
+      id: 1,
+      checked_in_timestamp: '2021-03-04T03:06:07.123456Z',
+      creation_date: '2021-03-04T05:06:00.000',
+    });
     expect(User.equals(User.fromJson(User.toJson(user)), user)).toBe(true);
   });
 
@@ -117,7 +141,15 @@ describe('User derived values', () => {
   });
 
   it('a user lacking only the Snapchat name has one skippable attribute', () => {
-    const user: User = { id: 1, age: 20, userName: 'M', country: 'US', userImages: [{ id: 1 }], gender: 'male', desiredGender: 'both' };
+    const user: User = {
+      id: 1,
+      age: 20,
+      userName: 'M',
+      country: 'US',
+      userImages: [{ id: 1 }],
+      gender: 'male',
+      desiredGender: 'both',
+    };
     expect([...User.missingUserAttributes(user)]).toEqual([UserAttributeType.snapName(true)]);
   });
 
@@ -126,7 +158,11 @@ describe('User derived values', () => {
     expect(UserModelExtensions.hasBio({ about: 'x' })).toBe(true);
     expect(UserModelExtensions.searchLocale({})).toBe('country');
     expect(UserModelExtensions.searchLocale({ searchWorldwide: true })).toBe('worldwide');
-    expect([UserModelExtensions.minSearchAge({ age: 17 }), UserModelExtensions.minSearchAge({ age: 18 }), UserModelExtensions.minSearchAge({})]).toEqual([13, 18, 13]);
+    expect([
+      UserModelExtensions.minSearchAge({ age: 17 }),
+      UserModelExtensions.minSearchAge({ age: 18 }),
+      UserModelExtensions.minSearchAge({}),
+    ]).toEqual([13, 18, 13]);
     expect(UserModelExtensions.claimedMessageStreak({ longestStreak: -1 })).toBe(true);
   });
 });

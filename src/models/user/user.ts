@@ -123,10 +123,16 @@ export const User = {
     if (user.age === undefined) missing.push(UserAttributeType.age(false, now()));
     if (user.userName === undefined) missing.push(UserAttributeType.firstName(false));
     if (user.country === undefined) missing.push(UserAttributeType.country(false));
-    if (user.userImages === undefined || user.userImages.length === 0) missing.push(UserAttributeType.userImages(false, []));
+    if (user.userImages === undefined || user.userImages.length === 0)
+      missing.push(UserAttributeType.userImages(false, []));
     if (user.snapName === undefined) missing.push(UserAttributeType.snapName(true));
     if (user.gender === undefined || user.desiredGender === undefined) {
-      missing.push(UserAttributeType.gender(false, GenderSelectResult.create({ userGender: user.gender, userPreferenceGender: user.desiredGender })));
+      missing.push(
+        UserAttributeType.gender(
+          false,
+          GenderSelectResult.create({ userGender: user.gender, userPreferenceGender: user.desiredGender }),
+        ),
+      );
     }
     return new Set(missing);
   },

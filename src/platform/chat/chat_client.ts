@@ -88,7 +88,11 @@ export interface ChatChannel {
   updateMessage(message: ChatMessage): Promise<ChatMessage>;
   deleteMessage(message: ChatMessage): Promise<ChatMessage>;
   /** Adds the connected user's reaction; with `enforceUnique` it replaces their other reactions on the message. */
-  sendReaction(message: ChatMessage, type: string, options?: Readonly<{ score?: number; extraData?: ExtraData; enforceUnique?: boolean }>): Promise<SendReactionResponse>;
+  sendReaction(
+    message: ChatMessage,
+    type: string,
+    options?: Readonly<{ score?: number; extraData?: ExtraData; enforceUnique?: boolean }>,
+  ): Promise<SendReactionResponse>;
   deleteReaction(message: ChatMessage, type: string): Promise<ChatMessage>;
   /** A custom event for every watcher of the channel, the sender too. */
   sendEvent(event: Readonly<{ type: string; extraData?: ExtraData }>): Promise<void>;

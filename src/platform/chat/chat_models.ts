@@ -63,7 +63,10 @@ export const ChatUser = {
 };
 
 /** A nested user: read through `ChatUser.fromJson`, so `name` and `image` are filled in. */
-const jsonChatUser: JsonKind<ChatUser> = { read: (value) => ChatUser.fromJson(value), write: (user) => ChatUser.toJson(user) };
+const jsonChatUser: JsonKind<ChatUser> = {
+  read: (value) => ChatUser.fromJson(value),
+  write: (user) => ChatUser.toJson(user),
+};
 
 const chatMemberWire = jsonRecord('ChatMember', {
   userId: requiredField('user_id', jsonString),
@@ -139,7 +142,10 @@ export const ChatAttachment = {
   },
 };
 
-const jsonAttachment: JsonKind<ChatAttachment> = { read: (value) => ChatAttachment.fromJson(value), write: (attachment) => ChatAttachment.toJson(attachment) };
+const jsonAttachment: JsonKind<ChatAttachment> = {
+  read: (value) => ChatAttachment.fromJson(value),
+  write: (attachment) => ChatAttachment.toJson(attachment),
+};
 
 /**
  * Where a message is on its way: `pending` waits for a connection, `sending`
@@ -312,8 +318,10 @@ export type ChatEvent = Readonly<{
 export const ChatEvent = {
   fromJson(json: unknown, ownUserId?: string): ChatEvent {
     const object = json as Record<string, unknown>;
-    const text = (key: string): string | undefined => (typeof object[key] === 'string' ? (object[key] as string) : undefined);
-    const number = (key: string): number | undefined => (typeof object[key] === 'number' ? (object[key] as number) : undefined);
+    const text = (key: string): string | undefined =>
+      typeof object[key] === 'string' ? (object[key] as string) : undefined;
+    const number = (key: string): number | undefined =>
+      typeof object[key] === 'number' ? (object[key] as number) : undefined;
     // A notification carries the channel's whole state; a channel event only its fields.
     const channelJson = object.channel as Record<string, unknown> | undefined;
     const channel = channelJson ? ('channel' in channelJson ? channelJson.channel : channelJson) : undefined;

@@ -14,7 +14,12 @@ export interface WebSocketLike {
 export type WebSocketConstructor = new (url: string) => WebSocketLike;
 
 /** The HTTP status a refusal of the service stands for. */
-const statusByCode: Readonly<Record<string, number>> = { invalid: 400, unauthorized: 401, forbidden: 403, not_found: 404 };
+const statusByCode: Readonly<Record<string, number>> = {
+  invalid: 400,
+  unauthorized: 401,
+  forbidden: 403,
+  not_found: 404,
+};
 
 /**
  * The service answered a request with a refusal. It is an HTTP error like the
@@ -27,7 +32,13 @@ export class ChatServiceError extends AxiosError<{ code: string; message: string
   constructor(code: string, message: string) {
     const status = statusByCode[code];
     const config = { headers: new AxiosHeaders() };
-    super(message, code, config, undefined, status === undefined ? undefined : { status, statusText: code, headers: {}, config, data: { code, message } });
+    super(
+      message,
+      code,
+      config,
+      undefined,
+      status === undefined ? undefined : { status, statusText: code, headers: {}, config, data: { code, message } },
+    );
   }
 }
 
@@ -40,7 +51,11 @@ export class ChatConnectionLost extends AxiosError {
   }
 }
 
-type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void; timer: ReturnType<typeof setTimeout> };
+type Pending = {
+  resolve: (value: unknown) => void;
+  reject: (error: Error) => void;
+  timer: ReturnType<typeof setTimeout>;
+};
 
 const openState = 1;
 
@@ -119,7 +134,8 @@ export class ChatSocket {
     const message = frame as Record<string, unknown>;
     if (message.service !== 'chat') return;
     if (message.type === 'batch' && Array.isArray(message.frames)) {
-      for (const part of message.frames) if (typeof part === 'object' && part !== null) this.take(part as Record<string, unknown>);
+      for (const part of message.frames)
+        if (typeof part === 'object' && part !== null) this.take(part as Record<string, unknown>);
       return;
     }
     this.take(message);
@@ -140,7 +156,9 @@ export class ChatSocket {
       pending.resolve(message.result);
     } else {
       const error = (message.error ?? {}) as { code?: unknown; message?: unknown };
-      pending.reject(new ChatServiceError(String(error.code ?? 'error'), String(error.message ?? 'the chat service refused')));
+      pending.reject(
+        new ChatServiceError(String(error.code ?? 'error'), String(error.message ?? 'the chat service refused')),
+      );
     }
   }
 

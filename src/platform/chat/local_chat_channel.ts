@@ -49,7 +49,15 @@ type Snapshot = Readonly<{
   hidden: boolean;
 }>;
 
-const emptySnapshot: Snapshot = { members: [], messages: [], typing: [], read: [], unread: 0, watcherCount: 0, hidden: false };
+const emptySnapshot: Snapshot = {
+  members: [],
+  messages: [],
+  typing: [],
+  read: [],
+  unread: 0,
+  watcherCount: 0,
+  hidden: false,
+};
 
 export class LocalChatChannel implements ChatChannel {
   readonly cid: string;
@@ -246,12 +254,18 @@ export class LocalChatChannel implements ChatChannel {
   }
 
   async updateMessage(message: ChatMessage): Promise<ChatMessage> {
-    const result = await this.host.request<{ message: unknown }>('message.update', { cid: this.cid, message: messageBody(message) });
+    const result = await this.host.request<{ message: unknown }>('message.update', {
+      cid: this.cid,
+      message: messageBody(message),
+    });
     return this.takeMessage(result.message);
   }
 
   async deleteMessage(message: ChatMessage): Promise<ChatMessage> {
-    const result = await this.host.request<{ message: unknown }>('message.delete', { cid: this.cid, message_id: message.id });
+    const result = await this.host.request<{ message: unknown }>('message.delete', {
+      cid: this.cid,
+      message_id: message.id,
+    });
     return this.takeMessage(result.message);
   }
 
@@ -263,19 +277,30 @@ export class LocalChatChannel implements ChatChannel {
     const result = await this.host.request<{ message: unknown; reaction: unknown }>('reaction.send', {
       cid: this.cid,
       message_id: message.id,
-      reaction: { type, ...(options.score !== undefined ? { score: options.score } : {}), extra_data: options.extraData ?? {} },
+      reaction: {
+        type,
+        ...(options.score !== undefined ? { score: options.score } : {}),
+        extra_data: options.extraData ?? {},
+      },
       enforce_unique: options.enforceUnique ?? false,
     });
     return { message: this.takeMessage(result.message), reaction: ChatReaction.fromJson(result.reaction) };
   }
 
   async deleteReaction(message: ChatMessage, type: string): Promise<ChatMessage> {
-    const result = await this.host.request<{ message: unknown }>('reaction.delete', { cid: this.cid, message_id: message.id, reaction_type: type });
+    const result = await this.host.request<{ message: unknown }>('reaction.delete', {
+      cid: this.cid,
+      message_id: message.id,
+      reaction_type: type,
+    });
     return this.takeMessage(result.message);
   }
 
   async sendEvent(event: Readonly<{ type: string; extraData?: ExtraData }>): Promise<void> {
-    await this.host.request('event.send', { cid: this.cid, event: { type: event.type, extra_data: event.extraData ?? {} } });
+    await this.host.request('event.send', {
+      cid: this.cid,
+      event: { type: event.type, extra_data: event.extraData ?? {} },
+    });
   }
 
   async keyStroke(): Promise<void> {
@@ -332,7 +357,11 @@ export class LocalChatChannel implements ChatChannel {
   }
 
   async queryMembers(filter: ChannelFilter = {}, pagination: PaginationParams = {}): Promise<readonly ChatMember[]> {
-    const result = await this.host.request<{ members: unknown[] }>('members.query', { cid: this.cid, filter, ...pagination });
+    const result = await this.host.request<{ members: unknown[] }>('members.query', {
+      cid: this.cid,
+      filter,
+      ...pagination,
+    });
     return result.members.map((member) => ChatMember.fromJson(member));
   }
 
@@ -351,7 +380,8 @@ export class LocalChatChannel implements ChatChannel {
         if (event.message) {
           this.upsertMessage(event.message);
           const model = this.now.model;
-          if (model && event.message.createdAt) this.update({ model: { ...model, lastMessageAt: event.message.createdAt } });
+          if (model && event.message.createdAt)
+            this.update({ model: { ...model, lastMessageAt: event.message.createdAt } });
           const author = event.message.user?.id;
           if (author) this.update({ typing: this.now.typing.filter((user) => user.id !== author) });
         }
@@ -450,7 +480,10 @@ export class LocalChatChannel implements ChatChannel {
     let at = messages.length;
     if (message.status === 'sent') while (at > 0 && messages[at - 1]?.status !== 'sent') at -= 1;
     this.messageIds.add(message.id);
-    this.update({ messages: at === messages.length ? [...messages, message] : [...messages.slice(0, at), message, ...messages.slice(at)] });
+    this.update({
+      messages:
+        at === messages.length ? [...messages, message] : [...messages.slice(0, at), message, ...messages.slice(at)],
+    });
   }
 }
 

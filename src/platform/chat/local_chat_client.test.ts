@@ -46,7 +46,11 @@ function until<T>(source: Observable<T>, test: (value: T) => boolean, ms = 3000)
 }
 
 /** The next event of that type; the replayed latest one does not count. */
-function nextEvent(client: LocalChatClient, type: string, test: (event: ChatEvent) => boolean = () => true): Promise<ChatEvent> {
+function nextEvent(
+  client: LocalChatClient,
+  type: string,
+  test: (event: ChatEvent) => boolean = () => true,
+): Promise<ChatEvent> {
   return new Promise((resolve, reject) => {
     let live = false;
     const timer = setTimeout(() => reject(new Error(`no ${type} event`)), 3000);
@@ -73,7 +77,8 @@ const texts = (messages: readonly ChatMessage[]) => messages.map((message) => me
 
 /** Server-side drop of every hub connection of one chat user. */
 function dropConnections(userId: string): void {
-  for (const connection of backend.context.hub.connections()) if (connection.data.get('chat.user') === userId) connection.close(4000, 'dropped');
+  for (const connection of backend.context.hub.connections())
+    if (connection.data.get('chat.user') === userId) connection.close(4000, 'dropped');
 }
 
 describe('two clients in one conversation', () => {
@@ -149,19 +154,34 @@ describe('two clients in one conversation', () => {
 
 describe('invitations', () => {
   const requests = (me: string) => ({ type: 'messaging', member_count: { $gt: 1 }, waiting_for_user_id: me });
-  const inbox = (me: string) => ({ type: 'messaging', member_count: { $gt: 1 }, members: { $in: [me] }, last_message_at: { $gt: '1970-01-01T00:00:01+00:00' } });
+  const inbox = (me: string) => ({
+    type: 'messaging',
+    member_count: { $gt: 1 },
+    members: { $in: [me] },
+    last_message_at: { $gt: '1970-01-01T00:00:01+00:00' },
+  });
 
   it('invite, accept: both lists show the conversation', async () => {
     const [a, b] = [await connected('1'), await connected('2')];
     const invited = nextEvent(b, 'notification.invited');
-    const channel = openConnectionRequestChannel(backend.context, { fromUserId: '1', toUserId: '2', isSuperSwipe: true });
+    const channel = openConnectionRequestChannel(backend.context, {
+      fromUserId: '1',
+      toUserId: '2',
+      isSuperSwipe: true,
+    });
     const event = await invited;
     expect(event.cid).toBe(channel.cid);
     expect(event.channel?.extraData).toMatchObject({ waiting_for_user_id: '2', is_super_swipe: true });
     // The client holds the channel the event brought, so a list can add it.
     expect(b.state.channels.get(channel.cid)).toBeDefined();
 
-    const [request] = await b.queryChannels({ filter: requests('2'), sort: [{ field: 'is_super_swipe', direction: -1 }, { field: 'created_at', direction: -1 }] });
+    const [request] = await b.queryChannels({
+      filter: requests('2'),
+      sort: [
+        { field: 'is_super_swipe', direction: -1 },
+        { field: 'created_at', direction: -1 },
+      ],
+    });
     expect(request?.cid).toBe(channel.cid);
     expect(request?.state?.membership?.invited).toBe(true);
     expect(await a.queryChannels({ filter: requests('1') })).toEqual([]);
@@ -196,13 +216,24 @@ describe('invitations', () => {
 
   it('pages channels by filter, sort, limit and offset', async () => {
     for (const [index, other] of ['2', '3', '4'].entries()) {
-      const made = createChannel(backend.context, { type: 'messaging', id: `c${index}`, createdById: '1', memberIds: [other] });
+      const made = createChannel(backend.context, {
+        type: 'messaging',
+        id: `c${index}`,
+        createdById: '1',
+        memberIds: [other],
+      });
       made.lastMessageAt = `2026-01-0${index + 1}T00:00:00.000Z`;
     }
     createChannel(backend.context, { type: 'random', id: 'r', createdById: '1', memberIds: ['5'] });
     const a = await connected('1');
     const ids = async (offset: number) =>
-      (await a.queryChannels({ filter: inbox('1'), sort: [{ field: 'last_message_at', direction: -1 }], paginationParams: { limit: 2, offset } })).map((c) => c.id);
+      (
+        await a.queryChannels({
+          filter: inbox('1'),
+          sort: [{ field: 'last_message_at', direction: -1 }],
+          paginationParams: { limit: 2, offset },
+        })
+      ).map((c) => c.id);
     expect(await ids(0)).toEqual(['c2', 'c1']);
     expect(await ids(2)).toEqual(['c0']);
   });
@@ -266,7 +297,10 @@ describe('delivery across drops', () => {
     await channelB.sendMessage({ text: 'while you were away' });
     expect(channelA.state?.messages.map((m) => [m.text, m.status])).toEqual([['written offline', 'pending']]);
     // Re-synced before the queued message goes out (which marks the channel read for its sender).
-    const onRecovery = nextEvent(a, 'connection.recovered').then(() => [texts(channelA.state!.messages), channelA.state!.unreadCount]);
+    const onRecovery = nextEvent(a, 'connection.recovered').then(() => [
+      texts(channelA.state!.messages),
+      channelA.state!.unreadCount,
+    ]);
     await a.openConnection();
     expect(await onRecovery).toEqual([['while you were away', 'written offline'], 1]);
     await later;
@@ -290,7 +324,7 @@ describe('delivery across drops', () => {
 });
 
 describe('what the screens rely on', () => {
-  it('a reaction answers the stored reaction with its type and keeps the user\'s other reactions', async () => {
+  it("a reaction answers the stored reaction with its type and keeps the user's other reactions", async () => {
     const id = conversation();
     const a = await connected('1');
     const channel = await watched(a, id);
@@ -316,7 +350,7 @@ describe('what the screens rely on', () => {
     expect(values.every((count) => count === 2)).toBe(true);
   });
 
-  it('a refused request is an HTTP error whose body holds the service\'s message, as a refused REST call is', async () => {
+  it("a refused request is an HTTP error whose body holds the service's message, as a refused REST call is", async () => {
     const id = conversation();
     const outsider = await connected('3');
     const refusal: unknown = await outsider
@@ -324,7 +358,10 @@ describe('what the screens rely on', () => {
       .sendEvent({ type: 'custom_USER_CONNECTION_REQUEST' })
       .catch((error: unknown) => error);
     expect(axios.isAxiosError(refusal)).toBe(true);
-    expect(refusal).toMatchObject({ code: 'forbidden', response: { status: 403, data: { message: `not a member of messaging:${id}` } } });
+    expect(refusal).toMatchObject({
+      code: 'forbidden',
+      response: { status: 403, data: { message: `not a member of messaging:${id}` } },
+    });
   });
 });
 
@@ -340,7 +377,9 @@ describe('access', () => {
     await expect(channel.sendMessage({ text: 'let me in' })).rejects.toMatchObject({ code: 'forbidden' });
     await expect(channel.sendEvent({ type: 'custom_X' })).rejects.toMatchObject({ code: 'forbidden' });
     await expect(channel.sendReaction(message, 'love')).rejects.toMatchObject({ code: 'forbidden' });
-    await expect(channel.sendImage({ name: 'a.png', bytes: new Uint8Array([1]) })).rejects.toMatchObject({ response: { status: 403 } });
+    await expect(channel.sendImage({ name: 'a.png', bytes: new Uint8Array([1]) })).rejects.toMatchObject({
+      response: { status: 403 },
+    });
     // Querying finds only own channels.
     expect(await outsider.queryChannels({ filter: { type: 'messaging' } })).toEqual([]);
   });
@@ -362,7 +401,9 @@ describe('access', () => {
 
   it('a token names its user: connecting as someone else is refused', async () => {
     const client = makeClient();
-    await expect(client.connectUser({ id: '2' }, async () => issueChatToken(backend.context, '1'))).rejects.toMatchObject({ code: 'unauthorized' });
+    await expect(
+      client.connectUser({ id: '2' }, async () => issueChatToken(backend.context, '1')),
+    ).rejects.toMatchObject({ code: 'unauthorized' });
   });
 });
 
@@ -384,10 +425,16 @@ describe('uploads', () => {
     const { file: voiceUrl } = await channel.sendFile({ name: 'voice.wav', bytes: new Uint8Array([82, 73, 70, 70]) });
     expect((await download(voiceUrl)).headers['content-type']).toBe('audio/wav');
 
-    const { file: pageUrl } = await channel.sendFile({ name: 'x.html', bytes: new TextEncoder().encode('<script>1</script>'), mimeType: 'text/html' });
+    const { file: pageUrl } = await channel.sendFile({
+      name: 'x.html',
+      bytes: new TextEncoder().encode('<script>1</script>'),
+      mimeType: 'text/html',
+    });
     const page = await download(pageUrl);
     expect(page.headers['content-type']).toBe('application/octet-stream');
     expect(page.headers['content-disposition']).toMatch(/^attachment/);
-    await expect(channel.sendImage({ name: 'x.html', bytes: new Uint8Array([1]), mimeType: 'text/html' })).rejects.toMatchObject({ response: { status: 400 } });
+    await expect(
+      channel.sendImage({ name: 'x.html', bytes: new Uint8Array([1]), mimeType: 'text/html' }),
+    ).rejects.toMatchObject({ response: { status: 400 } });
   });
 });

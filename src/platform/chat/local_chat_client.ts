@@ -3,7 +3,15 @@ import { BehaviorSubject, filter, ReplaySubject, type Observable } from 'rxjs';
 
 import { DateTime } from '../../utilities/date_time/date_time';
 
-import type { ChatChannel, ChatClient, ChatClientOptions, ChatClientState, ChatLogLevel, QueryChannelsOptions, TokenProvider } from './chat_client';
+import type {
+  ChatChannel,
+  ChatClient,
+  ChatClientOptions,
+  ChatClientState,
+  ChatLogLevel,
+  QueryChannelsOptions,
+  TokenProvider,
+} from './chat_client';
 import {
   ChatChannelStateData,
   ChatEvent,
@@ -117,7 +125,10 @@ export class LocalChatClient implements ChatClient {
     this.options.logHandler?.({ level, message });
   }
 
-  async connectUser(user: Readonly<{ id: string; extraData?: ExtraData }>, tokenProvider?: TokenProvider): Promise<ChatUser> {
+  async connectUser(
+    user: Readonly<{ id: string; extraData?: ExtraData }>,
+    tokenProvider?: TokenProvider,
+  ): Promise<ChatUser> {
     const provider = tokenProvider ?? this.options.tokenProvider;
     if (!provider) throw new Error('connecting a user needs a token provider');
     if (this.identity && this.identity.id !== user.id) await this.disconnectUser();
@@ -210,7 +221,8 @@ export class LocalChatClient implements ChatClient {
       },
       request: <T>(method: string, params: Record<string, unknown>) => this.request<T>(method, params),
       deliver: (channel: LocalChatChannel, messageId: string) => this.deliver(channel, messageId),
-      upload: (channel: LocalChatChannel, kind: 'image' | 'file', file: AttachmentFile) => this.upload(channel, kind, file),
+      upload: (channel: LocalChatChannel, kind: 'image' | 'file', file: AttachmentFile) =>
+        this.upload(channel, kind, file),
       newMessageId: () => this.newMessageId(),
     };
   })();
@@ -233,7 +245,14 @@ export class LocalChatClient implements ChatClient {
   private setStatus(status: ConnectionStatus): void {
     if (this.status$.value === status) return;
     this.status$.next(status);
-    if (status !== 'connecting') this.emit({ type: ChatEventType.connectionChanged, online: status === 'connected', extraData: {}, createdAt: DateTime.now(), isLocal: true });
+    if (status !== 'connecting')
+      this.emit({
+        type: ChatEventType.connectionChanged,
+        online: status === 'connected',
+        extraData: {},
+        createdAt: DateTime.now(),
+        isLocal: true,
+      });
   }
 
   private emit(event: ChatEvent): void {
@@ -258,7 +277,12 @@ export class LocalChatClient implements ChatClient {
     let socket: ChatSocket | undefined;
     try {
       this.token = await identity.tokenProvider(identity.id);
-      socket = new ChatSocket(this.WebSocketImpl, this.hubUrl, (event) => this.receive(event), () => this.dropped(socket));
+      socket = new ChatSocket(
+        this.WebSocketImpl,
+        this.hubUrl,
+        (event) => this.receive(event),
+        () => this.dropped(socket),
+      );
       this.socket = socket;
       await socket.opened();
       const result = await socket.request<{ me: Record<string, unknown> }>('connect', {
@@ -285,7 +309,10 @@ export class LocalChatClient implements ChatClient {
       }
       this.setStatus('disconnected');
       const refused = error instanceof ChatServiceError && error.code === 'unauthorized';
-      this.log(refused ? 'error' : 'warning', `connection failed: ${error instanceof Error ? error.message : String(error)}`);
+      this.log(
+        refused ? 'error' : 'warning',
+        `connection failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
       if (!refused) this.scheduleRetry();
       throw error;
     }
@@ -297,11 +324,20 @@ export class LocalChatClient implements ChatClient {
     await Promise.all(
       watched.map((channel) =>
         channel.watch().catch((error: unknown) => {
-          this.log('warning', `re-sync of ${channel.cid} failed: ${error instanceof Error ? error.message : String(error)}`);
+          this.log(
+            'warning',
+            `re-sync of ${channel.cid} failed: ${error instanceof Error ? error.message : String(error)}`,
+          );
         }),
       ),
     );
-    this.emit({ type: ChatEventType.connectionRecovered, online: true, extraData: {}, createdAt: DateTime.now(), isLocal: true });
+    this.emit({
+      type: ChatEventType.connectionRecovered,
+      online: true,
+      extraData: {},
+      createdAt: DateTime.now(),
+      isLocal: true,
+    });
   }
 
   private dropped(socket: ChatSocket | undefined): void {
@@ -420,7 +456,11 @@ export class LocalChatClient implements ChatClient {
     this.emit(event);
   }
 
-  private async upload(channel: LocalChatChannel, kind: 'image' | 'file', file: AttachmentFile): Promise<SendFileResponse> {
+  private async upload(
+    channel: LocalChatChannel,
+    kind: 'image' | 'file',
+    file: AttachmentFile,
+  ): Promise<SendFileResponse> {
     if (!this.token) throw new ChatConnectionLost();
     // Without a declared type the backend names it from the file's extension.
     const body = await chatUploadBody(file, file.mimeType ?? 'application/octet-stream');

@@ -37,16 +37,28 @@ export const PhoneAuthProvider = {
 };
 
 export const GoogleAuthProvider = {
-  credential: (args: Readonly<{ accessToken?: string; idToken?: string }>): AuthCredential => ({ kind: 'oauth', providerId: FirebaseProviderId.google, ...args }),
+  credential: (args: Readonly<{ accessToken?: string; idToken?: string }>): AuthCredential => ({
+    kind: 'oauth',
+    providerId: FirebaseProviderId.google,
+    ...args,
+  }),
 };
 
 export const FacebookAuthProvider = {
-  credential: (accessToken: string): AuthCredential => ({ kind: 'oauth', providerId: FirebaseProviderId.facebook, accessToken }),
+  credential: (accessToken: string): AuthCredential => ({
+    kind: 'oauth',
+    providerId: FirebaseProviderId.facebook,
+    accessToken,
+  }),
 };
 
 /** An OAuth credential of any provider id (Apple's: identity token and the raw nonce). */
 export const OAuthProvider = (providerId: string) => ({
-  credential: (args: Readonly<{ idToken?: string; accessToken?: string; rawNonce?: string }>): AuthCredential => ({ kind: 'oauth', providerId, ...args }),
+  credential: (args: Readonly<{ idToken?: string; accessToken?: string; rawNonce?: string }>): AuthCredential => ({
+    kind: 'oauth',
+    providerId,
+    ...args,
+  }),
 });
 
 export type PhoneVerificationCallbacks = Readonly<{

@@ -2,15 +2,32 @@ import { isAxiosError } from 'axios';
 
 import { type IdentityBackend } from '../social_sign_in/identity_backend';
 
-import { type AuthCredential, type FirebaseAuth, FirebaseProviderId, type FirebaseUser, type PhoneVerificationCallbacks, type UserCredential } from './firebase_auth';
+import {
+  type AuthCredential,
+  type FirebaseAuth,
+  FirebaseProviderId,
+  type FirebaseUser,
+  type PhoneVerificationCallbacks,
+  type UserCredential,
+} from './firebase_auth';
 
-type Lookup = Readonly<{ uid: string; provider_id?: string; phone_number?: string; display_name?: string; photo_url?: string }>;
+type Lookup = Readonly<{
+  uid: string;
+  provider_id?: string;
+  phone_number?: string;
+  display_name?: string;
+  photo_url?: string;
+}>;
 
 /** The backend's refusal text, so a wrong code reads as one; never the request. */
 function backendError(error: unknown): Error {
   if (isAxiosError(error)) {
     const message = (error.response?.data as { message?: unknown } | undefined)?.message;
-    return new Error(typeof message === 'string' ? message : `Sign-in service error${error.response ? ` (${error.response.status})` : ''}`);
+    return new Error(
+      typeof message === 'string'
+        ? message
+        : `Sign-in service error${error.response ? ` (${error.response.status})` : ''}`,
+    );
   }
   return error instanceof Error ? error : new Error(String(error));
 }
@@ -31,7 +48,9 @@ export class LocalFirebaseAuth implements FirebaseAuth {
 
   async verifyPhoneNumber(options: PhoneVerificationCallbacks): Promise<void> {
     try {
-      const answer = await this.backend.post<{ verification_id: string }>('/identity/phone/send', { phone_number: options.phoneNumber.replace(/[^\d+]/g, '') });
+      const answer = await this.backend.post<{ verification_id: string }>('/identity/phone/send', {
+        phone_number: options.phoneNumber.replace(/[^\d+]/g, ''),
+      });
       options.codeSent(answer.verification_id);
     } catch (error) {
       options.verificationFailed(backendError(error));
@@ -40,7 +59,10 @@ export class LocalFirebaseAuth implements FirebaseAuth {
 
   async signInWithCredential(credential: AuthCredential): Promise<UserCredential> {
     if (credential.kind === 'phone') {
-      return this.signInWith('/identity/phone/verify', { verification_id: credential.verificationId, code: credential.smsCode });
+      return this.signInWith('/identity/phone/verify', {
+        verification_id: credential.verificationId,
+        code: credential.smsCode,
+      });
     }
     return this.signInWith('/identity/firebase/credential', {
       provider_id: credential.providerId,
@@ -88,7 +110,10 @@ export class LocalFirebaseAuth implements FirebaseAuth {
         ...(info.phone_number !== undefined ? { phoneNumber: info.phone_number } : {}),
         ...(info.display_name !== undefined ? { displayName: info.display_name } : {}),
         ...(info.photo_url !== undefined ? { photoURL: info.photo_url } : {}),
-        providerData: [{ providerId: FirebaseProviderId.firebase }, ...(info.provider_id !== undefined ? [{ providerId: info.provider_id }] : [])],
+        providerData: [
+          { providerId: FirebaseProviderId.firebase },
+          ...(info.provider_id !== undefined ? [{ providerId: info.provider_id }] : []),
+        ],
         getIdToken: async () => idToken,
       };
       this.user = user;

@@ -11,7 +11,6 @@ import { startBackend, type RunningBackend } from '../../../server/backend';
 import { connectFlagHub, flagHubUrl, type FlagHubLink, type FlagHubSocket } from './flag_hub_link';
 import { LocalFlagService } from './local_flag_service';
 
-
 let backend: RunningBackend;
 let link: FlagHubLink | undefined;
 
@@ -29,10 +28,14 @@ const makeSocket = (url: string) => new WebSocket(url) as unknown as FlagHubSock
 /** Node's own HTTP: the app project's `fetch` is the phone's, which needs a native side. */
 function send(method: string, path: string, body?: unknown): Promise<number> {
   return new Promise((resolve, reject) => {
-    const outgoing = request(`${backend.url}${path}`, { method, headers: { 'content-type': 'application/json' } }, (response) => {
-      response.resume();
-      response.on('end', () => resolve(response.statusCode ?? 0));
-    });
+    const outgoing = request(
+      `${backend.url}${path}`,
+      { method, headers: { 'content-type': 'application/json' } },
+      (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+      },
+    );
     outgoing.on('error', reject);
     outgoing.end(body === undefined ? undefined : JSON.stringify(body));
   });

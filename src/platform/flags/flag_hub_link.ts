@@ -101,6 +101,7 @@ function flagsOfFrame(data: unknown): Readonly<Record<string, FlagValue>> | unde
   }
   if (typeof frame !== 'object' || frame === null) return undefined;
   const { service, type, flags } = frame as { service?: unknown; type?: unknown; flags?: unknown };
-  if (service !== 'flags' || type !== 'flags' || typeof flags !== 'object' || flags === null || Array.isArray(flags)) return undefined;
+  if (service !== 'flags' || type !== 'flags' || typeof flags !== 'object' || flags === null || Array.isArray(flags))
+    return undefined;
   return flags as Readonly<Record<string, FlagValue>>;
 }

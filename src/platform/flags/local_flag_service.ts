@@ -116,4 +116,3 @@ export class LocalFlagService implements FlagService {
     for (const listener of [...this.received]) listener(keys);
   }
 }
-

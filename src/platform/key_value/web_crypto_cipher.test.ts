@@ -26,7 +26,10 @@ describe('WebCryptoCipher', () => {
   });
 
   it.each([
-    ['another key', async (sealed: string) => new WebCryptoCipher(await WebCryptoCipher.generateKey(), 'box').decrypt(sealed)],
+    [
+      'another key',
+      async (sealed: string) => new WebCryptoCipher(await WebCryptoCipher.generateKey(), 'box').decrypt(sealed),
+    ],
     ['another box', async (sealed: string, key: CryptoKey) => new WebCryptoCipher(key, 'other_box').decrypt(sealed)],
     [
       'a flipped byte',
@@ -36,7 +39,10 @@ describe('WebCryptoCipher', () => {
         return new WebCryptoCipher(key, 'box').decrypt(`v1:${base64Encode(bytes)}`);
       },
     ],
-    ['an unknown format', async (_sealed: string, key: CryptoKey) => new WebCryptoCipher(key, 'box').decrypt('plain text')],
+    [
+      'an unknown format',
+      async (_sealed: string, key: CryptoKey) => new WebCryptoCipher(key, 'box').decrypt('plain text'),
+    ],
   ])('refuses to open with %s', async (_name, open) => {
     const key = await WebCryptoCipher.generateKey();
     const sealed = await new WebCryptoCipher(key, 'box').encrypt(secret);

@@ -1,7 +1,11 @@
 import { Identity, InitializationOptions, Mparticle, userIdentityTypeNumbers } from './mparticle';
 import { RecordingMethodChannel } from './recording_method_channel';
 
-const options: InitializationOptions = { key: 'us1-0123456789abcdef0123456789abcdef', secret: 'S'.repeat(64), environment: 'production' };
+const options: InitializationOptions = {
+  key: 'us1-0123456789abcdef0123456789abcdef',
+  secret: 'S'.repeat(64),
+  environment: 'production',
+};
 
 function setUp() {
   const channel = new RecordingMethodChannel('mparticle', { trackEvent: null });
@@ -49,7 +53,11 @@ describe('Mparticle', () => {
     const same: InitializationOptions = { ...options };
     expect(InitializationOptions.equals(options, same)).toBe(true);
     expect(InitializationOptions.hash(options)).toBe(InitializationOptions.hash(same));
-    for (const changed of [{ ...options, key: 'eu1-0' }, { ...options, secret: 'T' }, { ...options, environment: 'development' as const }]) {
+    for (const changed of [
+      { ...options, key: 'eu1-0' },
+      { ...options, secret: 'T' },
+      { ...options, environment: 'development' as const },
+    ]) {
       expect(InitializationOptions.equals(options, changed)).toBe(false);
       expect(InitializationOptions.hash(options)).not.toBe(InitializationOptions.hash(changed));
     }

@@ -15,7 +15,9 @@ export function readPackageInfo(): Promise<PackageInfo> {
   const config = Constants.expoConfig;
   return Promise.resolve({
     version: config?.version ?? '0.0.0',
-    buildNumber: config?.ios?.buildNumber ?? (config?.android?.versionCode !== undefined ? String(config.android.versionCode) : '1'),
+    buildNumber:
+      config?.ios?.buildNumber ??
+      (config?.android?.versionCode !== undefined ? String(config.android.versionCode) : '1'),
     appName: config?.name ?? '',
     packageName: config?.android?.package ?? config?.ios?.bundleIdentifier ?? '',
   });

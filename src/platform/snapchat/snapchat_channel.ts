@@ -26,7 +26,13 @@ export class LocalSnapchatChannel extends CallRecorder implements MethodChannel 
     const userId = await this.picker.chooseDemoUser('Snapchat');
     if (userId === undefined) throw new Error('Snapchat login was cancelled');
     const { id_token: id } = await this.backend.post<{ id_token: string }>('/identity/snap', { user_id: userId });
-    const info = await this.backend.post<{ display_name?: string; photo_url?: string }>('/identity/lookup', { id_token: id });
-    return { id, displayName: info.display_name ?? '', ...(info.photo_url !== undefined ? { bitmoji: info.photo_url } : {}) };
+    const info = await this.backend.post<{ display_name?: string; photo_url?: string }>('/identity/lookup', {
+      id_token: id,
+    });
+    return {
+      id,
+      displayName: info.display_name ?? '',
+      ...(info.photo_url !== undefined ? { bitmoji: info.photo_url } : {}),
+    };
   }
 }

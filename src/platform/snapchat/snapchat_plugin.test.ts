@@ -8,7 +8,11 @@ import { MemoryPreferences, MemorySecretSlot } from './testing/memory_storage';
 
 const linked = { id: 'ext-1', displayName: 'Maya', bitmoji: 'https://b/1.png' };
 
-function make(answers: Record<string, unknown> = { login: linked }, preferences = new MemoryPreferences(), slot = new MemorySecretSlot()) {
+function make(
+  answers: Record<string, unknown> = { login: linked },
+  preferences = new MemoryPreferences(),
+  slot = new MemorySecretSlot(),
+) {
   const channel = new RecordingMethodChannel('snapchat', answers);
   const plugin = new SnapchatPlugin({ channel, preferences: async () => preferences, accountId: async () => slot });
   return { channel, plugin, preferences, slot };
@@ -64,7 +68,9 @@ describe('SnapchatPlugin', () => {
     await plugin.send('Lens', 'https://vobi.example/a');
     expect(channel.calls).toEqual([]);
     await plugin.send('Video', 'https://vobi.example/v', { filePath: '/tmp/v.mp4' });
-    expect(channel.argsOf('send')).toEqual([[{ mediaType: 'Video', attachment: 'https://vobi.example/v', path: '/tmp/v.mp4' }]]);
+    expect(channel.argsOf('send')).toEqual([
+      [{ mediaType: 'Video', attachment: 'https://vobi.example/v', path: '/tmp/v.mp4' }],
+    ]);
   });
 
   it('describes the user', () => {
@@ -78,7 +84,13 @@ describe('ShareProviderSnapchat', () => {
   it('shares an image of 300 by 400 as a centred sticker with the link', async () => {
     const { plugin, channel } = make();
     const sharer = new ShareProviderSnapchat(plugin);
-    expect(await sharer.shareItem({ imageFile: { path: '/tmp/s.png' }, size: { width: 300, height: 400 }, attachmentUrl: 'https://vobi.example/i' })).toBe(true);
+    expect(
+      await sharer.shareItem({
+        imageFile: { path: '/tmp/s.png' },
+        size: { width: 300, height: 400 },
+        attachmentUrl: 'https://vobi.example/i',
+      }),
+    ).toBe(true);
     const args = channel.argsOf('send')[0]?.[0] as Record<string, unknown>;
     expect(args).toEqual({
       mediaType: 'SnapMediaType.Live',

@@ -79,7 +79,11 @@ export class SnapchatPlugin {
   }
 
   /** Live and Video reach the channel; Photo and Lens send nothing. */
-  async send(mediaType: SnapMediaType, attachmentUrl: string | undefined, extra: Readonly<{ filePath?: string; sticker?: SnapchatSticker }> = {}): Promise<void> {
+  async send(
+    mediaType: SnapMediaType,
+    attachmentUrl: string | undefined,
+    extra: Readonly<{ filePath?: string; sticker?: SnapchatSticker }> = {},
+  ): Promise<void> {
     switch (mediaType) {
       case 'Live':
         await this.options.channel.invokeMethod('send', {
@@ -90,7 +94,11 @@ export class SnapchatPlugin {
         });
         return;
       case 'Video':
-        await this.options.channel.invokeMethod('send', { mediaType: 'Video', attachment: attachmentUrl ?? null, path: extra.filePath ?? null });
+        await this.options.channel.invokeMethod('send', {
+          mediaType: 'Video',
+          attachment: attachmentUrl ?? null,
+          path: extra.filePath ?? null,
+        });
         return;
       case 'Photo':
       case 'Lens':

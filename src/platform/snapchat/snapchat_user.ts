@@ -17,7 +17,8 @@ function optionalText(map: Readonly<Record<string, unknown>>, key: string): stri
 export const SnapchatUser = {
   /** From the login answer's map; fails when a key holds something other than a text, or id or name is missing. */
   fromMap(map: unknown): SnapchatUser {
-    if (typeof map !== 'object' || map === null || Array.isArray(map)) throw new Error('The Snapchat user is not a map');
+    if (typeof map !== 'object' || map === null || Array.isArray(map))
+      throw new Error('The Snapchat user is not a map');
     const values = map as Readonly<Record<string, unknown>>;
     const id = optionalText(values, 'id');
     const displayName = optionalText(values, 'displayName');

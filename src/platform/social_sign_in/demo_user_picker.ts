@@ -21,7 +21,9 @@ export class FixedDemoUserPicker implements DemoUserPicker {
 }
 
 export async function fetchDemoUsers(backend: IdentityBackend): Promise<DemoUser[]> {
-  const answer = await backend.get<{ users?: { user_id: number; name?: string; photo_url?: string }[] }>('/identity/demo-users');
+  const answer = await backend.get<{ users?: { user_id: number; name?: string; photo_url?: string }[] }>(
+    '/identity/demo-users',
+  );
   return (answer.users ?? []).map((user) => ({
     userId: user.user_id,
     ...(user.name !== undefined ? { name: user.name } : {}),

@@ -11,7 +11,9 @@ export type FacebookLoginResult = Readonly<{
 
 /** Facebook Login: what the app uses of it. */
 export interface FacebookAuth {
-  login(options: Readonly<{ permissions: readonly string[]; loginBehavior: FacebookLoginBehavior }>): Promise<FacebookLoginResult>;
+  login(
+    options: Readonly<{ permissions: readonly string[]; loginBehavior: FacebookLoginBehavior }>,
+  ): Promise<FacebookLoginResult>;
 }
 
 /** Signs in as a demo user of the local backend. */
@@ -25,6 +27,8 @@ export class LocalFacebookAuth implements FacebookAuth {
     const userId = await this.picker.chooseDemoUser('Facebook');
     if (userId === undefined) return { status: 'cancelled' };
     const answer = await this.backend.post<{ access_token?: string }>('/identity/social/facebook', { user_id: userId });
-    return answer.access_token !== undefined ? { status: 'success', accessToken: { token: answer.access_token } } : { status: 'failed', message: 'No access token' };
+    return answer.access_token !== undefined
+      ? { status: 'success', accessToken: { token: answer.access_token } }
+      : { status: 'failed', message: 'No access token' };
   }
 }

@@ -25,7 +25,9 @@ export class LocalGoogleSignIn implements GoogleSignIn {
   async signIn(): Promise<GoogleSignInAccount | undefined> {
     const userId = await this.picker.chooseDemoUser('Google');
     if (userId === undefined) return undefined;
-    const tokens = await this.backend.post<{ id_token?: string; access_token?: string }>('/identity/social/google', { user_id: userId });
+    const tokens = await this.backend.post<{ id_token?: string; access_token?: string }>('/identity/social/google', {
+      user_id: userId,
+    });
     return {
       authentication: async () => ({
         ...(tokens.access_token !== undefined ? { accessToken: tokens.access_token } : {}),

@@ -2,7 +2,6 @@ import { equals } from '../../utilities/equality/equals';
 
 import { User } from '../../models/user/user';
 
-
 /** A partner found by the random-match search. */
 export type RandomMatchContext = Readonly<{
   /** The address the match answer carried; the match's id. */

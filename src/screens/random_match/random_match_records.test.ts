@@ -6,9 +6,15 @@ import { RandomMatchStatusUpdate } from './random_match_status_update';
 describe('random-match records', () => {
   it('a match context compares by value and describes its three members', () => {
     const context = RandomMatchContext.create('m-1', 'random:1-2', { id: 2, userName: 'Leo' });
-    expect(RandomMatchContext.equals(context, RandomMatchContext.create('m-1', 'random:1-2', { id: 2, userName: 'Leo' }))).toBe(true);
-    expect(RandomMatchContext.equals(context, RandomMatchContext.create('m-1', 'random:1-2', { id: 3, userName: 'Leo' }))).toBe(false);
-    expect(RandomMatchContext.describe(context)).toMatch(/^RandomMatchContext\(url: m-1, channelID: random:1-2, user: User\(id: 2, /);
+    expect(
+      RandomMatchContext.equals(context, RandomMatchContext.create('m-1', 'random:1-2', { id: 2, userName: 'Leo' })),
+    ).toBe(true);
+    expect(
+      RandomMatchContext.equals(context, RandomMatchContext.create('m-1', 'random:1-2', { id: 3, userName: 'Leo' })),
+    ).toBe(false);
+    expect(RandomMatchContext.describe(context)).toMatch(
+      /^RandomMatchContext\(url: m-1, channelID: random:1-2, user: User\(id: 2, /,
+    );
   });
 
   it('a status update is equal only to itself, even with the same values', () => {

@@ -8,7 +8,10 @@ import { SettingsKey } from '../../utilities/settings/use_settings';
 import { StartScreen } from './start_screen';
 
 function renderStart() {
-  const registry = new ServiceRegistry().provide(SettingsKey, readSettings({ EXPO_PUBLIC_VOBI_BASE_URL: 'http://127.0.0.1:9/api/v1' }));
+  const registry = new ServiceRegistry().provide(
+    SettingsKey,
+    readSettings({ EXPO_PUBLIC_VOBI_BASE_URL: 'http://127.0.0.1:9/api/v1' }),
+  );
   render(
     <ServicesProvider registry={registry}>
       <StartScreen />
@@ -19,7 +22,9 @@ function renderStart() {
 afterEach(() => jest.restoreAllMocks());
 
 it('reports the backend it reached, asking its health route', async () => {
-  const fetchMock = jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify({ ok: true, users: 6 })));
+  const fetchMock = jest
+    .spyOn(globalThis, 'fetch')
+    .mockResolvedValue(new Response(JSON.stringify({ ok: true, users: 6 })));
   renderStart();
   expect(await screen.findByText(/Connected to the backend · 6 people/)).toBeTruthy();
   expect(fetchMock).toHaveBeenCalledWith('http://127.0.0.1:9/health');

@@ -4,11 +4,15 @@ import { type Alignment } from './alignment';
 
 export type BorderSpec = Readonly<{ color: string; width: number }>;
 
-export type BoxShadowSpec = Readonly<{ color: string; offset: Readonly<{ dx: number; dy: number }>; blurRadius: number; spreadRadius?: number }>;
+export type BoxShadowSpec = Readonly<{
+  color: string;
+  offset: Readonly<{ dx: number; dy: number }>;
+  blurRadius: number;
+  spreadRadius?: number;
+}>;
 
 export type BorderRadiusSpec =
-  | number
-  | Readonly<{ topLeft?: number; topRight?: number; bottomLeft?: number; bottomRight?: number }>;
+  number | Readonly<{ topLeft?: number; topRight?: number; bottomLeft?: number; bottomRight?: number }>;
 
 /** A linear gradient between two alignments of the box; `stops` default to even spacing. */
 export type LinearGradientSpec = Readonly<{
@@ -61,6 +65,8 @@ export function decorationStyle(decoration: DecorationSpec): ViewStyle {
     ...(decoration.color !== undefined ? { backgroundColor: decoration.color } : {}),
     ...(decoration.border ? { borderColor: decoration.border.color, borderWidth: decoration.border.width } : {}),
     ...borderRadiusStyle(decoration),
-    ...(decoration.boxShadow && decoration.boxShadow.length > 0 ? { boxShadow: decoration.boxShadow.map(boxShadowCss).join(', ') } : {}),
+    ...(decoration.boxShadow && decoration.boxShadow.length > 0
+      ? { boxShadow: decoration.boxShadow.map(boxShadowCss).join(', ') }
+      : {}),
   };
 }

@@ -31,7 +31,9 @@ it('a round container without constraints is exactly 56 high and as wide as its 
 });
 
 it('a round container keeps the constraints it is given', () => {
-  render(<RoundContainer testID="r" decoration={{}} constraints={SpecBoxConstraint.tightFor({ width: 40, height: 40 })} />);
+  render(
+    <RoundContainer testID="r" decoration={{}} constraints={SpecBoxConstraint.tightFor({ width: 40, height: 40 })} />,
+  );
   expect(styleOf('r')).toMatchObject({ width: 40, height: 40 });
 });
 
@@ -47,7 +49,10 @@ it('a spec container clips nothing unless asked, even with rounded corners', () 
 });
 
 it('maps box constraints: fixed sides become sizes, bounded ones limits, unbounded ones nothing', () => {
-  expect(SpecBoxConstraint.style(SpecBoxConstraint.create({ minWidth: 250, maxWidth: 350 }))).toEqual({ minWidth: 250, maxWidth: 350 });
+  expect(SpecBoxConstraint.style(SpecBoxConstraint.create({ minWidth: 250, maxWidth: 350 }))).toEqual({
+    minWidth: 250,
+    maxWidth: 350,
+  });
   expect(SpecBoxConstraint.style(SpecBoxConstraint.loose)).toEqual({});
 });
 

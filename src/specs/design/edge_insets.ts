@@ -14,7 +14,12 @@ export const EdgeInsets = {
   },
   /** The insets as padding style members. */
   padding(insets: EdgeInsets) {
-    return { paddingTop: insets.top, paddingRight: insets.right, paddingBottom: insets.bottom, paddingLeft: insets.left };
+    return {
+      paddingTop: insets.top,
+      paddingRight: insets.right,
+      paddingBottom: insets.bottom,
+      paddingLeft: insets.left,
+    };
   },
   /** The insets as margin style members. */
   margin(insets: EdgeInsets) {

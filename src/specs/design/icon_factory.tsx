@@ -9,7 +9,11 @@ export function svgIntrinsicSize(xml: string): { width: number; height: number }
     const value = new RegExp(`\\s${name}="([\\d.]+)(px)?"`).exec(root)?.[1];
     return value === undefined ? undefined : Number(value);
   };
-  const viewBox = /\sviewBox="([^"]+)"/.exec(root)?.[1]?.trim().split(/[\s,]+/).map(Number);
+  const viewBox = /\sviewBox="([^"]+)"/
+    .exec(root)?.[1]
+    ?.trim()
+    .split(/[\s,]+/)
+    .map(Number);
   return {
     width: attribute('width') ?? viewBox?.[2] ?? 0,
     height: attribute('height') ?? viewBox?.[3] ?? 0,
@@ -18,8 +22,13 @@ export function svgIntrinsicSize(xml: string): { width: number; height: number }
 
 /** Every painted part in one colour: explicit fills and strokes take it, and so does the inherited fill. */
 export function tintSvg(xml: string, color: string): string {
-  const painted = xml.replace(/\s(fill|stroke)="(?!none")[^"]*"/g, (_match, attribute: string) => ` ${attribute}="${color}"`);
-  return painted.replace(/<svg\b([^>]*)>/, (match, attributes: string) => (/\sfill="/.test(attributes) ? match : `<svg${attributes} fill="${color}">`));
+  const painted = xml.replace(
+    /\s(fill|stroke)="(?!none")[^"]*"/g,
+    (_match, attribute: string) => ` ${attribute}="${color}"`,
+  );
+  return painted.replace(/<svg\b([^>]*)>/, (match, attributes: string) =>
+    /\sfill="/.test(attributes) ? match : `<svg${attributes} fill="${color}">`,
+  );
 }
 
 /** A side given alone keeps the drawing's proportions; none gives its own size. */

@@ -17,5 +17,13 @@ const defaultConstraints = SpecBoxConstraint.tightFor({ height: VobiHeights.butt
 
 /** A box with its child centred; any width and exactly 56 high unless told otherwise. */
 export function RoundContainer({ decoration, constraints = defaultConstraints, child, testID }: RoundContainerProps) {
-  return <SpecContainer constraints={constraints} decoration={decoration} alignment={Alignment.center} child={child} testID={testID} />;
+  return (
+    <SpecContainer
+      constraints={constraints}
+      decoration={decoration}
+      alignment={Alignment.center}
+      child={child}
+      testID={testID}
+    />
+  );
 }

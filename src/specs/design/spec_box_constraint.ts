@@ -4,7 +4,12 @@ export type SpecBoxConstraint = Readonly<{ minWidth: number; maxWidth: number; m
 export const SpecBoxConstraint = {
   /** Any width and any height. */
   loose: { minWidth: 0, maxWidth: Infinity, minHeight: 0, maxHeight: Infinity } as SpecBoxConstraint,
-  create({ minWidth = 0, maxWidth = Infinity, minHeight = 0, maxHeight = Infinity }: Partial<SpecBoxConstraint>): SpecBoxConstraint {
+  create({
+    minWidth = 0,
+    maxWidth = Infinity,
+    minHeight = 0,
+    maxHeight = Infinity,
+  }: Partial<SpecBoxConstraint>): SpecBoxConstraint {
     return { minWidth, maxWidth, minHeight, maxHeight };
   },
   /** Exactly this size; an absent side may be any size. */
@@ -18,13 +23,26 @@ export const SpecBoxConstraint = {
   },
   /** The constraints as style members: a fixed side becomes a size, a bounded one a limit. */
   style(constraints: SpecBoxConstraint) {
-    const side = (min: number, max: number, size: 'width' | 'height', minKey: 'minWidth' | 'minHeight', maxKey: 'maxWidth' | 'maxHeight') => {
+    const side = (
+      min: number,
+      max: number,
+      size: 'width' | 'height',
+      minKey: 'minWidth' | 'minHeight',
+      maxKey: 'maxWidth' | 'maxHeight',
+    ) => {
       if (min === max && Number.isFinite(max)) return { [size]: max };
       return { ...(min > 0 ? { [minKey]: min } : {}), ...(Number.isFinite(max) ? { [maxKey]: max } : {}) };
     };
     return {
       ...side(constraints.minWidth, constraints.maxWidth, 'width', 'minWidth', 'maxWidth'),
       ...side(constraints.minHeight, constraints.maxHeight, 'height', 'minHeight', 'maxHeight'),
-    } as { width?: number; height?: number; minWidth?: number; maxWidth?: number; minHeight?: number; maxHeight?: number };
+    } as {
+      width?: number;
+      height?: number;
+      minWidth?: number;
+      maxWidth?: number;
+      minHeight?: number;
+      maxHeight?: number;
+    };
   },
 };

@@ -37,7 +37,16 @@ function GradientLayer({ gradient, decoration }: { gradient: LinearGradientSpec;
 }
 
 /** One plain box: constraints, decoration, inner inset, outer margin, clip and the child's alignment. */
-export function SpecContainer({ constraints, decoration, padding, margin, clipBehavior = 'none', alignment, child, testID }: SpecContainerProps) {
+export function SpecContainer({
+  constraints,
+  decoration,
+  padding,
+  margin,
+  clipBehavior = 'none',
+  alignment,
+  child,
+  testID,
+}: SpecContainerProps) {
   const style: ViewStyle = {
     ...(constraints ? SpecBoxConstraint.style(constraints) : {}),
     ...(decoration ? decorationStyle(decoration) : {}),

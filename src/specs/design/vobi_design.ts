@@ -17,7 +17,12 @@ export const newBadgeGradient: LinearGradientSpec = {
 };
 
 /** The shadow under raised pills, round buttons and cards. */
-export const standardShadow: BoxShadowSpec = { color: VobiColors.shadow, offset: { dx: 0, dy: 3 }, blurRadius: 4, spreadRadius: 0 };
+export const standardShadow: BoxShadowSpec = {
+  color: VobiColors.shadow,
+  offset: { dx: 0, dy: 3 },
+  blurRadius: 4,
+  spreadRadius: 0,
+};
 
 export const VobiRadii = {
   pill: pillRadius,

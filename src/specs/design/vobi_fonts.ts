@@ -34,7 +34,9 @@ export function fontFamilyFor(weight: FontWeight, italic = false): VobiFontFamil
 
 /** Loads every face once at start-up; texts drawn before it ends fall back to the system font. */
 export function loadVobiFonts(): Promise<void> {
-  const swapping = Object.fromEntries(Object.entries(faces).map(([name, asset]) => [name, { uri: asset, display: 'swap' as FontDisplay }]));
+  const swapping = Object.fromEntries(
+    Object.entries(faces).map(([name, asset]) => [name, { uri: asset, display: 'swap' as FontDisplay }]),
+  );
   return loadAsync(swapping);
 }
 

@@ -20,7 +20,11 @@ export const FeatureFlagContext = {
   /** Any JSON value, kept as the service delivers it. */
   json: (key: string, defaultValue: Json): FeatureFlagContext<Json> => ({ key, defaultValue, kind: 'json' }),
   /** A list of maps, read as plain values. */
-  list: (key: string, defaultValue: readonly JsonObject[]): FeatureFlagContext<readonly JsonObject[]> => ({ key, defaultValue, kind: 'list' }),
+  list: (key: string, defaultValue: readonly JsonObject[]): FeatureFlagContext<readonly JsonObject[]> => ({
+    key,
+    defaultValue,
+    kind: 'list',
+  }),
   map: (key: string, defaultValue: JsonObject): FeatureFlagContext<JsonObject> => ({ key, defaultValue, kind: 'map' }),
 
   /**

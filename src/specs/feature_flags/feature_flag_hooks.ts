@@ -29,7 +29,10 @@ export const useFlagService = (): FlagService | undefined => useService(FlagServ
 /** The collection placed at start-up; read `flagValue` from it for a first frame. */
 export const useFeatureFlags = (): FeatureFlagCollection => useService(FeatureFlagCollectionKey);
 
-type MakeListenable<T> = (flag: FeatureFlagContext<T>, options: FeatureFlagListenableOptions<T>) => GenericFeatureFlagListenable<T>;
+type MakeListenable<T> = (
+  flag: FeatureFlagContext<T>,
+  options: FeatureFlagListenableOptions<T>,
+) => GenericFeatureFlagListenable<T>;
 
 /** An external store over a listenable that exists only while someone is subscribed. */
 class LiveFlagStore<T> {
@@ -43,7 +46,10 @@ class LiveFlagStore<T> {
   ) {}
 
   readonly subscribe = (onChange: () => void): (() => void) => {
-    const made = this.make(this.flag, { initialValue: this.collection.flagValue(this.flag), ...(this.service ? { service: this.service } : {}) });
+    const made = this.make(this.flag, {
+      initialValue: this.collection.flagValue(this.flag),
+      ...(this.service ? { service: this.service } : {}),
+    });
     this.listenable = made;
     const unsubscribe = made.addListener(onChange);
     return () => {
@@ -66,7 +72,10 @@ function useFeatureFlagListenable<T>(flag: FeatureFlagContext<T>, make: MakeList
   // A flag made anew on each render (the tab-bar configuration) is the same flag while its key and kind are.
   const [stable, setStable] = useState(flag);
   if (stable.key !== flag.key || stable.kind !== flag.kind) setStable(flag);
-  const store = useMemo(() => new LiveFlagStore(stable, make, collection, service), [stable, make, collection, service]);
+  const store = useMemo(
+    () => new LiveFlagStore(stable, make, collection, service),
+    [stable, make, collection, service],
+  );
   return useSyncExternalStore(store.subscribe, store.read, store.read);
 }
 
@@ -75,7 +84,9 @@ const makeInt: MakeListenable<number> = (flag, options) => new FeatureFlagListen
 const makeString: MakeListenable<string> = (flag, options) => new FeatureFlagListenableString(flag, options);
 const makeValue: MakeListenable<Json> = (flag, options) => new FeatureFlagListenableValue(flag, options);
 
-export const useFeatureFlagBool = (flag: FeatureFlagContext<boolean>): boolean => useFeatureFlagListenable(flag, makeBool);
+export const useFeatureFlagBool = (flag: FeatureFlagContext<boolean>): boolean =>
+  useFeatureFlagListenable(flag, makeBool);
 export const useFeatureFlagInt = (flag: FeatureFlagContext<number>): number => useFeatureFlagListenable(flag, makeInt);
-export const useFeatureFlagString = (flag: FeatureFlagContext<string>): string => useFeatureFlagListenable(flag, makeString);
+export const useFeatureFlagString = (flag: FeatureFlagContext<string>): string =>
+  useFeatureFlagListenable(flag, makeString);
 export const useFeatureFlagValue = (flag: FeatureFlagContext<Json>): Json => useFeatureFlagListenable(flag, makeValue);

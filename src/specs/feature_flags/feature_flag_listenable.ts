@@ -106,4 +106,3 @@ function serviceOf<T>(options: FeatureFlagListenableOptions<T>): FlagService {
   if (!options.service) throw new Error('No flag service to ask');
   return options.service;
 }
-

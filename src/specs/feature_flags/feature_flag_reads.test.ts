@@ -14,7 +14,14 @@ import {
   FeatureFlagListenableValue,
   type GenericFeatureFlagListenable,
 } from './feature_flag_listenable';
-import { FeatureFlags, gemRewardsFlag, oneSignalEnabledFlag, pinnedFriendsListTypeFlag, rtcMessagesRequiredFlag, videoChatFlag } from './feature_flags';
+import {
+  FeatureFlags,
+  gemRewardsFlag,
+  oneSignalEnabledFlag,
+  pinnedFriendsListTypeFlag,
+  rtcMessagesRequiredFlag,
+  videoChatFlag,
+} from './feature_flags';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -24,11 +31,16 @@ type Case = Readonly<{
   delivered: FlagValue;
   changed: FlagValue;
   otherKind: FlagValue;
-  listen?: (flag: FeatureFlagContext<unknown>, service: FlagService, initialValue?: unknown) => GenericFeatureFlagListenable<unknown>;
+  listen?: (
+    flag: FeatureFlagContext<unknown>,
+    service: FlagService,
+    initialValue?: unknown,
+  ) => GenericFeatureFlagListenable<unknown>;
 }>;
 
-const asAny = <T,>(make: (flag: FeatureFlagContext<T>, service: FlagService, initialValue?: T) => GenericFeatureFlagListenable<T>) =>
-  make as unknown as Case['listen'];
+const asAny = <T>(
+  make: (flag: FeatureFlagContext<T>, service: FlagService, initialValue?: T) => GenericFeatureFlagListenable<T>,
+) => make as unknown as Case['listen'];
 
 const cases: Case[] = [
   {
@@ -37,7 +49,10 @@ const cases: Case[] = [
     delivered: false,
     changed: true,
     otherKind: 'false',
-    listen: asAny<boolean>((flag, service, initialValue) => new FeatureFlagListenableBool(flag, { service, ...(initialValue !== undefined ? { initialValue } : {}) })),
+    listen: asAny<boolean>(
+      (flag, service, initialValue) =>
+        new FeatureFlagListenableBool(flag, { service, ...(initialValue !== undefined ? { initialValue } : {}) }),
+    ),
   },
   {
     name: 'integer',
@@ -45,7 +60,10 @@ const cases: Case[] = [
     delivered: 5,
     changed: 0,
     otherKind: '5',
-    listen: asAny<number>((flag, service, initialValue) => new FeatureFlagListenableInt(flag, { service, ...(initialValue !== undefined ? { initialValue } : {}) })),
+    listen: asAny<number>(
+      (flag, service, initialValue) =>
+        new FeatureFlagListenableInt(flag, { service, ...(initialValue !== undefined ? { initialValue } : {}) }),
+    ),
   },
   {
     name: 'text',
@@ -53,7 +71,10 @@ const cases: Case[] = [
     delivered: 'recent',
     changed: 'all',
     otherKind: 7,
-    listen: asAny<string>((flag, service, initialValue) => new FeatureFlagListenableString(flag, { service, ...(initialValue !== undefined ? { initialValue } : {}) })),
+    listen: asAny<string>(
+      (flag, service, initialValue) =>
+        new FeatureFlagListenableString(flag, { service, ...(initialValue !== undefined ? { initialValue } : {}) }),
+    ),
   },
   {
     name: 'JSON value',
@@ -61,7 +82,10 @@ const cases: Case[] = [
     delivered: ['inbox', 'swipe'],
     changed: ['profile'],
     otherKind: 'inbox',
-    listen: asAny<Json>((flag, service, initialValue) => new FeatureFlagListenableValue(flag, { service, ...(initialValue !== undefined ? { initialValue } : {}) })),
+    listen: asAny<Json>(
+      (flag, service, initialValue) =>
+        new FeatureFlagListenableValue(flag, { service, ...(initialValue !== undefined ? { initialValue } : {}) }),
+    ),
   },
   {
     name: 'list of maps',
@@ -85,7 +109,9 @@ describe.each(cases)('a $name flag', ({ flag, delivered, changed, otherKind, lis
 
   it('reads the snapshot at once, or the default for a flag not delivered or of another kind', () => {
     expect(new FeatureFlagCollection({ [flag.key]: delivered }, undefined).flagValue(flag)).toEqual(delivered);
-    expect(new FeatureFlagCollection({ 'some-other-flag': delivered }, undefined).flagValue(flag)).toEqual(flag.defaultValue);
+    expect(new FeatureFlagCollection({ 'some-other-flag': delivered }, undefined).flagValue(flag)).toEqual(
+      flag.defaultValue,
+    );
     expect(new FeatureFlagCollection(undefined, undefined).flagValue(flag)).toEqual(flag.defaultValue);
     const other = new FeatureFlagCollection({ [flag.key]: otherKind }, undefined).flagValue(flag);
     expect(other).toEqual(otherKindGivesDefault ? flag.defaultValue : otherKind);
@@ -217,7 +243,9 @@ describe('FeatureFlagCollection', () => {
 
   it('gives the delivered rewards as plain maps, and the eight defaults without them', () => {
     const delivered = [{ type: 'shareLink', reward: 5 }];
-    expect(new FeatureFlagCollection({ 'gem-rewards': delivered }, undefined).flagValue(gemRewardsFlag)).toEqual(delivered);
+    expect(new FeatureFlagCollection({ 'gem-rewards': delivered }, undefined).flagValue(gemRewardsFlag)).toEqual(
+      delivered,
+    );
     expect(new FeatureFlagCollection({}, undefined).flagValue(gemRewardsFlag)).toHaveLength(8);
   });
 });
@@ -228,6 +256,8 @@ describe('FeatureFlagContext.value', () => {
   });
 
   it('reads the integer part of a fractional number', async () => {
-    expect(await FeatureFlagContext.value(rtcMessagesRequiredFlag, new LocalFlagService({ 'rtc-messages-required': 4.7 }))).toBe(4);
+    expect(
+      await FeatureFlagContext.value(rtcMessagesRequiredFlag, new LocalFlagService({ 'rtc-messages-required': 4.7 })),
+    ).toBe(4);
   });
 });

@@ -4,7 +4,8 @@ import { User } from '../../models/user/user';
 
 import { LDUserFactory } from './ld_user_factory';
 
-const packageInfo = (): Promise<PackageInfo> => Promise.resolve({ version: '3.6.1', buildNumber: '412', appName: 'Vobi', packageName: 'co.halden.vobi' });
+const packageInfo = (): Promise<PackageInfo> =>
+  Promise.resolve({ version: '3.6.1', buildNumber: '412', appName: 'Vobi', packageName: 'co.halden.vobi' });
 const versionAttributes = { app_version: '3.6.1', app_build: '412', app_name: 'Vobi', package_name: 'co.halden.vobi' };
 
 describe('LDUserFactory.user', () => {
@@ -44,7 +45,15 @@ describe('LDUserFactory.user', () => {
         ...versionAttributes,
       },
     });
-    expect(Object.keys(user.custom)).toEqual(['vobi_id', 'gender', 'is_verified', 'age', 'interest_count', 'created_at', ...Object.keys(versionAttributes)]);
+    expect(Object.keys(user.custom)).toEqual([
+      'vobi_id',
+      'gender',
+      'is_verified',
+      'age',
+      'interest_count',
+      'created_at',
+      ...Object.keys(versionAttributes),
+    ]);
   });
 
   it.each<[string, object, Record<string, unknown>]>([
@@ -58,6 +67,11 @@ describe('LDUserFactory.user', () => {
 
   it('leaves out what the user does not have', async () => {
     const user = await LDUserFactory.user(User.fromJson({ id: 7 }), packageInfo);
-    expect(user).toEqual({ key: '7', anonymous: false, name: '7', custom: { gender: 'null', is_verified: false, interest_count: 0, ...versionAttributes } });
+    expect(user).toEqual({
+      key: '7',
+      anonymous: false,
+      name: '7',
+      custom: { gender: 'null', is_verified: false, interest_count: 0, ...versionAttributes },
+    });
   });
 });

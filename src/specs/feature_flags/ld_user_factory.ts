@@ -16,15 +16,21 @@ export const LaunchDarklyUserExtensions = {
     builder.customAttribute('gender', user.gender === undefined ? 'null' : `Gender.${user.gender}`);
     builder.customAttribute('is_verified', user.verifiedStatus === 'verified');
     if (user.age !== undefined) builder.customAttribute('age', user.age);
-    builder.customAttribute('interest_count', (user.interests ?? []).filter((interest) => interest !== undefined).length);
-    if (user.creationDate !== undefined) builder.customAttribute('created_at', Math.trunc(user.creationDate.microsecondsSinceEpoch / 1000));
+    builder.customAttribute(
+      'interest_count',
+      (user.interests ?? []).filter((interest) => interest !== undefined).length,
+    );
+    if (user.creationDate !== undefined)
+      builder.customAttribute('created_at', Math.trunc(user.creationDate.microsecondsSinceEpoch / 1000));
     return builder;
   },
 };
 
 export const LDUserFactory = {
   userBuilder(user: User | undefined): FlagUserBuilder {
-    return user === undefined ? new FlagUserBuilder('anonymous').anonymous(true) : LaunchDarklyUserExtensions.launchDarklyUserBuilder(user);
+    return user === undefined
+      ? new FlagUserBuilder('anonymous').anonymous(true)
+      : LaunchDarklyUserExtensions.launchDarklyUserBuilder(user);
   },
 
   /** The user the flag service evaluates for: the given user, or an anonymous one, with the app's version data. */

@@ -11,5 +11,9 @@ export function useBlocState<State>(bloc: Bloc<unknown, State>): State {
     },
     [bloc],
   );
-  return useSyncExternalStore(subscribe, () => bloc.state, () => bloc.state);
+  return useSyncExternalStore(
+    subscribe,
+    () => bloc.state,
+    () => bloc.state,
+  );
 }

@@ -37,13 +37,31 @@ export class DateTime {
   }
 
   /** Components in UTC; month is 1-based. Out-of-range parts roll over, as `Date.UTC` does. */
-  static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): DateTime {
+  static utc(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): DateTime {
     const millis = Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
     return DateTime.of(withFullYear(millis, year, true), microsecond, true);
   }
 
   /** Components in the device's local time zone; month is 1-based. */
-  static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): DateTime {
+  static local(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): DateTime {
     const millis = new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
     return DateTime.of(withFullYear(millis, year, false), microsecond, false);
   }
@@ -118,7 +136,9 @@ export class DateTime {
   }
 
   compareTo(other: DateTime): number {
-    return Math.sign(this.millisecondsSinceEpoch - other.millisecondsSinceEpoch || this.microsecond - other.microsecond);
+    return Math.sign(
+      this.millisecondsSinceEpoch - other.millisecondsSinceEpoch || this.microsecond - other.microsecond,
+    );
   }
 
   /** "2021-03-04T05:06:07.000Z"; microseconds only when not zero; no "Z" for local time. */

@@ -8,7 +8,12 @@ describe('equals', () => {
     ['list order matters', { a: [1, 2] }, { a: [2, 1] }, false],
     ['undefined member is absent', { a: 1, b: undefined }, { a: 1 }, true],
     ['extra member', { a: 1 }, { a: 1, b: 2 }, false],
-    ['date-times by instant and flag', { d: DateTime.parse('2021-01-01T00:00:00Z') }, { d: DateTime.parse('2021-01-01T01:00:00+01:00') }, true],
+    [
+      'date-times by instant and flag',
+      { d: DateTime.parse('2021-01-01T00:00:00Z') },
+      { d: DateTime.parse('2021-01-01T01:00:00+01:00') },
+      true,
+    ],
     ['array vs object', [1], { 0: 1 }, false],
     ['null vs absent', { a: null }, {}, false],
     ['sets ignore order', new Set([{ x: 1 }, { x: 2 }]), new Set([{ x: 2 }, { x: 1 }]), true],

@@ -108,7 +108,9 @@ describe('ErrorInterceptorAggregate', () => {
       },
     };
     let settled = false;
-    const result = new ErrorInterceptorAggregate([slow, throwing, rejecting]).onError({ error: 'x' }).finally(() => (settled = true));
+    const result = new ErrorInterceptorAggregate([slow, throwing, rejecting])
+      .onError({ error: 'x' })
+      .finally(() => (settled = true));
     result.catch(() => {});
     expect(started).toEqual(['slow', 'throwing', 'rejecting']);
     await flush();

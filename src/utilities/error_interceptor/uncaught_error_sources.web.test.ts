@@ -10,7 +10,14 @@ describe('uncaught errors in the browser', () => {
 
   it('reports an uncaught error and keeps the browser from printing it as well', () => {
     const error = new Error('click handler failed');
-    const event = new ErrorEvent('error', { error, message: error.message, filename: 'app.js', lineno: 3, colno: 9, cancelable: true });
+    const event = new ErrorEvent('error', {
+      error,
+      message: error.message,
+      filename: 'app.js',
+      lineno: 3,
+      colno: 9,
+      cancelable: true,
+    });
     window.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(true);
     expect(reports).toEqual([{ error, stackTrace: error.stack, context: 'app.js:3:9' }]);

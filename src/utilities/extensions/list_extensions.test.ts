@@ -2,7 +2,10 @@ import { ListExtensions } from './list_extensions';
 
 describe('addBetweenAll', () => {
   it.each([
-    [['a', 'b', 'c'], ['a', 's', 'b', 's', 'c']],
+    [
+      ['a', 'b', 'c'],
+      ['a', 's', 'b', 's', 'c'],
+    ],
     [['a'], ['a']],
     [[], []],
   ])('%j gives %j, in place', (items, expected) => {

@@ -17,7 +17,8 @@ export class AttachHeadersInterceptor implements HttpInterceptor {
   }
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    if (goesToBaseUrl(config, this.baseUrl)) for (const [name, value] of this.headerValues) config.headers.set(name, value);
+    if (goesToBaseUrl(config, this.baseUrl))
+      for (const [name, value] of this.headerValues) config.headers.set(name, value);
     return config;
   }
 }

@@ -11,5 +11,9 @@ export function setProxy(http: AxiosInstance, proxy: string | undefined): void {
     http.defaults.proxy = false;
     return;
   }
-  http.defaults.proxy = { protocol: 'http', host: (match[1] as string).replace(/^\[|\]$/g, ''), port: Number(match[2]) };
+  http.defaults.proxy = {
+    protocol: 'http',
+    host: (match[1] as string).replace(/^\[|\]$/g, ''),
+    port: Number(match[2]),
+  };
 }

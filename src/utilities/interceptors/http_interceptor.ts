@@ -1,4 +1,10 @@
-import { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import {
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+} from 'axios';
 
 /** What an error hook decides: hand the error on, answer with a response, or fail at once. */
 export type ErrorOutcome =
@@ -42,13 +48,15 @@ export class InterceptorChain {
 
   private async request(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     let current = config;
-    for (const interceptor of [...this.interceptors]) if (interceptor.onRequest) current = await interceptor.onRequest(current);
+    for (const interceptor of [...this.interceptors])
+      if (interceptor.onRequest) current = await interceptor.onRequest(current);
     return current;
   }
 
   private async response(response: AxiosResponse): Promise<AxiosResponse> {
     let current = response;
-    for (const interceptor of [...this.interceptors]) if (interceptor.onResponse) current = await interceptor.onResponse(current);
+    for (const interceptor of [...this.interceptors])
+      if (interceptor.onResponse) current = await interceptor.onResponse(current);
     return current;
   }
 

@@ -25,7 +25,14 @@ afterAll(async () => {
 });
 beforeEach(() => server.reset());
 
-const signedIn = User.create({ id: 1, authId: 'auth-1', token: 'tok-1', refreshToken: 'ref-1', gems: 1, userName: 'Ana' });
+const signedIn = User.create({
+  id: 1,
+  authId: 'auth-1',
+  token: 'tok-1',
+  refreshToken: 'ref-1',
+  gems: 1,
+  userName: 'Ana',
+});
 const lastRequest = () => server.seen.requests.at(-1);
 
 describe('InterceptorChain', () => {
@@ -42,7 +49,16 @@ describe('InterceptorChain', () => {
     const http = axios.create({ baseURL: server.baseUrl });
     new InterceptorChain(http).add(spy('a')).add(spy('b')).add(spy('c', true)).add(spy('d'));
     await http.get('/echo/x');
-    expect(calls).toEqual(['a.request', 'b.request', 'c.request', 'd.request', 'a.response', 'b.response', 'c.response', 'd.response']);
+    expect(calls).toEqual([
+      'a.request',
+      'b.request',
+      'c.request',
+      'd.request',
+      'a.response',
+      'b.response',
+      'c.response',
+      'd.response',
+    ]);
     calls.length = 0;
     expect((await http.get('/users/search')).data).toBe('recovered');
     expect(calls.slice(4)).toEqual(['a.error', 'b.error', 'c.error']);
@@ -53,7 +69,10 @@ describe('AttachHeadersInterceptor', () => {
   it('adds both API keys to REST requests, also before sign-in, and leaves other hosts alone', async () => {
     const { http } = await restHarness(server.baseUrl);
     await http.get('/echo/plain');
-    expect(lastRequest()?.headers).toMatchObject({ 'x-vobi-api-key': testKeys.apiKey, 'x-vobi-gatekeeper-key': testKeys.gatekeeperKey });
+    expect(lastRequest()?.headers).toMatchObject({
+      'x-vobi-api-key': testKeys.apiKey,
+      'x-vobi-gatekeeper-key': testKeys.gatekeeperKey,
+    });
     expect(lastRequest()?.headers.authorization).toBeUndefined();
 
     // An upload client of its own, and an absolute URL given to the REST client itself.
@@ -73,7 +92,11 @@ describe('AttachHeadersInterceptor', () => {
     ['another base URL', { baseURL: 'http://other/api/v1', url: '/users/me' }, false],
     ['a base URL that only differs by a slash', { baseURL: 'http://h/api/v1/', url: '/users/me' }, false],
     ['an absolute URL under the base URL', { baseURL: 'http://h/api/v1', url: 'http://h/api/v1/users/me' }, true],
-    ['an absolute URL to another host on the REST client', { baseURL: 'http://h/api/v1', url: 'https://storage/upload' }, false],
+    [
+      'an absolute URL to another host on the REST client',
+      { baseURL: 'http://h/api/v1', url: 'https://storage/upload' },
+      false,
+    ],
     ['a look-alike prefix', { baseURL: 'http://h/api/v1', url: 'http://h/api/v1.evil.example/x' }, false],
     ['a protocol-relative URL', { baseURL: 'http://h/api/v1', url: '//storage/upload' }, false],
   ])('decides %s: %p -> %p', (_name, config, expected) => {
@@ -166,7 +189,8 @@ describe('RequestLogIntercepter', () => {
     expect(event.name).toBe('client_http_error');
     expect(event.parameter).toMatchObject({ path: '/users/search', code: 500, baseUrl: server.baseUrl });
     const line = JSON.stringify(event);
-    for (const secret of ['tok-1', 'ref-1', testKeys.apiKey, testKeys.gatekeeperKey]) expect(line).not.toContain(secret);
+    for (const secret of ['tok-1', 'ref-1', testKeys.apiKey, testKeys.gatekeeperKey])
+      expect(line).not.toContain(secret);
   });
 
   it('logs nothing for a failure without an answer, and a failing logger changes nothing', async () => {

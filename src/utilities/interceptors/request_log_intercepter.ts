@@ -15,7 +15,11 @@ export class RequestLogIntercepter implements HttpInterceptor {
     const status = isAxiosError(error) ? error.response?.status : undefined;
     if (isAxiosError(error) && status !== undefined) {
       try {
-        const event = EventSpec.ClientHttpError({ path: error.config?.url ?? '', code: status, baseUrl: error.config?.baseURL ?? '' });
+        const event = EventSpec.ClientHttpError({
+          path: error.config?.url ?? '',
+          code: status,
+          baseUrl: error.config?.baseURL ?? '',
+        });
         void this.logger()
           .logEventSpec(event)
           .catch(() => undefined);

@@ -17,7 +17,15 @@ beforeEach(() => {
 });
 
 // The stored token has expired on the server: the first request gets 401.
-const stored = User.create({ id: 1, authId: 'auth-1', token: 'tok-old', refreshToken: 'ref-old', gems: 3, userName: 'Ana', age: 20 });
+const stored = User.create({
+  id: 1,
+  authId: 'auth-1',
+  token: 'tok-old',
+  refreshToken: 'ref-old',
+  gems: 3,
+  userName: 'Ana',
+  age: 20,
+});
 const meRequests = () => server.seen.requests.filter((request) => request.path === '/api/v1/users/me');
 const statusOfFailure = (failure: unknown) => (isAxiosError(failure) ? failure.response?.status : failure);
 
@@ -41,11 +49,50 @@ describe('the token refresher of the signed-in user', () => {
     signOuts: number;
   }>;
   it.each<Row>([
-    { name: '401 -> refresh -> retry with the new token', user: stored, refreshAnswer: 'ok', outcome: 'ok', refreshes: 1, meRequests: 2, signOuts: 0 },
-    { name: '409 on the refresh -> sign-out, the request fails', user: stored, refreshAnswer: 409, outcome: 401, refreshes: 1, meRequests: 1, signOuts: 1 },
-    { name: '401 on the refresh itself -> sign-out, no loop', user: stored, refreshAnswer: 401, outcome: 401, refreshes: 1, meRequests: 1, signOuts: 1 },
-    { name: '500 on the refresh -> the request fails, no sign-out', user: stored, refreshAnswer: 500, outcome: 401, refreshes: 1, meRequests: 1, signOuts: 0 },
-    { name: 'no stored user -> no refresh', refreshAnswer: 'ok', outcome: 401, refreshes: 0, meRequests: 1, signOuts: 0 },
+    {
+      name: '401 -> refresh -> retry with the new token',
+      user: stored,
+      refreshAnswer: 'ok',
+      outcome: 'ok',
+      refreshes: 1,
+      meRequests: 2,
+      signOuts: 0,
+    },
+    {
+      name: '409 on the refresh -> sign-out, the request fails',
+      user: stored,
+      refreshAnswer: 409,
+      outcome: 401,
+      refreshes: 1,
+      meRequests: 1,
+      signOuts: 1,
+    },
+    {
+      name: '401 on the refresh itself -> sign-out, no loop',
+      user: stored,
+      refreshAnswer: 401,
+      outcome: 401,
+      refreshes: 1,
+      meRequests: 1,
+      signOuts: 1,
+    },
+    {
+      name: '500 on the refresh -> the request fails, no sign-out',
+      user: stored,
+      refreshAnswer: 500,
+      outcome: 401,
+      refreshes: 1,
+      meRequests: 1,
+      signOuts: 0,
+    },
+    {
+      name: 'no stored user -> no refresh',
+      refreshAnswer: 'ok',
+      outcome: 401,
+      refreshes: 0,
+      meRequests: 1,
+      signOuts: 0,
+    },
   ])('$name', async (row) => {
     const { http, persistence, signOut, logger } = await restHarness(server.baseUrl);
     if (row.user) await persistence.setValue(row.user);
@@ -94,7 +141,8 @@ describe('the token refresher of the signed-in user', () => {
     server.refreshGate = new Promise((resolve) => (release = resolve));
     const requests = Array.from({ length: 50 }, () => http.get<{ user: { token: string } }>('/users/me'));
     // Let every first attempt fail while the refresh is held back by the server.
-    while (meRequests().length < 50 || server.seen.refreshes < 1) await new Promise((resolve) => setTimeout(resolve, 5));
+    while (meRequests().length < 50 || server.seen.refreshes < 1)
+      await new Promise((resolve) => setTimeout(resolve, 5));
     await new Promise((resolve) => setTimeout(resolve, 20));
     release();
     const answers = await Promise.all(requests);
@@ -113,7 +161,9 @@ describe('the token refresher of the signed-in user', () => {
     await persistence.setValue(stored);
     server.refreshAnswer = 409;
     const results = await Promise.allSettled(Array.from({ length: 50 }, () => http.get('/users/me')));
-    expect(results.map((result) => (result.status === 'rejected' ? statusOfFailure(result.reason) : 'ok'))).toEqual(Array(50).fill(401));
+    expect(results.map((result) => (result.status === 'rejected' ? statusOfFailure(result.reason) : 'ok'))).toEqual(
+      Array(50).fill(401),
+    );
     expect(server.seen.refreshes).toBe(1);
     expect(signOut).toHaveBeenCalledTimes(1);
   });

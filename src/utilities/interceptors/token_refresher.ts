@@ -38,12 +38,14 @@ export class TokenRefresher<T> implements HttpInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     if (this.closed) return config;
     const token = await this.options.tokenStorage.read();
-    if (token !== undefined) for (const [name, value] of Object.entries(this.options.tokenHeader(token))) config.headers.set(name, value);
+    if (token !== undefined)
+      for (const [name, value] of Object.entries(this.options.tokenHeader(token))) config.headers.set(name, value);
     return config;
   }
 
   async onError(error: unknown): Promise<ErrorOutcome> {
-    if (this.closed || !isAxiosError(error) || !error.config || !this.options.shouldRefresh(error)) return ErrorOutcome.next(error);
+    if (this.closed || !isAxiosError(error) || !error.config || !this.options.shouldRefresh(error))
+      return ErrorOutcome.next(error);
     const config = error.config;
     if (config.vobiReplay || this.options.isRefreshRequest(config)) return ErrorOutcome.next(error);
 

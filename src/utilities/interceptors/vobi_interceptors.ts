@@ -7,7 +7,6 @@ import { type MutableObjectPersistence } from '../persistence/preference_sync/co
 import { TokenStorageWrapper } from '../persistence/preference_sync/token_storage_wrapper';
 import { serviceKey } from '../services/service_registry';
 
-
 import { statusOf } from './http_interceptor';
 import { PersistenceUpdateIntercepter } from './persistence_update_intercepter';
 import { TokenRefresher } from './token_refresher';
@@ -43,12 +42,15 @@ function bearer(user: User | undefined): string | undefined {
  * An answer to a request sent with a token that has since been replaced cannot bring
  * that old token back: its token fields are dropped before the merge.
  */
-export function userPersistenceUpdateIntercepter(persistence: MutableObjectPersistence<User>): PersistenceUpdateIntercepter<User> {
+export function userPersistenceUpdateIntercepter(
+  persistence: MutableObjectPersistence<User>,
+): PersistenceUpdateIntercepter<User> {
   return new PersistenceUpdateIntercepter<User>({
     pathMethods: userPathMethods,
     persistence,
     shouldUpdate: (built) => textId(built.id) === textId(persistence.value?.id),
-    adjustJson: (json, request) => (request.headers.get('Authorization') === bearer(persistence.value) ? json : withoutTokens(json)),
+    adjustJson: (json, request) =>
+      request.headers.get('Authorization') === bearer(persistence.value) ? json : withoutTokens(json),
   });
 }
 

@@ -46,7 +46,11 @@ describe('jsonRecord', () => {
   it.each<[string, unknown, string]>([
     ['missing required key', {}, 'Required keys are missing: id.'],
     ['null required key', { id: null, snap_name: 'a' }, 'These keys had `null` values, which is not allowed: [id]'],
-    ['unknown enum text', { id: 1, gender: 'other' }, '`other` is not one of the supported values: male, female, unspecified, both'],
+    [
+      'unknown enum text',
+      { id: 1, gender: 'other' },
+      '`other` is not one of the supported values: male, female, unspecified, both',
+    ],
     ['fraction for an integer', { id: 25.5 }, 'expected int'],
     ['number for a text', { id: 1, snap_name: 3 }, 'expected string'],
     ['text for a boolean', { id: 1, isNew: 'yes' }, 'expected boolean'],
@@ -116,7 +120,9 @@ describe('jsonUnion', () => {
   });
 
   it('fails on an undeclared variant', () => {
-    expect(() => Shape.fromJson({ runtimeType: 'hexagon' })).toThrow('`hexagon` is not one of the supported values: circle, square');
+    expect(() => Shape.fromJson({ runtimeType: 'hexagon' })).toThrow(
+      '`hexagon` is not one of the supported values: circle, square',
+    );
   });
 });
 

@@ -37,7 +37,8 @@ function receivedType(value: unknown): string {
   if (Array.isArray(value)) return 'array';
   if (typeof value === 'object') {
     const constructor = (value as { constructor?: { name?: string } }).constructor;
-    if (Object.getPrototypeOf(value) !== Object.prototype && 'constructor' in value && constructor) return String(constructor.name);
+    if (Object.getPrototypeOf(value) !== Object.prototype && 'constructor' in value && constructor)
+      return String(constructor.name);
     return 'object';
   }
   return typeof value;
@@ -166,7 +167,12 @@ export function jsonListWithGaps<T>(element: JsonKind<T>): JsonKind<readonly (T 
  */
 export function jsonSet<T>(element: JsonKind<T>): JsonKind<ReadonlySet<T>> {
   return kind(
-    (value) => setOf(readArray(value, (item) => (item === null ? null : element.read(item))).filter((item): item is T => item !== null)),
+    (value) =>
+      setOf(
+        readArray(value, (item) => (item === null ? null : element.read(item))).filter(
+          (item): item is T => item !== null,
+        ),
+      ),
     (set) => [...set].map((item) => element.write(item)),
   );
 }
@@ -271,7 +277,11 @@ export interface RecordOptions {
 }
 
 /** Reader, writer, copy and equality of a record, from its member table in declaration order. */
-export function jsonRecord<const F extends Fields>(name: string, fields: F, options: RecordOptions = {}): RecordCodec<RecordOf<F>> {
+export function jsonRecord<const F extends Fields>(
+  name: string,
+  fields: F,
+  options: RecordOptions = {},
+): RecordCodec<RecordOf<F>> {
   type T = RecordOf<F>;
   const names = Object.keys(fields);
   const entries = names.map((member) => [member, fields[member] as Field<unknown>] as const);
@@ -291,7 +301,8 @@ export function jsonRecord<const F extends Fields>(name: string, fields: F, opti
       const missing = checkedKeys.filter((key) => !(key in object));
       if (missing.length > 0) throw new JsonDecodeError(`Required keys are missing: ${missing.join(', ')}.`);
       const nulls = checkedKeys.filter((key) => object[key] === null);
-      if (nulls.length > 0) throw new JsonDecodeError(`These keys had \`null\` values, which is not allowed: [${nulls.join(', ')}]`);
+      if (nulls.length > 0)
+        throw new JsonDecodeError(`These keys had \`null\` values, which is not allowed: [${nulls.join(', ')}]`);
     }
     const out: Record<string, unknown> = {};
     let i = 0;
@@ -339,7 +350,9 @@ export function jsonRecord<const F extends Fields>(name: string, fields: F, opti
     fromJson: read,
     create: (members) => ordered((member) => (members as Record<string, unknown>)[member]),
     copyWith: (value, changes) =>
-      ordered((member) => (member in changes ? (changes as Record<string, unknown>)[member] : (value as Record<string, unknown>)[member])),
+      ordered((member) =>
+        member in changes ? (changes as Record<string, unknown>)[member] : (value as Record<string, unknown>)[member],
+      ),
     equals: (a, b) => equals(a, b),
     describe: (value) =>
       `${name}(${names.map((member) => `${member}: ${describeValue((value as Record<string, unknown>)[member])}`).join(', ')})`,
@@ -356,7 +369,8 @@ function describeValue(value: unknown): string {
 }
 
 type Variants = Record<string, RecordCodec<object>>;
-type VariantOf<V extends Variants, K extends keyof V & string> = V[K] extends RecordCodec<infer T> ? Readonly<{ kind: K }> & T : never;
+type VariantOf<V extends Variants, K extends keyof V & string> =
+  V[K] extends RecordCodec<infer T> ? Readonly<{ kind: K }> & T : never;
 export type UnionOf<V extends Variants> = { [K in keyof V & string]: VariantOf<V, K> }[keyof V & string];
 
 export interface UnionCodec<T extends { kind: string }> extends JsonKind<T> {
@@ -384,7 +398,10 @@ export function jsonUnion<const V extends Variants>(
     const { kind: variant, ...members } = value as { kind: keyof V & string };
     return { ...(variants[variant] as RecordCodec<object>).toJson(members), [tagKey]: table.wire(variant) };
   };
-  const readers = Object.fromEntries(kinds.map((k) => [k, (variants[k] as RecordCodec<object>).read])) as Record<string, (value: unknown) => object>;
+  const readers = Object.fromEntries(kinds.map((k) => [k, (variants[k] as RecordCodec<object>).read])) as Record<
+    string,
+    (value: unknown) => object
+  >;
   const read = (input: unknown): T => {
     if (typeof input !== 'object' || input === null || Array.isArray(input)) throw invalidType('object', input);
     const tag = (input as Record<string, unknown>)[tagKey];

@@ -37,5 +37,9 @@ export class ValueNotifier<T> implements ValueListenable<T> {
 
 export function useValueListenable<T>(listenable: ValueListenable<T>): T {
   const subscribe = useCallback((onChange: () => void) => listenable.addListener(onChange), [listenable]);
-  return useSyncExternalStore(subscribe, () => listenable.value, () => listenable.value);
+  return useSyncExternalStore(
+    subscribe,
+    () => listenable.value,
+    () => listenable.value,
+  );
 }

@@ -8,8 +8,10 @@ export function consoleLine(event: EventSpec): string {
   return EventSpecParameter.maybeMap(event.parameter, {
     login: (login) => `ConsoleLogger login: ${valueText(login.userId)}`,
     logout: (logout) => `ConsoleLogger logout: ${valueText(logout.userId)}`,
-    trackScreen: (screen) => `ConsoleLogger name: ${valueText(screen.name)} parameters: ${valueText(screen.parameters)}`,
-    orElse: (parameter) => `ConsoleLogger event: ${event.name} params: ${valueText(EventSpecParameter.toJson(parameter))}`,
+    trackScreen: (screen) =>
+      `ConsoleLogger name: ${valueText(screen.name)} parameters: ${valueText(screen.parameters)}`,
+    orElse: (parameter) =>
+      `ConsoleLogger event: ${event.name} params: ${valueText(EventSpecParameter.toJson(parameter))}`,
   });
 }
 

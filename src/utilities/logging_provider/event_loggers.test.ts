@@ -55,7 +55,11 @@ describe('the console line', () => {
       EventSpec.InterestPageInterestTapped({ selected: false, interestSlug: 'music' }),
       'ConsoleLogger event: interest_page_interest_tapped params: {selected: false, interest_slug: music, runtimeType: interestPageInterestTapped}',
     ],
-    ['a parameterless event', EventSpec.RateUsConfirmed, 'ConsoleLogger event: rate_us_confirmed params: {runtimeType: rateUsConfirmed}'],
+    [
+      'a parameterless event',
+      EventSpec.RateUsConfirmed,
+      'ConsoleLogger event: rate_us_confirmed params: {runtimeType: rateUsConfirmed}',
+    ],
     ['a sign-in', EventSpec.Login({ userId: '42' }), 'ConsoleLogger login: 42'],
     ['a sign-out', EventSpec.Logout({ userId: '42' }), 'ConsoleLogger logout: 42'],
     [
@@ -121,7 +125,9 @@ describe('fan-out', () => {
   it('turns a screen view into screen calls', async () => {
     const { logger, channel, firebase, appsFlyer, oneSignal, flags } = setUp();
     await logger.logEventSpec(EventSpec.create('screen', EventSpecParameter.trackScreen({ name: 'home' })));
-    expect(channel.argsOf('screenView')).toEqual([[{ name: 'navigation_event', parameters: { name: 'home', runtimeType: 'trackScreen' } }]]);
+    expect(channel.argsOf('screenView')).toEqual([
+      [{ name: 'navigation_event', parameters: { name: 'home', runtimeType: 'trackScreen' } }],
+    ]);
     expect(firebase.calls).toEqual([{ method: 'setCurrentScreen', args: ['navigation_event'] }]);
     expect(appsFlyer.calls).toEqual([]);
     expect(oneSignal.calls).toEqual([]);

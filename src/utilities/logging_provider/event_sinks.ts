@@ -34,12 +34,16 @@ export function buildEventSinks(services: EventSinkServices): EventSink[] {
   if (services.mparticle) sinks.push(new MParticleLogger(services.mparticle));
   if (services.oneSignal) sinks.push(new OneSignalLogger(services.oneSignal));
   if (services.appsFlyer) sinks.push(new AppsFlyerLogger(services.appsFlyer));
-  if (services.flagTracker && services.flagLoggerEnabled === true) sinks.push(new LaunchDarklyLogger(services.flagTracker));
+  if (services.flagTracker && services.flagLoggerEnabled === true)
+    sinks.push(new LaunchDarklyLogger(services.flagTracker));
   sinks.push(new ConsoleLogger(services.consoleWrite));
   sinks.push(new FirebaseLogger(services.firebase));
   return sinks;
 }
 
-export function createEventLogger(services: EventSinkServices, options?: AggregateEventLoggerOptions): AggregateEventLogger {
+export function createEventLogger(
+  services: EventSinkServices,
+  options?: AggregateEventLoggerOptions,
+): AggregateEventLogger {
   return new AggregateEventLogger(buildEventSinks(services), options);
 }

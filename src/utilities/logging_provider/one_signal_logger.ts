@@ -13,7 +13,8 @@ export class OneSignalLogger implements LoggingProvider {
 
   logEventSpec(event: EventSpec): Promise<void> {
     return EventSpecParameter.maybeMap(event.parameter, {
-      login: (login) => (login.userId === undefined ? Promise.resolve() : this.oneSignal.setExternalUserId(login.userId)),
+      login: (login) =>
+        login.userId === undefined ? Promise.resolve() : this.oneSignal.setExternalUserId(login.userId),
       logout: () => this.oneSignal.removeExternalUserId(),
       orElse: () => Promise.resolve(),
     });

@@ -7,9 +7,14 @@ import { AuthenticatedUser } from '../../blocs/authentication/models/authenticat
 
 import { memoryDeviceStorage } from '../interceptors/testing/rest_harness';
 
-
 import { RecordStore } from './record_store/record_store';
-import { authUserTypeId, currentUserPersistenceKey, openCurrentUserStore, registerRecordAdapters, userTypeId } from './user_persistence';
+import {
+  authUserTypeId,
+  currentUserPersistenceKey,
+  openCurrentUserStore,
+  registerRecordAdapters,
+  userTypeId,
+} from './user_persistence';
 
 async function start(storage: ReturnType<typeof memoryDeviceStorage>) {
   const records = new RecordStore(storage.keyValueStore);
@@ -18,7 +23,14 @@ async function start(storage: ReturnType<typeof memoryDeviceStorage>) {
 }
 
 describe('the current-user store', () => {
-  const user = User.create({ id: 42, authId: 'auth-42', token: 'bearer-zzz', refreshToken: 'refresh-yyy', gems: 7, userName: 'Ada' });
+  const user = User.create({
+    id: 42,
+    authId: 'auth-42',
+    token: 'bearer-zzz',
+    refreshToken: 'refresh-yyy',
+    gems: 7,
+    userName: 'Ada',
+  });
 
   it('keeps the signed-in user across a restart, in a box whose stored bytes hold no token', async () => {
     const storage = memoryDeviceStorage(new MemoryKeyValueStore());
@@ -44,6 +56,8 @@ describe('the current-user store', () => {
     expect(JSON.parse(storage.keyValueStore.snapshot().get('vobi.box.sign_in_records') ?? '{}').last.t).toBe(1);
     const again = new RecordStore(storage.keyValueStore);
     registerRecordAdapters(again);
-    expect((await again.openBox<AuthenticatedUser>('sign_in_records', { typeId: authUserTypeId })).get('last')).toEqual(signIn);
+    expect((await again.openBox<AuthenticatedUser>('sign_in_records', { typeId: authUserTypeId })).get('last')).toEqual(
+      signIn,
+    );
   });
 });

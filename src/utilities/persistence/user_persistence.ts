@@ -7,7 +7,6 @@ import { AuthenticatedUser } from '../../blocs/authentication/models/authenticat
 import { serviceKey } from '../services/service_registry';
 import { useService } from '../services/services_provider';
 
-
 import { JsonModelAdapter } from './hive_adapters/json_model_adapter';
 import { type MutableObjectPersistence } from './preference_sync/core/mutable_object_persistence';
 import { HivePersistenceObjectSync } from './preference_sync/providers/hive_persistence_object_sync';
@@ -22,11 +21,16 @@ export const authUserTypeId = 1;
 
 export function registerRecordAdapters(store: RecordStore): void {
   store.registerAdapter(new JsonModelAdapter<User>(userTypeId, User.fromJson, User.toJson));
-  store.registerAdapter(new JsonModelAdapter<AuthenticatedUser>(authUserTypeId, AuthenticatedUser.fromJson, AuthenticatedUser.toJson));
+  store.registerAdapter(
+    new JsonModelAdapter<AuthenticatedUser>(authUserTypeId, AuthenticatedUser.fromJson, AuthenticatedUser.toJson),
+  );
 }
 
 /** The signed-in user's store: an encrypted box on every platform, since the record holds the tokens. */
-export async function openCurrentUserStore(store: RecordStore, storage: DeviceStorage): Promise<HivePersistenceObjectSync<User>> {
+export async function openCurrentUserStore(
+  store: RecordStore,
+  storage: DeviceStorage,
+): Promise<HivePersistenceObjectSync<User>> {
   const box = await store.openBox<User>(userPersistenceBoxName, {
     typeId: userTypeId,
     cipher: await storage.cipherFor(userPersistenceBoxName),

@@ -6,12 +6,10 @@ describe('ServiceRegistry', () => {
 
   it('makes a lazy service once, on first lookup, from the services it needs', () => {
     let made = 0;
-    const registry = new ServiceRegistry()
-      .provide(Clock, { now: 42 })
-      .lazy(Greeter, (r) => {
-        made++;
-        return { greet: () => `it is ${r.get(Clock).now}` };
-      });
+    const registry = new ServiceRegistry().provide(Clock, { now: 42 }).lazy(Greeter, (r) => {
+      made++;
+      return { greet: () => `it is ${r.get(Clock).now}` };
+    });
     expect(made).toBe(0);
     expect(registry.get(Greeter).greet()).toBe('it is 42');
     expect(registry.get(Greeter)).toBe(registry.get(Greeter));
@@ -30,8 +28,16 @@ describe('ServiceRegistry', () => {
     const A = serviceKey<string>('A');
     const B = serviceKey<string>('B');
     const registry = new ServiceRegistry()
-      .lazy(A, () => 'a', () => order.push('a'))
-      .lazy(B, (r) => r.get(A) + 'b', () => order.push('b'));
+      .lazy(
+        A,
+        () => 'a',
+        () => order.push('a'),
+      )
+      .lazy(
+        B,
+        (r) => r.get(A) + 'b',
+        () => order.push('b'),
+      );
     registry.get(B);
     registry.dispose();
     expect(order).toEqual(['b', 'a']);

@@ -2,7 +2,8 @@ import { assertNever, match, maybeMatch } from './match';
 
 type Shape = { kind: 'circle'; r: number } | { kind: 'square'; side: number };
 
-const area = (shape: Shape): number => match(shape, { circle: ({ r }) => 3 * r * r, square: ({ side }) => side * side });
+const area = (shape: Shape): number =>
+  match(shape, { circle: ({ r }) => 3 * r * r, square: ({ side }) => side * side });
 
 describe('match', () => {
   it('calls the handler of the variant', () => {

@@ -11,7 +11,11 @@ export function match<U extends Tagged, R>(value: U, handlers: Handlers<U, R>): 
 }
 
 /** Calls the handler of the value's variant when there is one, else `orElse`. */
-export function maybeMatch<U extends Tagged, R>(value: U, handlers: Partial<Handlers<U, R>>, orElse: (value: U) => R): R {
+export function maybeMatch<U extends Tagged, R>(
+  value: U,
+  handlers: Partial<Handlers<U, R>>,
+  orElse: (value: U) => R,
+): R {
   const handler = (handlers as unknown as Record<string, ((v: U) => R) | undefined>)[value.kind];
   return handler ? handler(value) : orElse(value);
 }

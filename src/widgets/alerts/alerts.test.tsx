@@ -15,7 +15,13 @@ jest.mock('../bouncy/haptic_feedback', () => ({ lightImpact: jest.fn() }));
 
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
 const answered = (data: unknown, status = 404) =>
-  new AxiosError('Request failed', AxiosError.ERR_BAD_REQUEST, config, {}, { data, status, statusText: '', headers: {}, config });
+  new AxiosError(
+    'Request failed',
+    AxiosError.ERR_BAD_REQUEST,
+    config,
+    {},
+    { data, status, statusText: '', headers: {}, config },
+  );
 const unanswered = (code: string) => new AxiosError('failed', code, config, {});
 
 describe('network-error alert title', () => {
@@ -54,7 +60,11 @@ describe('confirmation alert', () => {
     render(<VobiAlertDialog.confirmation onConfirm={confirm} title="Saved" />);
     expect(screen.getByText('Saved')).toBeTruthy();
     expect(screen.getAllByRole('button')).toHaveLength(1);
-    expect(pillOf('alert-confirm')).toMatchObject({ backgroundColor: VobiColors.brand, height: 56, borderRadius: 10000 });
+    expect(pillOf('alert-confirm')).toMatchObject({
+      backgroundColor: VobiColors.brand,
+      height: 56,
+      borderRadius: 10000,
+    });
     fireEvent.press(screen.getByText('Okay'));
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Saved')).toBeTruthy();
@@ -62,7 +72,15 @@ describe('confirmation alert', () => {
 
   it('with onDecline shows the confirm button first and a pink "Cancel" second, 16 apart', () => {
     const decline = jest.fn();
-    render(<VobiAlertDialog.confirmation onConfirm={() => {}} onDecline={decline} title="Delete?" confirmationTitle="Delete" confirmationButtonColor="#000000FF" />);
+    render(
+      <VobiAlertDialog.confirmation
+        onConfirm={() => {}}
+        onDecline={decline}
+        title="Delete?"
+        confirmationTitle="Delete"
+        confirmationButtonColor="#000000FF"
+      />,
+    );
     const labels = screen.getAllByRole('button').map((button) => button.findByType(Text).props.children);
     expect(labels).toEqual(['Delete', 'Cancel']);
     expect(pillOf('alert-decline').backgroundColor).toBe(VobiColors.pink);
@@ -102,7 +120,9 @@ describe('presentVobiDialog', () => {
     const navigator = renderHost();
     let result!: Promise<boolean | undefined>;
     act(() => {
-      result = presentVobiDialog<boolean>(navigator, (route) => <VobiAlertDialog.confirmation title="Sure?" onConfirm={() => route.close(true)} />);
+      result = presentVobiDialog<boolean>(navigator, (route) => (
+        <VobiAlertDialog.confirmation title="Sure?" onConfirm={() => route.close(true)} />
+      ));
     });
     settle();
     fireEvent.press(screen.getByTestId('vobi-dialog-barrier'));
@@ -115,7 +135,9 @@ describe('presentVobiDialog', () => {
     const navigator = renderHost();
     let result!: Promise<boolean | undefined>;
     act(() => {
-      result = presentVobiDialog<boolean>(navigator, (route) => <VobiAlertDialog.confirmation title="Sure?" onConfirm={() => route.close(true)} />);
+      result = presentVobiDialog<boolean>(navigator, (route) => (
+        <VobiAlertDialog.confirmation title="Sure?" onConfirm={() => route.close(true)} />
+      ));
     });
     settle();
     fireEvent.press(screen.getByText('Okay'));
@@ -148,11 +170,22 @@ describe('VobiActionSheet', () => {
     let result!: Promise<string | undefined>;
     act(() => {
       result = presentModalBottomSheet<string>(navigator, () => (
-        <VobiActionSheet header={<Text>Options</Text>} actions={[<Text key="r" onPress={report}>Report</Text>, <Text key="b">Block</Text>]} />
+        <VobiActionSheet
+          header={<Text>Options</Text>}
+          actions={[
+            <Text key="r" onPress={report}>
+              Report
+            </Text>,
+            <Text key="b">Block</Text>,
+          ]}
+        />
       ));
     });
     act(() => jest.advanceTimersByTime(300));
-    const texts = screen.getByTestId('vobi-action-sheet').findAllByType(Text).map((text) => text.props.children);
+    const texts = screen
+      .getByTestId('vobi-action-sheet')
+      .findAllByType(Text)
+      .map((text) => text.props.children);
     expect(texts).toEqual(['Options', 'Report', 'Block', 'Cancel']);
     fireEvent.press(screen.getByText('Report'));
     expect(report).toHaveBeenCalledTimes(1);
@@ -168,6 +201,11 @@ describe('VobiActionSheet', () => {
         <VobiActionSheet actions={[]} />
       </VobiDialogHost>,
     );
-    expect(screen.getByTestId('vobi-action-sheet').findAllByType(Text).map((text) => text.props.children)).toEqual(['Cancel']);
+    expect(
+      screen
+        .getByTestId('vobi-action-sheet')
+        .findAllByType(Text)
+        .map((text) => text.props.children),
+    ).toEqual(['Cancel']);
   });
 });

@@ -40,11 +40,17 @@ export class DialogNavigator {
   private nextId = 1;
   private readonly results = new Map<number, (value: unknown) => void>();
 
-  push<T>(options: OverlayRouteOptions, builder: (route: DialogRoute<T>) => ReactNode): { route: DialogRoute<T>; result: Promise<T | undefined> } {
+  push<T>(
+    options: OverlayRouteOptions,
+    builder: (route: DialogRoute<T>) => ReactNode,
+  ): { route: DialogRoute<T>; result: Promise<T | undefined> } {
     const id = this.nextId++;
     const result = new Promise<T | undefined>((resolve) => this.results.set(id, resolve as (value: unknown) => void));
     const route = new OverlayRouteHandle<T>(this, id);
-    this.entries.value = [...this.entries.value, { id, options, build: () => builder(route), closing: false, route: route as DialogRoute }];
+    this.entries.value = [
+      ...this.entries.value,
+      { id, options, build: () => builder(route), closing: false, route: route as DialogRoute },
+    ];
     return { route, result };
   }
 

@@ -42,5 +42,8 @@ export function presentModalBottomSheet<T>(
   builder: (route: DialogRoute<T>) => ReactNode,
   { isDismissible = true }: { isDismissible?: boolean } = {},
 ): Promise<T | undefined> {
-  return navigator.push<T>({ transition: 'sheet', barrierDismissible: isDismissible, barrierColor: argb(0x8a000000), testID: 'vobi-sheet' }, builder).result;
+  return navigator.push<T>(
+    { transition: 'sheet', barrierDismissible: isDismissible, barrierColor: argb(0x8a000000), testID: 'vobi-sheet' },
+    builder,
+  ).result;
 }

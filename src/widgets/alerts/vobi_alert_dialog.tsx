@@ -67,13 +67,27 @@ function VobiAlertDialogView({
 
 const buttonText = vobiTextStyle({ size: 18, weight: 600, color: VobiColors.white });
 
-function AlertButton({ color, title, onPressed, testID }: { color: string; title: string; onPressed: () => void; testID: string }) {
+function AlertButton({
+  color,
+  title,
+  onPressed,
+  testID,
+}: {
+  color: string;
+  title: string;
+  onPressed: () => void;
+  testID: string;
+}) {
   return (
     <BouncyWidget
       onPressed={onPressed}
       testID={testID}
       child={
-        <RoundContainer testID={`${testID}-pill`} decoration={pill({ color })} child={<Text style={buttonText}>{title}</Text>} />
+        <RoundContainer
+          testID={`${testID}-pill`}
+          decoration={pill({ color })}
+          child={<Text style={buttonText}>{title}</Text>}
+        />
       }
     />
   );
@@ -91,12 +105,36 @@ export type VobiAlertDialogConfirmationProps = Readonly<{
 const titleText = vobiTextStyle({ size: 20, weight: 700, color: VobiColors.black });
 
 /** A title with a confirm button and, when `onDecline` is given, "Cancel" under it. */
-function Confirmation({ onConfirm, title, confirmationButtonColor = VobiColors.brand, confirmationTitle = 'Okay', onDecline }: VobiAlertDialogConfirmationProps) {
+function Confirmation({
+  onConfirm,
+  title,
+  confirmationButtonColor = VobiColors.brand,
+  confirmationTitle = 'Okay',
+  onDecline,
+}: VobiAlertDialogConfirmationProps) {
   const actions = [
-    <AlertButton key="confirm" testID="alert-confirm" color={confirmationButtonColor} title={confirmationTitle} onPressed={onConfirm} />,
-    ...(onDecline ? [<AlertButton key="decline" testID="alert-decline" color={VobiColors.pink} title="Cancel" onPressed={onDecline} />] : []),
+    <AlertButton
+      key="confirm"
+      testID="alert-confirm"
+      color={confirmationButtonColor}
+      title={confirmationTitle}
+      onPressed={onConfirm}
+    />,
+    ...(onDecline
+      ? [
+          <AlertButton
+            key="decline"
+            testID="alert-decline"
+            color={VobiColors.pink}
+            title="Cancel"
+            onPressed={onDecline}
+          />,
+        ]
+      : []),
   ];
-  return <VobiAlertDialogView title={<Text style={[titleText, { textAlign: 'center' }]}>{title}</Text>} actions={actions} />;
+  return (
+    <VobiAlertDialogView title={<Text style={[titleText, { textAlign: 'center' }]}>{title}</Text>} actions={actions} />
+  );
 }
 
 export type VobiAlertDialogDioErrorProps = Readonly<{ error: unknown; onConfirm: () => void }>;
@@ -109,5 +147,13 @@ function DioError({ error, onConfirm }: VobiAlertDialogDioErrorProps) {
 export const VobiAlertDialog = Object.assign(VobiAlertDialogView, { confirmation: Confirmation, dioError: DioError });
 
 const styles = StyleSheet.create({
-  centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -53,7 +53,9 @@ function OverlayRouteView({ entry, navigator }: { entry: OverlayEntry; navigator
   useEffect(() => {
     if (!entry.closing) return;
     progress.stopAnimation();
-    Animated.timing(progress, { toValue: 0, duration, easing: Easing.linear, useNativeDriver: false }).start(() => navigator.remove(entry.id));
+    Animated.timing(progress, { toValue: 0, duration, easing: Easing.linear, useNativeDriver: false }).start(() =>
+      navigator.remove(entry.id),
+    );
   }, [entry.closing, entry.id, navigator, progress, duration]);
 
   const content = (() => {
@@ -78,7 +80,10 @@ function OverlayRouteView({ entry, navigator }: { entry: OverlayEntry; navigator
       case 'sheet': {
         const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0], easing: easeOutCubic });
         return (
-          <Animated.View style={[StyleSheet.absoluteFill, styles.sheetArea, { transform: [{ translateY }] }]} pointerEvents="box-none">
+          <Animated.View
+            style={[StyleSheet.absoluteFill, styles.sheetArea, { transform: [{ translateY }] }]}
+            pointerEvents="box-none"
+          >
             <View style={styles.sheet} testID={testID ? `${testID}-sheet` : undefined}>
               {entry.build()}
             </View>

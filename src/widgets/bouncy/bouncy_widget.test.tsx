@@ -13,7 +13,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 type Animatable = number | { __getValue(): number };
-const valueOf = (value: Animatable | undefined) => (value === undefined ? NaN : typeof value === 'number' ? value : value.__getValue());
+const valueOf = (value: Animatable | undefined) =>
+  value === undefined ? NaN : typeof value === 'number' ? value : value.__getValue();
 
 function styleOf(testID: string): { transform?: { scale: Animatable }[]; opacity?: Animatable } {
   const animated = screen.getByTestId(testID).children[0] as unknown as { props: { style: object } };
@@ -50,7 +51,14 @@ it('takes its own scale factor and duration', () => {
 
 it('calls onTappedDown at touch-down, before the lift, and onPressed at the completed tap, ticking twice', () => {
   const calls: string[] = [];
-  render(<BouncyWidget testID="b" onTappedDown={() => calls.push('down')} onPressed={() => calls.push('tap')} child={<Text>Go</Text>} />);
+  render(
+    <BouncyWidget
+      testID="b"
+      onTappedDown={() => calls.push('down')}
+      onPressed={() => calls.push('tap')}
+      child={<Text>Go</Text>}
+    />,
+  );
   fireEvent(screen.getByTestId('b'), 'pressIn');
   expect(calls).toEqual(['down']);
   expect(lightImpact).toHaveBeenCalledTimes(1);

@@ -40,7 +40,12 @@ export function BouncyWidget({
   const [controller] = useState(() => new Animated.Value(0));
   const [reversing, setReversing] = useState(false);
   const scale = useMemo(
-    () => controller.interpolate({ inputRange: [0, 1], outputRange: [1, scaleFactor], easing: reversing ? easeInExpo : easeOut }),
+    () =>
+      controller.interpolate({
+        inputRange: [0, 1],
+        outputRange: [1, scaleFactor],
+        easing: reversing ? easeInExpo : easeOut,
+      }),
     [controller, scaleFactor, reversing],
   );
   useEffect(() => () => controller.stopAnimation(), [controller]);

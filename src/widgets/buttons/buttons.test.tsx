@@ -60,14 +60,35 @@ it.each([
   [2, 26],
   [0, 22],
 ])('a delete badge with border width %i is %i across', (borderWidth, side) => {
-  render(<CircularDeleteButtonContent testID="d" color={VobiColors.pink} borderColor={VobiColors.paleLavender} borderWidth={borderWidth} />);
-  expect(StyleSheet.flatten(screen.getByTestId('d').props.style)).toMatchObject({ width: side, height: side, borderWidth });
+  render(
+    <CircularDeleteButtonContent
+      testID="d"
+      color={VobiColors.pink}
+      borderColor={VobiColors.paleLavender}
+      borderWidth={borderWidth}
+    />,
+  );
+  expect(StyleSheet.flatten(screen.getByTestId('d').props.style)).toMatchObject({
+    width: side,
+    height: side,
+    borderWidth,
+  });
 });
 
 it('the new-friend label shows its text over the sparkles in a 56 by 22 pill', () => {
-  render(<FriendDescriptorLabel testID="l" constraints={{ minWidth: 56, maxWidth: 56, minHeight: 22, maxHeight: 22 }} text="NEW!" />);
+  render(
+    <FriendDescriptorLabel
+      testID="l"
+      constraints={{ minWidth: 56, maxWidth: 56, minHeight: 22, maxHeight: 22 }}
+      text="NEW!"
+    />,
+  );
   expect(screen.getByText('NEW!')).toBeTruthy();
-  expect(StyleSheet.flatten(screen.getByTestId('l').props.style)).toMatchObject({ width: 56, height: 22, borderRadius: 10000 });
+  expect(StyleSheet.flatten(screen.getByTestId('l').props.style)).toMatchObject({
+    width: 56,
+    height: 22,
+    borderRadius: 10000,
+  });
 });
 
 describe('DelayedTouchesWidget', () => {

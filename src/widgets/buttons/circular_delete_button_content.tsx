@@ -5,13 +5,23 @@ import { SpecBoxConstraint } from '../../specs/design/spec_box_constraint';
 import { SpecContainer } from '../../specs/design/spec_container';
 import { VobiColors } from '../../specs/design/vobi_colors';
 
-export type CircularDeleteButtonContentProps = Readonly<{ color: string; borderColor: string; borderWidth: number; testID?: string }>;
+export type CircularDeleteButtonContentProps = Readonly<{
+  color: string;
+  borderColor: string;
+  borderWidth: number;
+  testID?: string;
+}>;
 
 const iconSide = 14;
 const inset = 4;
 
 /** The round delete badge: 22 across plus its border on both sides; callers make it pressable. */
-export function CircularDeleteButtonContent({ color, borderColor, borderWidth, testID }: CircularDeleteButtonContentProps) {
+export function CircularDeleteButtonContent({
+  color,
+  borderColor,
+  borderWidth,
+  testID,
+}: CircularDeleteButtonContentProps) {
   const side = iconSide + 2 * inset + 2 * borderWidth;
   return (
     <SpecContainer
@@ -20,7 +30,11 @@ export function CircularDeleteButtonContent({ color, borderColor, borderWidth, t
       decoration={{ color, shape: 'circle', border: { color: borderColor, width: borderWidth } }}
       padding={EdgeInsets.all(inset)}
       alignment={Alignment.center}
-      child={IconFactory.icon('assets/icons/close_x.svg', { color: VobiColors.white, width: iconSide, height: iconSide })}
+      child={IconFactory.icon('assets/icons/close_x.svg', {
+        color: VobiColors.white,
+        width: iconSide,
+        height: iconSide,
+      })}
     />
   );
 }

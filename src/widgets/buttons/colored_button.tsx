@@ -28,7 +28,15 @@ export function coloredButtonDecoration(color?: string, gradient?: LinearGradien
 }
 
 /** A pill holding an optional icon and a title, 8 apart, that bounces when pressed. */
-export function ColoredButton({ icon, title, color, gradient, onPressed, padding = EdgeInsets.zero, testID }: ColoredButtonProps) {
+export function ColoredButton({
+  icon,
+  title,
+  color,
+  gradient,
+  onPressed,
+  padding = EdgeInsets.zero,
+  testID,
+}: ColoredButtonProps) {
   return (
     <BouncyWidget
       onPressed={onPressed}
@@ -38,7 +46,15 @@ export function ColoredButton({ icon, title, color, gradient, onPressed, padding
           decoration={coloredButtonDecoration(color, gradient)}
           padding={padding}
           child={
-            <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'center', gap: 8 }}>
+            <View
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                justifyContent: 'center',
+                alignSelf: 'center',
+                gap: 8,
+              }}
+            >
               {icon}
               {title}
             </View>

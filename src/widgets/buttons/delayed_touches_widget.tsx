@@ -31,7 +31,13 @@ export function DelayedTouchesWidget({ builder, testID }: DelayedTouchesWidgetPr
   return (
     <View testID={testID}>
       <View style={{ pointerEvents: blocked ? 'none' : 'auto' }}>{builder(runAction)}</View>
-      {blocked && <View testID={testID ? `${testID}-shield` : undefined} style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} />}
+      {blocked && (
+        <View
+          testID={testID ? `${testID}-shield` : undefined}
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+        />
+      )}
     </View>
   );
 }

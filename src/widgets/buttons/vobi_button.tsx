@@ -16,6 +16,22 @@ export type VobiButtonProps = Readonly<{
 }>;
 
 /** A gradient pill that always shows its icon, then 8, then its title. */
-export function VobiButton({ icon, title, gradient = brandGradient, onPressed, padding = EdgeInsets.zero, testID }: VobiButtonProps) {
-  return <ColoredButton icon={icon} title={title} gradient={gradient} onPressed={onPressed} padding={padding} testID={testID} />;
+export function VobiButton({
+  icon,
+  title,
+  gradient = brandGradient,
+  onPressed,
+  padding = EdgeInsets.zero,
+  testID,
+}: VobiButtonProps) {
+  return (
+    <ColoredButton
+      icon={icon}
+      title={title}
+      gradient={gradient}
+      onPressed={onPressed}
+      padding={padding}
+      testID={testID}
+    />
+  );
 }

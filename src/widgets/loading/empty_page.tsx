@@ -10,7 +10,10 @@ export type EmptyPageProps = Readonly<{ message?: string; textStyle?: TextStyle 
 /** A message centred in all the space there is, 16 from the sides: the empty state of lists and searches. */
 export function EmptyPage({ message = 'No results', textStyle = emptyPageTextStyle }: EmptyPageProps) {
   return (
-    <View style={{ flex: 1, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 }} testID="empty-page">
+    <View
+      style={{ flex: 1, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 }}
+      testID="empty-page"
+    >
       <Text style={[textStyle, { textAlign: 'center' }]}>{message}</Text>
     </View>
   );

@@ -41,7 +41,9 @@ describe('LoadingStateWidget', () => {
     );
     return { run: <T,>(action: Promise<T>) => run(action), navigator: () => navigator };
   }
-  const spinnerOpen = () => screen.queryByTestId('loading-dialog') !== null && screen.queryByTestId('loading-dialog')?.props.pointerEvents !== 'none';
+  const spinnerOpen = () =>
+    screen.queryByTestId('loading-dialog') !== null &&
+    screen.queryByTestId('loading-dialog')?.props.pointerEvents !== 'none';
   const advance = async (ms: number) => {
     await act(async () => {
       jest.advanceTimersByTime(ms);
@@ -86,7 +88,9 @@ describe('LoadingStateWidget', () => {
       void run(new Promise<void>((resolve) => (finish = resolve)));
     });
     act(() => {
-      void presentVobiDialog(navigator(), () => <VobiAlertDialog.confirmation title="Meanwhile" onConfirm={() => {}} />);
+      void presentVobiDialog(navigator(), () => (
+        <VobiAlertDialog.confirmation title="Meanwhile" onConfirm={() => {}} />
+      ));
     });
     await advance(300);
     await act(async () => finish());
@@ -140,12 +144,24 @@ describe('StatefulStreamBuilder', () => {
 
   it('draws the empty builder for an empty list, the builder for a full one, and never treats other values as empty', () => {
     const lists = new BehaviorSubject<string[]>([]);
-    render(<StatefulStreamBuilder stream={lists} emptyBuilder={() => <Text>none</Text>} builder={(list) => <Text>{list.join(',')}</Text>} />);
+    render(
+      <StatefulStreamBuilder
+        stream={lists}
+        emptyBuilder={() => <Text>none</Text>}
+        builder={(list) => <Text>{list.join(',')}</Text>}
+      />,
+    );
     expect(screen.getByText('none')).toBeTruthy();
     act(() => lists.next(['a', 'b']));
     expect(screen.getByText('a,b')).toBeTruthy();
     screen.unmount();
-    render(<StatefulStreamBuilder stream={new BehaviorSubject('')} emptyBuilder={() => <Text>none</Text>} builder={(text) => <Text>{`text:${text}`}</Text>} />);
+    render(
+      <StatefulStreamBuilder
+        stream={new BehaviorSubject('')}
+        emptyBuilder={() => <Text>none</Text>}
+        builder={(text) => <Text>{`text:${text}`}</Text>}
+      />,
+    );
     expect(screen.getByText('text:')).toBeTruthy();
   });
 

@@ -17,7 +17,9 @@ const ringWidth = 4;
 function MaterialRing({ color }: { color: string }) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }));
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
+    );
     loop.start();
     return () => loop.stop();
   }, [turn]);

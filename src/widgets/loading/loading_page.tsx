@@ -12,7 +12,10 @@ const labelText = vobiTextStyle({ size: 18, weight: 600, color: VobiColors.white
 /** A spinner in the middle of all the space there is; screens show it while their first data loads. */
 export function LoadingPage({ color = VobiColors.brand, label }: LoadingPageProps) {
   return (
-    <View style={{ flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' }} testID="loading-page">
+    <View
+      style={{ flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' }}
+      testID="loading-page"
+    >
       <LoadingIndicator
         color={color}
         label={label === undefined ? undefined : <Text style={[labelText, { color, marginTop: 24 }]}>{label}</Text>}

@@ -24,7 +24,13 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export async function runWithLoading<T>(navigator: DialogNavigator, action: Promise<T>, minimumTime = 250): Promise<T> {
   const { route } = navigator.push(
-    { transition: 'fade', barrierDismissible: false, barrierColor: argb(0x8a000000), closedByBack: false, testID: 'loading-dialog' },
+    {
+      transition: 'fade',
+      barrierDismissible: false,
+      barrierColor: argb(0x8a000000),
+      closedByBack: false,
+      testID: 'loading-dialog',
+    },
     () => (
       <View style={styles.centre} pointerEvents="box-none">
         <LoadingIndicator color={VobiColors.white} />
@@ -42,10 +48,21 @@ export async function runWithLoading<T>(navigator: DialogNavigator, action: Prom
 
 export function LoadingStateWidget({ minimumTime = 250, builder }: LoadingStateWidgetProps) {
   const navigator = useDialogNavigator();
-  const run = useCallback(<T,>(action: Promise<T>) => runWithLoading(navigator, action, minimumTime), [navigator, minimumTime]);
+  const run = useCallback(
+    <T,>(action: Promise<T>) => runWithLoading(navigator, action, minimumTime),
+    [navigator, minimumTime],
+  );
   return <>{builder(run)}</>;
 }
 
 const styles = StyleSheet.create({
-  centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -15,7 +15,12 @@ const nothing = <View style={{ width: 0, height: 0 }} testID="stream-nothing" />
  * Draws the latest value of a stream: nothing while there is no value or after a failure,
  * the empty builder for an empty list, the builder otherwise.
  */
-export function StatefulStreamBuilder<T>({ stream, initialValue, emptyBuilder, builder }: StatefulStreamBuilderProps<T>) {
+export function StatefulStreamBuilder<T>({
+  stream,
+  initialValue,
+  emptyBuilder,
+  builder,
+}: StatefulStreamBuilderProps<T>) {
   const [value, setValue] = useState<T | null | undefined>(() => initialValue);
   const [source, setSource] = useState(stream);
   if (source !== stream) {

@@ -27,5 +27,8 @@ export type VobiTabItem =
 
 export const VobiTabItem = {
   icon: (fields: Omit<Extract<VobiTabItem, { kind: 'icon' }>, 'kind'>): VobiTabItem => ({ kind: 'icon', ...fields }),
-  custom: (fields: Omit<Extract<VobiTabItem, { kind: 'custom' }>, 'kind'>): VobiTabItem => ({ kind: 'custom', ...fields }),
+  custom: (fields: Omit<Extract<VobiTabItem, { kind: 'custom' }>, 'kind'>): VobiTabItem => ({
+    kind: 'custom',
+    ...fields,
+  }),
 } as const;

@@ -9,7 +9,10 @@ import { ServicesProvider } from '../../utilities/services/services_provider';
 
 import { NavigationItemProvider } from '../vobi_navigation/navigation_item_provider';
 import { useNavigationItemStateProvider } from '../vobi_navigation/navigation_item_state_provider';
-import { VobiNavigationBarController, VobiNavigationBarControllerContext } from '../vobi_navigation/vobi_navigation_bar_controller';
+import {
+  VobiNavigationBarController,
+  VobiNavigationBarControllerContext,
+} from '../vobi_navigation/vobi_navigation_bar_controller';
 
 import { VobiTabItem } from './vobi_tab_item';
 import { VobiTabPage } from './vobi_tab_page';
@@ -37,12 +40,30 @@ const badge = new BehaviorSubject(false);
 const friendsBar = NavigationItemProvider.builder(() => undefined);
 const pages = [
   VobiTabPage.builder({ builder: () => <Counter name="match" />, tabItem: VobiTabItem.icon({ label: 'Match' }) }),
-  VobiTabPage.builder({ builder: () => <Counter name="friends" />, tabItem: VobiTabItem.icon({ label: 'Friends' }), navigationItemProvider: friendsBar }),
-  VobiTabPage.builder({ builder: () => <Counter name="inbox" />, tabItem: VobiTabItem.icon({ label: 'Messages', notificationStream: () => badge }) }),
-  VobiTabPage.builder({ builder: () => <Text>profile</Text>, tabItem: VobiTabItem.custom({ label: 'Profile', builder: (selected) => <Text>{selected ? 'me!' : 'me'}</Text>, notificationStream: () => badge }) }),
+  VobiTabPage.builder({
+    builder: () => <Counter name="friends" />,
+    tabItem: VobiTabItem.icon({ label: 'Friends' }),
+    navigationItemProvider: friendsBar,
+  }),
+  VobiTabPage.builder({
+    builder: () => <Counter name="inbox" />,
+    tabItem: VobiTabItem.icon({ label: 'Messages', notificationStream: () => badge }),
+  }),
+  VobiTabPage.builder({
+    builder: () => <Text>profile</Text>,
+    tabItem: VobiTabItem.custom({
+      label: 'Profile',
+      builder: (selected) => <Text>{selected ? 'me!' : 'me'}</Text>,
+      notificationStream: () => badge,
+    }),
+  }),
 ];
 
-function bottomView(list: readonly VobiTabPage[], controller: VobiNavigationBarController, onPageChanged: (change: PageChange) => void) {
+function bottomView(
+  list: readonly VobiTabPage[],
+  controller: VobiNavigationBarController,
+  onPageChanged: (change: PageChange) => void,
+) {
   return (
     <ServicesProvider registry={new ServiceRegistry()}>
       <VobiNavigationBarControllerContext.Provider value={controller}>
@@ -55,7 +76,11 @@ function bottomView(list: readonly VobiTabPage[], controller: VobiNavigationBarC
 function renderBottom(onPageChanged = jest.fn<void, [PageChange]>(), list = pages) {
   const controller = new VobiNavigationBarController();
   const view = render(bottomView(list, controller, onPageChanged));
-  return { controller, onPageChanged, rerender: (next: readonly VobiTabPage[]) => view.rerender(bottomView(next, controller, onPageChanged)) };
+  return {
+    controller,
+    onPageChanged,
+    rerender: (next: readonly VobiTabPage[]) => view.rerender(bottomView(next, controller, onPageChanged)),
+  };
 }
 
 describe('VobiTabView.bottom', () => {
@@ -83,12 +108,19 @@ describe('VobiTabView.bottom', () => {
     expect(screen.queryAllByTestId('tab-badge-dot')).toHaveLength(0);
   });
 
-  it('a cell whose item changes follows the new item\'s stream, from false', () => {
+  it("a cell whose item changes follows the new item's stream, from false", () => {
     const other = new BehaviorSubject(false);
     const { rerender } = renderBottom();
     act(() => badge.next(true));
     expect(screen.queryAllByTestId('tab-badge-dot')).toHaveLength(1);
-    const swapped = pages.map((page, i) => (i === 2 ? VobiTabPage.builder({ ...page, tabItem: VobiTabItem.icon({ label: 'Messages', notificationStream: () => other }) }) : page));
+    const swapped = pages.map((page, i) =>
+      i === 2
+        ? VobiTabPage.builder({
+            ...page,
+            tabItem: VobiTabItem.icon({ label: 'Messages', notificationStream: () => other }),
+          })
+        : page,
+    );
     rerender(swapped);
     expect(screen.queryAllByTestId('tab-badge-dot')).toHaveLength(0);
     act(() => other.next(true));

@@ -1,5 +1,22 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Observable } from 'rxjs';
 
@@ -143,7 +160,10 @@ function PageAreaInsets({ side, children }: Readonly<{ side: TabPosition; childr
 }
 
 /** The bottom form: pages that the user cannot drag, and the item bar below them. */
-VobiTabView.bottom = function Bottom({ pages, onPageChanged }: Readonly<{ pages: readonly VobiTabPage[]; onPageChanged?: (change: PageChange) => void }>) {
+VobiTabView.bottom = function Bottom({
+  pages,
+  onPageChanged,
+}: Readonly<{ pages: readonly VobiTabPage[]; onPageChanged?: (change: PageChange) => void }>) {
   return <VobiTabView position="bottom" pages={pages} onPageChanged={onPageChanged} />;
 };
 
@@ -159,7 +179,15 @@ VobiTabView.top = function Top({
   labelPadding?: EdgeInsets;
   onPageChanged?: (change: PageChange) => void;
 }>) {
-  return <VobiTabView position="top" pages={pages} onPageChanged={onPageChanged} isScrollable={isScrollable} labelPadding={labelPadding} />;
+  return (
+    <VobiTabView
+      position="top"
+      pages={pages}
+      onPageChanged={onPageChanged}
+      isScrollable={isScrollable}
+      labelPadding={labelPadding}
+    />
+  );
 };
 
 type AreaProps = Readonly<{
@@ -179,7 +207,11 @@ function BottomPageArea({ controller, pages, pageKeys, slotOf }: AreaProps) {
   return (
     <>
       {pages.map((page, i) => (
-        <View key={pageKeys.get(page) ?? `late-${i}`} style={[styles.page, i === controller.index ? null : styles.hidden]} testID={`tab-page-${i}`}>
+        <View
+          key={pageKeys.get(page) ?? `late-${i}`}
+          style={[styles.page, i === controller.index ? null : styles.hidden]}
+          testID={`tab-page-${i}`}
+        >
           <PageContent page={page} slot={slotOf(page)} />
         </View>
       ))}
@@ -223,7 +255,11 @@ function TopPageArea({ controller, pages, pageKeys, slotOf }: AreaProps) {
       testID="tab-page-scroller"
     >
       {pages.map((page, i) => (
-        <View key={pageKeys.get(page) ?? `late-${i}`} style={{ width: width > 0 ? width : undefined }} testID={`tab-page-${i}`}>
+        <View
+          key={pageKeys.get(page) ?? `late-${i}`}
+          style={{ width: width > 0 ? width : undefined }}
+          testID={`tab-page-${i}`}
+        >
           <PageContent page={page} slot={slotOf(page)} />
         </View>
       ))}
@@ -236,7 +272,12 @@ function TopTabBar({
   pages,
   isScrollable,
   labelPadding = defaultLabelPadding,
-}: Readonly<{ controller: TabController; pages: readonly VobiTabPage[]; isScrollable: boolean; labelPadding?: EdgeInsets }>) {
+}: Readonly<{
+  controller: TabController;
+  pages: readonly VobiTabPage[];
+  isScrollable: boolean;
+  labelPadding?: EdgeInsets;
+}>) {
   useTabController();
   const selectedItem = pages[controller.index]?.tabItem;
   const tabs = pages.map((page, i) => {
@@ -257,7 +298,10 @@ function TopTabBar({
           <View style={styles.topTabContent}>
             {item.iconPath !== undefined && isAsset(item.iconPath) && IconFactory.icon(item.iconPath)}
             <Text style={selected ? styles.topLabelSelected : styles.topLabel}>{item.label}</Text>
-            <View style={[styles.indicator, selected ? null : styles.indicatorHidden]} testID={selected ? 'tab-indicator' : undefined} />
+            <View
+              style={[styles.indicator, selected ? null : styles.indicatorHidden]}
+              testID={selected ? 'tab-indicator' : undefined}
+            />
           </View>
         )}
       </Pressable>
@@ -273,7 +317,10 @@ function TopTabBar({
 }
 
 /** The bottom bar: one cell per page; a touch selects the first page whose item equals the touched one. */
-export function VobiTabItemBar({ controller, pages }: Readonly<{ controller: TabController; pages: readonly VobiTabPage[] }>) {
+export function VobiTabItemBar({
+  controller,
+  pages,
+}: Readonly<{ controller: TabController; pages: readonly VobiTabPage[] }>) {
   useTabController();
   const selectedItem = pages[controller.index]?.tabItem;
   return (
@@ -308,8 +355,14 @@ function BadgedTabItem({ item, selected }: Readonly<{ item: VobiTabItem; selecte
   const services = useServices();
   const notificationStream = item.notificationStream;
   // The stream of the item drawn now: a cell whose item changes follows the new item's stream, starting from false.
-  const stream = useMemo<Observable<boolean> | undefined>(() => notificationStream?.({ services } satisfies TabContext), [notificationStream, services]);
-  const [badge, setBadge] = useState<Readonly<{ stream: Observable<boolean> | undefined; value: boolean }>>({ stream, value: false });
+  const stream = useMemo<Observable<boolean> | undefined>(
+    () => notificationStream?.({ services } satisfies TabContext),
+    [notificationStream, services],
+  );
+  const [badge, setBadge] = useState<Readonly<{ stream: Observable<boolean> | undefined; value: boolean }>>({
+    stream,
+    value: false,
+  });
   useEffect(() => {
     if (!stream) return;
     const subscription = stream.subscribe((value) => setBadge({ stream, value }));
@@ -320,12 +373,18 @@ function BadgedTabItem({ item, selected }: Readonly<{ item: VobiTabItem; selecte
 }
 
 /** One bottom cell: the item's content and, under an icon item, the badge dot when asked for. */
-export function VobiBottomTabItemWidget({ item, selected, badge }: Readonly<{ item: VobiTabItem; selected: boolean; badge: boolean }>): ReactNode {
+export function VobiBottomTabItemWidget({
+  item,
+  selected,
+  badge,
+}: Readonly<{ item: VobiTabItem; selected: boolean; badge: boolean }>): ReactNode {
   if (item.kind === 'custom') return <View style={styles.cellColumn}>{item.builder(selected)}</View>;
   const tint = selected ? item.selectedColor : unselectedTint;
   return (
     <View style={styles.cellColumn}>
-      {item.iconPath !== undefined && isAsset(item.iconPath) && IconFactory.icon(item.iconPath, tint === undefined ? {} : { color: tint })}
+      {item.iconPath !== undefined &&
+        isAsset(item.iconPath) &&
+        IconFactory.icon(item.iconPath, tint === undefined ? {} : { color: tint })}
       {badge && <View style={styles.dot} testID="tab-badge-dot" />}
     </View>
   );
@@ -348,7 +407,13 @@ const styles = StyleSheet.create({
   topLabelSelected: vobiTextStyle({ size: 20, weight: 900, color: argb(0xff414142) }),
   indicator: { height: 5, borderRadius: 3, backgroundColor: VobiColors.brand, alignSelf: 'stretch', marginTop: 4 },
   indicatorHidden: { opacity: 0 },
-  bottomBar: { flexDirection: 'row', backgroundColor: VobiColors.white, paddingVertical: 10, borderTopWidth: 1, borderTopColor: VobiColors.divider },
+  bottomBar: {
+    flexDirection: 'row',
+    backgroundColor: VobiColors.white,
+    paddingVertical: 10,
+    borderTopWidth: 1,
+    borderTopColor: VobiColors.divider,
+  },
   bottomCell: { flex: 1, alignItems: 'center' },
   cellColumn: { alignItems: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: VobiColors.pink, marginTop: 4 },

@@ -11,7 +11,14 @@ function SwitchSlot({
   transition,
   onGone,
   children,
-}: Readonly<{ leaving: boolean; duration: number; reverseDuration: number; transition: SwitchTransition; onGone: () => void; children: ReactNode }>) {
+}: Readonly<{
+  leaving: boolean;
+  duration: number;
+  reverseDuration: number;
+  transition: SwitchTransition;
+  onGone: () => void;
+  children: ReactNode;
+}>) {
   const [progress] = useState(() => new Animated.Value(0));
   const gone = useRef(onGone);
   useEffect(() => {
@@ -19,14 +26,20 @@ function SwitchSlot({
   });
   useEffect(() => {
     // Going out runs the same animation backwards from wherever it is.
-    const animation = Animated.timing(progress, { toValue: leaving ? 0 : 1, duration: leaving ? reverseDuration : duration, useNativeDriver: false });
+    const animation = Animated.timing(progress, {
+      toValue: leaving ? 0 : 1,
+      duration: leaving ? reverseDuration : duration,
+      useNativeDriver: false,
+    });
     animation.start(({ finished }) => {
       if (finished && leaving) gone.current();
     });
     return () => animation.stop();
   }, [progress, leaving, duration, reverseDuration]);
   const style: Animated.WithAnimatedValue<ViewStyle> =
-    transition === 'fade' ? { opacity: progress } : { opacity: progress, transform: [{ scale: progress }], transformOrigin: 'bottom' };
+    transition === 'fade'
+      ? { opacity: progress }
+      : { opacity: progress, transform: [{ scale: progress }], transformOrigin: 'bottom' };
   return (
     <Animated.View style={[StyleSheet.absoluteFill, style]} pointerEvents={leaving ? 'none' : 'box-none'}>
       {children}
@@ -47,7 +60,14 @@ export function AnimatedSwitch({
   transition = 'fade',
   style,
   children,
-}: Readonly<{ switchKey: string; duration: number; reverseDuration: number; transition?: SwitchTransition; style?: ViewStyle; children: ReactNode }>) {
+}: Readonly<{
+  switchKey: string;
+  duration: number;
+  reverseDuration: number;
+  transition?: SwitchTransition;
+  style?: ViewStyle;
+  children: ReactNode;
+}>) {
   const [leaving, setLeaving] = useState<readonly Slot[]>([]);
   const [shown, setShown] = useState<Slot>({ key: switchKey, node: children });
   if (shown.key !== switchKey) {

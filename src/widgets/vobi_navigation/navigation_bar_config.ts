@@ -38,7 +38,12 @@ export const NavigationBarConfig = {
       impliedLeadingItemStyle?: NavigationImpliedItemStyle;
     }> = {},
   ): NavigationBarConfig {
-    return { kind: 'centeredTitle', ...fields, overlayStyle: fields.overlayStyle ?? 'dark', impliedLeadingItemStyle: fields.impliedLeadingItemStyle ?? 'heavy' };
+    return {
+      kind: 'centeredTitle',
+      ...fields,
+      overlayStyle: fields.overlayStyle ?? 'dark',
+      impliedLeadingItemStyle: fields.impliedLeadingItemStyle ?? 'heavy',
+    };
   },
   leadingTitle(
     fields: Readonly<{

@@ -11,7 +11,9 @@ export type NavigationItemProvider = Readonly<{
 }>;
 
 export const NavigationItemProvider = {
-  builder: (configProvider: (context: NavigationContext) => NavigationBarConfig | undefined): NavigationItemProvider => ({
+  builder: (
+    configProvider: (context: NavigationContext) => NavigationBarConfig | undefined,
+  ): NavigationItemProvider => ({
     kind: 'builder',
     configProvider,
   }),

@@ -24,7 +24,11 @@ import { VobiNavigationView } from './vobi_navigation_view';
 function harness(children: React.ReactNode, page?: { canPop: boolean; dialog: boolean }) {
   const router = { pop: jest.fn(() => true), push: jest.fn(() => Promise.resolve()) } as unknown as Router;
   const logger = { logEventSpec: jest.fn(() => Promise.resolve()) };
-  const pageRoute = page && { route: page.dialog ? SettingsScreenRoute() : ChatScreenRoute({ channelID: 'c' }), presentation: page.dialog ? ('fullScreenDialog' as const) : ('page' as const), canPop: page.canPop };
+  const pageRoute = page && {
+    route: page.dialog ? SettingsScreenRoute() : ChatScreenRoute({ channelID: 'c' }),
+    presentation: page.dialog ? ('fullScreenDialog' as const) : ('page' as const),
+    canPop: page.canPop,
+  };
   render(
     <ServicesProvider
       registry={new ServiceRegistry()
@@ -72,20 +76,34 @@ describe('VobiNavigationBar', () => {
   });
 
   it('gives an absent leading item no place and no gap', () => {
-    const firstInRow = () => (screen.getByTestId('nav-bar-row').children[0] as { props: { testID?: string } }).props.testID;
-    harness(<VobiNavigationBar.leadingTitle title={<Text>Games</Text>} actions={[NavigationItemFactory.userSearch()]} />, { canPop: true, dialog: false });
+    const firstInRow = () =>
+      (screen.getByTestId('nav-bar-row').children[0] as { props: { testID?: string } }).props.testID;
+    harness(
+      <VobiNavigationBar.leadingTitle title={<Text>Games</Text>} actions={[NavigationItemFactory.userSearch()]} />,
+      { canPop: true, dialog: false },
+    );
     expect(firstInRow()).toBe('nav-leading-title');
     screen.unmount();
-    harness(<VobiNavigationBar.centeredTitle trailing={NavigationItemFactory.shop()} />, { canPop: false, dialog: false });
+    harness(<VobiNavigationBar.centeredTitle trailing={NavigationItemFactory.shop()} />, {
+      canPop: false,
+      dialog: false,
+    });
     expect(firstInRow()).toBe('nav-bar-spacer');
     screen.unmount();
-    harness(<VobiNavigationBar.centeredTitle trailing={NavigationItemFactory.shop()} />, { canPop: true, dialog: false });
+    harness(<VobiNavigationBar.centeredTitle trailing={NavigationItemFactory.shop()} />, {
+      canPop: true,
+      dialog: false,
+    });
     expect(screen.getByTestId('nav-bar-row').children).toHaveLength(5);
   });
 
   it('opens the routes of the items, and the gem balance logs "gems_tapped" with its source', async () => {
     const { router, logger } = harness(
-      <VobiNavigationBar.centeredTitle leading={NavigationItemFactory.settings()} title={NavigationItemFactory.gems('profile')} trailing={NavigationItemFactory.shop()} />,
+      <VobiNavigationBar.centeredTitle
+        leading={NavigationItemFactory.settings()}
+        title={NavigationItemFactory.gems('profile')}
+        trailing={NavigationItemFactory.shop()}
+      />,
     );
     fireEvent.press(screen.getByTestId('nav-item-settings'));
     fireEvent.press(screen.getByTestId('nav-item-shop'));
@@ -101,7 +119,12 @@ describe('VobiNavigationBar', () => {
   it('calls the action of the more and close items and nothing else', () => {
     const more = jest.fn();
     const close = jest.fn();
-    const { router } = harness(<VobiNavigationBar.centeredTitle leading={NavigationItemFactory.close(close)} trailing={NavigationItemFactory.more(more)} />);
+    const { router } = harness(
+      <VobiNavigationBar.centeredTitle
+        leading={NavigationItemFactory.close(close)}
+        trailing={NavigationItemFactory.more(more)}
+      />,
+    );
     fireEvent.press(screen.getByTestId('nav-item-more'));
     fireEvent.press(screen.getByTestId('nav-item-close'));
     expect([more.mock.calls.length, close.mock.calls.length]).toEqual([1, 1]);
@@ -115,7 +138,10 @@ describe('VobiNavigationView', () => {
     function Page() {
       const controller = useNavigationBarController();
       setBar = () => {
-        if (controller) controller.value = NavigationItemProvider.builder(() => NavigationBarConfig.centeredTitle({ title: 'Friends' }));
+        if (controller)
+          controller.value = NavigationItemProvider.builder(() =>
+            NavigationBarConfig.centeredTitle({ title: 'Friends' }),
+          );
       };
       return <Text>page</Text>;
     }

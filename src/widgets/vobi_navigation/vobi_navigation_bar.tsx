@@ -27,10 +27,16 @@ export function ImpliedNavigationItem({
   const router = useRouter();
   const content =
     style === 'light' ? (
-      <View style={styles.lightBox}>{IconFactory.icon(useCloseButton ? 'assets/icons/close_x.svg' : 'assets/icons/chevron_left.svg', { color: iconColor })}</View>
+      <View style={styles.lightBox}>
+        {IconFactory.icon(useCloseButton ? 'assets/icons/close_x.svg' : 'assets/icons/chevron_left.svg', {
+          color: iconColor,
+        })}
+      </View>
     ) : (
       <NavigationItemContainer
-        icon={IconFactory.icon(useCloseButton ? 'assets/icons/circle_x.svg' : 'assets/icons/chevron_left.svg', { color: iconGrey })}
+        icon={IconFactory.icon(useCloseButton ? 'assets/icons/circle_x.svg' : 'assets/icons/chevron_left.svg', {
+          color: iconGrey,
+        })}
         backgroundColor={VobiColors.white}
       />
     );
@@ -48,7 +54,13 @@ export function ImpliedNavigationItem({
 export function ImpliedNavigationWidget({ style }: Readonly<{ style: NavigationImpliedItemStyle }>) {
   const page = usePageRoute();
   if (style === 'none' || !page?.canPop) return null;
-  return <ImpliedNavigationItem style={style} iconColor={iconGrey} useCloseButton={page.presentation === 'fullScreenDialog'} />;
+  return (
+    <ImpliedNavigationItem
+      style={style}
+      iconColor={iconGrey}
+      useCloseButton={page.presentation === 'fullScreenDialog'}
+    />
+  );
 }
 
 /** The configuration's own leading item, else the implied one. */
@@ -67,7 +79,9 @@ function useLeadingShown(config: NavigationBarConfig): boolean {
   return hasLeadingItem(config) || (config.impliedLeadingItemStyle !== 'none' && (page?.canPop ?? false));
 }
 
-function CenteredTitleLayout({ config }: Readonly<{ config: Extract<NavigationBarConfig, { kind: 'centeredTitle' }> }>) {
+function CenteredTitleLayout({
+  config,
+}: Readonly<{ config: Extract<NavigationBarConfig, { kind: 'centeredTitle' }> }>) {
   const leadingShown = useLeadingShown(config);
   const row: ReactNode[] = [];
   if (leadingShown) {
@@ -141,7 +155,11 @@ export function VobiNavigationBar({ configProvider, testID = 'vobi-navigation-ba
   return (
     <View style={styles.bar} testID={testID}>
       <StatusBar style={config.overlayStyle} />
-      {config.kind === 'centeredTitle' ? <CenteredTitleLayout config={config} /> : <LeadingTitleLayout config={config} />}
+      {config.kind === 'centeredTitle' ? (
+        <CenteredTitleLayout config={config} />
+      ) : (
+        <LeadingTitleLayout config={config} />
+      )}
     </View>
   );
 }
@@ -152,12 +170,24 @@ VobiNavigationBar.centeredTitle = function CenteredTitle({
   title,
   trailing,
   impliedLeadingItemStyle = 'heavy',
-}: Readonly<{ leading?: ReactNode; title?: ReactNode; trailing?: ReactNode; impliedLeadingItemStyle?: NavigationImpliedItemStyle }>) {
-  return <VobiNavigationBar configProvider={() => NavigationBarConfig.centeredTitle({ leading, title, trailing, impliedLeadingItemStyle })} />;
+}: Readonly<{
+  leading?: ReactNode;
+  title?: ReactNode;
+  trailing?: ReactNode;
+  impliedLeadingItemStyle?: NavigationImpliedItemStyle;
+}>) {
+  return (
+    <VobiNavigationBar
+      configProvider={() => NavigationBarConfig.centeredTitle({ leading, title, trailing, impliedLeadingItemStyle })}
+    />
+  );
 };
 
 /** A leading-title bar: no key, no leading item, implied style none. */
-VobiNavigationBar.leadingTitle = function LeadingTitle({ title, actions }: Readonly<{ title: ReactNode; actions: readonly ReactNode[] }>) {
+VobiNavigationBar.leadingTitle = function LeadingTitle({
+  title,
+  actions,
+}: Readonly<{ title: ReactNode; actions: readonly ReactNode[] }>) {
   return <VobiNavigationBar configProvider={() => NavigationBarConfig.leadingTitle({ title, actions })} />;
 };
 

@@ -38,7 +38,8 @@ function Page() {
   return <Text testID="page">{`redesign ${enabled}, top inset ${insets.top}`}</Text>;
 }
 
-const tabBar = (key: string, title: string) => NavigationItemProvider.builder(() => NavigationBarConfig.leadingTitle({ key, title: <Text>{title}</Text> }));
+const tabBar = (key: string, title: string) =>
+  NavigationItemProvider.builder(() => NavigationBarConfig.leadingTitle({ key, title: <Text>{title}</Text> }));
 
 async function show(flags: Record<string, boolean>) {
   controllers.length = 0;

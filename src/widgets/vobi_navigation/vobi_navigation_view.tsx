@@ -13,24 +13,41 @@ import { NavigationRedesignInfoContext, type NavigationRedesignInfo } from './na
 import { VobiNavigationBar } from './vobi_navigation_bar';
 import { VobiNavigationBarController, VobiNavigationBarControllerContext } from './vobi_navigation_bar_controller';
 
-function ClassicBarContent({ controller, info }: Readonly<{ controller: VobiNavigationBarController; info: NavigationRedesignInfo }>) {
+function ClassicBarContent({
+  controller,
+  info,
+}: Readonly<{ controller: VobiNavigationBarController; info: NavigationRedesignInfo }>) {
   const provider = useValueListenable(controller);
   const config = provider?.configProvider({ navigationRedesignInfo: info });
   if (!config) return <View style={styles.empty} testID="vobi-nav-empty" />;
   if (config.kind === 'centeredTitle') {
-    return <VobiNavigationBar.centeredTitle leading={config.leading} title={config.title} trailing={config.trailing} impliedLeadingItemStyle="heavy" />;
+    return (
+      <VobiNavigationBar.centeredTitle
+        leading={config.leading}
+        title={config.title}
+        trailing={config.trailing}
+        impliedLeadingItemStyle="heavy"
+      />
+    );
   }
   return <VobiNavigationBar configProvider={() => config} />;
 }
 
-function RedesignedBarContent({ controller, info }: Readonly<{ controller: VobiNavigationBarController; info: NavigationRedesignInfo }>) {
+function RedesignedBarContent({
+  controller,
+  info,
+}: Readonly<{ controller: VobiNavigationBarController; info: NavigationRedesignInfo }>) {
   const provider = useValueListenable(controller);
   const config = provider?.configProvider({ navigationRedesignInfo: info });
   const switchKey = config ? (config.key ?? 'vobi-nav-unkeyed') : 'vobi-nav-empty';
   // Bars with another key switch with the animation; the same key updates in place.
   return (
     <AnimatedSwitch switchKey={switchKey} duration={300} reverseDuration={150} transition="fadeScaleFromBottom">
-      {config ? <VobiNavigationBar configProvider={() => config} /> : <View style={styles.empty} testID="vobi-nav-empty" />}
+      {config ? (
+        <VobiNavigationBar configProvider={() => config} />
+      ) : (
+        <View style={styles.empty} testID="vobi-nav-empty" />
+      )}
     </AnimatedSwitch>
   );
 }
@@ -53,7 +70,11 @@ function NavigationFrame({ enabled, tabView }: Readonly<{ enabled: boolean; tabV
           </SafeAreaInsetsContext.Provider>
           <View style={[styles.barArea, { paddingTop: insets.top }]} pointerEvents="box-none">
             <View style={styles.barBox} pointerEvents="box-none" testID="vobi-nav-bar-box">
-              {enabled ? <RedesignedBarContent controller={controller} info={info} /> : <ClassicBarContent controller={controller} info={info} />}
+              {enabled ? (
+                <RedesignedBarContent controller={controller} info={info} />
+              ) : (
+                <ClassicBarContent controller={controller} info={info} />
+              )}
             </View>
           </View>
         </View>

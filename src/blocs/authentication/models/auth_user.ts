@@ -10,7 +10,8 @@ import { type UserAttributeType } from './user_attribute_type';
  * provider sign-in produced. Both records stay plain data, so which one is held is
  * carried by `kind` (the device store and the sign-in state tell them apart by it).
  */
-export type AuthUser = Readonly<{ kind: 'user'; user: User }> | Readonly<{ kind: 'authenticatedUser'; user: AuthenticatedUser }>;
+export type AuthUser =
+  Readonly<{ kind: 'user'; user: User }> | Readonly<{ kind: 'authenticatedUser'; user: AuthenticatedUser }>;
 
 export const AuthUser = {
   ofUser: (user: User): AuthUser => ({ kind: 'user', user }),
@@ -22,7 +23,8 @@ export const AuthUser = {
   refreshToken: (auth: AuthUser): string | undefined => auth.user.refreshToken,
   phoneNumber: (auth: AuthUser): string | undefined => (auth.kind === 'user' ? auth.user.phone : auth.user.phoneNumber),
   userID: (auth: AuthUser): string | undefined => (auth.kind === 'user' ? User.userID(auth.user) : auth.user.userID),
-  displayName: (auth: AuthUser): string | undefined => (auth.kind === 'user' ? User.displayName(auth.user) : auth.user.displayName),
+  displayName: (auth: AuthUser): string | undefined =>
+    auth.kind === 'user' ? User.displayName(auth.user) : auth.user.displayName,
   avatarImageURL: (auth: AuthUser): string | undefined =>
     auth.kind === 'user' ? User.avatarImageURL(auth.user) : auth.user.avatarImageURL,
   missingUserAttributes: (auth: AuthUser): ReadonlySet<UserAttributeType> | undefined =>

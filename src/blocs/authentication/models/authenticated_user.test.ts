@@ -13,9 +13,21 @@ describe('AuthenticatedUser JSON', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['the provider name', { authProvider: 'snapchat' }, '`snapchat` is not one of the supported values: firebase, snap'],
-    ['an unknown kind', { authType: 'twitter' }, '`twitter` is not one of the supported values: email, phone, facebook, snap, google, apple, anonymous'],
-    ['an undeclared attribute kind', { missingUserAttributes: [{ runtimeType: 'bio' }] }, '`bio` is not one of the supported values: age, gender, country, userImages, firstName, snapName'],
+    [
+      'the provider name',
+      { authProvider: 'snapchat' },
+      '`snapchat` is not one of the supported values: firebase, snap',
+    ],
+    [
+      'an unknown kind',
+      { authType: 'twitter' },
+      '`twitter` is not one of the supported values: email, phone, facebook, snap, google, apple, anonymous',
+    ],
+    [
+      'an undeclared attribute kind',
+      { missingUserAttributes: [{ runtimeType: 'bio' }] },
+      '`bio` is not one of the supported values: age, gender, country, userImages, firstName, snapName',
+    ],
   ])('fails on %s', (_, json, message) => {
     expect(() => AuthenticatedUser.fromJson(json)).toThrow(message);
   });
@@ -46,7 +58,9 @@ describe('AuthenticatedUser JSON', () => {
   });
 
   it('keeps a repeated attribute once and skips null elements', () => {
-    const read = AuthenticatedUser.fromJson({ missingUserAttributes: [{ runtimeType: 'country' }, null, { runtimeType: 'country' }] });
+    const read = AuthenticatedUser.fromJson({
+      missingUserAttributes: [{ runtimeType: 'country' }, null, { runtimeType: 'country' }],
+    });
     expect([...(read.missingUserAttributes ?? [])]).toEqual([UserAttributeType.country()]);
   });
 });
@@ -71,15 +85,24 @@ describe('authTypeWithValue', () => {
 describe('AuthUser', () => {
   it('answers the signed-in members from either record', () => {
     const fromUser = AuthUser.ofUser(User.create({ id: 5, snapName: 'snappy', phone: '+1', images: ['i'], age: 20 }));
-    expect([AuthUser.userID(fromUser), AuthUser.displayName(fromUser), AuthUser.avatarImageURL(fromUser), AuthUser.phoneNumber(fromUser)]).toEqual([
-      '5',
-      'snappy',
-      'i',
-      '+1',
+    expect([
+      AuthUser.userID(fromUser),
+      AuthUser.displayName(fromUser),
+      AuthUser.avatarImageURL(fromUser),
+      AuthUser.phoneNumber(fromUser),
+    ]).toEqual(['5', 'snappy', 'i', '+1']);
+    expect([...(AuthUser.missingUserAttributes(fromUser) ?? [])].map((type) => type.kind)).toEqual([
+      'firstName',
+      'country',
+      'userImages',
+      'gender',
     ]);
-    expect([...(AuthUser.missingUserAttributes(fromUser) ?? [])].map((type) => type.kind)).toEqual(['firstName', 'country', 'userImages', 'gender']);
     const fromProvider = AuthUser.ofAuthenticatedUser({ userID: 'uid', displayName: 'Maya', authType: 'snap' });
-    expect([AuthUser.userID(fromProvider), AuthUser.displayName(fromProvider), AuthUser.authType(fromProvider)]).toEqual(['uid', 'Maya', 'snap']);
+    expect([
+      AuthUser.userID(fromProvider),
+      AuthUser.displayName(fromProvider),
+      AuthUser.authType(fromProvider),
+    ]).toEqual(['uid', 'Maya', 'snap']);
     expect(AuthUser.missingUserAttributes(fromProvider)).toBeUndefined();
   });
 });

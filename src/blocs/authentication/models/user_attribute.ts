@@ -1,9 +1,5 @@
 import { UserAttributeController } from './user_attribute_controller';
-import {
-  UserAttributeType,
-  type UserAttributeTypeKind,
-  type UserAttributeValue,
-} from './user_attribute_type';
+import { UserAttributeType, type UserAttributeTypeKind, type UserAttributeValue } from './user_attribute_type';
 
 type Variant<K extends UserAttributeTypeKind> = Readonly<{
   kind: K;

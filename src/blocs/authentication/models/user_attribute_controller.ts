@@ -23,6 +23,7 @@ export class UserAttributeController<T> extends ValueNotifier<T | undefined> {
 function describeValue(value: unknown): string {
   if (value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(describeValue).join(', ')}]`;
-  if (typeof value === 'object' && value !== null && value.toString === Object.prototype.toString) return JSON.stringify(value);
+  if (typeof value === 'object' && value !== null && value.toString === Object.prototype.toString)
+    return JSON.stringify(value);
   return String(value);
 }

@@ -21,7 +21,10 @@ const variants = {
   gender: jsonRecord('UserAttributeTypeGender', { skippable, initialValue: field('initialValue', GenderSelectResult) }),
   /** A two-letter country code. */
   country: jsonRecord('UserAttributeTypeCountry', { skippable, initialValue: field('initialValue', jsonString) }),
-  userImages: jsonRecord('UserAttributeTypeUserImages', { skippable, initialValue: field('initialValue', jsonListWithGaps(UserGridImage)) }),
+  userImages: jsonRecord('UserAttributeTypeUserImages', {
+    skippable,
+    initialValue: field('initialValue', jsonListWithGaps(UserGridImage)),
+  }),
   firstName: jsonRecord('UserAttributeTypeFirstName', { skippable, initialValue: field('initialValue', jsonString) }),
   /** The Snapchat user name. */
   snapName: jsonRecord('UserAttributeTypeSnapName', { skippable, initialValue: field('initialValue', jsonString) }),
@@ -40,7 +43,9 @@ export type UserAttributeTypeFirstName = Extract<UserAttributeType, { kind: 'fir
 export type UserAttributeTypeSnapName = Extract<UserAttributeType, { kind: 'snapName' }>;
 
 /** The value an attribute's input page edits, per kind. */
-export type UserAttributeValue<K extends UserAttributeTypeKind> = NonNullable<Extract<UserAttributeType, { kind: K }>['initialValue']>;
+export type UserAttributeValue<K extends UserAttributeTypeKind> = NonNullable<
+  Extract<UserAttributeType, { kind: K }>['initialValue']
+>;
 
 function make<K extends UserAttributeTypeKind>(kind: K) {
   return (skippable?: boolean, initialValue?: UserAttributeValue<K>): Extract<UserAttributeType, { kind: K }> => {

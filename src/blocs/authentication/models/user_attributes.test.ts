@@ -12,14 +12,42 @@ import { UserGridImage } from './user_grid_image';
 
 describe('UserAttributeType JSON', () => {
   it.each<[string, UserAttributeType, object]>([
-    ['a skippable snapName without value', UserAttributeType.snapName(true), { skippable: true, runtimeType: 'snapName' }],
-    ['userImages with an empty list', UserAttributeType.userImages(false, []), { skippable: false, initialValue: [], runtimeType: 'userImages' }],
-    ['an age to the microsecond', UserAttributeType.age(false, DateTime.local(2021, 5, 1, 12, 34, 56, 789, 12)), { skippable: false, initialValue: '2021-05-01T12:34:56.789012', runtimeType: 'age' }],
-    ['a gender answer', UserAttributeType.gender(false, { userGender: 'male' }), { skippable: false, initialValue: { userGender: 'male' }, runtimeType: 'gender' }],
+    [
+      'a skippable snapName without value',
+      UserAttributeType.snapName(true),
+      { skippable: true, runtimeType: 'snapName' },
+    ],
+    [
+      'userImages with an empty list',
+      UserAttributeType.userImages(false, []),
+      { skippable: false, initialValue: [], runtimeType: 'userImages' },
+    ],
+    [
+      'an age to the microsecond',
+      UserAttributeType.age(false, DateTime.local(2021, 5, 1, 12, 34, 56, 789, 12)),
+      { skippable: false, initialValue: '2021-05-01T12:34:56.789012', runtimeType: 'age' },
+    ],
+    [
+      'a gender answer',
+      UserAttributeType.gender(false, { userGender: 'male' }),
+      { skippable: false, initialValue: { userGender: 'male' }, runtimeType: 'gender' },
+    ],
     [
       'photos with a gap',
-      UserAttributeType.userImages(false, [UserGridImage.network('1', 'u'), undefined, UserGridImage.file(Uint8Array.of(1, 255))]),
-      { skippable: false, initialValue: [{ id: '1', url: 'u', runtimeType: 'network' }, null, { bytes: [1, 255], percentUploaded: 0, runtimeType: 'file' }], runtimeType: 'userImages' },
+      UserAttributeType.userImages(false, [
+        UserGridImage.network('1', 'u'),
+        undefined,
+        UserGridImage.file(Uint8Array.of(1, 255)),
+      ]),
+      {
+        skippable: false,
+        initialValue: [
+          { id: '1', url: 'u', runtimeType: 'network' },
+          null,
+          { bytes: [1, 255], percentUploaded: 0, runtimeType: 'file' },
+        ],
+        runtimeType: 'userImages',
+      },
     ],
   ])('writes %s and reads it back equal', (_, type, json) => {
     expect(UserAttributeType.toJson(type)).toEqual(json);
@@ -27,16 +55,30 @@ describe('UserAttributeType JSON', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['an undeclared kind', { runtimeType: 'bio' }, '`bio` is not one of the supported values: age, gender, country, userImages, firstName, snapName'],
+    [
+      'an undeclared kind',
+      { runtimeType: 'bio' },
+      '`bio` is not one of the supported values: age, gender, country, userImages, firstName, snapName',
+    ],
     ['no kind', { skippable: true }, 'expected string'],
-    ['an unknown gender', { runtimeType: 'gender', initialValue: { userGender: 'other' } }, '`other` is not one of the supported values: male, female, unspecified, both'],
-    ['an undeclared photo variant', { runtimeType: 'userImages', initialValue: [{ runtimeType: 'asset' }] }, '`asset` is not one of the supported values: network, file'],
+    [
+      'an unknown gender',
+      { runtimeType: 'gender', initialValue: { userGender: 'other' } },
+      '`other` is not one of the supported values: male, female, unspecified, both',
+    ],
+    [
+      'an undeclared photo variant',
+      { runtimeType: 'userImages', initialValue: [{ runtimeType: 'asset' }] },
+      '`asset` is not one of the supported values: network, file',
+    ],
   ])('fails on %s', (_, json, message) => {
     expect(() => UserAttributeType.fromJson(json)).toThrow(message);
   });
 
   it('describes a kind', () => {
-    expect(UserAttributeType.describe(UserAttributeType.snapName(true))).toBe('UserAttributeType.snapName(skippable: true, initialValue: null)');
+    expect(UserAttributeType.describe(UserAttributeType.snapName(true))).toBe(
+      'UserAttributeType.snapName(skippable: true, initialValue: null)',
+    );
     expect(UserAttributeType.describe(UserAttributeType.gender(false, { userGender: 'female' }))).toBe(
       'UserAttributeType.gender(skippable: false, initialValue: GenderSelectResult(userGender: Gender.female, userPreferenceGender: null))',
     );
@@ -46,10 +88,14 @@ describe('UserAttributeType JSON', () => {
 describe('GenderSelectResult', () => {
   it('writes an empty object when both are absent, fails on unknown texts and copies', () => {
     expect(GenderSelectResult.toJson({})).toEqual({});
-    expect(() => GenderSelectResult.fromJson({ userGender: 'x' })).toThrow('`x` is not one of the supported values: male, female, unspecified, both');
+    expect(() => GenderSelectResult.fromJson({ userGender: 'x' })).toThrow(
+      '`x` is not one of the supported values: male, female, unspecified, both',
+    );
     const result = GenderSelectResult.copyWith({ userGender: 'male' }, { userPreferenceGender: 'both' });
     expect(result).toEqual({ userGender: 'male', userPreferenceGender: 'both' });
-    expect(describeGenderSelectResult(result)).toBe('GenderSelectResult(userGender: Gender.male, userPreferenceGender: Gender.both)');
+    expect(describeGenderSelectResult(result)).toBe(
+      'GenderSelectResult(userGender: Gender.male, userPreferenceGender: Gender.both)',
+    );
   });
 
   it('has the three emoji texts', () => {
@@ -60,10 +106,18 @@ describe('GenderSelectResult', () => {
 
 describe('UserGridImage', () => {
   it('compares by variant and content and reads a missing percentUploaded as 0', () => {
-    expect(UserGridImage.equals(UserGridImage.file(Uint8Array.of(1, 2)), UserGridImage.file(Uint8Array.of(1, 2)))).toBe(true);
-    expect(UserGridImage.equals(UserGridImage.file(Uint8Array.of(1, 2)), UserGridImage.file(Uint8Array.of(2, 1)))).toBe(false);
-    expect(UserGridImage.fromJson({ runtimeType: 'file', bytes: [3] })).toEqual(UserGridImage.file(Uint8Array.of(3), 0));
-    expect(UserGridImage.describe(UserGridImage.file(Uint8Array.of(3)))).toBe('UserGridImage.file(bytes: [3], percentUploaded: 0.0)');
+    expect(UserGridImage.equals(UserGridImage.file(Uint8Array.of(1, 2)), UserGridImage.file(Uint8Array.of(1, 2)))).toBe(
+      true,
+    );
+    expect(UserGridImage.equals(UserGridImage.file(Uint8Array.of(1, 2)), UserGridImage.file(Uint8Array.of(2, 1)))).toBe(
+      false,
+    );
+    expect(UserGridImage.fromJson({ runtimeType: 'file', bytes: [3] })).toEqual(
+      UserGridImage.file(Uint8Array.of(3), 0),
+    );
+    expect(UserGridImage.describe(UserGridImage.file(Uint8Array.of(3)))).toBe(
+      'UserGridImage.file(bytes: [3], percentUploaded: 0.0)',
+    );
     expect(UserGridImage.describe(UserGridImage.network('1', 'u'))).toBe('UserGridImage.network(id: 1, url: u)');
   });
 });
@@ -76,7 +130,9 @@ describe('UserAttribute', () => {
     expect(UserAttribute.equals(attribute, attribute)).toBe(true);
     expect(UserAttribute.equals(attribute, UserAttribute.fromType(type))).toBe(false);
     expect(UserAttributesContext.equals({ userAttributes: [attribute] }, { userAttributes: [attribute] })).toBe(true);
-    expect(UserAttributesContext.equals({ userAttributes: [attribute] }, { userAttributes: [UserAttribute.fromType(type)] })).toBe(false);
+    expect(
+      UserAttributesContext.equals({ userAttributes: [attribute] }, { userAttributes: [UserAttribute.fromType(type)] }),
+    ).toBe(false);
   });
 
   it('notifies only when a different value is set', () => {
@@ -98,7 +154,8 @@ describe('UserAttribute', () => {
 
   it('is placed above the pages through React context', () => {
     const context = UserAttributesContext.create([UserAttribute.fromType(UserAttributeType.firstName(false))]);
-    const wrapper = ({ children }: { children: ReactNode }) => createElement(UserAttributesContext.Provider, { value: context }, children);
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(UserAttributesContext.Provider, { value: context }, children);
     const { result } = renderHook(() => useUserAttributesContext(), { wrapper });
     expect(result.current).toBe(context);
     act(() => {

@@ -28,9 +28,15 @@ export type UserGridImageFile = Extract<UserGridImage, { kind: 'file' }>;
 
 export const UserGridImage = {
   ...codec,
-  network: (id?: string, url?: string): UserGridImageNetwork => ({ kind: 'network', ...variants.network.create({ id, url }) }),
+  network: (id?: string, url?: string): UserGridImageNetwork => ({
+    kind: 'network',
+    ...variants.network.create({ id, url }),
+  }),
   /** A picked photo starts at 0 % uploaded. */
-  file: (bytes?: Uint8Array, percentUploaded = 0): UserGridImageFile => ({ kind: 'file', ...variants.file.create({ bytes, percentUploaded }) }),
+  file: (bytes?: Uint8Array, percentUploaded = 0): UserGridImageFile => ({
+    kind: 'file',
+    ...variants.file.create({ bytes, percentUploaded }),
+  }),
   describe(image: UserGridImage): string {
     return image.kind === 'network'
       ? `UserGridImage.network(id: ${image.id ?? 'null'}, url: ${image.url ?? 'null'})`

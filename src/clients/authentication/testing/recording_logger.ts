@@ -3,7 +3,6 @@ import { type LoggingProvider } from '../../../utilities/logging_provider/loggin
 import { type EventSpec } from '../../../event_spec/event_spec';
 import { EventSpecParameter } from '../../../event_spec/event_spec_parameter';
 
-
 /** An event as the analytics services get it: its name and its parameters by wire key. */
 export type LoggedEvent = Readonly<{ name: string; params: Readonly<Record<string, unknown>> }>;
 
@@ -19,4 +18,3 @@ export class RecordingLogger implements LoggingProvider {
     return this.events.map((event) => event.name);
   }
 }
-

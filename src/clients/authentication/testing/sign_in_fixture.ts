@@ -21,14 +21,21 @@ import { RecordingLogger } from './recording_logger';
 export { RecordingLogger, type LoggedEvent } from './recording_logger';
 
 export function startTestBackend(): Promise<RunningBackend> {
-  return startBackend({ port: 0, testMode: true, quiet: true, apiKey: testKeys.apiKey, gatekeeperKey: testKeys.gatekeeperKey });
+  return startBackend({
+    port: 0,
+    testMode: true,
+    quiet: true,
+    apiKey: testKeys.apiKey,
+    gatekeeperKey: testKeys.gatekeeperKey,
+  });
 }
 
 /** Bodies of every POST "/users/login" the app sent. */
 function recordLogins(http: AxiosInstance): Record<string, unknown>[] {
   const bodies: Record<string, unknown>[] = [];
   http.interceptors.request.use((config) => {
-    if (config.url?.endsWith('/users/login')) bodies.push(typeof config.data === 'string' ? JSON.parse(config.data) : { ...config.data });
+    if (config.url?.endsWith('/users/login'))
+      bodies.push(typeof config.data === 'string' ? JSON.parse(config.data) : { ...config.data });
     return config;
   });
   return bodies;
@@ -47,7 +54,10 @@ export type SignInFixture = Readonly<{
 }>;
 
 /** The sign-in repositories as start-up builds them, over the stand-ins and a running local backend. */
-export async function signInFixture(backend: RunningBackend, picker: DemoUserPicker = new FixedDemoUserPicker(2)): Promise<SignInFixture> {
+export async function signInFixture(
+  backend: RunningBackend,
+  picker: DemoUserPicker = new FixedDemoUserPicker(2),
+): Promise<SignInFixture> {
   const harness = await restHarness(`${backend.url}/api/v1`);
   const logins = recordLogins(harness.http);
   const identity = IdentityBackend.forBaseUrl(`${backend.url}/api/v1`);
@@ -56,7 +66,11 @@ export async function signInFixture(backend: RunningBackend, picker: DemoUserPic
   const snapchatChannel = new LocalSnapchatChannel(identity, picker);
   const preferences = new MemoryPreferences();
   const secret = new MemorySecretSlot();
-  const snapchatPlugin = new SnapchatPlugin({ channel: snapchatChannel, preferences: async () => preferences, accountId: async () => secret });
+  const snapchatPlugin = new SnapchatPlugin({
+    channel: snapchatChannel,
+    preferences: async () => preferences,
+    accountId: async () => secret,
+  });
   const client = new VobiClient(createVobiRestClient(harness.http));
   const repository = vobiAuthRepository({
     backend: identity,
@@ -71,7 +85,10 @@ export async function signInFixture(backend: RunningBackend, picker: DemoUserPic
 }
 
 /** Asks the stand-in for a code for `phone` and reads it back through the test route, as a person reads the text. */
-export async function textedCode(fixture: SignInFixture, phone: string): Promise<{ verificationId: string; code: string }> {
+export async function textedCode(
+  fixture: SignInFixture,
+  phone: string,
+): Promise<{ verificationId: string; code: string }> {
   let verificationId: string | undefined;
   await fixture.firebase.verifyPhoneNumber({
     phoneNumber: phone,
@@ -85,6 +102,8 @@ export async function textedCode(fixture: SignInFixture, phone: string): Promise
     codeAutoRetrievalTimeout: () => undefined,
   });
   if (verificationId === undefined) throw new Error('No code was sent');
-  const { code } = await fixture.identity.get<{ code: string }>(`/test/identity/phone-code?verification_id=${verificationId}`);
+  const { code } = await fixture.identity.get<{ code: string }>(
+    `/test/identity/phone-code?verification_id=${verificationId}`,
+  );
   return { verificationId, code };
 }

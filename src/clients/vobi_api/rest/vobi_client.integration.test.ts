@@ -36,7 +36,12 @@ describe('a short session against the local backend', () => {
   it('signs in, reads and edits me, pages random users, uploads a photo, changes a status, refreshes the token', async () => {
     const identity = await post('/identity/demo', { user_id: 1 });
     const signedIn = await client.login(identity.id_token as string, 'firebase', 'phone');
-    expect(signedIn).toMatchObject({ id: 1, authId: 'demo-1', token: expect.any(String), refreshToken: expect.any(String) });
+    expect(signedIn).toMatchObject({
+      id: 1,
+      authId: 'demo-1',
+      token: expect.any(String),
+      refreshToken: expect.any(String),
+    });
     bearer = signedIn?.token;
 
     expect((await client.me())?.userName).toBe('Maya');
@@ -57,10 +62,15 @@ describe('a short session against the local backend', () => {
     const { url } = await client.uploadImageURL('image/jpeg');
     const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0xff, 0xd9]);
     // Straight to the storage URL: no product keys, no bearer token.
-    await axios.put(url as string, bytes, { headers: { 'content-type': 'image/jpeg', 'content-length': String(bytes.length) } });
+    await axios.put(url as string, bytes, {
+      headers: { 'content-type': 'image/jpeg', 'content-length': String(bytes.length) },
+    });
     const withPhoto = await client.me();
     expect(withPhoto?.userImages).toHaveLength(2);
-    const ordered = await client.rearrangeImages([String(withPhoto?.userImages?.[1]?.id), String(withPhoto?.userImages?.[0]?.id)]);
+    const ordered = await client.rearrangeImages([
+      String(withPhoto?.userImages?.[1]?.id),
+      String(withPhoto?.userImages?.[0]?.id),
+    ]);
     expect(ordered.userImages?.[0]?.imageURL).toBe(withPhoto?.userImages?.[1]?.imageURL);
 
     const afterRequest = await client.updateUserConnectionStatus('requested', '2');

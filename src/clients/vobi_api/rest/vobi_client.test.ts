@@ -21,8 +21,13 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 beforeEach(() => server.reset());
 
-const sentBody = (): Record<string, unknown> => JSON.parse(server.requests[0]?.body.toString('utf8') ?? 'null') as Record<string, unknown>;
-const sent = () => ({ method: server.requests[0]?.method, path: server.requests[0]?.path, query: server.requests[0]?.query });
+const sentBody = (): Record<string, unknown> =>
+  JSON.parse(server.requests[0]?.body.toString('utf8') ?? 'null') as Record<string, unknown>;
+const sent = () => ({
+  method: server.requests[0]?.method,
+  path: server.requests[0]?.path,
+  query: server.requests[0]?.query,
+});
 
 describe('VobiClient.updateMe', () => {
   const interest = Interest.fromJson({ slug: 'chess' });
@@ -60,10 +65,30 @@ describe('VobiClient.updateMe', () => {
   it('never sends the keys only the server sets, and unwraps the user', async () => {
     server.reply(200, restFixture('user_response'));
     const values: Required<UpdateMeValues> = {
-      aboutMe: 'a', addedContacts: true, addedOnInstagram: true, addedOnSnapchat: true, askMeQuestions: [], birthdate: '20000101', checkedIn: true,
-      country: 'US', desiredGender: 'male', desiredMaxAge: 40, desiredMinAge: 18, deviceID: 'd', earnedGems: 1, enabledNotification: true,
-      gender: 'male', instagramName: 'i', interests: [], longestStreak: 2, redeemGemsForSharedLink: true, searchWorldwide: true, snapName: 's',
-      tikTokName: 't', userName: 'u', vobiID: 'v',
+      aboutMe: 'a',
+      addedContacts: true,
+      addedOnInstagram: true,
+      addedOnSnapchat: true,
+      askMeQuestions: [],
+      birthdate: '20000101',
+      checkedIn: true,
+      country: 'US',
+      desiredGender: 'male',
+      desiredMaxAge: 40,
+      desiredMinAge: 18,
+      deviceID: 'd',
+      earnedGems: 1,
+      enabledNotification: true,
+      gender: 'male',
+      instagramName: 'i',
+      interests: [],
+      longestStreak: 2,
+      redeemGemsForSharedLink: true,
+      searchWorldwide: true,
+      snapName: 's',
+      tikTokName: 't',
+      userName: 'u',
+      vobiID: 'v',
     };
     const user = await client.updateMe(values);
     const keys = Object.keys(sentBody());

@@ -70,7 +70,12 @@ export class VobiClient implements VobiClientInterface {
     return answer.user;
   }
 
-  updateUserSettings(pushAllowDailyGems?: boolean, pushAllowDms?: boolean, pushAllowFriendAdd?: boolean, pushAllowRequests?: boolean) {
+  updateUserSettings(
+    pushAllowDailyGems?: boolean,
+    pushAllowDms?: boolean,
+    pushAllowFriendAdd?: boolean,
+    pushAllowRequests?: boolean,
+  ) {
     return this.rest.updateUserSettings(pushAllowDailyGems, pushAllowDms, pushAllowFriendAdd, pushAllowRequests);
   }
 

@@ -96,7 +96,11 @@ const updateMeKeys = [
 
 /** The product's REST API: one operation per endpoint. */
 export interface VobiRestClient {
-  login(idToken: string | undefined, authProvider: string | undefined, authType: string | undefined): Promise<UserResponse>;
+  login(
+    idToken: string | undefined,
+    authProvider: string | undefined,
+    authType: string | undefined,
+  ): Promise<UserResponse>;
   snapLogin(snapchatIdentity: string | undefined, authType: string | undefined): Promise<UserResponse>;
   refreshToken(authId: string | undefined, refreshToken: string | undefined): Promise<UserResponse>;
   logout(): Promise<UserResponse>;
@@ -123,7 +127,11 @@ export interface VobiRestClient {
   userSearch(query: string | undefined, type: string | undefined): Promise<User[]>;
   usersWithIDs(ids: readonly string[] | undefined): Promise<User[]>;
   findByPhone(phoneNumbers: readonly string[] | undefined): Promise<User[]>;
-  updateUserConnectionStatus(status: string | undefined, superSwipe: boolean | undefined, userID: string | undefined): Promise<User>;
+  updateUserConnectionStatus(
+    status: string | undefined,
+    superSwipe: boolean | undefined,
+    userID: string | undefined,
+  ): Promise<User>;
   blockUser(userID: string | undefined): Promise<UserResponse>;
   reportUser(userID: string | undefined): Promise<UserResponse>;
   unfriend(userID: string | undefined): Promise<User>;
@@ -131,7 +139,10 @@ export interface VobiRestClient {
   friendsCount(type: string | undefined): Promise<FriendsCountResponse>;
   requestUser(userID: string): Promise<UserRequestResponse>;
   confirmChannel(channelId: string | undefined, chatPartnerId: string | undefined): Promise<UserResponse>;
-  createGamingChat(userNames: readonly string[] | undefined, userIds: readonly string[] | undefined): Promise<GamingChatResponse>;
+  createGamingChat(
+    userNames: readonly string[] | undefined,
+    userIds: readonly string[] | undefined,
+  ): Promise<GamingChatResponse>;
   random(): Promise<RandomChatResponse>;
   randomStatus(status: string | undefined, id: string): Promise<RandomChatStatusResponse>;
   deleteRandom(): Promise<RandomChatResponse>;
@@ -159,7 +170,8 @@ function present(entries: Entries | undefined): Record<string, Json> {
 }
 
 /** One path segment from a required argument: percent-encoded, so no value can reach another endpoint. */
-const segment = (value: string | undefined, argumentName: string): string => encodeURIComponent(required(value, argumentName));
+const segment = (value: string | undefined, argumentName: string): string =>
+  encodeURIComponent(required(value, argumentName));
 
 class _VobiRestClient implements VobiRestClient {
   constructor(private readonly http: AxiosInstance) {}
@@ -248,7 +260,12 @@ class _VobiRestClient implements VobiRestClient {
     return this.object(UserResponse, 'PUT', '/users/edit', { body: entries });
   }
 
-  async updateUserSettings(pushAllowDailyGems: boolean | undefined, pushAllowDms: boolean | undefined, pushAllowFriendAdd: boolean | undefined, pushAllowRequests: boolean | undefined) {
+  async updateUserSettings(
+    pushAllowDailyGems: boolean | undefined,
+    pushAllowDms: boolean | undefined,
+    pushAllowFriendAdd: boolean | undefined,
+    pushAllowRequests: boolean | undefined,
+  ) {
     return this.object(UserSettings, 'PUT', '/users/settings', {
       body: [
         ['push_allow_dms', pushAllowDms],
@@ -332,7 +349,11 @@ class _VobiRestClient implements VobiRestClient {
     return this.array(User, 'POST', '/users/find-by-phone', { body: [['phone_numbers', phoneNumbers]] });
   }
 
-  async updateUserConnectionStatus(status: string | undefined, superSwipe: boolean | undefined, userID: string | undefined) {
+  async updateUserConnectionStatus(
+    status: string | undefined,
+    superSwipe: boolean | undefined,
+    userID: string | undefined,
+  ) {
     const id = required(userID, 'userID');
     const name = required(status, 'status');
     return this.object(User, 'POST', '/users/change-status', {
@@ -401,7 +422,9 @@ class _VobiRestClient implements VobiRestClient {
   }
 
   async randomStatus(status: string | undefined, id: string) {
-    return this.object(RandomChatStatusResponse, 'PUT', `/chats/random/${segment(id, 'id')}`, { body: [['status', status]] });
+    return this.object(RandomChatStatusResponse, 'PUT', `/chats/random/${segment(id, 'id')}`, {
+      body: [['status', status]],
+    });
   }
 
   async deleteRandom() {

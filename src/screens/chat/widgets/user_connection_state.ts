@@ -2,7 +2,12 @@
 export type UserConnectionState = 'notConnected' | 'sentRequest' | 'receivedRequest' | 'friends';
 
 export const UserConnectionState = {
-  values: ['notConnected', 'sentRequest', 'receivedRequest', 'friends'] as const satisfies readonly UserConnectionState[],
+  values: [
+    'notConnected',
+    'sentRequest',
+    'receivedRequest',
+    'friends',
+  ] as const satisfies readonly UserConnectionState[],
   /** "UserConnectionState.friends". */
   describe: (state: UserConnectionState): string => `UserConnectionState.${state}`,
 };

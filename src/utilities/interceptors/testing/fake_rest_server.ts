@@ -16,7 +16,11 @@ export class FakeRestServer {
   acceptTokens = true;
   /** Requests sent with the header "x-test-hold" wait here before their token is checked. */
   holdGate: Promise<void> = Promise.resolve();
-  readonly seen = { refreshes: 0, refreshBodies: [] as unknown[], requests: [] as { path: string; method: string; headers: Record<string, string> }[] };
+  readonly seen = {
+    refreshes: 0,
+    refreshBodies: [] as unknown[],
+    requests: [] as { path: string; method: string; headers: Record<string, string> }[],
+  };
   meBody: (token: string) => unknown = (token) => ({ user: { id: 1, gems: 5, token } });
 
   loopback!: Loopback;

@@ -22,7 +22,9 @@ import { type TokenRefreshClient, userPersistenceUpdateIntercepter, userTokenRef
 export const testKeys = { apiKey: 'a'.repeat(40), gatekeeperKey: 'b'.repeat(40) };
 
 /** Device storage in memory with a real AES-GCM cipher, as the browser has. */
-export function memoryDeviceStorage(store = new MemoryKeyValueStore()): DeviceStorage & { keyValueStore: MemoryKeyValueStore } {
+export function memoryDeviceStorage(
+  store = new MemoryKeyValueStore(),
+): DeviceStorage & { keyValueStore: MemoryKeyValueStore } {
   return { keyValueStore: store, cipherFor: memoryBoxCiphers() };
 }
 
@@ -37,7 +39,10 @@ export type RestHarness = Readonly<{
 }>;
 
 /** The REST client's chain as start-up builds it, over a base URL. */
-export async function restHarness(baseUrl: string, options: { client?: (http: AxiosInstance) => TokenRefreshClient } = {}): Promise<RestHarness> {
+export async function restHarness(
+  baseUrl: string,
+  options: { client?: (http: AxiosInstance) => TokenRefreshClient } = {},
+): Promise<RestHarness> {
   const storage = memoryDeviceStorage();
   const records = new RecordStore(storage.keyValueStore);
   registerRecordAdapters(records);

@@ -58,11 +58,15 @@ describe('RecordStore', () => {
   it('encrypts an encrypted box: the stored bytes hold no token, and a restart with the key reads it back', async () => {
     const backing = new MemoryKeyValueStore();
     const key = await WebCryptoCipher.generateKey();
-    const box = await storeOver(backing).openBox<Account>('user_persistence', { typeId: 0, cipher: new WebCryptoCipher(key, 'user_persistence') });
+    const box = await storeOver(backing).openBox<Account>('user_persistence', {
+      typeId: 0,
+      cipher: new WebCryptoCipher(key, 'user_persistence'),
+    });
     await box.put('current_user_persistence', account);
 
     const stored = backing.snapshot().get('vobi.box.user_persistence') as string;
-    for (const clear of ['tok-secret', 'ref-secret', 'current_user_persistence', 'token']) expect(stored).not.toContain(clear);
+    for (const clear of ['tok-secret', 'ref-secret', 'current_user_persistence', 'token'])
+      expect(stored).not.toContain(clear);
     expect(Buffer.from(stored.slice(3), 'base64').toString('latin1')).not.toContain('secret');
 
     const again = await storeOver(backing).openBox<Account>('user_persistence', {

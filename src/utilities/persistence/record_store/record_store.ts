@@ -24,7 +24,8 @@ export class RecordStore {
   constructor(private readonly store: KeyValueStore) {}
 
   registerAdapter<T>(adapter: JsonModelAdapter<T>): void {
-    if (this.adapters.has(adapter.typeId)) throw new Error(`An adapter with type id ${adapter.typeId} is already registered`);
+    if (this.adapters.has(adapter.typeId))
+      throw new Error(`An adapter with type id ${adapter.typeId} is already registered`);
     this.adapters.set(adapter.typeId, adapter as JsonModelAdapter<unknown>);
   }
 
@@ -41,7 +42,8 @@ export class RecordStore {
 
   private async open(name: string, options: BoxOptions): Promise<Box<unknown>> {
     const adapter = options.typeId === undefined ? undefined : this.adapters.get(options.typeId);
-    if (options.typeId !== undefined && !adapter) throw new Error(`No adapter is registered for type id ${options.typeId}`);
+    if (options.typeId !== undefined && !adapter)
+      throw new Error(`No adapter is registered for type id ${options.typeId}`);
     const map = await StoredMap.open(this.store, `vobi.box.${name}`, options.cipher);
     return new Box(name, map, this.adapters, adapter);
   }
@@ -74,7 +76,9 @@ export class Box<T> {
 
   async put(key: string, value: T): Promise<void> {
     // Encode first: a record whose JSON cannot be built fails the write and leaves the box as it was.
-    const entry: StoredEntry = this.adapter ? { t: this.adapter.typeId, v: this.adapter.write(value) } : { v: value as Json };
+    const entry: StoredEntry = this.adapter
+      ? { t: this.adapter.typeId, v: this.adapter.write(value) }
+      : { v: value as Json };
     await this.change(key, value, () => this.map.set(key, entry));
   }
 

@@ -7,7 +7,8 @@ export class ShareProviderSnapchat implements ShareProvider {
   constructor(readonly snapchatPlugin: SnapchatPlugin) {}
 
   async shareItem(item: ShareItem): Promise<boolean> {
-    if (item.imageFile === undefined || item.size === undefined) throw new Error('A sticker needs an image file and its size');
+    if (item.imageFile === undefined || item.size === undefined)
+      throw new Error('A sticker needs an image file and its size');
     await this.snapchatPlugin.send('Live', item.attachmentUrl, {
       sticker: { path: item.imageFile.path, width: item.size.width, height: item.size.height, x: 0.5, y: 0.5 },
     });
@@ -15,7 +16,11 @@ export class ShareProviderSnapchat implements ShareProvider {
   }
 
   async shareVideo(item: ShareItem): Promise<boolean> {
-    await this.snapchatPlugin.send('Video', item.attachmentUrl, item.filePath !== undefined ? { filePath: item.filePath } : {});
+    await this.snapchatPlugin.send(
+      'Video',
+      item.attachmentUrl,
+      item.filePath !== undefined ? { filePath: item.filePath } : {},
+    );
     return true;
   }
 }

@@ -68,15 +68,18 @@ describe('MutableObjectPersistence', () => {
   it.each([
     ['the stored kind server by default', undefined, 'server'],
     ['the given kind', MutableObjectChangeType.optimistic, 'optimistic'],
-  ])('merges a partial record over the stored one, keeping every field it omits, with %s', async (_n, type, expected) => {
-    const store = await accountStore();
-    await store.setValue(signedIn);
-    const { seen } = record(store);
-    const merged = await store.mergeValue(Account.create({ id: 1, gems: 99 }), type);
-    expect(merged).toEqual(Account.create({ id: 1, token: 'tok-1', refreshToken: 'ref-1', gems: 99, name: 'Ana' }));
-    expect(store.value).toEqual(merged);
-    expect(seen.at(-1)).toEqual([merged, expected]);
-  });
+  ])(
+    'merges a partial record over the stored one, keeping every field it omits, with %s',
+    async (_n, type, expected) => {
+      const store = await accountStore();
+      await store.setValue(signedIn);
+      const { seen } = record(store);
+      const merged = await store.mergeValue(Account.create({ id: 1, gems: 99 }), type);
+      expect(merged).toEqual(Account.create({ id: 1, token: 'tok-1', refreshToken: 'ref-1', gems: 99, name: 'Ana' }));
+      expect(store.value).toEqual(merged);
+      expect(seen.at(-1)).toEqual([merged, expected]);
+    },
+  );
 
   it('merges into an empty store as the record itself, and a merge of none changes nothing', async () => {
     const store = await accountStore();
@@ -90,21 +93,24 @@ describe('MutableObjectPersistence', () => {
   it.each([
     ['clear', (store: HivePersistenceObjectSync<Account>) => store.clear()],
     ['setValue of none', (store: HivePersistenceObjectSync<Account>) => store.setValue(undefined)],
-  ])('%s removes the record and emits a change to none, so no follower keeps the signed-out user', async (_name, clear) => {
-    const backing = new MemoryKeyValueStore();
-    const store = await accountStore(backing);
-    await store.setValue(signedIn);
-    const { seen } = record(store);
-    expect(await clear(store)).toBe(true);
-    expect(store.value).toBeUndefined();
-    expect(seen).toEqual([
-      [signedIn, 'server'],
-      [undefined, 'server'],
-    ]);
-    expect(await firstValueFrom(store.valueStream)).toBeUndefined();
-    expect(console.error).toHaveBeenCalledWith('CLEARING USER');
-    expect((await accountStore(backing)).value).toBeUndefined();
-  });
+  ])(
+    '%s removes the record and emits a change to none, so no follower keeps the signed-out user',
+    async (_name, clear) => {
+      const backing = new MemoryKeyValueStore();
+      const store = await accountStore(backing);
+      await store.setValue(signedIn);
+      const { seen } = record(store);
+      expect(await clear(store)).toBe(true);
+      expect(store.value).toBeUndefined();
+      expect(seen).toEqual([
+        [signedIn, 'server'],
+        [undefined, 'server'],
+      ]);
+      expect(await firstValueFrom(store.valueStream)).toBeUndefined();
+      expect(console.error).toHaveBeenCalledWith('CLEARING USER');
+      expect((await accountStore(backing)).value).toBeUndefined();
+    },
+  );
 
   it('serialises writes: a merge lays over the write before it, and a slow early write never restores an old token', async () => {
     const backing = new GatedKeyValueStore();
@@ -121,7 +127,9 @@ describe('MutableObjectPersistence', () => {
       backing.pending[i]?.release();
     }
     await Promise.all(writes);
-    expect(store.value).toEqual(Account.create({ id: 1, token: 'tok-2', refreshToken: 'ref-2', gems: 50, name: 'Ana' }));
+    expect(store.value).toEqual(
+      Account.create({ id: 1, token: 'tok-2', refreshToken: 'ref-2', gems: 50, name: 'Ana' }),
+    );
     expect(seen.map(([value]) => value?.token)).toEqual([undefined, 'tok-1', 'tok-2', 'tok-2']);
     expect((await accountStore(backing)).value?.token).toBe('tok-2');
   });
@@ -139,8 +147,14 @@ describe('MutableObjectPersistence', () => {
   });
 
   it.each([
-    ['setValue', (store: HivePersistenceObjectSync<Account>) => store.setValue(Account.copyWith(signedIn, { token: 'tok-9' }))],
-    ['mergeValue', (store: HivePersistenceObjectSync<Account>) => store.mergeValue(Account.create({ id: 1, token: 'tok-9' }))],
+    [
+      'setValue',
+      (store: HivePersistenceObjectSync<Account>) => store.setValue(Account.copyWith(signedIn, { token: 'tok-9' })),
+    ],
+    [
+      'mergeValue',
+      (store: HivePersistenceObjectSync<Account>) => store.mergeValue(Account.create({ id: 1, token: 'tok-9' })),
+    ],
     ['clear', (store: HivePersistenceObjectSync<Account>) => store.clear()],
   ])('a %s whose disk write fails leaves the stored record as it was, also after a restart', async (_name, write) => {
     const backing = new GatedKeyValueStore();

@@ -52,7 +52,10 @@ export abstract class MutableObjectPersistence<T> {
   }
 
   /** Lays the JSON of `value` over the stored record's JSON, key by key, and stores the result. */
-  mergeValue(value: T | undefined, type: MutableObjectChangeType = MutableObjectChangeType.server): Promise<T | undefined> {
+  mergeValue(
+    value: T | undefined,
+    type: MutableObjectChangeType = MutableObjectChangeType.server,
+  ): Promise<T | undefined> {
     return this.serialised(async () => {
       if (value === undefined) return this.value;
       const stored = this.value;

@@ -23,7 +23,10 @@ describe('SharedPreferencesObjectPersistence', () => {
     expect(await firstValueFrom(again.valueStream)).toEqual(Account.create({ id: 2, name: 'Bo' }));
   });
 
-  it.each([['absent', undefined], ['empty', '']])('reads %s text as none', async (_name, text) => {
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+  ])('reads %s text as none', async (_name, text) => {
     const preferences = await PreferenceStore.open(new MemoryKeyValueStore());
     if (text !== undefined) await preferences.setString('account', text);
     expect(over(preferences).value).toBeUndefined();
@@ -43,7 +46,11 @@ describe('PreferenceStore', () => {
     await preferences.setString('s', '1');
     await preferences.setInt('i', 1);
     await preferences.setBool('b', true);
-    expect([preferences.getInt('s'), preferences.getString('i'), preferences.getInt('b')]).toEqual([undefined, undefined, undefined]);
+    expect([preferences.getInt('s'), preferences.getString('i'), preferences.getInt('b')]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect([preferences.getString('s'), preferences.getInt('i'), preferences.getBool('b')]).toEqual(['1', 1, true]);
     await expect(preferences.setInt('i', 1.5)).rejects.toThrow('Not an integer');
   });
@@ -52,7 +59,10 @@ describe('PreferenceStore', () => {
 describe('SharedPreferencesIncrementer', () => {
   it('counts 0 on a fresh install, 1 after the first increment, and keeps counting across starts', async () => {
     const backing = new MemoryKeyValueStore();
-    const launches = new SharedPreferencesIncrementer(await PreferenceStore.open(backing), 'app_launch_count_preference');
+    const launches = new SharedPreferencesIncrementer(
+      await PreferenceStore.open(backing),
+      'app_launch_count_preference',
+    );
     expect(launches.count).toBe(0);
     expect(await launches.increment()).toBe(true);
     expect(launches.count).toBe(1);

@@ -1,7 +1,6 @@
 import { User } from '../../../../../models/user/user';
 import { field, jsonRecord, jsonString, type RecordOf } from '../../../../../utilities/json/json_codec';
 
-
 const fields = {
   /** Identifies the random match. */
   url: field('url', jsonString),

@@ -3,7 +3,11 @@ import { enumTable, field, jsonEnum, jsonRecord, type RecordOf } from '../../../
 /** The state of a random match as the server reports it. */
 export type RandomChatStatus = 'waiting' | 'accepted' | 'passed';
 
-export const RandomChatStatus = enumTable<RandomChatStatus>({ waiting: 'waiting', accepted: 'accepted', passed: 'passed' });
+export const RandomChatStatus = enumTable<RandomChatStatus>({
+  waiting: 'waiting',
+  accepted: 'accepted',
+  passed: 'passed',
+});
 
 const fields = {
   status: field('status', jsonEnum(RandomChatStatus)),

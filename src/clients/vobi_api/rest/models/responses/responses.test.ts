@@ -12,7 +12,6 @@ import { UserRequestResponse } from './user_request_response';
 import { UserResponse } from './user_response';
 import { UsersResponse } from './users_response';
 
-
 const all: RecordCodec<object>[] = [
   TokenResponse,
   UserResponse,
@@ -28,11 +27,14 @@ const all: RecordCodec<object>[] = [
 ];
 
 describe('response records', () => {
-  it.each(all.map((codec) => [codec.name, codec] as const))('%s reads an empty object and writes an empty object', (_, codec) => {
-    const record = codec.fromJson({});
-    expect(record).toEqual({});
-    expect(codec.toJson(record)).toEqual({});
-  });
+  it.each(all.map((codec) => [codec.name, codec] as const))(
+    '%s reads an empty object and writes an empty object',
+    (_, codec) => {
+      const record = codec.fromJson({});
+      expect(record).toEqual({});
+      expect(codec.toJson(record)).toEqual({});
+    },
+  );
 
   it('reads a null "user" as no user and fails on an array', () => {
     expect(UserResponse.fromJson({ user: null })).toEqual({});
@@ -49,8 +51,16 @@ describe('response records', () => {
   it.each<[string, () => unknown, string]>([
     ['a number under "token"', () => TokenResponse.fromJson({ token: 1 }), 'expected string'],
     ['a text under "count"', () => FriendsCountResponse.fromJson({ count: '1' }), 'expected number'],
-    ['an unknown random-chat status', () => RandomChatStatusResponse.fromJson({ status: 'other' }), '`other` is not one of the supported values: waiting, accepted, passed'],
-    ['an unknown request status', () => UserRequestResponse.fromJson({ status: 'other' }), '`other` is not one of the supported values: approved, passed, requested'],
+    [
+      'an unknown random-chat status',
+      () => RandomChatStatusResponse.fromJson({ status: 'other' }),
+      '`other` is not one of the supported values: waiting, accepted, passed',
+    ],
+    [
+      'an unknown request status',
+      () => UserRequestResponse.fromJson({ status: 'other' }),
+      '`other` is not one of the supported values: approved, passed, requested',
+    ],
   ])('fails on %s', (_, read, message) => {
     expect(read).toThrow(message);
   });
@@ -58,8 +68,16 @@ describe('response records', () => {
   it('reads statuses and writes zero counts', () => {
     expect(RandomChatStatusResponse.fromJson({ status: 'waiting' }).status).toBe('waiting');
     expect(FriendsCountResponse.toJson({ count: 0 })).toEqual({ count: 0 });
-    const match = RandomChatResponse.fromJson({ url: 'u', stream_channel_id: 'c', partner: { id: 4, snap_name: 'Leo' } });
+    const match = RandomChatResponse.fromJson({
+      url: 'u',
+      stream_channel_id: 'c',
+      partner: { id: 4, snap_name: 'Leo' },
+    });
     expect(match).toEqual({ url: 'u', streamChannelId: 'c', partner: { id: 4, userName: 'Leo' } });
-    expect(RandomChatResponse.toJson(match)).toEqual({ url: 'u', stream_channel_id: 'c', partner: { id: 4, snap_name: 'Leo' } });
+    expect(RandomChatResponse.toJson(match)).toEqual({
+      url: 'u',
+      stream_channel_id: 'c',
+      partner: { id: 4, snap_name: 'Leo' },
+    });
   });
 });

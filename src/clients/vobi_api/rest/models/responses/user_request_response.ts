@@ -1,7 +1,6 @@
 import { UserConnectionStatus } from '../../../../../models/user/user_connection_status';
 import { field, jsonEnum, jsonRecord, type RecordOf } from '../../../../../utilities/json/json_codec';
 
-
 const fields = {
   status: field('status', jsonEnum(UserConnectionStatus)),
 };

@@ -1,7 +1,6 @@
 import { User } from '../../../../../models/user/user';
 import { field, jsonRecord, type RecordOf } from '../../../../../utilities/json/json_codec';
 
-
 const fields = {
   user: field('user', User),
 };

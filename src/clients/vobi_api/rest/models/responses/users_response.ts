@@ -1,7 +1,6 @@
 import { User } from '../../../../../models/user/user';
 import { field, jsonListWithGaps, jsonRecord, type RecordOf } from '../../../../../utilities/json/json_codec';
 
-
 const fields = {
   /** A null element stays an absent entry. */
   users: field('users', jsonListWithGaps(User)),
