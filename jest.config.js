@@ -3,6 +3,8 @@ const transformIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|firebase|@firebase|@giphy|@launchdarkly|uuid|msw|@mswjs|rettime|until-async|@open-draft|hono|@hono))';
 
 module.exports = {
+  // Half the cores by default; parallel worktrees on one machine set fewer.
+  maxWorkers: process.env.VOBI_JEST_MAX_WORKERS ?? '50%',
   globalSetup: '<rootDir>/jest.global_setup.js',
   projects: [
     {
