@@ -14,6 +14,8 @@ import { SnapchatPluginKey } from './platform/snapchat/snapchat_plugin';
 import { DemoUserPickerKey, SheetDemoUserPicker } from './platform/social_sign_in/demo_user_picker';
 import { DemoUserSheet } from './platform/social_sign_in/demo_user_sheet';
 import { IdentityBackend } from './platform/social_sign_in/identity_backend';
+import { deviceUrlLauncher } from './platform/url_launcher/device_url_launcher';
+import { UrlLauncherKey } from './platform/url_launcher/url_launcher';
 
 import { ErrorObserverBoundary } from './utilities/error_interceptor/error_observer_boundary';
 import { initErrorObservers } from './utilities/error_interceptor/error_observers';
@@ -102,6 +104,7 @@ export async function main(options: Readonly<{ storage?: DeviceStorage }> = {}):
   // Without the app's font the texts fall back to the system font; that is no reason to stop.
   await fontsBeforeFirstFrame();
   registry.provide(DialogNavigatorKey, new DialogNavigator());
+  registry.provide(UrlLauncherKey, deviceUrlLauncher());
   // Made on first lookup; start-up hands over the analytics services it started (stand-ins here).
   registry.lazy(LoggingProviderKey, () =>
     createEventLogger({ platform: Platform.current, firebase: new RecordingFirebaseAnalytics() }),
