@@ -1,5 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 
+// The first test of a component file pays for loading React Native (seconds on a cold
+// cache beside tsc, lint and the web export); the default 5 s is too tight for that one.
+jest.setTimeout(20_000);
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>

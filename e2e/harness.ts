@@ -1,14 +1,17 @@
 import { join } from 'node:path';
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../scripts/lib/chromium.mjs';
 import { startBackend, type RunningBackend } from '../server/backend';
+import { faultRoute, type FaultRoute } from '../server/testing/fault_route';
 
 export interface AppUnderTest {
   readonly backend: RunningBackend;
   readonly url: string;
+  /** The backend's fault route: `app.faults.plan({ method, path, status })`; cleared after each test. */
+  readonly faults: FaultRoute;
   /** A fresh browser context: one phone, with its own storage. */
   newPhone(): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
@@ -24,6 +27,7 @@ export async function startApp(): Promise<AppUnderTest> {
   return {
     backend,
     url: backend.url,
+    faults: faultRoute(backend.url),
     async newPhone() {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
@@ -51,6 +55,7 @@ export function startAppForFile(): AppUnderTest {
   before(async () => {
     started = await startApp();
   });
+  afterEach(() => started?.faults.clear());
   after(() => started?.close());
   const current = () => {
     if (!started) throw new Error('The app is started before the tests of the file');
@@ -62,6 +67,9 @@ export function startAppForFile(): AppUnderTest {
     },
     get url() {
       return current().url;
+    },
+    get faults() {
+      return current().faults;
     },
     newPhone: () => current().newPhone(),
     close: () => current().close(),

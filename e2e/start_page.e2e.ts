@@ -12,3 +12,14 @@ test('the start page reaches the local backend', async () => {
   await status.waitFor({ timeout: 15_000 });
   assert.match((await status.textContent()) ?? '', /Connected to the backend · \d+ people around/);
 });
+
+test('a backend that fails is shown as unreachable, and trying again reaches it', async () => {
+  await app.faults.plan({ method: 'GET', path: '/health', status: 503 });
+  const { page } = await app.newPhone();
+  await page.goto(app.url);
+  const status = page.getByTestId('backend-status');
+  await status.waitFor({ timeout: 15_000 });
+  assert.equal(await status.textContent(), 'Could not reach the backend (status 503)');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByText(/Connected to the backend/).waitFor({ timeout: 15_000 });
+});

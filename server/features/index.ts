@@ -6,6 +6,7 @@ import { calls } from './calls';
 import { chat } from './chat';
 import { chats } from './chats';
 import { content } from './content';
+import { faults } from './faults';
 import { flags } from './flags';
 import { health } from './health';
 import { images } from './images';
@@ -18,6 +19,8 @@ import { users } from './users';
 
 /** Every group of endpoints; a new feature adds its file and one line here. */
 export const features: readonly Feature[] = [
+  // First: its test-mode hook sees every request before any route does.
+  faults,
   health,
   media,
   testRoutes,

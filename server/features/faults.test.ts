@@ -1,0 +1,158 @@
+import { startBackend, type RunningBackend } from '../backend';
+import { faultRoute, type FaultPlan, type FaultRoute } from '../testing/fault_route';
+
+import { pathMatches } from './faults';
+
+let backend: RunningBackend;
+let faults: FaultRoute;
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, testMode: true, quiet: true });
+  faults = faultRoute(backend.url);
+});
+afterEach(() => faults.clear());
+afterAll(() => backend.close());
+
+type Seen = { status: number; type: string | null; body: string } | { dropped: string };
+
+/** What a client sees of one request; no product keys, so a request that gets through answers 401. */
+async function see(method: string, path: string): Promise<Seen> {
+  try {
+    const response = await fetch(`${backend.url}${path}`, { method });
+    return { status: response.status, type: response.headers.get('content-type'), body: await response.text() };
+  } catch (error) {
+    return { dropped: String((error as { cause?: { code?: string } }).cause?.code ?? error) };
+  }
+}
+
+const unauthorized = { status: 401, type: 'application/json', body: '{"message":"Missing or wrong API keys"}' };
+const me = '/api/v1/users/me';
+// The node server names a type even for an empty body.
+const empty = 'text/plain; charset=UTF-8';
+
+describe('the fault route', () => {
+  it.each<[string, FaultPlan, Seen]>([
+    [
+      'a status with a JSON body',
+      { method: 'GET', path: me, status: 503, body: { message: 'Down for a moment' } },
+      { status: 503, type: 'application/json', body: '{"message":"Down for a moment"}' },
+    ],
+    ['a status without a body', { method: 'GET', path: me, status: 500 }, { status: 500, type: empty, body: '' }],
+    [
+      'a status with a text body',
+      { method: 'get', path: me, status: 502, text: '<html>Bad gateway</html>' },
+      { status: 502, type: 'text/plain; charset=utf-8', body: '<html>Bad gateway</html>' },
+    ],
+    [
+      'a success with a body the client does not expect',
+      { method: 'GET', path: me, status: 200, body: [1, 2] },
+      { status: 200, type: 'application/json', body: '[1,2]' },
+    ],
+    ['a dropped connection', { method: 'GET', path: me, drop: true }, { dropped: 'UND_ERR_SOCKET' }],
+    [
+      'a short stall, then the status',
+      { method: 'GET', path: me, stallMs: 30, status: 504 },
+      { status: 504, type: empty, body: '' },
+    ],
+    [
+      'any method, a segment by name',
+      { method: '*', path: '/api/v1/users/:id', status: 418 },
+      { status: 418, type: empty, body: '' },
+    ],
+    [
+      'a path with the rest by "*"',
+      { method: 'GET', path: '/api/*', status: 429 },
+      { status: 429, type: empty, body: '' },
+    ],
+  ])('answers %s, once, then lets the request through', async (_, plan, seen) => {
+    await faults.plan(plan);
+    expect(await see('GET', me)).toEqual(seen);
+    expect(await see('GET', me)).toEqual(unauthorized);
+    expect(await faults.pending()).toEqual([]);
+  });
+
+  it('leaves other methods and paths alone', async () => {
+    await faults.plan({ method: 'POST', path: me, status: 500 });
+    await faults.plan({ method: 'GET', path: '/api/v1/users/:id/photos', status: 500 });
+    expect(await see('GET', me)).toEqual(unauthorized);
+    expect(await see('GET', '/api/v1/users/me/photos/1')).toEqual(unauthorized);
+    expect((await faults.pending()).map((plan) => plan.times)).toEqual([1, 1]);
+  });
+
+  it('counts N requests down, taking plans in the order they were made', async () => {
+    await faults.plan({ method: 'GET', path: me, status: 500, times: 2 });
+    await faults.plan({ method: 'GET', path: me, status: 503 });
+    expect(await see('GET', me)).toMatchObject({ status: 500 });
+    expect(await faults.pending()).toEqual([
+      { method: 'GET', path: me, status: 500, times: 1 },
+      { method: 'GET', path: me, status: 503, times: 1 },
+    ]);
+    expect(await see('GET', me)).toMatchObject({ status: 500 });
+    expect(await see('GET', me)).toMatchObject({ status: 503 });
+    expect(await see('GET', me)).toEqual(unauthorized);
+  });
+
+  it('holds a stalled request while others are answered, until the plans are cleared', async () => {
+    await faults.plan({ method: 'GET', path: me, stallMs: 60_000 });
+    let stalled: Seen | undefined;
+    const first = see('GET', me).then((seen) => (stalled = seen));
+    expect(await see('GET', '/health')).toMatchObject({ status: 200 });
+    expect(await see('GET', me)).toEqual(unauthorized);
+    expect(stalled).toBeUndefined();
+    await faults.clear();
+    // Released, the request goes on to its own handler.
+    expect(await first).toEqual(unauthorized);
+  });
+
+  it('forgets every plan when cleared', async () => {
+    await faults.plan({ method: '*', path: '/*', status: 500, times: 5 });
+    await faults.clear();
+    expect(await faults.pending()).toEqual([]);
+    expect(await see('GET', me)).toEqual(unauthorized);
+  });
+
+  it.each<[unknown, string]>([
+    [{ path: me, status: 500 }, '"method" is an HTTP method or "*"'],
+    [{ method: 'GET', path: 'users', status: 500 }, '"path" is a path that starts with "/"'],
+    [{ method: 'GET', path: me, status: 500, times: 0 }, '"times" is a whole number above 0'],
+    [{ method: 'GET', path: me, status: 99 }, '"status" is an HTTP status, 200 to 599'],
+    [{ method: 'GET', path: me, body: {} }, 'a body needs a "status"'],
+    [{ method: 'GET', path: me, status: 500, drop: true }, 'a plan has "status" or "drop", not both'],
+    [{ method: 'GET', path: me }, 'a plan has "status", "stallMs" or "drop"'],
+    [{ method: 'GET', path: me, status: 500, count: 2 }, '"count" is not a key of a fault plan'],
+    [[], 'The body is a JSON object'],
+  ])('refuses the plan %j', async (plan, message) => {
+    const response = await fetch(`${backend.url}/test/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(plan),
+    });
+    expect({ status: response.status, body: await response.json() }).toEqual({ status: 400, body: { message } });
+    expect(await faults.pending()).toEqual([]);
+  });
+
+  it('does not exist outside test mode', async () => {
+    const plain = await startBackend({ port: 0, testMode: false, quiet: true });
+    try {
+      const response = await fetch(`${plain.url}/test/faults`, { method: 'POST', body: '{}' });
+      expect(response.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('fault path patterns', () => {
+  it.each<[string, string, boolean]>([
+    ['/api/v1/users/me', '/api/v1/users/me', true],
+    ['/api/v1/users/me', '/api/v1/users/me/photos', false],
+    ['/api/v1/users/:id', '/api/v1/users/12', true],
+    ['/api/v1/users/:id', '/api/v1/users/', false],
+    ['/api/v1/users/:id', '/api/v1/users', false],
+    ['/api/v1/*', '/api/v1/users/12/photos', true],
+    ['/api/v1/*', '/api/v1', false],
+    ['/*', '/health', true],
+  ])('%s matches %s: %s', (pattern, path, matches) => {
+    expect(pathMatches(pattern, path)).toBe(matches);
+  });
+});
