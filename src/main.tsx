@@ -10,6 +10,8 @@ import { FirebaseAuthKey } from './platform/firebase_auth/firebase_auth';
 import { connectFlagHub, flagHubUrl } from './platform/flags/flag_hub_link';
 import { LocalFlagService } from './platform/flags/local_flag_service';
 import { type DeviceStorage, deviceStorage } from './platform/key_value/device_storage';
+import { DeviceLocaleKey } from './platform/localization/device_locale';
+import { expoDeviceLocale } from './platform/localization/expo_device_locale';
 import { SnapchatPluginKey } from './platform/snapchat/snapchat_plugin';
 import { DemoUserPickerKey, SheetDemoUserPicker } from './platform/social_sign_in/demo_user_picker';
 import { DemoUserSheet } from './platform/social_sign_in/demo_user_sheet';
@@ -105,6 +107,7 @@ export async function main(options: Readonly<{ storage?: DeviceStorage }> = {}):
   await fontsBeforeFirstFrame();
   registry.provide(DialogNavigatorKey, new DialogNavigator());
   registry.provide(UrlLauncherKey, deviceUrlLauncher());
+  registry.provide(DeviceLocaleKey, expoDeviceLocale);
   // Made on first lookup; start-up hands over the analytics services it started (stand-ins here).
   registry.lazy(LoggingProviderKey, () =>
     createEventLogger({ platform: Platform.current, firebase: new RecordingFirebaseAnalytics() }),
