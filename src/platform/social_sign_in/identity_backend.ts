@@ -1,5 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 
+import { serviceKey } from '../../utilities/services/service_registry';
+
 /**
  * The local backend's sign-in stand-ins, which the stand-ins of the hosted
  * sign-in services call. They sit beside the REST API, not under it.
@@ -24,3 +26,5 @@ export class IdentityBackend {
     return (await this.http.get<T>(path)).data;
   }
 }
+
+export const IdentityBackendKey = serviceKey<IdentityBackend>('IdentityBackend');

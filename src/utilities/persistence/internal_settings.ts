@@ -2,7 +2,7 @@ import { type Json } from '../json/json_codec';
 import { serviceKey } from '../services/service_registry';
 
 import { HiveBoxNotifier } from './hive_box_notifier';
-import { type Box } from './record_store/record_store';
+import { type Box, type RecordStore } from './record_store/record_store';
 
 export const devMenuSettingsBoxName = 'dev_menu_settings';
 
@@ -23,3 +23,8 @@ export class InternalSettings {
 }
 
 export const InternalSettingsKey = serviceKey<InternalSettings>('InternalSettings');
+
+/** Opens the developer-settings box; it is opened before the record adapters are registered. */
+export async function openInternalSettings(records: RecordStore, defaultBaseUrl: string): Promise<InternalSettings> {
+  return new InternalSettings(await records.openBox<Json>(devMenuSettingsBoxName), defaultBaseUrl);
+}

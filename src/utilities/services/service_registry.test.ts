@@ -23,6 +23,15 @@ describe('ServiceRegistry', () => {
     expect(() => registry.get(Loop)).toThrow('Loop needs itself');
   });
 
+  it('places each key once and lists the names in the order they were placed', () => {
+    const registry = new ServiceRegistry().lazy(Greeter, () => ({ greet: () => 'hi' })).provide(Clock, { now: 1 });
+    expect(() => registry.provide(Clock, { now: 2 })).toThrow('A service is already placed for Clock');
+    expect(() => registry.lazy(Greeter, () => ({ greet: () => 'again' }))).toThrow('already placed for Greeter');
+    registry.get(Greeter);
+    expect(registry.names()).toEqual(['Greeter', 'Clock']);
+    expect(registry.get(Clock).now).toBe(1);
+  });
+
   it('disposes what it made, last made first', () => {
     const order: string[] = [];
     const A = serviceKey<string>('A');
@@ -39,7 +48,8 @@ describe('ServiceRegistry', () => {
         () => order.push('b'),
       );
     registry.get(B);
+    registry.provide(serviceKey<string>('C'), 'c', () => order.push('c'));
     registry.dispose();
-    expect(order).toEqual(['b', 'a']);
+    expect(order).toEqual(['c', 'b', 'a']);
   });
 });

@@ -13,20 +13,23 @@ type Entry = { made: true; value: unknown } | { made: false; make: (registry: Se
 
 /**
  * The app's shared services. A service is either given as it is or made on
- * its first lookup, after which every lookup gets that same object.
+ * its first lookup, after which every lookup gets that same object. Each key
+ * is placed once; the order of placing is the order of the app's service tree.
  */
 export class ServiceRegistry {
   private readonly entries = new Map<ServiceKey<unknown>, Entry>();
   private readonly disposers: (() => void)[] = [];
   private readonly making = new Set<ServiceKey<unknown>>();
 
-  provide<T>(key: ServiceKey<T>, value: T): this {
-    this.entries.set(key, { made: true, value });
+  /** Places a value as it is; `dispose` runs when the registry goes. */
+  provide<T>(key: ServiceKey<T>, value: T, dispose?: (value: T) => void): this {
+    this.place(key, { made: true, value });
+    if (dispose) this.disposers.push(() => dispose(value));
     return this;
   }
 
   lazy<T>(key: ServiceKey<T>, make: (registry: ServiceRegistry) => T, dispose?: (value: T) => void): this {
-    this.entries.set(key, {
+    this.place(key, {
       made: false,
       make: (registry) => {
         const value = make(registry);
@@ -39,6 +42,11 @@ export class ServiceRegistry {
 
   has(key: ServiceKey<unknown>): boolean {
     return this.entries.has(key);
+  }
+
+  /** The names of the placed services, in the order they were placed. */
+  names(): string[] {
+    return [...this.entries.keys()].map((key) => key.name);
   }
 
   get<T>(key: ServiceKey<T>): T {
@@ -59,5 +67,11 @@ export class ServiceRegistry {
   /** Runs the disposers of the services made so far, the last made first. */
   dispose(): void {
     for (const dispose of this.disposers.splice(0).reverse()) dispose();
+  }
+
+  // Two places for one key would make lookups depend on which was placed last.
+  private place(key: ServiceKey<unknown>, entry: Entry): void {
+    if (this.entries.has(key)) throw new Error(`A service is already placed for ${key.name}`);
+    this.entries.set(key, entry);
   }
 }

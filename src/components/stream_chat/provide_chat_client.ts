@@ -1,0 +1,59 @@
+import axios from 'axios';
+
+import { ChatClientKey } from '../../platform/chat/chat_client';
+import { makeChatClient } from '../../platform/chat/make_chat_client';
+
+import { setProxy } from '../../utilities/interceptors/http_client_proxy';
+import { InterceptorChain } from '../../utilities/interceptors/http_interceptor';
+import { RequestLogIntercepter } from '../../utilities/interceptors/request_log_intercepter';
+import { LoggingProviderKey } from '../../utilities/logging_provider/logging_provider';
+import type { MutableObjectPersistence } from '../../utilities/persistence/preference_sync/core/mutable_object_persistence';
+import type { ServiceRegistry } from '../../utilities/services/service_registry';
+
+import { EventSpec } from '../../event_spec/event_spec';
+
+import type { User } from '../../models/user/user';
+
+import type { VobiClientInterface } from '../../clients/vobi_api/vobi_client_interface';
+
+export type ChatClientInputs = Readonly<{
+  chatApiKey: string;
+  baseUrl: string;
+  proxy: string | undefined;
+  vobiClient: VobiClientInterface;
+  currentUser: MutableObjectPersistence<User>;
+}>;
+
+/**
+ * The chat client, made on first lookup (the first frame). It connects the
+ * stored user without holding anything up, and is disposed with the services.
+ */
+export function provideChatClient(services: ServiceRegistry, inputs: ChatClientInputs): void {
+  services.lazy(
+    ChatClientKey,
+    (made) => {
+      const logger = made.get(LoggingProviderKey);
+      // Its own HTTP client (uploads), through the proxy setting, with failed requests logged.
+      const chatHttp = axios.create();
+      setProxy(chatHttp, inputs.proxy);
+      new InterceptorChain(chatHttp).add(new RequestLogIntercepter(() => logger));
+      const client = makeChatClient({
+        apiKey: inputs.chatApiKey,
+        baseUrl: inputs.baseUrl,
+        httpClient: chatHttp,
+        tokenProvider: async () => {
+          const { token } = await inputs.vobiClient.getStreamToken();
+          // An empty token would only be refused later, with a less telling error.
+          if (!token) throw new Error('The chat token answer holds no token');
+          return token;
+        },
+        logHandler: (record) =>
+          void logger.logEventSpec(EventSpec.StreamLog({ message: record.message, level: record.level })),
+      });
+      const stored = inputs.currentUser.value?.id;
+      if (stored !== undefined) void client.connectUser({ id: String(stored) }).catch(() => undefined);
+      return client;
+    },
+    (client) => void client.dispose(),
+  );
+}

@@ -1,0 +1,21 @@
+import { LoggingProviderKey } from '../utilities/logging_provider/logging_provider';
+import type { ServiceRegistry } from '../utilities/services/service_registry';
+
+import { AuthenticationBlocKey } from '../blocs/authentication/authentication_bloc';
+
+import { AuthGuard } from './auth_guard';
+import { authStateRoutes } from './auth_state_routes';
+import { NavigationLoggingObserver } from './navigation_logging_observer';
+import { Router, RouterKey } from './router';
+import { SignInStateKey } from './sign_in_state';
+
+/** The router, made on first lookup, with the sign-in guard over the sign-in state object. */
+export function provideRouter(services: ServiceRegistry): void {
+  services.lazy(SignInStateKey, (made) => made.get(AuthenticationBlocKey));
+  services.lazy(RouterKey, (made) => {
+    const signIn = made.get(SignInStateKey);
+    const router = new Router(new AuthGuard(signIn), () => authStateRoutes(signIn.state));
+    router.addObserver(new NavigationLoggingObserver(made.get(LoggingProviderKey)));
+    return router;
+  });
+}
