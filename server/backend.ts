@@ -9,7 +9,7 @@ import { features } from './features/index';
 import { requireApiKeys } from './http/api_keys';
 import { serveWebRoot } from './http/web_root';
 import { Hub } from './hub/hub';
-import { readBackendSettings, type BackendSettings } from './settings';
+import { readBackendSettings, type BackendOverrides, type BackendSettings } from './settings';
 import { Store } from './store/store';
 
 export interface RunningBackend {
@@ -20,8 +20,14 @@ export interface RunningBackend {
 }
 
 /** Builds the local backend and listens on 127.0.0.1 (port 0 picks a free one). */
-export async function startBackend(overrides: Partial<BackendSettings> = {}): Promise<RunningBackend> {
-  const settings: BackendSettings = { ...readBackendSettings(), ...overrides, host: '127.0.0.1' };
+export async function startBackend(overrides: BackendOverrides = {}): Promise<RunningBackend> {
+  const read = readBackendSettings();
+  const settings: BackendSettings = {
+    ...read,
+    ...overrides,
+    host: '127.0.0.1',
+    limits: { ...read.limits, ...overrides.limits },
+  };
   const log = (line: string): void => {
     if (!settings.quiet) console.log(`[backend] ${line}`);
   };
@@ -29,7 +35,7 @@ export async function startBackend(overrides: Partial<BackendSettings> = {}): Pr
   const context: BackendContext = {
     settings,
     store: new Store(() => publicUrl),
-    hub: new Hub(log),
+    hub: new Hub({ log, maxFrameBytes: settings.limits.hubFrameBytes }),
     publicUrl: () => publicUrl,
     log,
   };

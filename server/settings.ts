@@ -1,3 +1,5 @@
+import { defaultLimits, type BackendLimits } from './limits';
+
 /** What the local backend is started with; every value has a local default. */
 export interface BackendSettings {
   readonly host: string;
@@ -10,7 +12,11 @@ export interface BackendSettings {
   readonly webRoot?: string;
   /** Console lines for requests and stand-in notices. */
   readonly quiet: boolean;
+  readonly limits: BackendLimits;
 }
+
+/** What `startBackend` takes: any setting, and any single limit. */
+export type BackendOverrides = Partial<Omit<BackendSettings, 'limits'>> & { limits?: Partial<BackendLimits> };
 
 export function readBackendSettings(env: NodeJS.ProcessEnv = process.env): BackendSettings {
   return {
@@ -23,5 +29,6 @@ export function readBackendSettings(env: NodeJS.ProcessEnv = process.env): Backe
     testMode: env.VOBI_TEST_MODE === '1',
     ...(env.VOBI_WEB_ROOT ? { webRoot: env.VOBI_WEB_ROOT } : {}),
     quiet: env.VOBI_QUIET === '1',
+    limits: defaultLimits,
   };
 }

@@ -30,9 +30,14 @@ export interface HubService {
 export class Hub {
   private readonly services = new Map<string, HubService>();
   private readonly live = new Map<string, HubConnection>();
-  private readonly server = new WebSocketServer({ noServer: true, maxPayload: 8 * 1024 * 1024 });
+  private readonly server: WebSocketServer;
+  private readonly log: (line: string) => void;
 
-  constructor(private readonly log: (line: string) => void = () => {}) {}
+  /** `maxFrameBytes`: a longer frame closes its connection (1009) before it is read whole. */
+  constructor(options: Readonly<{ log?: (line: string) => void; maxFrameBytes: number }>) {
+    this.log = options.log ?? (() => {});
+    this.server = new WebSocketServer({ noServer: true, maxPayload: options.maxFrameBytes });
+  }
 
   on(service: string, handler: HubService): void {
     this.services.set(service, handler);
@@ -75,6 +80,8 @@ export class Hub {
       close: (code, reason) => ws.close(code, reason),
     };
     this.live.set(connection.id, connection);
+    // A frame that is too long or not valid UTF-8 fails this one socket, which closes it; the hub goes on.
+    ws.on('error', (error) => this.log(`hub: connection ${connection.id} closed: ${error.message}`));
     for (const service of this.services.values()) service.open?.(connection);
     ws.on('message', (raw) => {
       let message: unknown;

@@ -1,0 +1,13 @@
+/**
+ * Every size, count, lifetime and rate window the backend enforces, in one
+ * place. Each has a default here; `startBackend({ limits })` overrides any of
+ * them (tests shrink them so that limits are reached quickly).
+ */
+export interface BackendLimits {
+  /** Largest WebSocket frame the hub reads: a chat message at its limits with room to spare. */
+  readonly hubFrameBytes: number;
+}
+
+export const defaultLimits: BackendLimits = {
+  hubFrameBytes: 128 * 1024,
+};
