@@ -35,7 +35,7 @@ import {
 } from './chat_messages';
 import { matchesFilter, sortChannels, type ChannelSort } from './chat_query';
 import { chatState, nowIso, type JsonMap } from './chat_state';
-import { userForChatToken } from './chat_tokens';
+import { bindConnectionToken, connectionTokenHolds, tokenEndedCode, userForChatToken } from './chat_tokens';
 
 /** The chat API key the app is built with; the same fake default as the app's. */
 export function chatApiKey(env: NodeJS.ProcessEnv = process.env): string {
@@ -254,6 +254,7 @@ function connect(context: BackendContext, connection: HubConnection, params: Par
     if (!serverOwnedUserKeys.has(key)) user.extra[key] = value;
   }
   connection.data.set(connectionUserKey, userId);
+  bindConnectionToken(connection, params.token as string);
   if (!wasOnline) toContacts(context, userId, { type: 'user.presence.changed', user: userJson(context, userId) });
   return { me: { ...userJson(context, userId), ...unreadCounts(context, userId) } };
 }
@@ -279,6 +280,11 @@ export function chatHubService(context: BackendContext): HubService {
         }
         const userId = connectionUser(connection);
         if (!userId) throw new ChatError('unauthorized', 'connect first');
+        if (!connectionTokenHolds(context, connection)) {
+          // Unanswered: the client resends what it was sending once it has reconnected with a new token.
+          connection.close(tokenEndedCode, 'token expired');
+          return;
+        }
         const handler = handlers[method];
         if (!handler) throw new ChatError('invalid', `unknown method ${method}`);
         answer({ ok: true, result: handler(context, connection, userId, params) });

@@ -76,9 +76,11 @@ export type ChatUpload = {
   readonly cid: string;
 };
 
+export type ChatTokenGrant = { readonly userId: string; readonly expiresAt: number };
+
 export type ChatState = {
-  /** Token -> user id: the hub accepts only tokens it issued. */
-  readonly tokens: Map<string, string>;
+  /** The hub accepts only tokens it issued, until they expire or are revoked. */
+  readonly tokens: Map<string, ChatTokenGrant>;
   readonly users: Map<string, ChatUserRecord>;
   readonly channels: Map<string, ChatChannelRecord>;
   readonly uploads: Map<string, ChatUpload>;

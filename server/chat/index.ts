@@ -3,7 +3,8 @@
  * "/ws") over channels kept in the store's "chat" bucket.
  *
  * For other features (REST endpoints that open or change channels):
- * - issueChatToken(context, userId): string — the token GET "/users/stream-token" answers.
+ * - issueChatToken(context, userId): string — the token GET "/users/stream-token" answers;
+ *   revokeChatTokens(context, userId) — sign-out: the tokens stop working, live connections close.
  * - openConnectionRequestChannel(context, { fromUserId, toUserId, isSuperSwipe?, extra? }) — a friend
  *   request: "messaging" channel of the pair, waiting for `toUserId` ("waiting_for_user_id",
  *   "is_super_swipe"), who is invited and hears "notification.invited". With `invite: false` both
@@ -38,5 +39,5 @@ export {
   type CreateChannelInput,
 } from './chat_channels';
 export { sendServerMessage, type SendMessageInput } from './chat_messages';
-export { issueChatToken, userForChatToken } from './chat_tokens';
+export { issueChatToken, revokeChatTokens, userForChatToken } from './chat_tokens';
 export { chatState, type ChatChannelRecord, type ChatChannelType } from './chat_state';

@@ -12,6 +12,7 @@ import {
   openRandomChannel as openRandomChatChannel,
   pairChannelId,
   rejectInvite,
+  revokeChatTokens,
   updateChannelData,
 } from '../chat/index';
 import type { BackendContext } from '../context';
@@ -56,6 +57,11 @@ function cidFromApp(channelId: string): string {
 /** GET "/users/stream-token": the chat-service token of the signed-in user. */
 export function chatTokenFor(context: BackendContext, userId: number): string {
   return issueChatToken(context, String(userId));
+}
+
+/** Sign-out or a deleted account: the user's chat tokens stop working and their chat connections close. */
+export function endChatSessions(context: BackendContext, userId: number): void {
+  revokeChatTokens(context, String(userId));
 }
 
 /** A friend request: the pair's channel, waiting for `to`, who is invited. */

@@ -5,6 +5,7 @@ import { signedIn } from '../auth/signed_in';
 import type { Feature } from '../context';
 import type { Store, UserJson } from '../store/store';
 
+import { endChatSessions } from './chat_seams';
 import { Connections } from './connections';
 import { failure, gemsOf, isStringList, readBody, type JsonBody } from './rest_helpers';
 import { viewOwn } from './user_views';
@@ -173,6 +174,7 @@ export const me: Feature = {
       signedIn(context, (c, user) => {
         const answer = viewOwn(store, user);
         authServices(store).tokens.revokeUser(user.id);
+        endChatSessions(context, user.id);
         new Connections(store).forget(user.id);
         store.users.delete(user.id);
         context.log(`account ${user.id} deleted`);

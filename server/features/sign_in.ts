@@ -4,7 +4,7 @@ import { signedIn } from '../auth/signed_in';
 import type { BackendContext, Feature } from '../context';
 import type { UserJson } from '../store/store';
 
-import { chatTokenFor } from './chat_seams';
+import { chatTokenFor, endChatSessions } from './chat_seams';
 import { readBody } from './rest_helpers';
 import { viewOwn } from './user_views';
 import { forgetServedUsers } from './users';
@@ -52,6 +52,7 @@ export const signIn: Feature = {
       '/users/logout',
       signedIn(context, (c, me) => {
         tokens.revokeUser(me.id);
+        endChatSessions(context, me.id);
         return c.json({ user: viewOwn(store, me) });
       }),
     );

@@ -4,7 +4,13 @@ import { filter, firstValueFrom, timeout, type Observable } from 'rxjs';
 import WebSocket from 'ws';
 
 import { startBackend, type RunningBackend } from '../../../server/backend';
-import { acceptInvite, createChannel, issueChatToken, openConnectionRequestChannel } from '../../../server/chat/index';
+import {
+  acceptInvite,
+  chatState,
+  createChannel,
+  issueChatToken,
+  openConnectionRequestChannel,
+} from '../../../server/chat/index';
 
 import type { ChatChannel } from './chat_client';
 import type { ChatEvent, ChatMessage } from './chat_models';
@@ -436,5 +442,15 @@ describe('uploads', () => {
     await expect(
       channel.sendImage({ name: 'x.html', bytes: new Uint8Array([1]), mimeType: 'text/html' }),
     ).rejects.toMatchObject({ response: { status: 400 } });
+  });
+
+  it('an upload after the chat token expired gets a new token and goes through', async () => {
+    const id = conversation();
+    const a = await connected('1');
+    const channel = await watched(a, id);
+    const { tokens } = chatState(backend.context);
+    for (const [token, grant] of tokens) tokens.set(token, { ...grant, expiresAt: 0 });
+    const { file } = await channel.sendImage({ name: 'late.png', bytes: new Uint8Array([0x89, 0x50]) });
+    expect(file).toMatch(/late\.png$/);
   });
 });

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { isAxiosError, type AxiosInstance } from 'axios';
 import { BehaviorSubject, filter, ReplaySubject, type Observable } from 'rxjs';
 
 import { DateTime } from '../../utilities/date_time/date_time';
@@ -465,10 +465,19 @@ export class LocalChatClient implements ChatClient {
     // Without a declared type the backend names it from the file's extension.
     const body = await chatUploadBody(file, file.mimeType ?? 'application/octet-stream');
     const url = `${this.origin}/chat/channels/${encodeURIComponent(channel.type)}/${encodeURIComponent(channel.id)}/${kind}`;
-    const response = await this.http.post<{ file: string }>(url, body, {
-      params: { api_key: this.options.apiKey },
-      headers: { Authorization: this.token },
-    });
-    return { file: response.data.file };
+    const post = (token: string) =>
+      this.http.post<{ file: string }>(url, body, {
+        params: { api_key: this.options.apiKey },
+        headers: { Authorization: token },
+      });
+    try {
+      return { file: (await post(this.token)).data.file };
+    } catch (error) {
+      // The token of a long-lived connection can expire: one new token, one more try.
+      const identity = this.identity;
+      if (!isAxiosError(error) || error.response?.status !== 401 || !identity) throw error;
+      this.token = await identity.tokenProvider(identity.id);
+      return { file: (await post(this.token)).data.file };
+    }
   }
 }
