@@ -10,9 +10,18 @@ const artifacts = join(__dirname, 'artifacts');
 
 before(() => mkdirSync(artifacts, { recursive: true }));
 
-test('an alert and an action sheet open in the running app and answer through their callbacks', async () => {
+test('the sample page opens from the start page and lists its sections', async () => {
   const { page } = await app.newPhone();
   await page.goto(app.url);
+  await page.getByRole('button', { name: 'Open the sample page' }).click();
+  await page.getByRole('button', { name: 'Alerts and action sheets' }).click();
+  await page.getByTestId('sample-alert').waitFor({ timeout: 15_000 });
+  assert.match(page.url(), /\/_internal\/samples\?section=alerts$/);
+});
+
+test('an alert and an action sheet open in the running app and answer through their callbacks', async () => {
+  const { page } = await app.newPhone();
+  await page.goto(`${app.url}/_internal/samples?section=alerts`);
   const alertButton = page.getByTestId('sample-alert');
   await alertButton.waitFor({ timeout: 15_000 });
 

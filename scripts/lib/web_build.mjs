@@ -4,8 +4,8 @@ import { join, relative } from 'node:path';
 
 import { run } from './run.mjs';
 
-/** What a browser run of the app acts as: an Android phone talking to the local backend. */
-export const webBuildEnv = { EXPO_PUBLIC_VOBI_PLATFORM: 'android' };
+/** What a browser run of the app acts as: an Android phone talking to the local backend, in a development build. */
+export const webBuildEnv = { EXPO_PUBLIC_VOBI_PLATFORM: 'android', EXPO_PUBLIC_VOBI_DEVELOPMENT_BUILD: '1' };
 
 function* files(dir) {
   if (!existsSync(dir)) return;

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { SamplesScreen } from '../screens/samples/samples_screen';
+
 import { AuthenticationPlaceholderScreen, PlaceholderScreen } from './placeholder_screens';
 import type { RouteName, RouteObject } from './routes';
 
@@ -43,4 +45,5 @@ export const pageFactories: PageFactories = {
   GameContainerRoute: PlaceholderScreen,
   RtcChatScreenRoute: PlaceholderScreen,
   InternalSettingsScreenRoute: PlaceholderScreen,
+  SamplesScreenRoute: SamplesScreen,
 };

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '../utilities/bloc/use_bloc_state';
+import { developmentBuild } from '../utilities/settings/development_build';
 
 import { EdgeInsets } from '../specs/design/edge_insets';
 import { argb, VobiColors } from '../specs/design/vobi_colors';
@@ -15,7 +16,8 @@ import { VobiNavigationBar } from '../widgets/vobi_navigation/vobi_navigation_ba
 
 import { StartScreen } from '../screens/start/start_screen';
 
-import type { VobiRoute } from './routes';
+import { useRouter } from './router_context';
+import { SamplesScreenRoute, type VobiRoute } from './routes';
 
 /** How an argument reads on a placeholder: values as JSON, code-only ones by kind. */
 function describe(value: unknown): string {
@@ -70,6 +72,7 @@ export function PlaceholderScreen({ route, children }: Readonly<{ route: VobiRou
 export function AuthenticationPlaceholderScreen({ route }: Readonly<{ route: VobiRoute }>) {
   const bloc = useAuthenticationBloc();
   const state = useBlocState(bloc);
+  const router = useRouter();
   return (
     <PlaceholderScreen route={route}>
       <View style={styles.start}>
@@ -86,11 +89,21 @@ export function AuthenticationPlaceholderScreen({ route }: Readonly<{ route: Vob
           onPressed={() => void bloc.add(AuthenticationEvent.authenticate('google'))}
         />
       )}
+      {developmentBuild && (
+        <ColoredButton
+          testID="open-samples"
+          color={VobiColors.paleLavender}
+          padding={EdgeInsets.symmetric({ horizontal: 24, vertical: 14 })}
+          title={<Text style={samplesText}>Open the sample page</Text>}
+          onPressed={() => void router.push(SamplesScreenRoute())}
+        />
+      )}
     </PlaceholderScreen>
   );
 }
 
 const signInText = vobiTextStyle({ size: 16, weight: 700, color: VobiColors.white });
+const samplesText = vobiTextStyle({ size: 16, weight: 700, color: VobiColors.brand });
 const ink = argb(0xff1b1b1f);
 
 const styles = StyleSheet.create({

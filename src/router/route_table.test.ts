@@ -1,5 +1,8 @@
+import type * as routeTable from './route_table';
 import { addressOf, matchPath, presentationOf, routeEntries, signInRouteNames } from './route_table';
 import { RandomMatchScreenRoute, type VobiRoute } from './routes';
+
+type RouteTable = typeof routeTable;
 
 type Expected = Readonly<{ name: string; pathParameters?: object; queryParameters?: object; args?: object }>;
 
@@ -69,6 +72,11 @@ const opens: readonly [string, Expected][] = [
     { name: 'RtcChatScreenRoute', queryParameters: { sessionID: null }, args: { channelID: 'xyz', type: 'audio' } },
   ],
   ['/_internal/settings', { name: 'InternalSettingsScreenRoute' }],
+  ['/_internal/samples', { name: 'SamplesScreenRoute', queryParameters: {}, args: {} }],
+  [
+    '/_internal/samples?section=alerts',
+    { name: 'SamplesScreenRoute', queryParameters: { section: 'alerts' }, args: { section: 'alerts' } },
+  ],
   ['/settings/', { name: 'SettingsScreenRoute' }],
   ['/games#top', { name: 'GamesScreenRoute' }],
 ];
@@ -85,7 +93,17 @@ describe('matchPath', () => {
   it('covers every route of the table', () => {
     const reached = new Set(opens.map(([address]) => matchPath(address)?.name));
     expect(routeEntries.filter((entry) => !reached.has(entry.name))).toEqual([]);
-    expect(routeEntries).toHaveLength(33);
+    expect(routeEntries).toHaveLength(34);
+  });
+
+  it('has no development page in a release build', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../utilities/settings/development_build', () => ({ developmentBuild: false }));
+      const release = jest.requireActual<RouteTable>('./route_table');
+      expect(release.routeEntries).toHaveLength(33);
+      expect(release.matchPath('/_internal/samples')).toBeUndefined();
+      expect(release.matchPath('/_internal/settings')).toMatchObject({ name: 'InternalSettingsScreenRoute' });
+    });
   });
 
   it.each([
@@ -108,6 +126,7 @@ describe('matchPath', () => {
     ['/rtc/fax/xyz', 'call type neither audio nor video'],
     ['/rtc/video/xyz?sessionID=a%2Fb', 'session id with a slash'],
     ['/random/..', 'random type not a token'],
+    ['/_internal/samples?section=..%2Fx', 'sample section not a key'],
     ['/' + 'a'.repeat(3000), 'address too long'],
   ])('%s is refused (%s)', (address) => {
     expect(matchPath(address)).toBeUndefined();
@@ -145,6 +164,7 @@ describe('the table', () => {
       '/phone',
       '/phone/verify',
       '/countries',
+      '/_internal/samples',
     ]);
   });
 

@@ -1,3 +1,5 @@
+import { developmentBuild } from '../utilities/settings/development_build';
+
 import type { RouteGuard } from './auth_guard';
 import {
   AchievementsScreenRoute,
@@ -22,6 +24,7 @@ import {
   randomMatchRouteOfType,
   RtcChatScreenRoute,
   type RouteName,
+  SamplesScreenRoute,
   routePaths,
   SettingsScreenRoute,
   ShopScreenRoute,
@@ -62,6 +65,7 @@ const identifierPattern = /^[A-Za-z0-9_\-!.:@]{1,128}$/;
 const channelTypePattern = /^[A-Za-z0-9_-]{1,32}$/;
 const callTypes: readonly string[] = ['audio', 'video'];
 const dayPattern = /^\d{1,4}$/;
+const sectionPattern = /^[a-z0-9_]{1,64}$/;
 
 const fixed = (make: () => VobiRoute) => () => make();
 
@@ -130,6 +134,21 @@ export const routeEntries: readonly RouteEntry[] = [
     ['sessionID'],
   ),
   entry('InternalSettingsScreenRoute', 'fullScreenDialog', fixed(InternalSettingsScreenRoute)),
+  // Development and test builds only: in a release build these routes do not exist.
+  ...(developmentBuild
+    ? [
+        entry(
+          'SamplesScreenRoute',
+          'page',
+          ({ queryParameters }) => {
+            const section = nonEmpty(queryParameters.section);
+            if (section !== undefined && !sectionPattern.test(section)) return undefined;
+            return SamplesScreenRoute(section === undefined ? {} : { section });
+          },
+          ['section'],
+        ),
+      ]
+    : []),
 ];
 
 /** The routes anyone may open; every other route carries the sign-in guard. */
@@ -139,6 +158,7 @@ export const signInRouteNames: ReadonlySet<RouteName> = new Set<RouteName>([
   'PhoneLoginScreenRoute',
   'PhoneVerifyScreenRoute',
   'CountryPickerScreenRoute',
+  'SamplesScreenRoute',
 ]);
 
 const entriesByName = new Map<RouteName, RouteEntry>(routeEntries.map((one) => [one.name, one]));

@@ -82,6 +82,8 @@ export type RouteArgs = {
   }>;
   RtcChatScreenRoute: Readonly<{ channelID: string; type: string; sessionID?: string; repository?: unknown }>;
   InternalSettingsScreenRoute: NoArgs;
+  /** Development and test builds only: one section of the sample page, or its index. */
+  SamplesScreenRoute: Readonly<{ section?: string }>;
 };
 
 export type RouteName = keyof RouteArgs & string;
@@ -132,6 +134,7 @@ export const routePaths = {
   GameContainerRoute: '/game',
   RtcChatScreenRoute: '/rtc/:type/:channelID',
   InternalSettingsScreenRoute: '/_internal/settings',
+  SamplesScreenRoute: '/_internal/samples',
 } as const satisfies Record<RouteName, string>;
 
 function route<N extends RouteName>(
@@ -312,3 +315,7 @@ export const RtcChatScreenRoute = (
 
 export type InternalSettingsScreenRoute = RouteObject<'InternalSettingsScreenRoute'>;
 export const InternalSettingsScreenRoute = plain('InternalSettingsScreenRoute');
+
+export type SamplesScreenRoute = RouteObject<'SamplesScreenRoute'>;
+export const SamplesScreenRoute = (args: RouteArgs['SamplesScreenRoute'] = {}): SamplesScreenRoute =>
+  route('SamplesScreenRoute', args, {}, args.section === undefined ? {} : { section: args.section });

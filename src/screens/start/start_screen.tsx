@@ -3,8 +3,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useSettings } from '../../utilities/settings/use_settings';
 
-import { InterfaceKitSample } from './interface_kit_sample';
-
 type Reach = { kind: 'checking' } | { kind: 'reached'; users: number } | { kind: 'unreachable'; reason: string };
 
 async function probeBackend(baseUrl: string): Promise<Reach> {
@@ -60,7 +58,6 @@ export function StartScreen() {
           </Pressable>
         </View>
       )}
-      <InterfaceKitSample />
     </View>
   );
 }

@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+
+/** One section of the sample page: its key in the address, its title, and its module, loaded when opened. */
+export type SampleSection = Readonly<{
+  key: string;
+  title: string;
+  load: () => Promise<{ default: ComponentType }>;
+}>;
+
+const section = (key: string, title: string, load: SampleSection['load']): SampleSection => ({ key, title, load });
+
+/**
+ * Every section of the sample page, in the order the index lists them. A new
+ * section is one file under sections/ (its default export draws it) and one
+ * line here, kept in alphabetical order of the key so that parallel additions
+ * land on different lines.
+ */
+export const sampleSections: readonly SampleSection[] = [
+  section('alerts', 'Alerts and action sheets', () => import('./sections/alerts_section')),
+];
+
+export function sampleSection(key: string): SampleSection | undefined {
+  return sampleSections.find((one) => one.key === key);
+}
