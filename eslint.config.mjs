@@ -1,7 +1,74 @@
 import prettier from 'eslint-config-prettier';
-import importX from 'eslint-plugin-import-x';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+/*
+ * The layers of src/, lowest first (ARCHITECTURE.md, "Imports only go down"). A product file imports
+ * its own layer and the ones before it; tests and testing/ helpers may import any layer. When a lower
+ * file needs something from above, move that thing down.
+ */
+const coreUtilities = ['bloc', 'date_time', 'equality', 'json', 'listenable', 'services', 'union', 'request_failure'];
+export const srcLayers = [
+  { name: 'core utilities', files: [`src/utilities/@(${coreUtilities.join('|')})/**`] },
+  { name: 'platform', files: ['src/platform/**'] },
+  { name: 'event_spec', files: ['src/event_spec/**'] },
+  { name: 'models', files: ['src/models/**', 'src/blocs/authentication/models/**'] },
+  { name: 'utilities', files: [`src/utilities/!(${coreUtilities.join('|')})/**`] },
+  { name: 'clients and repositories', files: ['src/clients/**', 'src/repositories/**'] },
+  { name: 'specs', files: ['src/specs/**'] },
+  {
+    name: 'blocs',
+    files: [
+      'src/blocs/!(authentication)/**',
+      'src/blocs/authentication/!(models)',
+      'src/blocs/authentication/!(models)/**',
+    ],
+  },
+  { name: 'route types', files: ['src/router/*.ts', 'src/router/router_context.ts?(x)'] },
+  { name: 'widgets and components', files: ['src/widgets/**', 'src/components/**'] },
+  { name: 'screens', files: ['src/screens/**'] },
+  { name: 'router views', files: ['src/router/!(router_context).tsx'] },
+  { name: 'main', files: ['src/main.*'] },
+];
+
+/** Upward imports that are allowed by name, each with its reason. */
+const namedExceptions = {
+  // The home route's argument is a list of tab pages: a type only, erased at run time.
+  'route types': { 'widgets and components': ['src/widgets/tab_view/vobi_tab_page.*'] },
+};
+
+const order = srcLayers.map((layer) => layer.name).join(' → ');
+const layerZones = srcLayers.flatMap((lower, index) =>
+  srcLayers.slice(index + 1).map((higher) => ({
+    target: lower.files,
+    from: higher.files,
+    except: namedExceptions[lower.name]?.[higher.name] ?? [],
+    message:
+      `A file of the layer "${lower.name}" imports from "${higher.name}", a higher layer. Imports only go down: ` +
+      `${order}. Move what both need down (eslint.config.mjs lists the layers).`,
+  })),
+);
+const productFiles = ['src/**/*.{ts,tsx}'];
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
+const appNeverImportsBackend = {
+  target: 'src/**',
+  from: ['server/**'],
+  message: 'The app never imports the backend: they share only JSON.',
+};
+const backendNeverImportsApp = {
+  target: 'server/**',
+  from: ['src/**'],
+  message: 'The backend never imports the app: they share only JSON.',
+};
+const testsReachBackendBySeams = {
+  target: 'src/**',
+  from: ['server/**'],
+  except: ['server/backend.*', 'server/testing/**', 'server/chat/index.*'],
+  message:
+    'An app test reaches the backend only through server/backend.ts (startBackend), server/testing/ ' +
+    '(the fault route) and the chat stand-in server/chat/index.ts.',
+};
 
 // Layers, lowest first: a file's imports are grouped and ordered the same way.
 const layers = [
@@ -50,6 +117,44 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['**/*.{ts,tsx,mjs,js}'],
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs', '.cjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: [
+            '.ts',
+            '.tsx',
+            '.web.ts',
+            '.web.tsx',
+            '.native.ts',
+            '.native.tsx',
+            '.js',
+            '.mjs',
+            '.cjs',
+            '.json',
+          ],
+        }),
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+      'import-x/no-restricted-paths': ['error', { zones: [backendNeverImportsApp] }],
+    },
+  },
+  {
+    files: productFiles,
+    ignores: testFiles,
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, appNeverImportsBackend] }],
+    },
+  },
+  {
+    files: testFiles,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [testsReachBackendBySeams] }] },
   },
   {
     files: ['**/*.js', '**/*.cjs', 'jest.setup.ts'],

@@ -22,5 +22,13 @@ module.exports = {
       transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: [transformIgnore],
     },
+    {
+      // Checks of the project's own tooling (the lint layers).
+      displayName: 'tooling',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: [transformIgnore],
+    },
   ],
 };

@@ -1,4 +1,4 @@
-import type { UserJson } from './store';
+import type { UserJson } from './user_row';
 
 type Demo = {
   name: string;

@@ -1,7 +1,7 @@
 import { seedUsers } from './seed';
+import type { UserJson } from './user_row';
 
-/** A user as the REST API sends it: the app's JSON form, snake_case keys. */
-export type UserJson = Record<string, unknown> & { id: number };
+export type { UserJson };
 
 /**
  * Everything the backend knows, in memory. Features keep their own state in

@@ -1,6 +1,6 @@
 import { Platform as ReactNativePlatform } from 'react-native';
 
-import type { PlatformKind } from './platform';
+import type { PlatformKind } from './platform_kind';
 
 // What the native runtime reports; Linux and Fuchsia have no React Native runtime.
 const fromOs: Readonly<Record<string, PlatformKind>> = {

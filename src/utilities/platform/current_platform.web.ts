@@ -1,6 +1,6 @@
 import { settings } from '../settings/settings';
 
-import type { PlatformKind } from './platform';
+import type { PlatformKind } from './platform_kind';
 
 /**
  * A browser build acts as the phone its build setting names, so local runs go

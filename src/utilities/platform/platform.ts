@@ -1,6 +1,7 @@
 import { currentPlatform } from './current_platform';
+import type { PlatformKind } from './platform_kind';
 
-export type PlatformKind = 'android' | 'ios' | 'mac' | 'windows' | 'linux' | 'fuschia' | 'unknown';
+export type { PlatformKind };
 
 /** The operating system the app runs on; one constant per variant. */
 export type Platform = Readonly<{ kind: PlatformKind }>;
