@@ -6,7 +6,7 @@ import tseslint from 'typescript-eslint';
 /*
  * The layers of src/, lowest first (ARCHITECTURE.md, "Imports only go down"). A product file imports
  * its own layer and the ones before it; tests and testing/ helpers may import any layer. When a lower
- * file needs something from above, move that thing down.
+ * file needs something from above, move that thing down. Files at the root of src/ (main, app) are "main".
  */
 const coreUtilities = ['bloc', 'date_time', 'equality', 'json', 'listenable', 'services', 'union', 'request_failure'];
 export const srcLayers = [
@@ -29,7 +29,7 @@ export const srcLayers = [
   { name: 'widgets and components', files: ['src/widgets/**', 'src/components/**'] },
   { name: 'screens', files: ['src/screens/**'] },
   { name: 'router views', files: ['src/router/!(router_context).tsx'] },
-  { name: 'main', files: ['src/main.*'] },
+  { name: 'main', files: ['src/*.{ts,tsx}'] },
 ];
 
 /** Upward imports that are allowed by name, each with its reason. */
