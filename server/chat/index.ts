@@ -40,4 +40,4 @@ export {
 } from './chat_channels';
 export { sendServerMessage, type SendMessageInput } from './chat_messages';
 export { issueChatToken, revokeChatTokens, userForChatToken } from './chat_tokens';
-export { chatState, type ChatChannelRecord, type ChatChannelType } from './chat_state';
+export { chatChannelTypes, chatState, type ChatChannelRecord, type ChatChannelType } from './chat_state';

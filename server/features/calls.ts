@@ -1,8 +1,25 @@
-import { signedIn } from '../auth/signed_in';
-import type { Feature } from '../context';
+import type { Context } from 'hono';
 
-import { announceCall, channelMembers, mediaTokenFor } from './chat_seams';
+import { signedIn } from '../auth/signed_in';
+import type { BackendContext, Feature } from '../context';
+import type { UserJson } from '../store/store';
+
+import { announceCall, channelMembers, mediaTokenFor, type ChannelMembership } from './chat_seams';
 import { failure } from './rest_helpers';
+
+/** The chat channel a call is held in, when the caller is one of its members; otherwise the refusal. */
+function callChannel(
+  context: BackendContext,
+  c: Context,
+  me: UserJson,
+  channelId: string,
+): ChannelMembership | Response {
+  const channel = channelMembers(context, channelId);
+  // Every channel type is checked the same way; an id the hub does not know is no channel to call in.
+  if (!channel) return failure(c, 404, 'No such chat');
+  if (!channel.members.includes(me.id)) return failure(c, 403, 'Not your chat');
+  return channel;
+}
 
 /** Calls: media-engine tokens per channel, and announcing a call to the others in it. */
 export const calls: Feature = {
@@ -11,10 +28,9 @@ export const calls: Feature = {
     api.post(
       '/users/rtc/channels/:channelID/token',
       signedIn(context, (c, me) => {
-        const channelId = c.req.param('channelID') ?? '';
-        const members = channelMembers(context, channelId);
-        if (members && !members.includes(me.id)) return failure(c, 403, 'Not your chat');
-        return c.json({ token: mediaTokenFor(context, channelId, me.id) });
+        const channel = callChannel(context, c, me, c.req.param('channelID') ?? '');
+        if (channel instanceof Response) return channel;
+        return c.json({ token: mediaTokenFor(context, channel.cid, me.id) });
       }),
     );
 
@@ -22,15 +38,14 @@ export const calls: Feature = {
       '/users/rtc/:rtcType/:channelID/start',
       signedIn(context, (c, me) => {
         const type = c.req.param('rtcType');
-        const channelId = c.req.param('channelID') ?? '';
         if (type !== 'audio' && type !== 'video') return failure(c, 400, 'A call is audio or video');
-        const members = channelMembers(context, channelId);
-        if (members && !members.includes(me.id)) return failure(c, 403, 'Not your chat');
+        const channel = callChannel(context, c, me, c.req.param('channelID') ?? '');
+        if (channel instanceof Response) return channel;
         announceCall(context, {
-          channelId,
+          channelId: channel.cid,
           type,
           caller: me.id,
-          callees: (members ?? []).filter((id) => id !== me.id),
+          callees: channel.members.filter((id) => id !== me.id),
         });
         return c.body(null, 204);
       }),

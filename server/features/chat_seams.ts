@@ -2,6 +2,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 
 import {
   acceptInvite,
+  chatChannelTypes,
   chatState,
   cidOf,
   createChannel,
@@ -14,6 +15,7 @@ import {
   rejectInvite,
   revokeChatTokens,
   updateChannelData,
+  type ChatChannelRecord,
 } from '../chat/index';
 import type { BackendContext } from '../context';
 
@@ -154,10 +156,25 @@ export function confirmDirectChannel(
   });
 }
 
-/** The REST user ids of a chat channel's members, or undefined for a channel the hub does not know. */
-export function channelMembers(context: BackendContext, channelId: string): number[] | undefined {
-  const channel = chatState(context).channels.get(cidFromApp(channelId));
-  return channel ? [...channel.members.keys()].map(Number).filter(Number.isSafeInteger) : undefined;
+/** The channel an id from the app names: a full "type:id", or a bare id of a channel of any type. */
+function channelFromApp(context: BackendContext, channelId: string): ChatChannelRecord | undefined {
+  const { channels } = chatState(context);
+  if (channelId.includes(':')) return channels.get(channelId);
+  for (const type of chatChannelTypes) {
+    const channel = channels.get(cidOf(type, channelId));
+    if (channel) return channel;
+  }
+  return undefined;
+}
+
+/** A chat channel as the REST API sees it: its full id and its members' REST user ids. */
+export type ChannelMembership = Readonly<{ cid: string; members: readonly number[] }>;
+
+/** The channel an id from the app names, with its members; undefined for a channel the hub does not know. */
+export function channelMembers(context: BackendContext, channelId: string): ChannelMembership | undefined {
+  const channel = channelFromApp(context, channelId);
+  if (!channel) return undefined;
+  return { cid: channel.cid, members: [...channel.members.keys()].map(Number).filter(Number.isSafeInteger) };
 }
 
 /** POST "/users/rtc/{type}/{channel}/start": the callee hears of the call (the push stand-in plugs in here). */

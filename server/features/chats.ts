@@ -72,8 +72,8 @@ export const chats: Feature = {
         const body = (await readBody(c)) ?? {};
         if (typeof body.channel_id !== 'string' || body.channel_id === '')
           return failure(c, 400, '"channel_id" is missing');
-        const members = channelMembers(context, body.channel_id);
-        if (members && !members.includes(me.id)) return failure(c, 403, 'Not your chat');
+        const channel = channelMembers(context, body.channel_id);
+        if (channel && !channel.members.includes(me.id)) return failure(c, 403, 'Not your chat');
         const partner = userNamed(store, body.chat_partner_id);
         if (body.chat_partner_id !== undefined && !partner) return failure(c, 404, 'User not found');
         if (partner) confirmDirectChannel(context, { channelId: body.channel_id, me: me.id, partner: partner.id });

@@ -1,5 +1,5 @@
 import { startBackend, type RunningBackend } from '../backend';
-import { chatState, userForChatToken } from '../chat/index';
+import { chatState, pairChannelId, userForChatToken } from '../chat/index';
 
 import { fixture, RestSession, shapeProblem } from './testing/rest_session';
 
@@ -40,7 +40,7 @@ describe('every endpoint answers in the shapes the app reads', () => {
       interests: [{ name: '📷 Photography', slug: 'photography', parent_slug: 'creativity' }],
     });
     await maya.raw('POST', '/test/random/enqueue', { user_id: 3 });
-    const match = (await maya.call('POST', '/chats/random')).body as { url: string };
+    const match = (await maya.call('POST', '/chats/random')).body as { url: string; stream_channel_id: string };
 
     const calls: [string, string, unknown, string][] = [
       ['GET', '/users/stream-token', undefined, 'token_response'],
@@ -72,7 +72,7 @@ describe('every endpoint answers in the shapes the app reads', () => {
       ['POST', '/chats/gaming', { user_ids: ['2'], user_names: ['Leo'] }, 'gaming_chat_response'],
       ['PUT', `/chats/random/${match.url}`, { status: 'accepted' }, 'random_chat_status_response'],
       ['DELETE', '/chats/random', {}, 'random_chat_response'],
-      ['POST', '/users/rtc/channels/any/token', {}, 'token_response'],
+      ['POST', `/users/rtc/channels/${pairChannelId('request', ['1', '2'])}/token`, {}, 'token_response'],
       ['GET', '/interests', undefined, 'interest_categories'],
       ['GET', '/interests/creativity', undefined, 'interests'],
       ['POST', '/interests/search?q=pho', {}, 'interests'],
@@ -95,7 +95,7 @@ describe('every endpoint answers in the shapes the app reads', () => {
     // The rest answer without a body, or need a state the table above changed.
     const maya2 = await session(1);
     expect((await maya2.call('DELETE', '/images/700000')).status).toBe(404);
-    expect((await maya2.call('POST', '/users/rtc/video/any/start', {})).status).toBe(204);
+    expect((await maya2.call('POST', `/users/rtc/video/${match.stream_channel_id}/start`, {})).status).toBe(204);
     await maya2.call('POST', '/users/change-status', { userId: '3', status: 'passed' });
     const rewound = await maya2.call('GET', '/users/rewind?userId=3');
     expect(rewound.status).toBe(200);
