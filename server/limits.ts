@@ -1,3 +1,5 @@
+import type { Rate } from './http/rate_windows';
+
 /**
  * Every size, count, lifetime and rate window the backend enforces, in one
  * place. Each has a default here; `startBackend({ limits })` overrides any of
@@ -8,9 +10,28 @@ export interface BackendLimits {
   readonly hubFrameBytes: number;
   /** How long a chat token from GET "/users/stream-token" connects; a live connection on an older one is closed. */
   readonly chatTokenMs: number;
+  /** Lifetime of a REST bearer token, and of a refresh token (each refresh hands out a new one). */
+  readonly bearerTokenMs: number;
+  readonly refreshTokenMs: number;
+  /** A texted code: how long it lives and how many wrong guesses end it. */
+  readonly phoneCodeMs: number;
+  readonly phoneCodeAttempts: number;
+  /** Codes texted to one number, and asked for by one client address. */
+  readonly phoneCodesPerNumber: Rate;
+  readonly phoneCodesPerClient: Rate;
 }
+
+const minute = 60_000;
+const hour = 60 * minute;
+const day = 24 * hour;
 
 export const defaultLimits: BackendLimits = {
   hubFrameBytes: 128 * 1024,
-  chatTokenMs: 24 * 3600 * 1000,
+  chatTokenMs: 24 * hour,
+  bearerTokenMs: hour,
+  refreshTokenMs: 30 * day,
+  phoneCodeMs: 5 * minute,
+  phoneCodeAttempts: 5,
+  phoneCodesPerNumber: { count: 5, windowMs: hour },
+  phoneCodesPerClient: { count: 20, windowMs: hour },
 };

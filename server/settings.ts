@@ -29,6 +29,10 @@ export function readBackendSettings(env: NodeJS.ProcessEnv = process.env): Backe
     testMode: env.VOBI_TEST_MODE === '1',
     ...(env.VOBI_WEB_ROOT ? { webRoot: env.VOBI_WEB_ROOT } : {}),
     quiet: env.VOBI_QUIET === '1',
-    limits: defaultLimits,
+    limits: {
+      ...defaultLimits,
+      ...(env.VOBI_TOKEN_TTL_SECONDS ? { bearerTokenMs: Number(env.VOBI_TOKEN_TTL_SECONDS) * 1000 } : {}),
+      ...(env.VOBI_REFRESH_TTL_SECONDS ? { refreshTokenMs: Number(env.VOBI_REFRESH_TTL_SECONDS) * 1000 } : {}),
+    },
   };
 }

@@ -1,4 +1,4 @@
-import type { Store } from '../store/store';
+import type { BackendContext } from '../context';
 
 import { BearerTokens } from './bearer_tokens';
 import { IdentityTokens } from './identity_tokens';
@@ -8,14 +8,17 @@ export interface AuthServices {
   readonly identities: IdentityTokens;
 }
 
-const made = new WeakMap<Store, AuthServices>();
+const made = new WeakMap<BackendContext, AuthServices>();
 
-/** One set of token books per backend (each backend has its own store). */
-export function authServices(store: Store): AuthServices {
-  let services = made.get(store);
+/** One set of token books per backend. */
+export function authServices(context: BackendContext): AuthServices {
+  let services = made.get(context);
   if (!services) {
-    services = { tokens: new BearerTokens(store), identities: new IdentityTokens(store) };
-    made.set(store, services);
+    services = {
+      tokens: new BearerTokens(context.store, context.settings.limits),
+      identities: new IdentityTokens(context.store),
+    };
+    made.set(context, services);
   }
   return services;
 }

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import { userIdOf } from '../features/rest_helpers';
+import { seedUsers } from '../store/seed';
 import type { Store, UserJson } from '../store/store';
 
 /** Who a sign-in provider vouches for. */
@@ -23,6 +25,19 @@ export function accountOf(store: Store, identity: Identity): UserJson | undefine
   );
 }
 
+/** The seeded demo users that are still there: the only accounts a stand-in signs in by naming them. */
+export function demoUsers(store: Store): UserJson[] {
+  return seedUsers(store.publicUrl())
+    .map((seed) => store.users.get(seed.id))
+    .filter((user): user is UserJson => user !== undefined);
+}
+
+/** The demo user an id names, or undefined for any other account (one that signed up, say). */
+export function demoUserNamed(store: Store, value: unknown): UserJson | undefined {
+  const id = userIdOf(value);
+  return id === undefined ? undefined : demoUsers(store).find((user) => user.id === id);
+}
+
 /** The subject a provider stand-in vouches for a demo user with. */
 export function demoSubject(user: UserJson): string {
   return typeof user.auth_id === 'string' ? user.auth_id : `demo-${user.id}`;
@@ -37,7 +52,7 @@ export class IdentityTokens {
 
   constructor(
     store: Store,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {
     this.state = store.bucket('auth.identities', () => new Map<string, Identity & { expiresAt: number }>());
   }

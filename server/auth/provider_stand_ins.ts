@@ -20,12 +20,10 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 
 import type { Feature } from '../context';
-import { readBody, userIdOf } from '../features/rest_helpers';
-import { seedUsers } from '../store/seed';
-import type { Store, UserJson } from '../store/store';
+import { readBody } from '../features/rest_helpers';
 
 import { authServices } from './auth_services';
-import { accountOf, demoSubject } from './identity_tokens';
+import { accountOf, demoSubject, demoUserNamed, demoUsers } from './identity_tokens';
 
 type SocialProvider = 'apple' | 'google' | 'facebook';
 type SocialGrant = { provider: SocialProvider; userId: number; nonce?: string; expiresAt: number };
@@ -51,25 +49,19 @@ const newToken = (prefix: string): string => `${prefix}.${randomBytes(24).toStri
 const sha256Hex = (text: string): string => createHash('sha256').update(text, 'utf8').digest('hex');
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-function seededUsers(store: Store): UserJson[] {
-  return seedUsers(store.publicUrl())
-    .map((seed) => store.users.get(seed.id))
-    .filter((user): user is UserJson => user !== undefined);
-}
-
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 export const providerStandIns: Feature = {
   name: 'sign-in provider stand-ins',
   register({ root, test }, context) {
     const { store } = context;
-    const { identities } = authServices(store);
+    const { identities } = authServices(context);
     const grants = store.bucket('auth.social', () => new Map<string, SocialGrant>());
     const links = store.bucket('auth.emailLinks', () => new Map<string, EmailLink>());
 
     root.get('/identity/demo-users', (c) =>
       c.json({
-        users: seededUsers(store).map((user) => ({
+        users: demoUsers(store).map((user) => ({
           user_id: user.id,
           name: user.snap_name,
           photo_url: (user.images as unknown[] | undefined)?.[0],
@@ -82,9 +74,9 @@ export const providerStandIns: Feature = {
       if (provider !== 'apple' && provider !== 'google' && provider !== 'facebook')
         return c.json({ message: 'Unknown provider' }, 404);
       const body = (await readBody(c)) ?? {};
-      const userId = userIdOf(body.user_id);
-      if (userId === undefined || !seededUsers(store).some((user) => user.id === userId))
-        return c.json({ message: 'No such demo user' }, 404);
+      const demo = demoUserNamed(store, body.user_id);
+      if (!demo) return c.json({ message: 'No such demo user' }, 404);
+      const userId = demo.id;
       const nonce = text(body.nonce);
       if (provider === 'apple' && (nonce === undefined || !/^[0-9a-f]{64}$/.test(nonce)))
         return c.json({ message: 'A hashed nonce is required' }, 400);

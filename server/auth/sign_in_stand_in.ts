@@ -22,15 +22,17 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { Context } from 'hono';
 
 import type { BackendContext, Feature } from '../context';
-import { readBody, userIdOf, userNamed } from '../features/rest_helpers';
+import { readBody, userIdOf } from '../features/rest_helpers';
+import { clientAddress } from '../http/client_address';
+import { RateWindows } from '../http/rate_windows';
 
 import { authServices } from './auth_services';
-import { demoSubject } from './identity_tokens';
+import { demoSubject, demoUserNamed } from './identity_tokens';
 
 type Verification = { phone: string; code: string; attempts: number; expiresAt: number };
 
-const codeLifetimeMs = 10 * 60 * 1000;
-const maxAttempts = 5;
+/** What the app shows when codes are asked for or guessed too often. */
+const tooManyRequests = 'Too many attempts. Try again later.';
 
 const phonePattern = /^\+[1-9]\d{6,14}$/;
 
@@ -38,11 +40,14 @@ export const signInStandIn: Feature = {
   name: 'sign-in stand-in',
   register({ root, test }, context) {
     const { store } = context;
-    const { identities, tokens } = authServices(store);
+    const { identities, tokens } = authServices(context);
+    const { limits } = context.settings;
     const verifications = store.bucket('auth.verifications', () => new Map<string, Verification>());
+    const codeRequests = new RateWindows(store, 'phone-codes');
 
     const demoIdentity = (c: Context, requested: unknown, provider: 'firebase' | 'snap') => {
-      const user = userNamed(store, requested === undefined ? 1 : requested);
+      // Only the seeded demo users: naming any other account signs nobody in.
+      const user = demoUserNamed(store, requested === undefined ? 1 : requested);
       if (!user) return c.json({ message: 'No such demo user' }, 404);
       const authType = provider === 'snap' ? 'snap' : 'phone';
       const token = identities.issue({ provider, authType, subject: demoSubject(user), userId: user.id });
@@ -75,9 +80,16 @@ export const signInStandIn: Feature = {
       const phone = (await readBody(c))?.phone_number;
       if (typeof phone !== 'string' || !phonePattern.test(phone))
         return c.json({ message: 'Invalid phone number' }, 400);
+      const allowed = codeRequests.take([
+        [`number:${phone}`, limits.phoneCodesPerNumber],
+        [`client:${clientAddress(c)}`, limits.phoneCodesPerClient],
+      ]);
+      if (!allowed) return c.json({ message: tooManyRequests }, 429);
+      const now = Date.now();
+      for (const [id, pending] of verifications()) if (pending.expiresAt <= now) verifications().delete(id);
       const verificationId = randomBytes(16).toString('base64url');
       const code = process.env.VOBI_SMS_CODE || String(randomInt(0, 1_000_000)).padStart(6, '0');
-      verifications().set(verificationId, { phone, code, attempts: 0, expiresAt: Date.now() + codeLifetimeMs });
+      verifications().set(verificationId, { phone, code, attempts: 0, expiresAt: now + limits.phoneCodeMs });
       // The console is this stand-in's text message; it is the only place the code goes.
       console.log(`[backend] sign-in code for ${phone.slice(0, -4).replace(/\d/g, '•')}${phone.slice(-4)}: ${code}`);
       return c.json({ verification_id: verificationId });
@@ -93,8 +105,9 @@ export const signInStandIn: Feature = {
       }
       if (body.code !== verification.code) {
         verification.attempts++;
-        if (verification.attempts >= maxAttempts) verifications().delete(id);
-        return c.json({ message: 'Invalid code' }, 400);
+        if (verification.attempts < limits.phoneCodeAttempts) return c.json({ message: 'Invalid code' }, 400);
+        verifications().delete(id);
+        return c.json({ message: tooManyRequests }, 429);
       }
       verifications().delete(id);
       const existing = [...store.users.values()].find((user) => user.phone === verification.phone);

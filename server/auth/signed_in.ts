@@ -16,7 +16,7 @@ function bearerToken(c: Context): string | undefined {
 /** Wraps an endpoint that needs a signed-in user: 401 for a missing, unknown or expired bearer token. */
 export function signedIn(context: BackendContext, handler: SignedInHandler): (c: Context) => Promise<Response> {
   return async (c) => {
-    const check = authServices(context.store).tokens.check(bearerToken(c));
+    const check = authServices(context).tokens.check(bearerToken(c));
     if (!check.ok) {
       return c.json({ message: check.reason === 'expired' ? 'Token expired' : 'Not signed in' }, 401);
     }

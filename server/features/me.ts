@@ -173,7 +173,7 @@ export const me: Feature = {
       '/users/me',
       signedIn(context, (c, user) => {
         const answer = viewOwn(store, user);
-        authServices(store).tokens.revokeUser(user.id);
+        authServices(context).tokens.revokeUser(user.id);
         endChatSessions(context, user.id);
         new Connections(store).forget(user.id);
         store.users.delete(user.id);

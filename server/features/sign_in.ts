@@ -17,7 +17,7 @@ export const signIn: Feature = {
   name: 'sign-in',
   register({ api }, context) {
     const { store } = context;
-    const { identities, tokens } = authServices(store);
+    const { identities, tokens } = authServices(context);
 
     api.post('/users/login', async (c) => {
       const body = await readBody(c);
@@ -36,13 +36,13 @@ export const signIn: Feature = {
 
     api.post('/users/token', async (c) => {
       const body = (await readBody(c)) ?? {};
-      const check = tokens.checkRefresh(body.auth_id, body.refreshToken);
-      const user = check.ok ? store.users.get(check.userId) : undefined;
-      if (!check.ok || !user) return c.json({ message: 'The session has ended. Sign in again.' }, 409);
+      const refreshed = tokens.refresh(body.auth_id, body.refreshToken);
+      const user = refreshed.ok ? store.users.get(refreshed.userId) : undefined;
+      if (!refreshed.ok || !user) return c.json({ message: 'The session has ended. Sign in again.' }, 409);
       return c.json({
         user: viewOwn(store, user, {
-          token: tokens.issueBearer(user.id),
-          refreshToken: body.refreshToken,
+          token: refreshed.token,
+          refreshToken: refreshed.refreshToken,
           auth_id: user.auth_id,
         }),
       });

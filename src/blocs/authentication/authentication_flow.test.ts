@@ -95,3 +95,18 @@ describe('a token refresh the server refuses', () => {
     expect(fixture.harness.persistence.value).toBeUndefined();
   });
 });
+
+describe('token refreshes the server accepts', () => {
+  it('each refresh keeps the new refresh token it got, so the next refresh works too', async () => {
+    backend.context.store.updateUser(3, { phone: '+15550103333' });
+    await signInByPhone('+15550103333');
+    const first = fixture.harness.persistence.value?.refreshToken;
+    for (const _round of [1, 2]) {
+      await fixture.identity.post('/test/tokens/expire', { user_id: 3 });
+      await expect(fixture.client.me()).resolves.toMatchObject({ id: 3 });
+    }
+    expect(fixture.harness.persistence.value?.refreshToken).not.toBe(first);
+    expect(fixture.harness.signOut).not.toHaveBeenCalled();
+    expect(bloc.state.kind).toBe('authenticated');
+  });
+});
