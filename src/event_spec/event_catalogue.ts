@@ -24,7 +24,7 @@ export const eventCatalogue = {
   RateUsConfirmed: {},
   RateUsDeclined: {},
   StreamLog: { message: outsideText, level: text },
-  ClientHttpError: { path: text, code: int, baseUrl: text },
+  ClientHttpError: { path: outsideText, code: int, baseUrl: text },
 
   // Sign-in, onboarding and own profile media
   Login: { userId: text, gems: unset, userState: unset },

@@ -193,6 +193,13 @@ describe('RequestLogIntercepter', () => {
       expect(line).not.toContain(secret);
   });
 
+  it('logs a failed upload URL with its key masked: the key alone grants the upload', async () => {
+    const { http, logger } = await restHarness(server.baseUrl);
+    await http.put(`${server.loopback.origin}/uploads/Q2FwYWJpbGl0eUtleQ`, new Uint8Array([1])).catch(() => undefined);
+    const [event] = logger.logEventSpec.mock.calls[0] as unknown as [{ parameter: { path: string } }];
+    expect(event.parameter.path).toBe(`${server.loopback.origin}/uploads/[masked]`);
+  });
+
   it('logs nothing for a failure without an answer, and a failing logger changes nothing', async () => {
     const logger = { logEventSpec: jest.fn(async () => undefined) };
     const http = axios.create({ baseURL: 'http://127.0.0.1:9/api/v1' });

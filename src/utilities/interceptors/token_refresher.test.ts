@@ -1,9 +1,11 @@
 /** @jest-environment node */
 import { isAxiosError } from 'axios';
+import { Hono } from 'hono';
 
 import { User } from '../../models/user/user';
 
 import { FakeRestServer, type RefreshAnswer } from './testing/fake_rest_server';
+import { listen } from './testing/loopback';
 import { restHarness } from './testing/rest_harness';
 
 let server: FakeRestServer;
@@ -196,5 +198,37 @@ describe('the token refresher of the signed-in user', () => {
     refresher.close();
     await expect(http.get('/users/me')).rejects.toThrow();
     expect(server.seen.refreshes).toBe(0);
+  });
+});
+
+describe('where the bearer token goes', () => {
+  it.each<[string, (origin: string, port: string) => string]>([
+    ['the same host outside the REST base URL (an upload URL)', (origin) => `${origin}/uploads/key`],
+    ['another host name', (_origin, port) => `http://localhost:${port}/api/v1/users/me`],
+    ['a look-alike of the base URL', (origin) => `${origin}/api/v1.evil/users/me`],
+  ])('not to %s, and a 401 from there starts no refresh', async (_, target) => {
+    const seen: { path: string; authorization?: string }[] = [];
+    const app = new Hono().all('*', (c) => {
+      seen.push({
+        path: c.req.path,
+        ...(c.req.header('authorization') ? { authorization: c.req.header('authorization') } : {}),
+      });
+      return c.json({ message: 'no' }, 401);
+    });
+    const loop = await listen(app);
+    try {
+      const { http, persistence, signOut } = await restHarness(`${loop.origin}/api/v1`);
+      await persistence.setValue(stored);
+      await expect(http.get(target(loop.origin, new URL(loop.origin).port))).rejects.toMatchObject({
+        response: { status: 401 },
+      });
+      expect(seen).toEqual([{ path: expect.not.stringContaining('/users/token') }]);
+      // The REST API itself still gets it.
+      await http.get('/users/me').catch(() => undefined);
+      expect(seen[1]).toEqual({ path: '/api/v1/users/me', authorization: 'Bearer tok-old' });
+      expect(signOut).toHaveBeenCalledTimes(1);
+    } finally {
+      await loop.close();
+    }
   });
 });

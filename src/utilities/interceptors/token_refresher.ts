@@ -21,6 +21,8 @@ export type TokenRefresherOptions<T> = Readonly<{
   refreshToken: (token: T | undefined) => Promise<T | undefined>;
   /** The refresh request itself: its failure is the refresh's failure, never a reason to refresh. */
   isRefreshRequest: (config: InternalAxiosRequestConfig) => boolean;
+  /** The requests that carry the token; any other request gets no token and is never refreshed. By default all. */
+  carriesToken?: (config: InternalAxiosRequestConfig) => boolean;
 }>;
 
 /**
@@ -36,7 +38,7 @@ export class TokenRefresher<T> implements HttpInterceptor {
   constructor(private readonly options: TokenRefresherOptions<T>) {}
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    if (this.closed) return config;
+    if (this.closed || !this.carriesToken(config)) return config;
     const token = await this.options.tokenStorage.read();
     if (token !== undefined)
       for (const [name, value] of Object.entries(this.options.tokenHeader(token))) config.headers.set(name, value);
@@ -47,7 +49,8 @@ export class TokenRefresher<T> implements HttpInterceptor {
     if (this.closed || !isAxiosError(error) || !error.config || !this.options.shouldRefresh(error))
       return ErrorOutcome.next(error);
     const config = error.config;
-    if (config.vobiReplay || this.options.isRefreshRequest(config)) return ErrorOutcome.next(error);
+    if (config.vobiReplay || !this.carriesToken(config) || this.options.isRefreshRequest(config))
+      return ErrorOutcome.next(error);
 
     const stored = await this.options.tokenStorage.read();
     let token: T | undefined;
@@ -66,6 +69,10 @@ export class TokenRefresher<T> implements HttpInterceptor {
 
   close(): void {
     this.closed = true;
+  }
+
+  private carriesToken(config: InternalAxiosRequestConfig): boolean {
+    return this.options.carriesToken?.(config) ?? true;
   }
 
   private refresh(stored: T | undefined): Promise<T | undefined> {

@@ -7,6 +7,7 @@ import { type MutableObjectPersistence } from '../persistence/preference_sync/co
 import { TokenStorageWrapper } from '../persistence/preference_sync/token_storage_wrapper';
 import { serviceKey } from '../services/service_registry';
 
+import { goesToBaseUrl } from './attach_headers_intercepter';
 import { statusOf } from './http_interceptor';
 import { PersistenceUpdateIntercepter } from './persistence_update_intercepter';
 import { TokenRefresher } from './token_refresher';
@@ -77,7 +78,8 @@ export function isRefreshRequest(config: InternalAxiosRequestConfig): boolean {
 /**
  * The token refresher of the signed-in user: bearer header, refresh on 401
  * through POST "/users/token", sign-out when the refresh is refused (409, or a
- * 401 on the refresh itself, which would otherwise loop).
+ * 401 on the refresh itself, which would otherwise loop). The token goes only
+ * to the REST base URL of `http`, never to another host or path (an upload URL, say).
  */
 export function userTokenRefresher(options: {
   http: AxiosInstance;
@@ -94,6 +96,7 @@ export function userTokenRefresher(options: {
     },
     shouldRefresh: (error) => statusOf(error) === 401,
     isRefreshRequest,
+    carriesToken: (config) => goesToBaseUrl(config, options.http.defaults.baseURL ?? ''),
     refreshToken: async (user) => {
       if (user === undefined) return undefined;
       try {
