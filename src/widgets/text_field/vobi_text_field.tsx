@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState } from 'react';
+import { type KeyboardTypeOptions, type StyleProp, TextInput, type TextStyle } from 'react-native';
+
+import { useValueListenable } from '../../utilities/listenable/value_listenable';
+
+import { FocusNode } from './focus_node';
+import { useFocusedFieldRegistry } from './focused_field_registry';
+import { TextEditingController } from './text_editing_controller';
+
+export type VobiTextFieldProps = Readonly<{
+  controller?: TextEditingController;
+  focusNode?: FocusNode;
+  hintText?: string;
+  hintColor?: string;
+  style?: StyleProp<TextStyle>;
+  cursorColor?: string;
+  autoFocus?: boolean;
+  autoCorrect?: boolean;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  keyboardType?: KeyboardTypeOptions;
+  /** Called with the whole new text after every edit. */
+  onChanged?: (text: string) => void;
+  accessibilityLabel?: string;
+  testID?: string;
+}>;
+
+/**
+ * The kit's one-line text input: its text lives in a controller and its focus
+ * in a focus node (its own when none is given), and an enclosing keyboard
+ * avoider can find it while it has the focus.
+ */
+export function VobiTextField({
+  controller: givenController,
+  focusNode: givenFocusNode,
+  hintText,
+  hintColor,
+  style,
+  cursorColor,
+  autoFocus = false,
+  autoCorrect = true,
+  autoCapitalize = 'sentences',
+  keyboardType = 'default',
+  onChanged,
+  accessibilityLabel,
+  testID,
+}: VobiTextFieldProps) {
+  const [ownController] = useState(() => new TextEditingController());
+  const [ownFocusNode] = useState(() => new FocusNode());
+  const controller = givenController ?? ownController;
+  const focusNode = givenFocusNode ?? ownFocusNode;
+  const text = useValueListenable(controller);
+  const input = useRef<TextInput>(null);
+  const registry = useFocusedFieldRegistry();
+
+  useEffect(() => {
+    focusNode.attach({ focus: () => input.current?.focus(), blur: () => input.current?.blur() });
+    return () => focusNode.attach(undefined);
+  }, [focusNode]);
+  useEffect(() => registry?.register({ focusNode, input }), [registry, focusNode]);
+
+  return (
+    <TextInput
+      ref={input}
+      value={text}
+      onChangeText={(next) => {
+        controller.setText(next);
+        onChanged?.(next);
+      }}
+      onFocus={() => focusNode.markFocused(true)}
+      onBlur={() => focusNode.markFocused(false)}
+      placeholder={hintText}
+      placeholderTextColor={hintColor}
+      accessibilityLabel={accessibilityLabel ?? hintText}
+      autoFocus={autoFocus}
+      autoCorrect={autoCorrect}
+      spellCheck={autoCorrect}
+      autoCapitalize={autoCapitalize}
+      keyboardType={keyboardType}
+      cursorColor={cursorColor}
+      selectionColor={cursorColor}
+      // The browser's focus ring would change the field's look on focus; only the cursor shows it.
+      style={[{ outlineWidth: 0, outlineStyle: 'none', caretColor: cursorColor } as TextStyle, style]}
+      underlineColorAndroid="transparent"
+      testID={testID}
+    />
+  );
+}
