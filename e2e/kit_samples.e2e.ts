@@ -3,21 +3,12 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { startAppForFile } from './harness';
 
 const app = startAppForFile();
 const artifacts = join(__dirname, 'artifacts');
 
 before(() => mkdirSync(artifacts, { recursive: true }));
-
-async function openSection(key: string): Promise<Page> {
-  const { page } = await app.newPhone();
-  await page.goto(`${app.url}/_internal/samples?section=${key}`);
-  await page.getByTestId('samples-page').waitFor({ timeout: 15_000 });
-  return page;
-}
 
 test('the search field and the edit form', async () => {
   const { page } = await app.newPhone();

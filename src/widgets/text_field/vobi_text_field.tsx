@@ -3,6 +3,7 @@ import { type KeyboardTypeOptions, type StyleProp, TextInput, type TextStyle } f
 
 import { useValueListenable } from '../../utilities/listenable/value_listenable';
 
+import { fieldPlatformStyle } from './field_platform_style';
 import { FocusNode } from './focus_node';
 import { useFocusedFieldRegistry } from './focused_field_registry';
 import { TextEditingController } from './text_editing_controller';
@@ -78,8 +79,7 @@ export function VobiTextField({
       keyboardType={keyboardType}
       cursorColor={cursorColor}
       selectionColor={cursorColor}
-      // The browser's focus ring would change the field's look on focus; only the cursor shows it.
-      style={[{ outlineWidth: 0, outlineStyle: 'none', caretColor: cursorColor } as TextStyle, style]}
+      style={[fieldPlatformStyle(cursorColor), style]}
       underlineColorAndroid="transparent"
       testID={testID}
     />
