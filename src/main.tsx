@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RecordingFirebaseAnalytics } from './platform/analytics/recording_firebase_analytics';
-import { RecordingCrashReporting } from './platform/crash_reporting/recording_crash_reporting';
-import { type DeviceStorage, deviceStorage } from './platform/key_value/device_storage';
+import type { DeviceStorage } from './platform/key_value/device_storage';
 import { DeviceLocaleKey } from './platform/localization/device_locale';
 import { expoDeviceLocale } from './platform/localization/expo_device_locale';
+import { MediaEngineKey } from './platform/media_engine/media_engine';
+import { initPushClient } from './platform/one_signal/one_signal_client';
 import { DemoUserPickerKey } from './platform/social_sign_in/demo_user_picker';
 import { DemoUserSheet } from './platform/social_sign_in/demo_user_sheet';
 import { deviceUrlLauncher } from './platform/url_launcher/device_url_launcher';
@@ -13,12 +13,10 @@ import { UrlLauncherKey } from './platform/url_launcher/url_launcher';
 
 import { ErrorObserverBoundary } from './utilities/error_interceptor/error_observer_boundary';
 import { initErrorObservers } from './utilities/error_interceptor/error_observers';
-import { AttachHeadersInterceptor } from './utilities/interceptors/attach_headers_intercepter';
-import { setProxy } from './utilities/interceptors/http_client_proxy';
-import { InterceptorChain } from './utilities/interceptors/http_interceptor';
+import { optionalStep } from './utilities/error_interceptor/optional_step';
 import { provideTokenRefresher } from './utilities/interceptors/provide_token_refresher';
-import { userPersistenceUpdateIntercepter } from './utilities/interceptors/vobi_interceptors';
 import { provideLoggingProvider } from './utilities/logging_provider/provide_logging_provider';
+import { initAppsflyer, initializeMparticle, isMparticleEnabled } from './utilities/logging_provider/start_analytics';
 import {
   appLaunchCountPreferenceKey,
   LaunchCounterKey,
@@ -33,18 +31,24 @@ import {
   UserPersistenceManagerKey,
 } from './utilities/persistence/user_persistence';
 import { Platform } from './utilities/platform/platform';
+import { providePushPermissionFlow } from './utilities/push_providers/push_permission_flow';
 import { ServiceRegistry } from './utilities/services/service_registry';
 import { ServicesProvider } from './utilities/services/services_provider';
 import { settings } from './utilities/settings/settings';
 import { SettingsKey } from './utilities/settings/use_settings';
 import { TrustedUserManager, TrustedUserManagerKey } from './utilities/trusted_user_manager/trusted_user_manager';
 
-import { RestHttpClientKey, createRestHttpClient } from './clients/vobi_api/rest/rest_http_client';
-import { VobiClient } from './clients/vobi_api/rest/vobi_client';
-import { createVobiRestClient } from './clients/vobi_api/rest/vobi_rest_client';
+import { buildRestClient } from './clients/vobi_api/rest/build_rest_client';
+import { RestHttpClientKey } from './clients/vobi_api/rest/rest_http_client';
 import { VobiClientKey } from './clients/vobi_api/vobi_client_interface';
 
 import { fontsBeforeFirstFrame } from './specs/design/vobi_fonts';
+import { FeatureFlagContext } from './specs/feature_flags/feature_flag_context';
+import {
+  launchDarklyLoggerEnabledFlag,
+  mParticleLoggerMinimumVersionFlag,
+  oneSignalEnabledFlag,
+} from './specs/feature_flags/feature_flags';
 import { initLaunchDarkly, provideFeatureFlags } from './specs/feature_flags/provide_feature_flags';
 
 import {
@@ -59,11 +63,17 @@ import { ErrorPage } from './widgets/loading/error_page';
 
 import { provideChatClient } from './components/stream_chat/provide_chat_client';
 
-import { provideRouter } from './router/provide_router';
+import { provideNavigationLoggingObserver, provideRouter } from './router/provide_router';
 
 import { App } from './app';
+import { localStartUpPorts, type StartUpPorts } from './start_up_ports';
 
-export type StartUpOptions = Readonly<{ storage?: DeviceStorage }>;
+export type StartUpOptions = Readonly<{
+  /** The platform services to use in place of the local stand-ins (tests). */
+  ports?: Partial<StartUpPorts>;
+  /** Short for `ports.storage`. */
+  storage?: DeviceStorage;
+}>;
 
 /** What the steps of start-up made, kept until the services are placed. */
 type StartUpValues = Awaited<ReturnType<typeof startUpSteps>>;
@@ -71,36 +81,91 @@ type StartUpValues = Awaited<ReturnType<typeof startUpSteps>>;
 /**
  * Start-up: brings the services up one after the other, each step after the
  * one before it has finished, then places them for the app. Nothing is drawn
- * before it completes.
+ * before it completes. A service the app can do without (flags, analytics,
+ * attribution, media engine, push) that fails or does not answer in time is
+ * reported and left out; the stores cannot be done without.
  */
 export async function main(options: StartUpOptions = {}): Promise<ServiceRegistry> {
-  return placeServices(await startUpSteps(options));
+  const { storage } = options;
+  const ports: StartUpPorts = {
+    ...localStartUpPorts(),
+    ...options.ports,
+    ...(storage ? { storage: () => storage } : {}),
+  };
+  return placeServices(await startUpSteps(ports), ports);
 }
 
-async function startUpSteps(options: StartUpOptions) {
-  // The toolkit draws with the app's font; without it the texts fall back to the system font.
+async function startUpSteps(ports: StartUpPorts) {
+  const { platform } = ports;
+  const phone = Platform.type(platform).kind === 'mobile';
+  // The toolkit is ready to draw: with the app's font, or else the system font.
   await fontsBeforeFirstFrame();
-  const storage = options.storage ?? deviceStorage();
+  await ports.firebase.initializeApp();
+  const appConsole = ports.console;
+  const storage = ports.storage();
   const records = new RecordStore(storage.keyValueStore);
+  // The developer settings are opened before the record adapters are registered, the user box after.
   const internalSettings = await openInternalSettings(records, settings.baseUrl);
   registerRecordAdapters(records);
-  // Once for the app's life; crash reporting is the recording stand-in until a real one is wired.
-  initErrorObservers(console, new RecordingCrashReporting());
+  initErrorObservers(appConsole, ports.crashReporting);
   const preferences = await PreferenceStore.open(storage.keyValueStore);
   const currentUser = await openCurrentUserStore(records, storage);
   // The developer settings are read once per start.
   const baseUrl = internalSettings.baseUrl.value;
   const proxy = internalSettings.proxyUrl.value;
-  const flags = await initLaunchDarkly({ user: currentUser.value, mobileKey: settings.flagMobileKey, baseUrl });
-  const http = createRestHttpClient(baseUrl);
-  setProxy(http, proxy);
-  const vobiClient = new VobiClient(createVobiRestClient(http));
-  const restInterceptors = new InterceptorChain(http)
-    .add(userPersistenceUpdateIntercepter(currentUser))
-    .add(new AttachHeadersInterceptor(baseUrl, settings));
+  // The flag service never holds start-up more than 500 ms.
+  const flags = await initLaunchDarkly({
+    user: currentUser.value,
+    mobileKey: settings.flagMobileKey,
+    baseUrl,
+    supported: phone,
+    packageInfo: ports.packageInfo,
+    ...(ports.flagService ? { flagService: ports.flagService } : {}),
+  });
+  const { flagService } = flags;
+  const flagLoggerEnabled =
+    phone &&
+    ((await optionalStep('flag logger switch', () =>
+      FeatureFlagContext.value(launchDarklyLoggerEnabledFlag, flagService),
+    )) ??
+      false);
+  // mParticle runs on new enough app versions only.
+  const mparticleEnabled =
+    (await optionalStep('analytics switch', () =>
+      isMparticleEnabled({
+        packageInfo: ports.packageInfo,
+        minimumVersion: () => FeatureFlagContext.value(mParticleLoggerMinimumVersionFlag, flagService),
+      }),
+    )) ?? false;
+  const mparticle = mparticleEnabled
+    ? await optionalStep('mParticle', () =>
+        initializeMparticle({ platform, channel: ports.mparticleChannel, settings }),
+      )
+    : undefined;
+  const appsFlyer = phone
+    ? await optionalStep('AppsFlyer', () =>
+        initAppsflyer({ platform, create: ports.appsFlyer, settings, packageInfo: ports.packageInfo }),
+      )
+    : undefined;
+  const rest = buildRestClient({ baseUrl, proxy, currentUser, settings });
+  // One increment per app start.
   const launchCounter = new SharedPreferencesIncrementer(preferences, appLaunchCountPreferenceKey);
   await launchCounter.increment();
+  const mediaEngine = phone
+    ? await optionalStep('media engine', () => ports.createMediaEngine({ appId: settings.mediaEngineAppId }))
+    : undefined;
+  const pushClient = phone
+    ? await optionalStep('OneSignal', () =>
+        initPushClient({
+          enabled: () => FeatureFlagContext.value(oneSignalEnabledFlag, flagService),
+          client: ports.oneSignal,
+          appId: settings.pushAppId,
+        }),
+      )
+    : undefined;
   return {
+    platform,
+    appConsole,
     storage,
     records,
     internalSettings,
@@ -109,15 +174,18 @@ async function startUpSteps(options: StartUpOptions) {
     preferences,
     currentUser,
     ...flags,
-    http,
-    vobiClient,
-    restInterceptors,
+    flagLoggerEnabled,
+    mparticle,
+    appsFlyer,
+    ...rest,
     launchCounter,
+    mediaEngine,
+    pushClient,
   };
 }
 
 /** The services above the app, outermost first; each placed once, most made on first lookup. */
-function placeServices(made: StartUpValues): ServiceRegistry {
+function placeServices(made: StartUpValues, ports: StartUpPorts): ServiceRegistry {
   const services = new ServiceRegistry();
   services.provide(SettingsKey, settings);
   services.provide(DialogNavigatorKey, new DialogNavigator());
@@ -125,23 +193,35 @@ function placeServices(made: StartUpValues): ServiceRegistry {
   services.provide(DeviceLocaleKey, expoDeviceLocale);
   services.provide(InternalSettingsKey, made.internalSettings);
   provideFeatureFlags(services, made);
+  // Here: the Firebase push provider.
   provideLoggingProvider(services, {
     ...made,
-    platform: Platform.current,
-    firebase: new RecordingFirebaseAnalytics(),
+    oneSignal: made.pushClient,
+    flagTracker: made.flagMap === undefined ? undefined : made.flagService,
+    firebase: ports.firebaseAnalytics(),
+    consoleWrite: (line) => made.appConsole.info(line),
   });
   services.provide(LaunchCounterKey, made.launchCounter);
+  services.provide(MediaEngineKey, made.mediaEngine);
+  // Here: the OneSignal push provider (none without the push client), then the aggregate push provider.
+  providePushPermissionFlow(services);
   services.lazy(TrustedUserManagerKey, () => new TrustedUserManager(made.preferences));
   services.provide(RestHttpClientKey, made.http);
+  // Here: the image picker.
   services.provide(UserPersistenceManagerKey, made.currentUser);
   services.provide(VobiClientKey, made.vobiClient);
+  // Here: the repositories over the REST wrapper, from profile verification to interests.
   services.provide(PreferenceStoreKey, made.preferences);
+  // Here: the achievements repository.
+  provideNavigationLoggingObserver(services);
   provideSignInStandIns(services, made);
   provideSnapchat(services, made);
   provideChatClient(services, { ...made, chatApiKey: settings.chatApiKey });
+  // Here: the in-app notification presenter.
   provideAuthenticationBloc(services, made);
   provideTokenRefresher(services, made);
   provideRouter(services);
+  // Here: the call client and the call repository.
   return services;
 }
 

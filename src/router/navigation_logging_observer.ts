@@ -1,3 +1,5 @@
+import { serviceKey } from '../utilities/services/service_registry';
+
 /** Sees every change of the root stack, as a method and the two routes involved. */
 export interface NavigationObserver {
   /**
@@ -40,3 +42,6 @@ export class NavigationLoggingObserver implements NavigationObserver {
     return this.last;
   }
 }
+
+/** The shared observer; the root stack gets one of its own. */
+export const NavigationLoggingObserverKey = serviceKey<NavigationLoggingObserver>('NavigationLoggingObserver');

@@ -5,7 +5,7 @@ import { AuthenticationBlocKey } from '../blocs/authentication/authentication_bl
 
 import { AuthGuard } from './auth_guard';
 import { authStateRoutes } from './auth_state_routes';
-import { NavigationLoggingObserver } from './navigation_logging_observer';
+import { NavigationLoggingObserver, NavigationLoggingObserverKey } from './navigation_logging_observer';
 import { Router, RouterKey } from './router';
 import { SignInStateKey } from './sign_in_state';
 
@@ -18,4 +18,9 @@ export function provideRouter(services: ServiceRegistry): void {
     router.addObserver(new NavigationLoggingObserver(made.get(LoggingProviderKey)));
     return router;
   });
+}
+
+/** The shared navigation-logging observer, made on first lookup over the logger. */
+export function provideNavigationLoggingObserver(services: ServiceRegistry): void {
+  services.lazy(NavigationLoggingObserverKey, (made) => new NavigationLoggingObserver(made.get(LoggingProviderKey)));
 }

@@ -17,14 +17,14 @@ import { OneSignalLogger } from './one_signal_logger';
 export type EventSinkServices = Readonly<{
   platform: Platform;
   firebase: FirebaseAnalytics;
-  mparticle?: MparticleClient;
-  oneSignal?: OneSignalIdentity;
-  appsFlyer?: AppsFlyer;
-  /** The flag service, when it was started. */
-  flagTracker?: FlagEventTracker;
+  mparticle?: MparticleClient | undefined;
+  oneSignal?: OneSignalIdentity | undefined;
+  appsFlyer?: AppsFlyer | undefined;
+  /** The flag service, when it was started and delivered its flag map. */
+  flagTracker?: FlagEventTracker | undefined;
   /** The flag "launch-darkly-logger-enabled" as read at start-up. */
-  flagLoggerEnabled?: boolean;
-  consoleWrite?: (line: string) => void;
+  flagLoggerEnabled?: boolean | undefined;
+  consoleWrite?: ((line: string) => void) | undefined;
 }>;
 
 /** The sinks in their fixed order; only phones report events, elsewhere the list is empty. */
