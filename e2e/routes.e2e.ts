@@ -55,7 +55,7 @@ test('without a user a guarded address is sent to "/auth", where the bar and its
 
   // A sign-in route opens over "/auth"; its bar carries the back item, which returns there.
   await page.goto(`${app.url}/countries`);
-  await page.getByTestId('placeholder-CountryPickerScreenRoute').waitFor();
+  await page.getByTestId('country-picker-screen').waitFor();
   assert.ok(await page.getByTestId('nav-implied-close').isVisible());
   await page.getByTestId('nav-implied-close').click();
   await page.getByTestId('placeholder-AuthenticationScreenRoute').waitFor();

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { CountryPickerScreen } from '../screens/country_picker/country_picker_screen';
 import { SamplesScreen } from '../screens/samples/samples_screen';
 
 import { AuthenticationPlaceholderScreen, PlaceholderScreen } from './placeholder_screens';
@@ -39,7 +40,7 @@ export const pageFactories: PageFactories = {
   UserSwipeSettingsScreenRoute: PlaceholderScreen,
   PhotoViewerScreenRoute: PlaceholderScreen,
   ImageEditScreenRoute: PlaceholderScreen,
-  CountryPickerScreenRoute: PlaceholderScreen,
+  CountryPickerScreenRoute: CountryPickerScreen,
   EditFieldScreenRoute: PlaceholderScreen,
   StreaksScreenRoute: PlaceholderScreen,
   GameContainerRoute: PlaceholderScreen,
