@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { DeviceLocaleKey, fixedDeviceLocale } from '../../platform/localization/device_locale';
+
 import { ServiceRegistry } from '../../utilities/services/service_registry';
 import { ServicesProvider } from '../../utilities/services/services_provider';
-
-import { DeviceLocaleKey, fixedDeviceLocale } from '../../platform/localization/device_locale';
 
 import { SearchState } from '../../blocs/search/search_state';
 

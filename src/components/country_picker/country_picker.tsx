@@ -1,11 +1,10 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { useBlocState } from '../../utilities/bloc/use_bloc_state';
-import { useOwnedBloc } from '../../utilities/bloc/use_owned_bloc';
 
 import { useDeviceLocale } from '../../platform/localization/device_locale';
 
+import { useBlocState } from '../../utilities/bloc/use_bloc_state';
+import { useOwnedBloc } from '../../utilities/bloc/use_owned_bloc';
 import { FlagExtension } from '../../utilities/extensions/string_emoji_flag';
 
 import { VobiColors } from '../../specs/design/vobi_colors';
@@ -77,7 +76,9 @@ export function CountryPicker({
 /** The picker's own search over its rows; it always searches the rows of the latest drawing. */
 function useCountrySearchBloc(entries: readonly CountryPickerEntry[]): SearchBloc<CountryPickerEntry> {
   const latest = useRef(entries);
-  latest.current = entries;
+  useEffect(() => {
+    latest.current = entries;
+  }, [entries]);
   return useOwnedBloc(() => {
     const bloc = new SearchBloc(
       new InlineSearchRepository((query) => Promise.resolve(searchCountryPickerEntries(latest.current, query))),

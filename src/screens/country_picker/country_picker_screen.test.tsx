@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { DeviceLocaleKey, fixedDeviceLocale } from '../../platform/localization/device_locale';
+
 import { ServiceRegistry } from '../../utilities/services/service_registry';
 import { ServicesProvider } from '../../utilities/services/services_provider';
-
-import { DeviceLocaleKey, fixedDeviceLocale } from '../../platform/localization/device_locale';
 
 import type { Router } from '../../router/router';
 import { RouterContext } from '../../router/router_context';

@@ -2,11 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { VobiColors } from '../../specs/design/vobi_colors';
 
-import { useRouter } from '../../router/router_context';
-import type { CountryPickerScreenRoute } from '../../router/routes';
+import { VobiNavigationBar } from '../../widgets/vobi_navigation/vobi_navigation_bar';
 
 import { CountryPicker } from '../../components/country_picker/country_picker';
-import { VobiNavigationBar } from '../../widgets/vobi_navigation/vobi_navigation_bar';
+
+import { useRouter } from '../../router/router_context';
+import type { CountryPickerScreenRoute } from '../../router/routes';
 
 /** The full-screen country list that the phone sign-in opens from its flag button. */
 export function CountryPickerScreen({ route }: Readonly<{ route: CountryPickerScreenRoute }>) {
