@@ -18,7 +18,8 @@ import type { SearchState } from '../../blocs/search/search_state';
 import { EmptyPage } from '../../widgets/loading/empty_page';
 import { ErrorPage } from '../../widgets/loading/error_page';
 import { LoadingPage } from '../../widgets/loading/loading_page';
-import { SearchBar } from '../../widgets/search_bar/search_bar';
+import { SearchBar } from '../../widgets/text_field/search_bar';
+import { TextEditingController } from '../../widgets/text_field/text_editing_controller';
 
 import { type CountryPickerEntry, countryPickerEntries, searchCountryPickerEntries } from './country_picker_entries';
 
@@ -47,17 +48,14 @@ export function CountryPicker({
   );
   const bloc = useCountrySearchBloc(entries);
   const state = useBlocState(bloc);
-  const [text, setText] = useState('');
+  const [controller] = useState(() => new TextEditingController());
   return (
     <View style={styles.column}>
       <View style={styles.searchBar}>
         <SearchBar
           hintText="Search"
-          value={text}
-          onChanged={(query) => {
-            setText(query);
-            void bloc.add(SearchEvent.queryUpdated(query));
-          }}
+          controller={controller}
+          onChanged={(query) => void bloc.add(SearchEvent.queryUpdated(query))}
         />
       </View>
       <View style={styles.listArea}>
