@@ -70,6 +70,10 @@ const testsReachBackendBySeams = {
     '(the fault route) and the chat stand-in server/chat/index.ts.',
 };
 
+const readFailureMessage =
+  "Read a failed request through utilities/request_failure: requestFailure(error) (status, the body's " +
+  '"message", timeout, network, cancelled, other), failureStatus(error), failedRequestConfig(error).';
+
 // Layers, lowest first: a file's imports are grouped and ordered the same way.
 const layers = [
   'platform',
@@ -155,6 +159,20 @@ export default tseslint.config(
   {
     files: testFiles,
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [testsReachBackendBySeams] }] },
+  },
+  {
+    // One reader of request failures: nothing else looks into a failed request's error.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testFiles, 'src/utilities/request_failure/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'axios', importNames: ['isAxiosError'], message: readFailureMessage }],
+        },
+      ],
+      'no-restricted-properties': ['error', { object: 'axios', property: 'isAxiosError', message: readFailureMessage }],
+    },
   },
   {
     files: ['**/*.js', '**/*.cjs', 'jest.setup.ts'],

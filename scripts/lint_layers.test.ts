@@ -47,8 +47,31 @@ const cases: [string, string, string | undefined][] = [
   ['server/features/probe.ts', '../../src/models/game', 'The backend never imports the app'],
 ];
 
-describe('the import layers', () => {
-  const report = lint(cases.map(([path, from]) => ({ path, code: importing(from) })));
+// Probes of the other import rules, each with the rules it must break.
+const others: [string, { path: string; code: string }, string[]][] = [
+  [
+    'a cycle, through type imports too',
+    {
+      path: 'src/utilities/platform/platform_kind.ts',
+      code: "import type { Platform } from './platform';\n\nexport type PlatformKind = Platform['kind'];\n",
+    },
+    ['import-x/no-cycle'],
+  ],
+  [
+    'a second reader of request failures',
+    {
+      path: 'src/platform/probe.ts',
+      code: "import axios, { isAxiosError } from 'axios';\n\nexport const probed = [isAxiosError, axios.isAxiosError];\n",
+    },
+    ['no-restricted-imports', 'no-restricted-properties'],
+  ],
+];
+
+describe('the import rules', () => {
+  const report = lint([
+    ...cases.map(([path, from]) => ({ path, code: importing(from) })),
+    ...others.map(([, probe]) => probe),
+  ]);
 
   it.each(cases.map(([path, from, expected], index) => [path, from, expected ?? 'allowed', index] as const))(
     '%s importing %s: %s',
@@ -64,17 +87,14 @@ describe('the import layers', () => {
     },
   );
 
-  it('name every product folder of src/', () => {
+  it('name a layer for every product folder of src/', () => {
     expect(report.unlayered).toEqual([]);
   });
 
-  it('refuse a cycle, through type imports too', () => {
-    const [probe] = lint([
-      {
-        path: 'src/utilities/platform/platform_kind.ts',
-        code: "import type { Platform } from './platform';\n\nexport type PlatformKind = Platform['kind'];\n",
-      },
-    ]).probes;
-    expect(probe?.problems.map((problem) => problem.rule)).toEqual(['import-x/no-cycle']);
-  });
+  it.each(others.map(([name, , rules], index) => [name, rules, cases.length + index] as const))(
+    'refuse %s',
+    (_name, rules, index) => {
+      expect(report.probes[index]?.problems.map((problem) => problem.rule)).toEqual(rules);
+    },
+  );
 });

@@ -1,24 +1,17 @@
-import { startBackend, type RunningBackend } from '../backend';
-import { faultRoute, type FaultPlan, type FaultRoute } from '../testing/fault_route';
+import { startBackend } from '../backend';
+import type { FaultPlan } from '../testing/fault_route';
+import { backendForTests } from '../testing/test_backend';
 
 import { pathMatches } from './faults';
 
-let backend: RunningBackend;
-let faults: FaultRoute;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, testMode: true, quiet: true });
-  faults = faultRoute(backend.url);
-});
-afterEach(() => faults.clear());
-afterAll(() => backend.close());
+const local = backendForTests();
 
 type Seen = { status: number; type: string | null; body: string } | { dropped: string };
 
 /** What a client sees of one request; no product keys, so a request that gets through answers 401. */
 async function see(method: string, path: string): Promise<Seen> {
   try {
-    const response = await fetch(`${backend.url}${path}`, { method });
+    const response = await fetch(`${local.url}${path}`, { method });
     return { status: response.status, type: response.headers.get('content-type'), body: await response.text() };
   } catch (error) {
     return { dropped: String((error as { cause?: { code?: string } }).cause?.code ?? error) };
@@ -65,25 +58,25 @@ describe('the fault route', () => {
       { status: 429, type: empty, body: '' },
     ],
   ])('answers %s, once, then lets the request through', async (_, plan, seen) => {
-    await faults.plan(plan);
+    await local.faults.plan(plan);
     expect(await see('GET', me)).toEqual(seen);
     expect(await see('GET', me)).toEqual(unauthorized);
-    expect(await faults.pending()).toEqual([]);
+    expect(await local.faults.pending()).toEqual([]);
   });
 
   it('leaves other methods and paths alone', async () => {
-    await faults.plan({ method: 'POST', path: me, status: 500 });
-    await faults.plan({ method: 'GET', path: '/api/v1/users/:id/photos', status: 500 });
+    await local.faults.plan({ method: 'POST', path: me, status: 500 });
+    await local.faults.plan({ method: 'GET', path: '/api/v1/users/:id/photos', status: 500 });
     expect(await see('GET', me)).toEqual(unauthorized);
     expect(await see('GET', '/api/v1/users/me/photos/1')).toEqual(unauthorized);
-    expect((await faults.pending()).map((plan) => plan.times)).toEqual([1, 1]);
+    expect((await local.faults.pending()).map((plan) => plan.times)).toEqual([1, 1]);
   });
 
   it('counts N requests down, taking plans in the order they were made', async () => {
-    await faults.plan({ method: 'GET', path: me, status: 500, times: 2 });
-    await faults.plan({ method: 'GET', path: me, status: 503 });
+    await local.faults.plan({ method: 'GET', path: me, status: 500, times: 2 });
+    await local.faults.plan({ method: 'GET', path: me, status: 503 });
     expect(await see('GET', me)).toMatchObject({ status: 500 });
-    expect(await faults.pending()).toEqual([
+    expect(await local.faults.pending()).toEqual([
       { method: 'GET', path: me, status: 500, times: 1 },
       { method: 'GET', path: me, status: 503, times: 1 },
     ]);
@@ -93,21 +86,21 @@ describe('the fault route', () => {
   });
 
   it('holds a stalled request while others are answered, until the plans are cleared', async () => {
-    await faults.plan({ method: 'GET', path: me, stallMs: 60_000 });
+    await local.faults.plan({ method: 'GET', path: me, stallMs: 60_000 });
     let stalled: Seen | undefined;
     const first = see('GET', me).then((seen) => (stalled = seen));
     expect(await see('GET', '/health')).toMatchObject({ status: 200 });
     expect(await see('GET', me)).toEqual(unauthorized);
     expect(stalled).toBeUndefined();
-    await faults.clear();
+    await local.faults.clear();
     // Released, the request goes on to its own handler.
     expect(await first).toEqual(unauthorized);
   });
 
   it('forgets every plan when cleared', async () => {
-    await faults.plan({ method: '*', path: '/*', status: 500, times: 5 });
-    await faults.clear();
-    expect(await faults.pending()).toEqual([]);
+    await local.faults.plan({ method: '*', path: '/*', status: 500, times: 5 });
+    await local.faults.clear();
+    expect(await local.faults.pending()).toEqual([]);
     expect(await see('GET', me)).toEqual(unauthorized);
   });
 
@@ -122,13 +115,13 @@ describe('the fault route', () => {
     [{ method: 'GET', path: me, status: 500, count: 2 }, '"count" is not a key of a fault plan'],
     [[], 'The body is a JSON object'],
   ])('refuses the plan %j', async (plan, message) => {
-    const response = await fetch(`${backend.url}/test/faults`, {
+    const response = await fetch(`${local.url}/test/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(plan),
     });
     expect({ status: response.status, body: await response.json() }).toEqual({ status: 400, body: { message } });
-    expect(await faults.pending()).toEqual([]);
+    expect(await local.faults.pending()).toEqual([]);
   });
 
   it('does not exist outside test mode', async () => {

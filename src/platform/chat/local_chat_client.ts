@@ -1,7 +1,8 @@
-import axios, { isAxiosError, type AxiosInstance } from 'axios';
+import axios, { type AxiosInstance } from 'axios';
 import { BehaviorSubject, filter, ReplaySubject, type Observable } from 'rxjs';
 
 import { DateTime } from '../../utilities/date_time/date_time';
+import { failureStatus } from '../../utilities/request_failure/request_failure';
 
 import type {
   ChatChannel,
@@ -475,7 +476,7 @@ export class LocalChatClient implements ChatClient {
     } catch (error) {
       // The token of a long-lived connection can expire: one new token, one more try.
       const identity = this.identity;
-      if (!isAxiosError(error) || error.response?.status !== 401 || !identity) throw error;
+      if (failureStatus(error) !== 401 || !identity) throw error;
       this.token = await identity.tokenProvider(identity.id);
       return { file: (await post(this.token)).data.file };
     }

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { requestFailure } from '../../utilities/request_failure/request_failure';
 
 import { type IdentityBackend } from '../social_sign_in/identity_backend';
 
@@ -21,14 +21,9 @@ type Lookup = Readonly<{
 
 /** The backend's refusal text, so a wrong code reads as one; never the request. */
 function backendError(error: unknown): Error {
-  if (isAxiosError(error)) {
-    const message = (error.response?.data as { message?: unknown } | undefined)?.message;
-    return new Error(
-      typeof message === 'string'
-        ? message
-        : `Sign-in service error${error.response ? ` (${error.response.status})` : ''}`,
-    );
-  }
+  const failure = requestFailure(error);
+  if (failure.kind === 'response') return new Error(failure.message ?? `Sign-in service error (${failure.status})`);
+  if (failure.kind !== 'other') return new Error('Sign-in service error');
   return error instanceof Error ? error : new Error(String(error));
 }
 

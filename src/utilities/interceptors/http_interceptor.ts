@@ -1,10 +1,4 @@
-import {
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
-} from 'axios';
+import { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 /** What an error hook decides: hand the error on, answer with a response, or fail at once. */
 export type ErrorOutcome =
@@ -71,9 +65,4 @@ export class InterceptorChain {
     }
     throw current;
   }
-}
-
-/** The HTTP status of a failure that got an answer. */
-export function statusOf(error: unknown): number | undefined {
-  return isAxiosError(error) ? (error as AxiosError).response?.status : undefined;
 }

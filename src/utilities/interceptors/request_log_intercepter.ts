@@ -1,8 +1,7 @@
-import { isAxiosError } from 'axios';
-
 import { EventSpec } from '../../event_spec/event_spec';
 
 import { type LoggingProvider } from '../logging_provider/logging_provider';
+import { failedRequest, failureStatus } from '../request_failure/request_failure';
 
 import { ErrorOutcome, type HttpInterceptor } from './http_interceptor';
 
@@ -12,13 +11,14 @@ export class RequestLogIntercepter implements HttpInterceptor {
   constructor(private readonly logger: () => LoggingProvider) {}
 
   onError(error: unknown): ErrorOutcome {
-    const status = isAxiosError(error) ? error.response?.status : undefined;
-    if (isAxiosError(error) && status !== undefined) {
+    const status = failureStatus(error);
+    if (status !== undefined) {
       try {
+        const request = failedRequest(error);
         const event = EventSpec.ClientHttpError({
-          path: error.config?.url ?? '',
+          path: request?.path ?? '',
           code: status,
-          baseUrl: error.config?.baseURL ?? '',
+          baseUrl: request?.baseUrl ?? '',
         });
         void this.logger()
           .logEventSpec(event)

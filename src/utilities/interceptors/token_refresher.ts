@@ -1,6 +1,7 @@
-import { type AxiosInstance, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { type TokenStorage } from '../persistence/preference_sync/token_storage_wrapper';
+import { failedRequestConfig } from '../request_failure/request_failure';
 
 import { ErrorOutcome, type HttpInterceptor } from './http_interceptor';
 
@@ -46,9 +47,8 @@ export class TokenRefresher<T> implements HttpInterceptor {
   }
 
   async onError(error: unknown): Promise<ErrorOutcome> {
-    if (this.closed || !isAxiosError(error) || !error.config || !this.options.shouldRefresh(error))
-      return ErrorOutcome.next(error);
-    const config = error.config;
+    const config = failedRequestConfig(error);
+    if (this.closed || !config || !this.options.shouldRefresh(error)) return ErrorOutcome.next(error);
     if (config.vobiReplay || !this.carriesToken(config) || this.options.isRefreshRequest(config))
       return ErrorOutcome.next(error);
 

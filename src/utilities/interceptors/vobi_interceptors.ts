@@ -5,10 +5,10 @@ import { type User } from '../../models/user/user';
 import { type JsonObject } from '../json/json_codec';
 import { type MutableObjectPersistence } from '../persistence/preference_sync/core/mutable_object_persistence';
 import { TokenStorageWrapper } from '../persistence/preference_sync/token_storage_wrapper';
+import { failureStatus } from '../request_failure/request_failure';
 import { serviceKey } from '../services/service_registry';
 
 import { goesToBaseUrl } from './attach_headers_intercepter';
-import { statusOf } from './http_interceptor';
 import { PersistenceUpdateIntercepter } from './persistence_update_intercepter';
 import { TokenRefresher } from './token_refresher';
 
@@ -94,7 +94,7 @@ export function userTokenRefresher(options: {
       const value = bearer(user);
       return value === undefined ? {} : { Authorization: value };
     },
-    shouldRefresh: (error) => statusOf(error) === 401,
+    shouldRefresh: (error) => failureStatus(error) === 401,
     isRefreshRequest,
     carriesToken: (config) => goesToBaseUrl(config, options.http.defaults.baseURL ?? ''),
     refreshToken: async (user) => {
@@ -102,7 +102,7 @@ export function userTokenRefresher(options: {
       try {
         return await options.client.refreshToken(user.authId, user.refreshToken);
       } catch (error) {
-        const status = statusOf(error);
+        const status = failureStatus(error);
         if (status === 409 || status === 401) options.onSignOut();
         return undefined;
       }

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { VobiColors } from '../../specs/design/vobi_colors';
 
 import { type DialogNavigator } from './dialog_navigator';
-import { dioErrorMessage, requestFailureKind } from './dio_error_message';
+import { dioErrorMessage } from './dio_error_message';
 import { DialogOptions, presentModalBottomSheet, presentVobiDialog } from './present_vobi_dialog';
 import { VobiActionSheet } from './vobi_action_sheet';
 import { VobiAlertDialog } from './vobi_alert_dialog';
@@ -26,22 +26,21 @@ const unanswered = (code: string) => new AxiosError('failed', code, config, {});
 
 describe('network-error alert title', () => {
   it.each([
-    ['an answer whose body has a message', answered({ message: 'User not found' }), 'response', 'User not found'],
-    ['an answer whose JSON text has a message', answered('{"message":"Name taken"}', 409), 'response', 'Name taken'],
-    ['a server error with a message', answered({ message: 'Try later' }, 500), 'response', 'Try later'],
-    ['an answer with an empty body', answered(''), 'response', 'Something went wrong'],
-    ['an answer with no body', answered(undefined), 'response', 'Something went wrong'],
-    ['an answer whose body is plain text', answered('User not found'), 'response', 'Something went wrong'],
-    ['an answer whose body has no message', answered({ error: 'nope' }), 'response', 'Something went wrong'],
-    ['an answer whose message is not a text', answered({ message: 42 }), 'response', 'Something went wrong'],
-    ['an answer whose body is a list', answered([{ message: 'x' }]), 'response', 'Something went wrong'],
-    ['a timeout', unanswered(AxiosError.ECONNABORTED), 'timeout', 'Something went wrong'],
-    ['a connect timeout', unanswered(AxiosError.ETIMEDOUT), 'timeout', 'Something went wrong'],
-    ['no network', unanswered(AxiosError.ERR_NETWORK), 'network', 'Something went wrong'],
-    ['a cancelled request', unanswered(AxiosError.ERR_CANCELED), 'cancelled', 'Something went wrong'],
-    ['not an HTTP failure', new Error('boom'), 'other', 'Something went wrong'],
-  ])('%s', (_name, error, kind, title) => {
-    expect(requestFailureKind(error)).toBe(kind);
+    ['an answer whose body has a message', answered({ message: 'User not found' }), 'User not found'],
+    ['an answer whose JSON text has a message', answered('{"message":"Name taken"}', 409), 'Name taken'],
+    ['a server error with a message', answered({ message: 'Try later' }, 500), 'Try later'],
+    ['an answer with an empty body', answered(''), 'Something went wrong'],
+    ['an answer with no body', answered(undefined), 'Something went wrong'],
+    ['an answer whose body is plain text', answered('User not found'), 'Something went wrong'],
+    ['an answer whose body has no message', answered({ error: 'nope' }), 'Something went wrong'],
+    ['an answer whose message is not a text', answered({ message: 42 }), 'Something went wrong'],
+    ['an answer whose body is a list', answered([{ message: 'x' }]), 'Something went wrong'],
+    ['a timeout', unanswered(AxiosError.ECONNABORTED), 'Something went wrong'],
+    ['a connect timeout', unanswered(AxiosError.ETIMEDOUT), 'Something went wrong'],
+    ['no network', unanswered(AxiosError.ERR_NETWORK), 'Something went wrong'],
+    ['a cancelled request', unanswered(AxiosError.ERR_CANCELED), 'Something went wrong'],
+    ['not an HTTP failure', new Error('boom'), 'Something went wrong'],
+  ])('%s', (_name, error, title) => {
     expect(dioErrorMessage(error)).toBe(title);
   });
 

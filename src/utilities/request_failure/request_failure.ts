@@ -1,0 +1,74 @@
+import { type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+
+/**
+ * Why a request failed, read in one place: the only code that looks into a failed
+ * request's error (its response, status, body and code). Everything else asks this.
+ */
+export type RequestFailure =
+  /** The server answered with an error status; `message` is the body's "message" when it is a text. */
+  | Readonly<{ kind: 'response'; status: number; message: string | undefined; body: unknown }>
+  | Readonly<{ kind: 'timeout' }>
+  /** No answer: offline, refused, DNS, the connection dropped. */
+  | Readonly<{ kind: 'network' }>
+  | Readonly<{ kind: 'cancelled' }>
+  /** Not an HTTP failure at all, or one that was never sent. */
+  | Readonly<{ kind: 'other' }>;
+
+export type RequestFailureKind = RequestFailure['kind'];
+
+const timeout: RequestFailure = { kind: 'timeout' };
+const network: RequestFailure = { kind: 'network' };
+const cancelled: RequestFailure = { kind: 'cancelled' };
+const other: RequestFailure = { kind: 'other' };
+
+/** A body as sent: JSON text is read, any other text is kept as it is. */
+function decodedBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
+
+function messageOf(body: unknown): string | undefined {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  const message = (body as Record<string, unknown>).message;
+  return typeof message === 'string' ? message : undefined;
+}
+
+export function requestFailure(error: unknown): RequestFailure {
+  if (!isAxiosError(error)) return other;
+  if (error.response) {
+    const body = decodedBody(error.response.data);
+    return { kind: 'response', status: error.response.status, message: messageOf(body), body };
+  }
+  switch (error.code) {
+    case 'ECONNABORTED':
+    case 'ETIMEDOUT':
+      return timeout;
+    case 'ERR_CANCELED':
+      return cancelled;
+    case 'ERR_NETWORK':
+      return network;
+    default:
+      return error.request ? network : other;
+  }
+}
+
+/** The status of a failure that got an answer. */
+export function failureStatus(error: unknown): number | undefined {
+  const failure = requestFailure(error);
+  return failure.kind === 'response' ? failure.status : undefined;
+}
+
+/** The request that failed, as sent, to send it again; undefined for other errors. */
+export function failedRequestConfig(error: unknown): InternalAxiosRequestConfig | undefined {
+  return isAxiosError(error) ? error.config : undefined;
+}
+
+/** Where the failed request went, for logs: its URL as the client asked for it, and the base URL. */
+export function failedRequest(error: unknown): Readonly<{ path: string; baseUrl: string }> | undefined {
+  const config = failedRequestConfig(error);
+  return config && { path: config.url ?? '', baseUrl: config.baseURL ?? '' };
+}
