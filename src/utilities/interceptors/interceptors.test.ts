@@ -1,9 +1,11 @@
 /** @jest-environment node */
-import axios, { type AxiosResponse, isAxiosError } from 'axios';
+import axios, { type AxiosResponse } from 'axios';
 import { Hono } from 'hono';
 import { firstValueFrom } from 'rxjs';
 
 import { User } from '../../models/user/user';
+
+import { failureStatus } from '../request_failure/request_failure';
 
 import { AttachHeadersInterceptor, goesToBaseUrl } from './attach_headers_intercepter';
 import { ErrorOutcome, type HttpInterceptor, InterceptorChain } from './http_interceptor';
@@ -183,7 +185,7 @@ describe('RequestLogIntercepter', () => {
     const { http, persistence, logger } = await restHarness(server.baseUrl);
     await persistence.setValue(signedIn);
     const failure = await http.get('/users/search').catch((error: unknown) => error);
-    expect(isAxiosError(failure) && failure.response?.status).toBe(500);
+    expect(failureStatus(failure)).toBe(500);
     expect(logger.logEventSpec).toHaveBeenCalledTimes(1);
     const [event] = logger.logEventSpec.mock.calls[0] as unknown as [{ name: string; parameter: object }];
     expect(event.name).toBe('client_http_error');
@@ -214,6 +216,6 @@ describe('RequestLogIntercepter', () => {
       }),
     );
     const failure = await broken.get('/users/search').catch((error: unknown) => error);
-    expect(isAxiosError(failure) && failure.response?.status).toBe(500);
+    expect(failureStatus(failure)).toBe(500);
   });
 });

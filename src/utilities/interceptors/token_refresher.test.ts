@@ -1,8 +1,9 @@
 /** @jest-environment node */
-import { isAxiosError } from 'axios';
 import { Hono } from 'hono';
 
 import { User } from '../../models/user/user';
+
+import { failureStatus } from '../request_failure/request_failure';
 
 import { FakeRestServer, type RefreshAnswer } from './testing/fake_rest_server';
 import { listen } from './testing/loopback';
@@ -29,7 +30,7 @@ const stored = User.create({
   age: 20,
 });
 const meRequests = () => server.seen.requests.filter((request) => request.path === '/api/v1/users/me');
-const statusOfFailure = (failure: unknown) => (isAxiosError(failure) ? failure.response?.status : failure);
+const statusOfFailure = (failure: unknown) => failureStatus(failure) ?? failure;
 
 describe('the token refresher of the signed-in user', () => {
   it('sends the bearer header of the stored user, and none without one', async () => {
