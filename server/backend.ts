@@ -7,6 +7,7 @@ import { Hono } from 'hono';
 import type { BackendContext } from './context';
 import { features } from './features/index';
 import { requireApiKeys } from './http/api_keys';
+import { limitBodies } from './http/body_limits';
 import { serveWebRoot } from './http/web_root';
 import { Hub } from './hub/hub';
 import { readBackendSettings, type BackendOverrides, type BackendSettings } from './settings';
@@ -43,6 +44,7 @@ export async function startBackend(overrides: BackendOverrides = {}): Promise<Ru
   const root = new Hono();
   const api = new Hono();
   const test = settings.testMode ? new Hono() : undefined;
+  root.use('*', limitBodies(settings.limits));
   api.use('*', requireApiKeys(settings));
   for (const feature of features) feature.register({ api, root, ...(test ? { test } : {}) }, context);
   root.route('/api/v1', api);

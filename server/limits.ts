@@ -19,8 +19,14 @@ export interface BackendLimits {
   /** Codes texted to one number, and asked for by one client address. */
   readonly phoneCodesPerNumber: Rate;
   readonly phoneCodesPerClient: Rate;
+  /** Request bodies: JSON of the REST API, the sign-in stand-ins and the rest; uploads by kind. */
+  readonly jsonBodyBytes: number;
+  readonly photoUploadBytes: number;
+  readonly chatImageBytes: number;
+  readonly chatFileBytes: number;
 }
 
+const mebibyte = 1024 * 1024;
 const minute = 60_000;
 const hour = 60 * minute;
 const day = 24 * hour;
@@ -34,4 +40,8 @@ export const defaultLimits: BackendLimits = {
   phoneCodeAttempts: 5,
   phoneCodesPerNumber: { count: 5, windowMs: hour },
   phoneCodesPerClient: { count: 20, windowMs: hour },
+  jsonBodyBytes: mebibyte,
+  photoUploadBytes: 10 * mebibyte,
+  chatImageBytes: 10 * mebibyte,
+  chatFileBytes: 20 * mebibyte,
 };

@@ -5,8 +5,6 @@ import type { BackendContext } from '../context';
 import { channelForMember } from './chat_channels';
 import { chatState } from './chat_state';
 
-export const maxUploadBytes = 20 * 1024 * 1024;
-
 /** Types served for display in place; anything else is served as a download, so an upload never runs as a page of this origin. */
 const inlineTypes = /^(image\/(png|jpeg|gif|webp|heic|heif)|audio\/[\w.+-]+|video\/[\w.+-]+)$/;
 

@@ -1,7 +1,7 @@
 import { ChatError, cidOf, isChannelType } from '../chat/chat_channels';
 import { chatApiKey, chatHubService } from '../chat/chat_hub_service';
 import { userForChatToken } from '../chat/chat_tokens';
-import { maxUploadBytes, servedUpload, storeUpload, UploadRefused } from '../chat/chat_uploads';
+import { servedUpload, storeUpload, UploadRefused } from '../chat/chat_uploads';
 import type { Feature } from '../context';
 
 const statusOf: Readonly<Record<ChatError['code'], 400 | 401 | 403 | 404>> = {
@@ -23,12 +23,14 @@ export const chat: Feature = {
       if (!userId) return c.json({ message: 'the token was not issued by this service' }, 401);
       const type = c.req.param('type');
       if (!isChannelType(type)) return c.json({ message: `unknown channel type ${type}` }, 400);
-      const declared = Number(c.req.header('content-length') ?? '0');
-      if (declared > maxUploadBytes + 64 * 1024) return c.json({ message: 'the file is too large' }, 413);
+      // The body itself is cut off at its limit before it is read (server/http/body_limits.ts).
+      const kind = c.req.param('kind') === 'image' ? 'image' : 'file';
+      const { chatImageBytes, chatFileBytes } = context.settings.limits;
       const body = await c.req.parseBody();
       const file = body.file;
       if (!(file instanceof File)) return c.json({ message: 'a multipart "file" is required' }, 400);
-      if (file.size > maxUploadBytes) return c.json({ message: 'the file is too large' }, 413);
+      if (file.size > (kind === 'image' ? chatImageBytes : chatFileBytes))
+        return c.json({ message: 'the file is too large' }, 413);
       try {
         const result = storeUpload(context, {
           cid: cidOf(type, c.req.param('id')),
@@ -36,7 +38,7 @@ export const chat: Feature = {
           fileName: file.name,
           contentType: file.type,
           bytes: new Uint8Array(await file.arrayBuffer()),
-          kind: c.req.param('kind') === 'image' ? 'image' : 'file',
+          kind,
         });
         return c.json(result);
       } catch (error) {

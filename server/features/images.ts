@@ -15,7 +15,6 @@ const uploadTypes = new Map([
   ['image/webp', 'webp'],
   ['image/heic', 'heic'],
 ]);
-const maxPhotoBytes = 10 * 1024 * 1024;
 const uploadUrlLifetimeMs = 15 * 60 * 1000;
 const verifyDelayMs = Number(process.env.VOBI_VERIFY_DELAY_MS ?? 3000);
 const poseCount = 3;
@@ -114,7 +113,8 @@ export const images: Feature = {
       const type = (c.req.header('content-type') ?? '').split(';')[0]?.trim();
       if (type !== upload.mimeType) return c.text(`Expected ${upload.mimeType}`, 400);
       const bytes = new Uint8Array(await c.req.arrayBuffer());
-      if (bytes.length === 0 || bytes.length > maxPhotoBytes) return c.text('A photo is 1 byte to 10 MB', 400);
+      if (bytes.length === 0 || bytes.length > context.settings.limits.photoUploadBytes)
+        return c.text('A photo is 1 byte to 10 MB', 400);
       photos().uploads.delete(key);
       const owner = store.users.get(upload.userId);
       if (!owner) return c.text('The account is gone', 410);
@@ -207,7 +207,7 @@ export const images: Feature = {
         const poses = Array.from({ length: poseCount }, (_, index) => poseUrl(context, index + 1));
         if (typeof required !== 'string' || !poses.includes(required))
           return failure(c, 400, 'Unknown verification pose');
-        if (!(image instanceof Blob) || image.size === 0 || image.size > maxPhotoBytes)
+        if (!(image instanceof Blob) || image.size === 0 || image.size > context.settings.limits.photoUploadBytes)
           return failure(c, 400, 'Attach the verification photo');
         const updated = store.updateUser(me.id, { verified_status: 'pending' }) ?? me;
         // A reviewer stand-in: the photo is accepted a moment later.
