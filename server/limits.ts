@@ -24,6 +24,11 @@ export interface BackendLimits {
   readonly photoUploadBytes: number;
   readonly chatImageBytes: number;
   readonly chatFileBytes: number;
+  /** What a chat message holds: text (in UTF-16 units, as the app counts), attachments, custom data (JSON bytes). */
+  readonly chatTextChars: number;
+  readonly chatAttachments: number;
+  readonly chatAttachmentsBytes: number;
+  readonly chatCustomDataBytes: number;
 }
 
 const mebibyte = 1024 * 1024;
@@ -44,4 +49,8 @@ export const defaultLimits: BackendLimits = {
   photoUploadBytes: 10 * mebibyte,
   chatImageBytes: 10 * mebibyte,
   chatFileBytes: 20 * mebibyte,
+  chatTextChars: 5000,
+  chatAttachments: 30,
+  chatAttachmentsBytes: 16 * 1024,
+  chatCustomDataBytes: 4 * 1024,
 };

@@ -44,8 +44,8 @@ export function chatApiKey(env: NodeJS.ProcessEnv = process.env): string {
 
 const defaultPage = 10;
 const maxPage = 30;
-/** Keys a client may not set on its own user. */
-const serverOwnedUserKeys = new Set(['verified_status', 'role', 'banned']);
+/** The keys of its chat profile a client may set, with the longest text each takes; any other key is dropped. */
+const clientProfileKeys: Readonly<Record<string, number>> = { name: 255, image: 2048 };
 
 type Params = Readonly<Record<string, unknown>>;
 
@@ -251,7 +251,8 @@ function connect(context: BackendContext, connection: HubConnection, params: Par
   const user = ensureChatUser(context, userId);
   user.lastActive = nowIso();
   for (const [key, value] of Object.entries(map(params, 'extra_data'))) {
-    if (!serverOwnedUserKeys.has(key)) user.extra[key] = value;
+    const longest = clientProfileKeys[key];
+    if (longest !== undefined && typeof value === 'string' && value.length <= longest) user.extra[key] = value;
   }
   connection.data.set(connectionUserKey, userId);
   bindConnectionToken(connection, params.token as string);

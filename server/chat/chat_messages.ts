@@ -5,8 +5,25 @@ import { toUsers, toWatchers } from './chat_delivery';
 import { messageJson, userJson } from './chat_json';
 import { nowIso, type ChatChannelRecord, type ChatMessageRecord, type JsonMap } from './chat_state';
 
-const maxTextLength = 5000;
-const maxAttachments = 30;
+const jsonBytes = (value: unknown): number => Buffer.byteLength(JSON.stringify(value));
+
+/** Refuses a text, attachments or custom data past the chat limits; each is checked only when given. */
+function checkContent(
+  context: BackendContext,
+  content: Readonly<{ text?: string; attachments?: readonly JsonMap[]; extra?: JsonMap }>,
+): void {
+  const limits = context.settings.limits;
+  if (content.text !== undefined && content.text.length > limits.chatTextChars)
+    throw new ChatError('invalid', `a text holds at most ${limits.chatTextChars} characters`);
+  if (content.attachments !== undefined) {
+    if (content.attachments.length > limits.chatAttachments)
+      throw new ChatError('invalid', `a message holds at most ${limits.chatAttachments} attachments`);
+    if (jsonBytes(content.attachments) > limits.chatAttachmentsBytes)
+      throw new ChatError('invalid', `the attachments of a message hold at most ${limits.chatAttachmentsBytes} bytes`);
+  }
+  if (content.extra !== undefined && jsonBytes(content.extra) > limits.chatCustomDataBytes)
+    throw new ChatError('invalid', `custom data holds at most ${limits.chatCustomDataBytes} bytes`);
+}
 const idPattern = /^[A-Za-z0-9_.:-]{1,128}$/;
 
 export type SendMessageInput = Readonly<{
@@ -41,10 +58,7 @@ export function sendMessage(context: BackendContext, input: SendMessageInput): S
     if (known.userId !== input.userId) throw new ChatError('invalid', `message id ${input.id} is taken`);
     return { message: known, duplicate: true };
   }
-  if (input.text !== undefined && input.text.length > maxTextLength)
-    throw new ChatError('invalid', `a text holds at most ${maxTextLength} characters`);
-  if ((input.attachments?.length ?? 0) > maxAttachments)
-    throw new ChatError('invalid', `a message holds at most ${maxAttachments} attachments`);
+  checkContent(context, input);
   const at = nowIso();
   const message: ChatMessageRecord = {
     id: input.id,
@@ -117,6 +131,7 @@ export function updateMessage(
   const channel = channelForMember(context, input.cid, input.userId);
   const message = findMessage(channel, input.id);
   if (message.userId !== input.userId) throw new ChatError('forbidden', 'only the sender changes a message');
+  checkContent(context, input);
   if (input.text !== undefined) message.text = input.text;
   if (input.attachments) message.attachments = input.attachments.map((attachment) => ({ ...attachment }));
   if (input.extra) message.extra = { ...input.extra };
@@ -159,6 +174,7 @@ export function sendReaction(
   const message = findMessage(channel, input.messageId);
   if (!/^[A-Za-z0-9_-]{1,64}$/.test(input.type))
     throw new ChatError('invalid', 'a reaction type is 1 to 64 letters, digits, _ or -');
+  checkContent(context, { ...(input.extra ? { extra: input.extra } : {}) });
   message.reactions = message.reactions.filter(
     (r) => r.userId !== input.userId || (!input.enforceUnique && r.type !== input.type),
   );
@@ -250,6 +266,7 @@ export function sendCustomEvent(
   if (!/^[A-Za-z0-9_.-]{1,64}$/.test(input.type) || reservedPrefixes.some((prefix) => input.type.startsWith(prefix))) {
     throw new ChatError('invalid', `${input.type} is not a custom event type`);
   }
+  checkContent(context, { ...(input.extra ? { extra: input.extra } : {}) });
   toWatchers(context, channel, {
     type: input.type,
     user: userJson(context, input.userId),

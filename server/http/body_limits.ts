@@ -7,7 +7,7 @@ import type { BackendLimits } from '../limits';
 const multipartSlack = 64 * 1024;
 
 /** The most a request to this path may send; one table for the whole backend, JSON bodies by default. */
-export function bodyLimitFor(method: string, path: string, limits: BackendLimits): number {
+function bodyLimitFor(method: string, path: string, limits: BackendLimits): number {
   if (method === 'PUT' && /^\/uploads\/[^/]+$/.test(path)) return limits.photoUploadBytes;
   if (method === 'POST' && path === '/api/v1/users/verify') return limits.photoUploadBytes + multipartSlack;
   const chatUpload = /^\/chat\/channels\/[^/]+\/[^/]+\/(image|file)$/.exec(path);
