@@ -4,6 +4,7 @@ import type { BackendContext } from '../context';
 
 import { toUsers, toWatchers, watcherCount } from './chat_delivery';
 import { channelJson, channelStateJson, ensureChatUser, memberJson } from './chat_json';
+import { holdsBlockedPair } from './chat_policy';
 import {
   chatChannelTypes,
   chatState,
@@ -85,6 +86,14 @@ export function createChannel(context: BackendContext, input: CreateChannelInput
   const id = input.id ?? randomUUID();
   const cid = cidOf(input.type, id);
   let channel = state.channels.get(cid);
+  const everyone = new Set([
+    ...(channel?.members.keys() ?? []),
+    input.createdById,
+    ...(input.memberIds ?? []),
+    ...(input.invitedIds ?? []),
+  ]);
+  if (holdsBlockedPair(context, [...everyone]))
+    throw new ChatError('forbidden', 'users of whom one blocked the other cannot share a channel');
   if (!channel) {
     const at = nowIso();
     channel = {

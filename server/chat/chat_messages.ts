@@ -3,9 +3,14 @@ import type { BackendContext } from '../context';
 import { channelForMember, ChatError, stateFor } from './chat_channels';
 import { toUsers, toWatchers } from './chat_delivery';
 import { messageJson, userJson } from './chat_json';
+import { blockedInChannel } from './chat_policy';
 import { nowIso, type ChatChannelRecord, type ChatMessageRecord, type JsonMap } from './chat_state';
 
 const jsonBytes = (value: unknown): number => Buffer.byteLength(JSON.stringify(value));
+
+function refuseIfBlocked(context: BackendContext, channel: ChatChannelRecord, userId: string): void {
+  if (blockedInChannel(context, channel, userId)) throw new ChatError('forbidden', 'you cannot message this user');
+}
 
 /** Refuses a text, attachments or custom data past the chat limits; each is checked only when given. */
 function checkContent(
@@ -52,6 +57,7 @@ function findMessage(channel: ChatChannelRecord, messageId: string): ChatMessage
  */
 export function sendMessage(context: BackendContext, input: SendMessageInput): SendMessageResult {
   const channel = channelForMember(context, input.cid, input.userId);
+  refuseIfBlocked(context, channel, input.userId);
   if (!idPattern.test(input.id)) throw new ChatError('invalid', 'a message id is 1 to 128 letters, digits or _.:-');
   const known = channel.messageIds.get(input.id);
   if (known) {
@@ -267,6 +273,7 @@ export function sendCustomEvent(
     throw new ChatError('invalid', `${input.type} is not a custom event type`);
   }
   checkContent(context, { ...(input.extra ? { extra: input.extra } : {}) });
+  refuseIfBlocked(context, channel, input.userId);
   toWatchers(context, channel, {
     type: input.type,
     user: userJson(context, input.userId),

@@ -5,6 +5,7 @@ import type { BackendContext, Feature } from '../context';
 import type { UserJson } from '../store/store';
 
 import { announceCall, channelMembers, mediaTokenFor, type ChannelMembership } from './chat_seams';
+import { Connections } from './connections';
 import { failure } from './rest_helpers';
 
 /** The chat channel a call is held in, when the caller is one of its members; otherwise the refusal. */
@@ -18,6 +19,9 @@ function callChannel(
   // Every channel type is checked the same way; an id the hub does not know is no channel to call in.
   if (!channel) return failure(c, 404, 'No such chat');
   if (!channel.members.includes(me.id)) return failure(c, 403, 'Not your chat');
+  const connections = new Connections(context.store);
+  if (channel.members.some((id) => connections.isBlockedEitherWay(me.id, id)))
+    return failure(c, 403, 'You cannot call this user');
   return channel;
 }
 

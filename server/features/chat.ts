@@ -1,8 +1,11 @@
 import { ChatError, cidOf, isChannelType } from '../chat/chat_channels';
 import { chatApiKey, chatHubService } from '../chat/chat_hub_service';
+import { setBlockCheck } from '../chat/chat_policy';
 import { userForChatToken } from '../chat/chat_tokens';
 import { servedUpload, storeUpload, UploadRefused } from '../chat/chat_uploads';
 import type { Feature } from '../context';
+
+import { Connections } from './connections';
 
 const statusOf: Readonly<Record<ChatError['code'], 400 | 401 | 403 | 404>> = {
   invalid: 400,
@@ -16,6 +19,8 @@ export const chat: Feature = {
   name: 'chat',
   register({ root }, context) {
     context.hub.on('chat', chatHubService(context));
+    const connections = new Connections(context.store);
+    setBlockCheck(context, (a, b) => connections.isBlockedEitherWay(Number(a), Number(b)));
 
     root.post('/chat/channels/:type/:id/:kind{image|file}', async (c) => {
       if (c.req.query('api_key') !== chatApiKey()) return c.json({ message: 'unknown API key' }, 401);

@@ -4,7 +4,7 @@ import type { UserJson } from '../store/store';
 
 import { acceptRequestChannel, channelMembers, confirmDirectChannel, openGamingChannel } from './chat_seams';
 import { Connections } from './connections';
-import { failure, isStringList, readBody, userNamed } from './rest_helpers';
+import { failure, isStringList, readBody, userIdOf, userNamed } from './rest_helpers';
 import { viewOther, viewOwn } from './user_views';
 
 const listKinds = ['all', 'active', 'recent'];
@@ -89,6 +89,9 @@ export const chats: Feature = {
         const userNames = body.user_names ?? [];
         if (!isStringList(userIds) || !isStringList(userNames))
           return failure(c, 400, '"user_ids" and "user_names" are lists of texts');
+        const players = [me.id, ...userIds.map((id) => userIdOf(id)).filter((id) => id !== undefined)];
+        if (players.some((a, index) => players.slice(index + 1).some((b) => connections.isBlockedEitherWay(a, b))))
+          return failure(c, 403, 'You cannot connect with this user');
         return c.json({ stream_channel_id: openGamingChannel(context, { owner: me.id, userIds, userNames }) });
       }),
     );
