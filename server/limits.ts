@@ -29,6 +29,9 @@ export interface BackendLimits {
   readonly chatAttachments: number;
   readonly chatAttachmentsBytes: number;
   readonly chatCustomDataBytes: number;
+  /** POST "/users/find-by-phone": numbers per request, and requests per user. */
+  readonly findByPhoneBatch: number;
+  readonly findByPhonePerUser: Rate;
 }
 
 const mebibyte = 1024 * 1024;
@@ -53,4 +56,6 @@ export const defaultLimits: BackendLimits = {
   chatAttachments: 30,
   chatAttachmentsBytes: 16 * 1024,
   chatCustomDataBytes: 4 * 1024,
+  findByPhoneBatch: 1000,
+  findByPhonePerUser: { count: 10, windowMs: hour },
 };

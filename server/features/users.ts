@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 
 import { signedIn } from '../auth/signed_in';
 import type { BackendContext, Feature } from '../context';
+import { RateWindows } from '../http/rate_windows';
 import type { Store, UserJson } from '../store/store';
 
 import { acceptRequestChannel, closeDirectChannel, declineRequestChannel, openRequestChannel } from './chat_seams';
@@ -50,6 +51,7 @@ export const users: Feature = {
   register({ api }, context) {
     const { store } = context;
     const connections = new Connections(store);
+    const phoneLookups = new RateWindows(store, 'find-by-phone');
 
     const target = (c: Context, me: UserJson, raw: unknown): UserJson | Response => {
       const other = userNamed(store, raw);
@@ -141,6 +143,12 @@ export const users: Feature = {
       signedIn(context, async (c, me) => {
         const body = (await readBody(c)) ?? {};
         if (!isStringList(body.phone_numbers)) return failure(c, 400, '"phone_numbers" must be a list of texts');
+        const { findByPhoneBatch, findByPhonePerUser } = context.settings.limits;
+        if (body.phone_numbers.length > findByPhoneBatch)
+          return failure(c, 400, `"phone_numbers" holds at most ${findByPhoneBatch} numbers`);
+        // Looking numbers up tells who uses the app: so many lookups per user and window.
+        if (!phoneLookups.take([[`user:${me.id}`, findByPhonePerUser]]))
+          return c.json({ message: 'Too many attempts. Try again later.' }, 429);
         const wantedNumbers = new Set(body.phone_numbers.map(digits).filter((number) => number.length >= 7));
         const found = [...store.users.values()].filter(
           (other) =>
