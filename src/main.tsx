@@ -42,9 +42,16 @@ import { buildRestClient } from './clients/vobi_api/rest/build_rest_client';
 import { RestHttpClientKey } from './clients/vobi_api/rest/rest_http_client';
 import { VobiClientKey } from './clients/vobi_api/vobi_client_interface';
 
+import {
+  provideAchievementsRepository,
+  provideCallRepositories,
+  provideRestRepositories,
+} from './repositories/repository_services';
+
 import { fontsBeforeFirstFrame } from './specs/design/vobi_fonts';
 import { FeatureFlagContext } from './specs/feature_flags/feature_flag_context';
 import {
+  gemRewardsFlag,
   launchDarklyLoggerEnabledFlag,
   mParticleLoggerMinimumVersionFlag,
   oneSignalEnabledFlag,
@@ -210,9 +217,9 @@ function placeServices(made: StartUpValues, ports: StartUpPorts): ServiceRegistr
   // Here: the image picker.
   services.provide(UserPersistenceManagerKey, made.currentUser);
   services.provide(VobiClientKey, made.vobiClient);
-  // Here: the repositories over the REST wrapper, from profile verification to interests.
+  provideRestRepositories(services, made);
   services.provide(PreferenceStoreKey, made.preferences);
-  // Here: the achievements repository.
+  provideAchievementsRepository(services, () => FeatureFlagContext.value(gemRewardsFlag, made.flagService));
   provideNavigationLoggingObserver(services);
   provideSignInStandIns(services, made);
   provideSnapchat(services, made);
@@ -221,7 +228,7 @@ function placeServices(made: StartUpValues, ports: StartUpPorts): ServiceRegistr
   provideAuthenticationBloc(services, made);
   provideTokenRefresher(services, made);
   provideRouter(services);
-  // Here: the call client and the call repository.
+  provideCallRepositories(services, made);
   return services;
 }
 

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { Context } from 'hono';
 
@@ -19,7 +19,7 @@ const uploadUrlLifetimeMs = 15 * 60 * 1000;
 const verifyDelayMs = Number(process.env.VOBI_VERIFY_DELAY_MS ?? 3000);
 const poseCount = 3;
 
-type PendingUpload = { userId: number; mimeType: string; expiresAt: number };
+type PendingUpload = { userId: number; mimeType: string; expiresAt: number; signature: string };
 type StoredFile = { bytes: Uint8Array; mimeType: string };
 interface Photos {
   uploads: Map<string, PendingUpload>;
@@ -52,6 +52,13 @@ function photosOf(store: Store): () => Photos {
       ]),
     ),
   }));
+}
+
+/** Compares a signature without telling by timing how much of it matched. */
+function sameText(given: string | undefined, expected: string): boolean {
+  const a = Buffer.from(given ?? '');
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 const imagesOf = (user: UserJson): UserImageJson[] =>
@@ -99,23 +106,27 @@ export const images: Feature = {
       signedIn(context, (c, me) => {
         const mimeType = c.req.query('mime_type') ?? 'image/jpeg';
         if (!uploadTypes.has(mimeType)) return failure(c, 400, 'Photos must be JPEG, PNG, WebP or HEIC');
-        const key = randomBytes(18).toString('base64url');
-        photos().uploads.set(key, { userId: me.id, mimeType, expiresAt: Date.now() + uploadUrlLifetimeMs });
-        return c.json({ url: `${context.publicUrl()}/uploads/${key}` });
+        // Like a storage bucket's signed URL: the object's name in the path, the signature in the query.
+        const name = randomBytes(9).toString('base64url');
+        const signature = randomBytes(18).toString('base64url');
+        const expiresAt = Date.now() + uploadUrlLifetimeMs;
+        photos().uploads.set(name, { userId: me.id, mimeType, expiresAt, signature });
+        return c.json({ url: `${context.publicUrl()}/uploads/${name}?expires=${expiresAt}&signature=${signature}` });
       }),
     );
 
     // The signed upload URL: one PUT of the raw bytes, no API keys, no bearer token.
-    root.put('/uploads/:key', async (c) => {
-      const key = c.req.param('key');
-      const upload = photos().uploads.get(key);
-      if (!upload || upload.expiresAt <= Date.now()) return c.text('This upload URL is not valid', 403);
+    root.put('/uploads/:name', async (c) => {
+      const name = c.req.param('name');
+      const upload = photos().uploads.get(name);
+      if (!upload || upload.expiresAt <= Date.now() || !sameText(c.req.query('signature'), upload.signature))
+        return c.text('This upload URL is not valid', 403);
       const type = (c.req.header('content-type') ?? '').split(';')[0]?.trim();
       if (type !== upload.mimeType) return c.text(`Expected ${upload.mimeType}`, 400);
       const bytes = new Uint8Array(await c.req.arrayBuffer());
       if (bytes.length === 0 || bytes.length > context.settings.limits.photoUploadBytes)
         return c.text('A photo is 1 byte to 10 MB', 400);
-      photos().uploads.delete(key);
+      photos().uploads.delete(name);
       const owner = store.users.get(upload.userId);
       if (!owner) return c.text('The account is gone', 410);
       const fileId = `${randomBytes(9).toString('base64url')}.${uploadTypes.get(upload.mimeType)}`;

@@ -13,6 +13,7 @@ import { images } from './images';
 import { me } from './me';
 import { media } from './media';
 import { randomMatch } from './random_match';
+import { randomMatchPartner } from './random_match_partner';
 import { signIn } from './sign_in';
 import { testRoutes } from './test_routes';
 import { users } from './users';
@@ -35,6 +36,7 @@ export const features: readonly Feature[] = [
   users,
   chats,
   randomMatch,
+  randomMatchPartner,
   calls,
   content,
 ];

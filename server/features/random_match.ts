@@ -6,6 +6,7 @@ import type { Store } from '../store/store';
 
 import { openRandomChannel } from './chat_seams';
 import { Connections } from './connections';
+import { scriptedPartners, takeScriptedPartner } from './random_match_partner';
 import { failure, readBody, userIdOf } from './rest_helpers';
 import { viewOther } from './user_views';
 
@@ -69,7 +70,9 @@ export const randomMatch: Feature = {
       for (const [other, at] of waiting) {
         if (now - at > queueStaleMs || !store.users.has(other)) waiting.delete(other);
       }
-      const partner = [...waiting.keys()].find((other) => other !== me && !connections.isBlockedEitherWay(me, other));
+      const partner = [...waiting.keys(), ...scriptedPartners(store)].find(
+        (other) => other !== me && !connections.isBlockedEitherWay(me, other),
+      );
       if (partner === undefined) {
         waiting.set(me, now);
         return undefined;
@@ -87,6 +90,8 @@ export const randomMatch: Feature = {
         ]),
         createdAt: now,
       };
+      const scripted = takeScriptedPartner(store, partner);
+      if (scripted) match.decisions.set(partner, scripted);
       matches.set(id, match);
       return match;
     };

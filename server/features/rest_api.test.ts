@@ -309,6 +309,11 @@ describe('photos', () => {
     const maya = await session(1);
     const { url } = (await maya.call('GET', '/users/upload-image-url?mime_type=image/jpeg')).body as { url: string };
     const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
+    // The signature travels in the query: without it, or with another, the object's name alone opens nothing.
+    for (const unsigned of [url.split('?')[0]!, url.replace(/signature=[^&]+/, 'signature=forged')]) {
+      const put = await fetch(unsigned, { method: 'PUT', headers: { 'content-type': 'image/jpeg' }, body: bytes });
+      expect(put.status).toBe(403);
+    }
     expect((await fetch(url, { method: 'PUT', headers: { 'content-type': 'image/png' }, body: bytes })).status).toBe(
       400,
     );

@@ -1,11 +1,7 @@
-import axios from 'axios';
-
 import { ChatClientKey } from '../../platform/chat/chat_client';
 import { makeChatClient } from '../../platform/chat/make_chat_client';
 
-import { setProxy } from '../../utilities/interceptors/http_client_proxy';
-import { InterceptorChain } from '../../utilities/interceptors/http_interceptor';
-import { RequestLogIntercepter } from '../../utilities/interceptors/request_log_intercepter';
+import { plainHttpClient } from '../../utilities/interceptors/plain_http_client';
 import { LoggingProviderKey } from '../../utilities/logging_provider/logging_provider';
 import type { MutableObjectPersistence } from '../../utilities/persistence/preference_sync/core/mutable_object_persistence';
 import type { ServiceRegistry } from '../../utilities/services/service_registry';
@@ -33,14 +29,11 @@ export function provideChatClient(services: ServiceRegistry, inputs: ChatClientI
     ChatClientKey,
     (made) => {
       const logger = made.get(LoggingProviderKey);
-      // Its own HTTP client (uploads), through the proxy setting, with failed requests logged.
-      const chatHttp = axios.create();
-      setProxy(chatHttp, inputs.proxy);
-      new InterceptorChain(chatHttp).add(new RequestLogIntercepter(() => logger));
       const client = makeChatClient({
         apiKey: inputs.chatApiKey,
         baseUrl: inputs.baseUrl,
-        httpClient: chatHttp,
+        // Its own HTTP client (uploads), through the proxy setting, with failed requests logged.
+        httpClient: plainHttpClient(inputs.proxy, () => logger),
         tokenProvider: async () => {
           const { token } = await inputs.vobiClient.getStreamToken();
           // An empty token would only be refused later, with a less telling error.

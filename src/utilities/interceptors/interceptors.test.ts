@@ -199,7 +199,8 @@ describe('RequestLogIntercepter', () => {
     const { http, logger } = await restHarness(server.baseUrl);
     await http.put(`${server.loopback.origin}/uploads/Q2FwYWJpbGl0eUtleQ`, new Uint8Array([1])).catch(() => undefined);
     const [event] = logger.logEventSpec.mock.calls[0] as unknown as [{ parameter: { path: string } }];
-    expect(event.parameter.path).toBe(`${server.loopback.origin}/uploads/[masked]`);
+    // The path alone, without the origin, and its key masked.
+    expect(event.parameter.path).toBe('/uploads/[masked]');
   });
 
   it('logs nothing for a failure without an answer, and a failing logger changes nothing', async () => {

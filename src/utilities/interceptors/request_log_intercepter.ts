@@ -5,7 +5,11 @@ import { failedRequest, failureStatus } from '../request_failure/request_failure
 
 import { ErrorOutcome, type HttpInterceptor } from './http_interceptor';
 
-/** Reports every failed request that got an answer as "client_http_error": path, status and base URL only. */
+/**
+ * Reports every failed request that got an answer as "client_http_error": path, status and base URL only.
+ * The path leaves out the query and, for a full address, the origin: a signed storage URL carries its
+ * signature in the query.
+ */
 export class RequestLogIntercepter implements HttpInterceptor {
   /** `logger` is looked up at each failure, so the logger can be made after the interceptor. */
   constructor(private readonly logger: () => LoggingProvider) {}

@@ -4,7 +4,7 @@ import axios, { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from
 import type { FaultPlan } from '../../../server/testing/fault_route';
 import { backendForTests } from '../../../server/testing/test_backend';
 
-import { failedRequest, failureStatus, requestFailure, type RequestFailure } from './request_failure';
+import { failedRequest, failureStatus, pathOf, requestFailure, type RequestFailure } from './request_failure';
 
 const config = {
   headers: new AxiosHeaders(),
@@ -65,6 +65,15 @@ describe('requestFailure', () => {
   it('tells where a failed request went, and nothing for other errors', () => {
     expect(failedRequest(answered({}))).toEqual({ path: '/users/me', baseUrl: 'http://h/api/v1' });
     expect(failedRequest(new Error('boom'))).toBeUndefined();
+  });
+
+  it.each([
+    ['/users/search', '/users/search'],
+    ['/users/rewind?userId=3', '/users/rewind'],
+    ['http://127.0.0.1:9/uploads/abc?expires=1&signature=s3cr3t', '/uploads/abc'],
+    ['https://bucket.example?signature=s3cr3t#top', '/'],
+  ])('tells the request to %s by the path %s alone', (url, path) => {
+    expect(pathOf(url)).toBe(path);
   });
 });
 

@@ -67,8 +67,19 @@ export function failedRequestConfig(error: unknown): InternalAxiosRequestConfig 
   return isAxiosError(error) ? error.config : undefined;
 }
 
-/** Where the failed request went, for logs: its URL as the client asked for it, and the base URL. */
+/**
+ * Where the failed request went, for logs: the path of its URL, and the base URL. The path leaves out the
+ * query and, for a full address, the origin: a signed storage URL carries its signature in the query.
+ */
 export function failedRequest(error: unknown): Readonly<{ path: string; baseUrl: string }> | undefined {
   const config = failedRequestConfig(error);
-  return config && { path: config.url ?? '', baseUrl: config.baseURL ?? '' };
+  return config && { path: pathOf(config.url ?? ''), baseUrl: config.baseURL ?? '' };
+}
+
+/** "/uploads/a" of "http://host/uploads/a?signature=…"; a relative path without its query. */
+export function pathOf(url: string): string {
+  const end = url.search(/[?#]/);
+  const withoutQuery = end < 0 ? url : url.slice(0, end);
+  const origin = /^[a-z][a-z\d+.-]*:\/\/[^/]*/i.exec(withoutQuery);
+  return origin ? withoutQuery.slice(origin[0].length) || '/' : withoutQuery;
 }

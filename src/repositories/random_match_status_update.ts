@@ -1,4 +1,4 @@
-import { type RandomChatStatus } from '../../clients/vobi_api/rest/models/responses/random_chat_status_response';
+import { type RandomChatStatus } from '../clients/vobi_api/rest/models/responses/random_chat_status_response';
 
 /**
  * One tick of the countdown while the partner decides. Two updates are equal only when
@@ -9,7 +9,8 @@ export class RandomMatchStatusUpdate {
   constructor(
     /** Negative once the window has run out; the status is then passed. */
     readonly secondsLeft: number,
-    readonly status: RandomChatStatus,
+    /** As the server answered; absent when the answer carried no known status. */
+    readonly status: RandomChatStatus | undefined,
   ) {}
 
   equals(other: unknown): boolean {

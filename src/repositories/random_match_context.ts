@@ -1,6 +1,6 @@
-import { equals } from '../../utilities/equality/equals';
+import { equals } from '../utilities/equality/equals';
 
-import { User } from '../../models/user/user';
+import { User } from '../models/user/user';
 
 /** A partner found by the random-match search. */
 export type RandomMatchContext = Readonly<{

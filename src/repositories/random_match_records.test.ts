@@ -1,4 +1,4 @@
-import { equals } from '../../utilities/equality/equals';
+import { equals } from '../utilities/equality/equals';
 
 import { RandomMatchContext } from './random_match_context';
 import { RandomMatchStatusUpdate } from './random_match_status_update';
