@@ -114,7 +114,7 @@ describe('UserImagesRepository against the local backend', () => {
     expect(isAxiosError(failure) && failure.response?.status).toBe(403);
     expect(order.map((line) => line.split(' ')[0])).toEqual(['GET', 'PUT']);
     expect(logger.names()).toEqual(['client_http_error']);
-    expect(logger.events[0]?.params).toMatchObject({ path: expect.stringMatching(/^\/uploads\/[\w-]+$/), code: 403 });
+    expect(logger.events[0]?.params).toMatchObject({ path: '/uploads/[masked]', code: 403 });
     expect(JSON.stringify(logger.events)).not.toMatch(/signature|expired-signature-text|\?/);
   });
 
