@@ -1,25 +1,41 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { ChatClientKey } from './platform/chat/chat_client';
 
+import { LoggingProviderKey } from './utilities/logging_provider/logging_provider';
 import { useServices } from './utilities/services/services_provider';
 
 import { StreamChatProvider } from './components/stream_chat/stream_chat_provider';
 
-import { listenToSignIn } from './screens/app/sign_in_listeners';
+import { logForegroundImpressions } from './screens/app/app_lifecycle';
+import { appRouteContext, authStateRoutes } from './screens/app/app_routes';
+import { listenToSignInWithServices } from './screens/app/app_sign_in_listeners';
+import { vobiNavigationTheme } from './screens/app/vobi_theme_data';
 
 import { RouterKey } from './router/router';
 import { RouterView } from './router/router_view';
 import { SignInStateKey } from './router/sign_in_state';
 
-/** The root of the app's screens: the route stack follows the sign-in state. */
+/**
+ * The root of the app's screens: the first stack comes from the sign-in
+ * state, and the sign-in listeners keep the stack and the services in step
+ * with it. Every page sits in the chat connection provider.
+ */
 export function App() {
   const services = useServices();
-  const router = services.get(RouterKey);
-  useEffect(
-    () =>
-      listenToSignIn({ signIn: services.get(SignInStateKey), router, chatClient: () => services.get(ChatClientKey) }),
-    [services, router],
+  const [router] = useState(() => {
+    const made = services.get(RouterKey);
+    const signIn = services.get(SignInStateKey);
+    const context = appRouteContext(services);
+    made.setInitialRoutes(() => authStateRoutes(signIn.state, context));
+    return made;
+  });
+  useEffect(() => listenToSignInWithServices(services), [services]);
+  useEffect(() => logForegroundImpressions(services.get(LoggingProviderKey)), [services]);
+  return (
+    <StreamChatProvider
+      client={services.get(ChatClientKey)}
+      child={<RouterView router={router} theme={vobiNavigationTheme} />}
+    />
   );
-  return <StreamChatProvider client={services.get(ChatClientKey)} child={<RouterView router={router} />} />;
 }

@@ -1,4 +1,10 @@
-import { NavigationContainer, useNavigationContainerRef, useNavigationState, useRoute } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type Theme,
+  useNavigationContainerRef,
+  useNavigationState,
+  useRoute,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useMemo } from 'react';
 
@@ -38,13 +44,14 @@ export type RouterViewProps = Readonly<{
   /** The link the app was opened with, where the platform gives one (phones). */
   initialURL?: () => Promise<string | null | undefined>;
   onReady?: () => void;
+  theme?: Theme;
 }>;
 
 /**
  * The root stack: every route of the table as a page that keeps its state
  * while covered, with the browser's address following the top page.
  */
-export function RouterView({ router, pages, initialURL, onReady }: RouterViewProps) {
+export function RouterView({ router, pages, initialURL, onReady, theme }: RouterViewProps) {
   const navigation = useNavigationContainerRef();
   const screens = useMemo(
     () =>
@@ -67,6 +74,7 @@ export function RouterView({ router, pages, initialURL, onReady }: RouterViewPro
       <NavigationContainer
         ref={navigation}
         linking={linking}
+        {...(theme ? { theme } : {})}
         documentTitle={{ formatter: () => 'Vobi' }}
         onReady={() => {
           router.attach(navigation);

@@ -3,6 +3,9 @@ import type { ReactNode } from 'react';
 import type { DateTime } from '../utilities/date_time/date_time';
 import type { ValueListenable } from '../utilities/listenable/value_listenable';
 
+import type { UserAttribute } from '../blocs/authentication/models/user_attribute';
+import type { UserAttributesContext } from '../blocs/authentication/models/user_attributes_context';
+
 import type { VobiTabPage } from '../widgets/tab_view/vobi_tab_page';
 
 /**
@@ -24,7 +27,8 @@ export type RouteArgs = {
   EmailLoginScreenRoute: NoArgs;
   PhoneLoginScreenRoute: Readonly<{ title: string; countryCode: string }>;
   PhoneVerifyScreenRoute: Readonly<{ verificationID?: string; deadline?: DateTime }>;
-  HomeScreenRoute: Readonly<{ tabListSource?: () => ValueListenable<readonly VobiTabPage[]> }>;
+  /** An entry without a page is a key of "tab-bar-config" that names no tab. */
+  HomeScreenRoute: Readonly<{ tabListSource?: () => ValueListenable<readonly (VobiTabPage | undefined)[]> }>;
   UserSwipeScreenRoute: NoArgs;
   FriendsScreenRoute: NoArgs;
   GamesScreenRoute: NoArgs;
@@ -34,12 +38,12 @@ export type RouteArgs = {
   UserProfileMeScreenRoute: NoArgs;
   UserProfileUserScreenRoute: NoArgs;
   UserAttributeScreenRoute: Readonly<{
-    attribute?: unknown;
+    attribute?: UserAttribute;
     onboardingProvider?: unknown;
-    userAttributesContext?: unknown;
-    onAttributeUpdated?: (attribute: unknown) => void;
+    userAttributesContext?: UserAttributesContext;
+    onAttributeUpdated?: (attribute: UserAttribute) => void;
     /** Run with the attributes context once every attribute is done. */
-    onComplete?: (userAttributesContext: unknown) => void;
+    onComplete?: (userAttributesContext: UserAttributesContext) => void;
   }>;
   UserSearchScreenRoute: NoArgs;
   CreateChatScreenRoute: NoArgs;

@@ -1,3 +1,5 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+
 import { EdgeInsets } from '../../specs/design/edge_insets';
 import { VobiColors, argb } from '../../specs/design/vobi_colors';
 import { VobiRadii } from '../../specs/design/vobi_design';
@@ -56,3 +58,18 @@ export const vobiThemeData = {
 } as const;
 
 export type VobiThemeData = typeof vobiThemeData;
+
+/** The theme of the root stack: white pages, the brand colour, the app's font. */
+export const vobiNavigationTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: VobiColors.brand,
+    background: vobiThemeData.scaffoldBackgroundColor,
+    card: VobiColors.white,
+    text: VobiColors.black,
+    border: VobiColors.divider,
+    notification: VobiColors.pink,
+  },
+};

@@ -67,6 +67,11 @@ export class TokenRefresher<T> implements HttpInterceptor {
     }
   }
 
+  /** Gives the refresher its token, or none: the token storage holds it. */
+  setToken(token: T | undefined): Promise<void> {
+    return token === undefined ? this.options.tokenStorage.delete() : this.options.tokenStorage.write(token);
+  }
+
   close(): void {
     this.closed = true;
   }

@@ -1,0 +1,31 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+import { type Observable, ReplaySubject } from 'rxjs';
+
+import type { LoggingProvider } from '../../utilities/logging_provider/logging_provider';
+
+import { EventSpec } from '../../event_spec/event_spec';
+
+/** Logs "app_impression" "foreground" each time the app comes to the front; other changes log nothing. Returns the stop. */
+export function logForegroundImpressions(logger: LoggingProvider): () => void {
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state === 'active') void logger.logEventSpec(EventSpec.AppImpression({ openType: 'foreground' }));
+  });
+  return () => subscription.remove();
+}
+
+/**
+ * Hands the app's lifecycle changes to the element its builder makes: a
+ * stream that starts empty and gives each new listener the latest change.
+ */
+export function AppLifecycleObserving({
+  builder,
+}: Readonly<{ builder: (lifecycle: Observable<AppStateStatus>) => ReactNode }>) {
+  const [lifecycle] = useState(() => new ReplaySubject<AppStateStatus>(1));
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => lifecycle.next(state));
+    return () => subscription.remove();
+  }, [lifecycle]);
+  useEffect(() => () => lifecycle.complete(), [lifecycle]);
+  return <>{builder(lifecycle)}</>;
+}
