@@ -7,6 +7,9 @@ import { run } from './run.mjs';
 /** What a browser run of the app acts as: an Android phone talking to the local backend, in a development build. */
 export const webBuildEnv = { EXPO_PUBLIC_VOBI_PLATFORM: 'android', EXPO_PUBLIC_VOBI_DEVELOPMENT_BUILD: '1' };
 
+// Every web export drops the exports nothing imports (the app keeps about nine of rxjs's operators, for one).
+const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 function* files(dir) {
   if (!existsSync(dir)) return;
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -60,12 +63,12 @@ async function lock(dir) {
 
 async function exportUnlocked({ projectRoot, outDir, env = webBuildEnv, inputs, quiet = false }) {
   const stamp = join(outDir, '.build-hash');
-  const hash = sourceHash(projectRoot, inputs, env);
+  const hash = sourceHash(projectRoot, inputs, { ...env, ...treeShaking });
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return { built: false };
   const started = Date.now();
   const { code, output } = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: projectRoot,
-    env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...env, ...treeShaking, EXPO_OFFLINE: '1', CI: '1' },
     capture: quiet,
   });
   if (code !== 0) throw new Error(`web export failed${quiet ? `:\n${output}` : ''}`);
