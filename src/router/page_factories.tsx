@@ -1,9 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { CountryPickerScreen } from '../screens/country_picker/country_picker_screen';
-import { SamplesScreen } from '../screens/samples/samples_screen';
-
-import { AuthenticationPlaceholderScreen, PlaceholderScreen } from './placeholder_screens';
+import { lazyPage } from './lazy_page';
 import type { RouteName, RouteObject } from './routes';
 
 /** Builds the screen of a route from the route object's typed arguments. */
@@ -11,40 +8,52 @@ export type PageFactory<N extends RouteName> = ComponentType<{ route: RouteObjec
 
 export type PageFactories = { readonly [N in RouteName]: PageFactory<N> };
 
-/** The screen of every route, keyed by route name; a screen not built yet shows its placeholder. */
+// A screen not built yet shows its route's placeholder.
+const placeholder = lazyPage(() => import('./placeholder_screens'), 'PlaceholderScreen');
+
+/**
+ * The screen of every route, keyed by route name. Each screen is a lazy page: its
+ * module (and what only it imports) is fetched when the route is first shown, so
+ * start-up does not grow with the number of screens. A new screen is one line here:
+ *   ChatScreenRoute: lazyPage(() => import('../screens/chat/chat_screen'), 'ChatScreen'),
+ * Import screens nowhere else in the app's start-up path, or they load with it.
+ */
 export const pageFactories: PageFactories = {
-  AuthenticationScreenRoute: AuthenticationPlaceholderScreen,
-  EmailLoginScreenRoute: PlaceholderScreen,
-  PhoneLoginScreenRoute: PlaceholderScreen,
-  PhoneVerifyScreenRoute: PlaceholderScreen,
-  HomeScreenRoute: PlaceholderScreen,
-  UserSwipeScreenRoute: PlaceholderScreen,
-  FriendsScreenRoute: PlaceholderScreen,
-  GamesScreenRoute: PlaceholderScreen,
-  InboxScreenRoute: PlaceholderScreen,
-  UserProfileScreenRoute: PlaceholderScreen,
-  UserProfileEditScreenRoute: PlaceholderScreen,
-  UserProfileMeScreenRoute: PlaceholderScreen,
-  UserProfileUserScreenRoute: PlaceholderScreen,
-  UserAttributeScreenRoute: PlaceholderScreen,
-  UserSearchScreenRoute: PlaceholderScreen,
-  CreateChatScreenRoute: PlaceholderScreen,
-  ShopScreenRoute: PlaceholderScreen,
-  SettingsScreenRoute: PlaceholderScreen,
-  AchievementsScreenRoute: PlaceholderScreen,
-  InterestsScreenRoute: PlaceholderScreen,
-  InterestsScreenV2Route: PlaceholderScreen,
-  RandomMatchScreenRoute: PlaceholderScreen,
-  ChatScreenRoute: PlaceholderScreen,
-  VerifyProfileScreenRoute: PlaceholderScreen,
-  UserSwipeSettingsScreenRoute: PlaceholderScreen,
-  PhotoViewerScreenRoute: PlaceholderScreen,
-  ImageEditScreenRoute: PlaceholderScreen,
-  CountryPickerScreenRoute: CountryPickerScreen,
-  EditFieldScreenRoute: PlaceholderScreen,
-  StreaksScreenRoute: PlaceholderScreen,
-  GameContainerRoute: PlaceholderScreen,
-  RtcChatScreenRoute: PlaceholderScreen,
-  InternalSettingsScreenRoute: PlaceholderScreen,
-  SamplesScreenRoute: SamplesScreen,
+  AuthenticationScreenRoute: lazyPage(() => import('./placeholder_screens'), 'AuthenticationPlaceholderScreen'),
+  EmailLoginScreenRoute: placeholder,
+  PhoneLoginScreenRoute: placeholder,
+  PhoneVerifyScreenRoute: placeholder,
+  HomeScreenRoute: placeholder,
+  UserSwipeScreenRoute: placeholder,
+  FriendsScreenRoute: placeholder,
+  GamesScreenRoute: placeholder,
+  InboxScreenRoute: placeholder,
+  UserProfileScreenRoute: placeholder,
+  UserProfileEditScreenRoute: placeholder,
+  UserProfileMeScreenRoute: placeholder,
+  UserProfileUserScreenRoute: placeholder,
+  UserAttributeScreenRoute: placeholder,
+  UserSearchScreenRoute: placeholder,
+  CreateChatScreenRoute: placeholder,
+  ShopScreenRoute: placeholder,
+  SettingsScreenRoute: placeholder,
+  AchievementsScreenRoute: placeholder,
+  InterestsScreenRoute: placeholder,
+  InterestsScreenV2Route: placeholder,
+  RandomMatchScreenRoute: placeholder,
+  ChatScreenRoute: placeholder,
+  VerifyProfileScreenRoute: placeholder,
+  UserSwipeSettingsScreenRoute: placeholder,
+  PhotoViewerScreenRoute: placeholder,
+  ImageEditScreenRoute: placeholder,
+  CountryPickerScreenRoute: lazyPage(
+    () => import('../screens/country_picker/country_picker_screen'),
+    'CountryPickerScreen',
+  ),
+  EditFieldScreenRoute: placeholder,
+  StreaksScreenRoute: placeholder,
+  GameContainerRoute: placeholder,
+  RtcChatScreenRoute: placeholder,
+  InternalSettingsScreenRoute: placeholder,
+  SamplesScreenRoute: lazyPage(() => import('../screens/samples/samples_screen'), 'SamplesScreen'),
 };

@@ -18,6 +18,7 @@ export type ColoredButtonProps = Readonly<{
   onPressed?: () => void;
   padding?: EdgeInsets;
   testID?: string;
+  accessibilityLabel?: string;
 }>;
 
 /** The fill colour wins over the gradient; with neither the pill is invisible but its content still bounces. */
@@ -36,11 +37,13 @@ export function ColoredButton({
   onPressed,
   padding = EdgeInsets.zero,
   testID,
+  accessibilityLabel,
 }: ColoredButtonProps) {
   return (
     <BouncyWidget
       onPressed={onPressed}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       child={
         <SpecContainer
           decoration={coloredButtonDecoration(color, gradient)}

@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyPage, lazyPageFailureMessage } from './lazy_page';
+import { pageFactories } from './page_factories';
+import { type RouteName } from './routes';
+
+function Greeting({ name }: Readonly<{ name: string }>) {
+  return <Text>hello {name}</Text>;
+}
+
+type GreetingModule = { Greeting: typeof Greeting };
+
+/** A module fetch the test settles by hand, one per call. */
+function scriptedLoader() {
+  const calls: { resolve: (module: GreetingModule) => void; reject: (error: Error) => void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<GreetingModule>((resolve, reject) => {
+        calls.push({ resolve, reject });
+      }),
+  );
+  return { load, calls };
+}
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+it('shows the loading page until the module arrives, then the screen with its props; later pages draw at once', async () => {
+  const { load, calls } = scriptedLoader();
+  const Page = lazyPage(load, 'Greeting');
+  const first = render(<Page name="Ada" />);
+  expect(screen.getByTestId('loading-page')).toBeTruthy();
+  expect(screen.queryByText('hello Ada')).toBeNull();
+
+  await act(async () => calls[0]!.resolve({ Greeting }));
+  expect(screen.getByText('hello Ada')).toBeTruthy();
+  expect(screen.queryByTestId('loading-page')).toBeNull();
+  first.unmount();
+
+  render(<Page name="Grace" />);
+  expect(screen.getByText('hello Grace')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('shares one fetch between pages shown while it runs and an early preload', async () => {
+  const { load, calls } = scriptedLoader();
+  const Page = lazyPage(load, 'Greeting');
+  const preloaded = Page.preload();
+  render(
+    <>
+      <Page name="one" />
+      <Page name="two" />
+    </>,
+  );
+  await act(async () => calls[0]!.resolve({ Greeting }));
+  expect(await preloaded).toBe(Greeting);
+  expect(screen.getByText('hello one')).toBeTruthy();
+  expect(screen.getByText('hello two')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('shows the error page with a retry when the fetch fails, and the retry fetches again', async () => {
+  const { load, calls } = scriptedLoader();
+  const Page = lazyPage(load, 'Greeting');
+  render(<Page name="Ada" />);
+  await act(async () => calls[0]!.reject(new Error('Loading chunk failed')));
+  expect(screen.getByTestId('error-page')).toBeTruthy();
+  expect(screen.getByText(lazyPageFailureMessage)).toBeTruthy();
+  expect(console.warn).toHaveBeenCalledWith('A page could not be loaded', expect.any(Error));
+
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(screen.getByTestId('loading-page')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+  await act(async () => calls[1]!.resolve({ Greeting }));
+  expect(screen.getByText('hello Ada')).toBeTruthy();
+  expect(screen.queryByTestId('error-page')).toBeNull();
+});
+
+it('sets no state after the page has gone', async () => {
+  const { load, calls } = scriptedLoader();
+  const Page = lazyPage(load, 'Greeting');
+  const error = jest.spyOn(console, 'error');
+  render(<Page name="Ada" />).unmount();
+  await act(async () => calls[0]!.reject(new Error('gone')));
+  expect(error).not.toHaveBeenCalled();
+});
+
+it.each(Object.keys(pageFactories) as RouteName[])('the page of %s loads its screen', async (name) => {
+  const page = pageFactories[name] as unknown as { preload?: () => Promise<unknown> };
+  expect(typeof (await page.preload?.())).toBe('function');
+});

@@ -1,0 +1,104 @@
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { EdgeInsets } from '../specs/design/edge_insets';
+import { VobiColors } from '../specs/design/vobi_colors';
+import { vobiTextStyle } from '../specs/design/vobi_text_style';
+
+import { ColoredButton } from '../widgets/buttons/colored_button';
+import { ErrorPage } from '../widgets/loading/error_page';
+import { LoadingPage } from '../widgets/loading/loading_page';
+
+/** A screen whose code is fetched the first time it is shown. */
+export type LazyPage<P extends object> = ((props: P) => ReactNode) & {
+  /** Starts fetching the screen's code without drawing it; resolves with the screen. */
+  preload: () => Promise<ComponentType<P>>;
+};
+
+type Loading<P> = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; Screen: ComponentType<P> };
+
+export const lazyPageFailureMessage = 'This page could not be loaded.';
+
+/**
+ * The screen exported as `name` by the module `load` imports, fetched on demand:
+ *   lazyPage(() => import('../screens/chat/chat_screen'), 'ChatScreen')
+ * The web build puts each `import()` in a file of its own, so the first screen carries only what it draws.
+ * Shows the loading page meanwhile, and the error page with a retry when the fetch fails.
+ */
+export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyPage<PropsOf<M[K]>> {
+  return lazyComponent(() => load().then((module) => module[name] as ComponentType<PropsOf<M[K]>>));
+}
+
+type PropsOf<C> = C extends ComponentType<infer P> ? P & object : never;
+
+/**
+ * `lazyPage` over a loader that resolves with the component itself. One fetch at a
+ * time is shared; a failed one is forgotten, so a retry fetches again.
+ */
+function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const preload = () => {
+    pending ??= load().then(
+      (Screen) => (loaded = Screen),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function Page(props: P) {
+    const [state, setState] = useState<Loading<P>>(() =>
+      loaded ? { kind: 'ready', Screen: loaded } : { kind: 'loading' },
+    );
+    useEffect(() => {
+      if (state.kind !== 'loading') return undefined;
+      let live = true;
+      preload().then(
+        (Screen) => {
+          if (live) setState({ kind: 'ready', Screen });
+        },
+        (error: unknown) => {
+          console.warn('A page could not be loaded', error);
+          if (live) setState({ kind: 'failed' });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [state.kind]);
+
+    switch (state.kind) {
+      case 'ready':
+        return <state.Screen {...props} />;
+      case 'loading':
+        return <LoadingPage />;
+      case 'failed':
+        return (
+          <View style={styles.failed}>
+            <ErrorPage message={lazyPageFailureMessage} />
+            <View style={styles.retry}>
+              <ColoredButton
+                color={VobiColors.brand}
+                padding={EdgeInsets.symmetric({ horizontal: 32, vertical: 14 })}
+                accessibilityLabel="Try again"
+                title={<Text style={retryText}>Try again</Text>}
+                onPressed={() => setState({ kind: 'loading' })}
+              />
+            </View>
+          </View>
+        );
+    }
+  }
+  return Object.assign(Page, { preload });
+}
+
+const retryText = vobiTextStyle({ size: 16, weight: 700, color: VobiColors.white });
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignSelf: 'stretch', backgroundColor: VobiColors.white },
+  // Just under the error page's message, which sits in the middle.
+  retry: { position: 'absolute', left: 0, right: 0, top: '50%', marginTop: 32, alignItems: 'center' },
+});
