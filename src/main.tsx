@@ -48,7 +48,7 @@ import {
   provideRestRepositories,
 } from './repositories/repository_services';
 
-import { fontsBeforeFirstFrame } from './specs/design/vobi_fonts';
+import { fontsBeforeFirstFrame } from './specs/design/vobi_font_loading';
 import { FeatureFlagContext } from './specs/feature_flags/feature_flag_context';
 import {
   gemRewardsFlag,

@@ -1,6 +1,7 @@
 import { loadAsync } from 'expo-font';
 
-import { fontFamilyFor, loadVobiFonts } from '../../specs/design/vobi_fonts';
+import { fontsBeforeFirstFrame } from '../../specs/design/vobi_font_loading';
+import { fontFamilyFor } from '../../specs/design/vobi_fonts';
 
 import { vobiThemeData } from './vobi_theme_data';
 
@@ -13,7 +14,7 @@ function textStyles(value: unknown): { fontFamily?: string }[] {
 }
 
 it('every text style of the theme, and every weight and slant the kit asks for, uses a face that start-up loads', async () => {
-  await loadVobiFonts();
+  await fontsBeforeFirstFrame();
   const loaded = Object.keys(jest.mocked(loadAsync).mock.calls[0]![0] as Record<string, unknown>);
   const used = textStyles(vobiThemeData).map((style) => style.fontFamily);
   expect(used).toHaveLength(5);
