@@ -1,5 +1,6 @@
-// Web bundle size and cold start to the first screen, for the app and for a
-// blank React Native web app built with the same toolchain in the same run.
+// Web bundle size, the JS the first screen loads, and cold start to the first
+// screen, for the app and for a blank React Native web app built with the same
+// toolchain in the same run.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,16 +29,18 @@ const apps = [
   },
 ];
 
-function bundleSize(dir) {
-  const js = join(dir, '_expo', 'static', 'js', 'web');
+const jsDir = (dir) => join(dir, '_expo', 'static', 'js', 'web');
+
+/** Raw and gzip bytes of the named JS files of an export (all of them by default). */
+function bundleSize(dir, names = readdirSync(jsDir(dir)).filter((name) => name.endsWith('.js'))) {
   let bytes = 0;
   let gzip = 0;
-  for (const name of readdirSync(js)) {
-    const body = readFileSync(join(js, name));
-    bytes += statSync(join(js, name)).size;
+  for (const name of names) {
+    const body = readFileSync(join(jsDir(dir), name));
+    bytes += statSync(join(jsDir(dir), name)).size;
     gzip += gzipSync(body, { level: 9 }).length;
   }
-  return { bytes, gzip };
+  return { bytes, gzip, files: names.length };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -55,9 +58,16 @@ for (const app of apps) {
   });
   const backend = await startBackend({ port: 0, quiet: true, webRoot: app.dir });
   const times = [];
+  // The JS files the page asked for before its first screen was drawn (the same in every run).
+  let firstScreenFiles = [];
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    const requested = new Set();
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/_expo/static/js/web/') && path.endsWith('.js')) requested.add(path.split('/').pop());
+    });
     await page.goto(backend.url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
       (selector) => (document.querySelector(selector) ? performance.now() : false),
@@ -65,18 +75,43 @@ for (const app of apps) {
       { polling: 'raf', timeout: 30_000 },
     );
     times.push(await handle.jsonValue());
+    firstScreenFiles = [...requested];
     await context.close();
   }
   await backend.close();
-  results.push({ name: app.name, ...bundleSize(app.dir), start: median(times) });
+  results.push({
+    name: app.name,
+    ...bundleSize(app.dir),
+    first: bundleSize(app.dir, firstScreenFiles),
+    start: median(times),
+  });
 }
 await browser.close();
 
 const [vobi, blank] = results;
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-console.log('app     bundle          gzip         cold start (median of 5)');
+const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+const row = (cells) =>
+  console.log(cells.map((cell, i) => (i < cells.length - 1 ? cell.padEnd(i === 0 ? 8 : 16) : cell)).join(''));
+row(['app', 'first screen JS', 'first gzip', 'all JS', 'all gzip', 'files', 'cold start (median of 5)']);
 for (const r of results)
-  console.log(`${r.name.padEnd(7)} ${kb(r.bytes).padEnd(15)} ${kb(r.gzip).padEnd(12)} ${r.start.toFixed(0)} ms`);
-console.log(
-  `ratio   ${(vobi.bytes / blank.bytes).toFixed(2)}×${' '.repeat(10)} ${(vobi.gzip / blank.gzip).toFixed(2)}×${' '.repeat(7)} ${(vobi.start / blank.start).toFixed(2)}×`,
-);
+  row([
+    r.name,
+    kb(r.first.bytes),
+    kb(r.first.gzip),
+    kb(r.bytes),
+    kb(r.gzip),
+    `${r.first.files} of ${r.files}`,
+    `${r.start.toFixed(0)} ms`,
+  ]);
+// Both budgets are against the blank app's whole bundle.
+row([
+  'ratio',
+  ratio(vobi.first.bytes, blank.bytes),
+  ratio(vobi.first.gzip, blank.gzip),
+  ratio(vobi.bytes, blank.bytes),
+  ratio(vobi.gzip, blank.gzip),
+  '',
+  ratio(vobi.start, blank.start),
+]);
+console.log('budgets: first screen JS <= 2.50× the blank bundle, cold start <= 2.00× the blank app');
