@@ -1,34 +1,32 @@
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { startAppForFile } from './harness';
 
 const app = startAppForFile();
 
-const isScript = (url: string) => /\/_expo\/static\/js\/web\/.+\.js$/.test(new URL(url).pathname);
 const fileOf = (url: string) => new URL(url).pathname.split('/').pop() ?? '';
 
+const scriptsDir = join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+
+/** The script files of the web build that start-up does not run: the ones fetched on demand. */
+async function onDemandScripts(): Promise<string[]> {
+  const html = await (await fetch(`${app.url}/auth`)).text();
+  const startUp = new Set([...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((match) => match[1]));
+  assert.ok(startUp.size > 0);
+  return readdirSync(scriptsDir).filter((name) => name.endsWith('.js') && !startUp.has(name));
+}
+
 test('a screen whose code cannot be fetched shows the error page, and its retry draws the screen', async () => {
+  // Every file fetched on demand fails once (a dropped connection is retried by the browser itself).
+  for (const name of await onDemandScripts()) {
+    await app.faults.plan({ method: 'GET', path: `/_expo/static/js/web/${name}`, status: 503 });
+  }
   const { page } = await app.newPhone();
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (isScript(request.url())) scripts.push(fileOf(request.url()));
-  });
-  // The start-up bundle arrives; every screen file fails as a dropped connection would, until let through.
-  let dropScreens = true;
-  await page.route(
-    (url) => isScript(url.href) && !fileOf(url.href).startsWith('index-'),
-    (route) => (dropScreens ? route.abort('connectionreset') : route.continue()),
-  );
   await page.goto(`${app.url}/auth`);
   await page.getByText('This page could not be loaded.').waitFor({ timeout: 20_000 });
-  assert.ok(scripts.some((name) => name.startsWith('index-')));
-  assert.ok(
-    scripts.some((name) => !name.startsWith('index-')),
-    'the screen comes in a file of its own',
-  );
-
-  dropScreens = false;
   await page.getByRole('button', { name: 'Try again' }).click();
   await page.getByTestId('placeholder-AuthenticationScreenRoute').waitFor({ timeout: 20_000 });
   assert.equal(await page.getByTestId('error-page').count(), 0);
