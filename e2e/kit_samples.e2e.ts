@@ -3,6 +3,8 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { before, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { startAppForFile } from './harness';
 
 const app = startAppForFile();
@@ -45,4 +47,54 @@ test('the search field and the edit form', async () => {
   await page.getByRole('button', { name: 'Save' }).click();
   // A save that succeeds closes the page it is on.
   await page.getByRole('button', { name: 'Text fields' }).waitFor();
+});
+
+async function openSection(key: string): Promise<Page> {
+  const { page } = await app.newPhone();
+  await page.goto(`${app.url}/_internal/samples?section=${key}`);
+  await page.getByTestId('samples-page').waitFor({ timeout: 15_000 });
+  return page;
+}
+
+test('the layout elements: progress bars, panels, tabs', async () => {
+  const page = await openSection('layout');
+  await page.getByText('Edit profile').waitFor();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: join(artifacts, 'kit_layout_panels.png') });
+  const bars = page.getByTestId('progress-samples');
+  await bars.waitFor();
+  const widths = await bars.evaluate((samples) =>
+    [...samples.querySelectorAll('[data-testid="progress-track"]')].map((track) => {
+      const bar = track.querySelector('[data-testid="progress-bar"]') as HTMLElement;
+      const label = bar.firstElementChild?.firstElementChild as HTMLElement | null;
+      return {
+        track: track.getBoundingClientRect().width,
+        bar: bar.getBoundingClientRect().width,
+        label: label?.getBoundingClientRect().width ?? 0,
+      };
+    }),
+  );
+  const [empty, part, full, thin] = widths;
+  assert.ok(empty && part && full && thin);
+  // At 0 the bar still holds its label with 16 on each side.
+  assert.ok(Math.abs(empty.bar - (empty.label + 32)) < 1, JSON.stringify(empty));
+  assert.ok(part.bar >= (part.track * 3) / 7 - 1, JSON.stringify(part));
+  assert.ok(Math.abs(full.bar - full.track) < 1, JSON.stringify(full));
+  assert.ok(Math.abs(thin.bar - thin.track * 0.4) < 1, JSON.stringify(thin));
+
+  await page.getByRole('tab', { name: 'Requests' }).click();
+  await page.getByText('Requests page').waitFor();
+  // The item bar switches on touching down.
+  const inbox = page.getByRole('tab', { name: 'Inbox' });
+  const box = await inbox.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.getByText('Selected: Inbox').waitFor();
+  await page.mouse.move(box.x - 60, box.y + box.height / 2);
+  await page.mouse.up();
+  await page.getByText('Selected: Inbox').waitFor();
+
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: join(artifacts, 'kit_layout_tabs.png') });
 });

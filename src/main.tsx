@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { DeviceStorage } from './platform/key_value/device_storage';
+import { deviceKeyboardMetrics } from './platform/keyboard/device_keyboard_metrics';
+import { KeyboardMetricsKey } from './platform/keyboard/keyboard_metrics';
 import { DeviceLocaleKey } from './platform/localization/device_locale';
 import { expoDeviceLocale } from './platform/localization/expo_device_locale';
 import { MediaEngineKey } from './platform/media_engine/media_engine';
@@ -197,6 +199,7 @@ function placeServices(made: StartUpValues, ports: StartUpPorts): ServiceRegistr
   services.provide(SettingsKey, settings);
   services.provide(DialogNavigatorKey, new DialogNavigator());
   services.provide(UrlLauncherKey, deviceUrlLauncher());
+  services.provide(KeyboardMetricsKey, deviceKeyboardMetrics());
   services.provide(DeviceLocaleKey, expoDeviceLocale);
   services.provide(InternalSettingsKey, made.internalSettings);
   provideFeatureFlags(services, made);

@@ -18,6 +18,7 @@ const section = (key: string, title: string, load: SampleSection['load']): Sampl
 export const sampleSections: readonly SampleSection[] = [
   section('alerts', 'Alerts and action sheets', () => import('./sections/alerts_section')),
   section('fields', 'Text fields', () => import('./sections/fields_section')),
+  section('layout', 'Layout elements', () => import('./sections/layout_section')),
 ];
 
 export function sampleSection(key: string): SampleSection | undefined {

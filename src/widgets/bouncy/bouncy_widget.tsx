@@ -1,5 +1,13 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  type AccessibilityRole,
+  type AccessibilityState,
+  Animated,
+  Easing,
+  Pressable,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { lightImpact } from './haptic_feedback';
 import { touchDownAtOnce } from './touch_down_timing';
@@ -20,6 +28,9 @@ export type BouncyWidgetProps = Readonly<{
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** A button unless said otherwise (a tab, for one). */
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
 }>;
 
 /**
@@ -36,6 +47,8 @@ export function BouncyWidget({
   style,
   testID,
   accessibilityLabel,
+  accessibilityRole = 'button',
+  accessibilityState,
 }: BouncyWidgetProps) {
   const [controller] = useState(() => new Animated.Value(0));
   const [reversing, setReversing] = useState(false);
@@ -80,8 +93,9 @@ export function BouncyWidget({
       onPressIn={pointerDown}
       onPressOut={pointerUp}
       onPress={onPressed}
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
       testID={testID}
       style={style}
     >

@@ -84,6 +84,13 @@ function renderBottom(onPageChanged = jest.fn<void, [PageChange]>(), list = page
 }
 
 describe('VobiTabView.bottom', () => {
+  // The bar's items bounce when touched; their animations end inside the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('selects a touched item, reports the change once, and keeps each page state', () => {
     const { controller, onPageChanged } = renderBottom();
     fireEvent.press(screen.getByTestId('count-match'));
@@ -139,7 +146,7 @@ describe('VobiTabView.bottom', () => {
       pages[1] as VobiTabPage,
     ];
     const { controller } = renderBottom(undefined, list);
-    await act(async () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    await act(async () => jest.advanceTimersByTimeAsync(20));
     expect(controller.value).toBe(ownBar);
     fireEvent(screen.getByTestId('tab-item-Friends'), 'pressIn');
     expect(controller.value).toBe(friendsBar);

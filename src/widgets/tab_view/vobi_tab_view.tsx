@@ -29,13 +29,15 @@ import { type SvgAssetPath, svgAssets } from '../../specs/design/svg_assets';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
-import { touchDownAtOnce } from '../bouncy/touch_down_timing';
+import { IndicatorDot } from '../indicator_dot';
 import type { NavigationItemProvider } from '../vobi_navigation/navigation_item_provider';
 import { useNavigationBarController } from '../vobi_navigation/vobi_navigation_bar_controller';
 
 import { settlesByStillness } from './page_scroll_settle';
+import { RoundedTabIndicator } from './rounded_tab_indicator';
 import { TabController } from './tab_controller';
 import type { TabContext, VobiTabItem } from './vobi_tab_item';
+import { VobiTabItemBar } from './vobi_tab_item_bar';
 import type { VobiTabPage } from './vobi_tab_page';
 
 export type TabPosition = 'top' | 'bottom';
@@ -135,7 +137,13 @@ export function VobiTabView({ position, pages, onPageChanged, isScrollable = fal
     );
   const bar =
     position === 'bottom' ? (
-      <VobiTabItemBar controller={controller} pages={pages} />
+      <VobiTabItemBar
+        controller={controller}
+        items={pages.map((page) => page.tabItem)}
+        itemBuilder={(item, selected) => <BadgedTabItem item={item} selected={selected} />}
+        // The first page whose item equals the touched one.
+        onTap={(item) => controller.animateTo(pages.findIndex((page) => equals(page.tabItem, item)))}
+      />
     ) : (
       <TopTabBar controller={controller} pages={pages} isScrollable={isScrollable} labelPadding={labelPadding} />
     );
@@ -298,10 +306,9 @@ function TopTabBar({
           <View style={styles.topTabContent}>
             {item.iconPath !== undefined && isAsset(item.iconPath) && IconFactory.icon(item.iconPath)}
             <Text style={selected ? styles.topLabelSelected : styles.topLabel}>{item.label}</Text>
-            <View
-              style={[styles.indicator, selected ? null : styles.indicatorHidden]}
-              testID={selected ? 'tab-indicator' : undefined}
-            />
+            <View style={[styles.indicator, selected ? null : styles.indicatorHidden]}>
+              {selected && <RoundedTabIndicator />}
+            </View>
           </View>
         )}
       </Pressable>
@@ -313,41 +320,6 @@ function TopTabBar({
     </ScrollView>
   ) : (
     <View style={styles.topBar}>{tabs}</View>
-  );
-}
-
-/** The bottom bar: one cell per page; a touch selects the first page whose item equals the touched one. */
-export function VobiTabItemBar({
-  controller,
-  pages,
-}: Readonly<{ controller: TabController; pages: readonly VobiTabPage[] }>) {
-  useTabController();
-  const selectedItem = pages[controller.index]?.tabItem;
-  return (
-    <View style={styles.bottomBar} accessibilityRole="tablist">
-      {pages.map((page, i) => {
-        const item = page.tabItem;
-        const selected = selectedItem !== undefined && equals(selectedItem, item);
-        const onTap = () => {
-          const target = pages.findIndex((other) => equals(other.tabItem, item));
-          controller.animateTo(target);
-        };
-        return (
-          <Pressable
-            key={i}
-            {...touchDownAtOnce}
-            onPressIn={onTap}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
-            style={styles.bottomCell}
-            testID={`tab-item-${item.label}`}
-          >
-            <BadgedTabItem item={item} selected={selected} />
-          </Pressable>
-        );
-      })}
-    </View>
   );
 }
 
@@ -385,7 +357,11 @@ export function VobiBottomTabItemWidget({
       {item.iconPath !== undefined &&
         isAsset(item.iconPath) &&
         IconFactory.icon(item.iconPath, tint === undefined ? {} : { color: tint })}
-      {badge && <View style={styles.dot} testID="tab-badge-dot" />}
+      {badge && (
+        <View style={styles.dot}>
+          <IndicatorDot size={6} color={VobiColors.pink} testID="tab-badge-dot" />
+        </View>
+      )}
     </View>
   );
 }
@@ -405,16 +381,8 @@ const styles = StyleSheet.create({
   topTabContent: { alignItems: 'center' },
   topLabel: vobiTextStyle({ size: 20, weight: 900, color: unselectedTint }),
   topLabelSelected: vobiTextStyle({ size: 20, weight: 900, color: argb(0xff414142) }),
-  indicator: { height: 5, borderRadius: 3, backgroundColor: VobiColors.brand, alignSelf: 'stretch', marginTop: 4 },
+  indicator: { height: 5, alignSelf: 'stretch', marginTop: 4 },
   indicatorHidden: { opacity: 0 },
-  bottomBar: {
-    flexDirection: 'row',
-    backgroundColor: VobiColors.white,
-    paddingVertical: 10,
-    borderTopWidth: 1,
-    borderTopColor: VobiColors.divider,
-  },
-  bottomCell: { flex: 1, alignItems: 'center' },
   cellColumn: { alignItems: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: VobiColors.pink, marginTop: 4 },
+  dot: { marginTop: 4 },
 });
