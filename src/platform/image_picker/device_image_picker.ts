@@ -1,0 +1,39 @@
+import * as ExpoImagePicker from 'expo-image-picker';
+
+import { type ImagePicker, type PickedImage } from './image_picker';
+
+/**
+ * Expo's picker: the system camera and photo library on phones, a file input in the browser (with the camera
+ * preferred through its capture attribute). The photo comes as it was taken; preparing it is the caller's.
+ */
+export function deviceImagePicker(): ImagePicker {
+  return {
+    async pickImage({ source, preferredCameraDevice }) {
+      const options: ExpoImagePicker.ImagePickerOptions = {
+        mediaTypes: ['images'],
+        allowsMultipleSelection: false,
+        quality: 1,
+        exif: false,
+        ...(preferredCameraDevice !== undefined
+          ? {
+              cameraType:
+                preferredCameraDevice === 'front' ? ExpoImagePicker.CameraType.front : ExpoImagePicker.CameraType.back,
+            }
+          : {}),
+      };
+      const result =
+        source === 'camera'
+          ? await ExpoImagePicker.launchCameraAsync(options)
+          : await ExpoImagePicker.launchImageLibraryAsync(options);
+      const asset = result.canceled ? undefined : result.assets[0];
+      if (!asset) return undefined;
+      const image: PickedImage = {
+        uri: asset.uri,
+        ...(asset.fileName ? { name: asset.fileName } : {}),
+        ...(asset.mimeType ? { mimeType: asset.mimeType } : {}),
+        ...(asset.width > 0 && asset.height > 0 ? { width: asset.width, height: asset.height } : {}),
+      };
+      return image;
+    },
+  };
+}
