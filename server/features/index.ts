@@ -14,6 +14,7 @@ import { me } from './me';
 import { media } from './media';
 import { randomMatch } from './random_match';
 import { randomMatchPartner } from './random_match_partner';
+import { shortLinks } from './short_links';
 import { signIn } from './sign_in';
 import { testRoutes } from './test_routes';
 import { users } from './users';
@@ -24,6 +25,7 @@ export const features: readonly Feature[] = [
   faults,
   health,
   media,
+  shortLinks,
   testRoutes,
   chat,
   flags,

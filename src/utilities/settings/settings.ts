@@ -19,6 +19,15 @@ export type Settings = Readonly<{
   mediaEngineAppId: string;
   pushAppId: string;
   gifApiKey: string;
+  /** The product's web host (links to a path of the app); the local backend serves the web build there. */
+  webHost: string;
+  /** The URI prefix of the app's short links. */
+  dynamicLinkDomain: string;
+  /** The App Store id (10 digits). */
+  appStoreId: string;
+  snapchatWebHost: string;
+  instagramWebHost: string;
+  tiktokWebHost: string;
 }>;
 
 export type SettingsEnv = Readonly<Record<string, string | undefined>>;
@@ -38,7 +47,16 @@ const defaults = {
   mediaEngineAppId: '0'.repeat(32),
   pushAppId: '00000000-0000-4000-8000-000000000000',
   gifApiKey: '0'.repeat(32),
+  appStoreId: '0000000000',
+  snapchatWebHost: 'https://www.snapchat.com',
+  instagramWebHost: 'https://www.instagram.com',
+  tiktokWebHost: 'https://www.tiktok.com',
 } as const;
+
+/** "https://host:port" of an address, without relying on a full URL parser (phones have none). */
+function originOf(url: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(url)?.[0] ?? url;
+}
 
 export function readSettings(env: SettingsEnv): Settings {
   const value = (name: string, fallback: string): string => {
@@ -46,8 +64,10 @@ export function readSettings(env: SettingsEnv): Settings {
     return text === undefined || text === '' ? fallback : text;
   };
   const platform = env.EXPO_PUBLIC_VOBI_PLATFORM;
+  const baseUrl = value('EXPO_PUBLIC_VOBI_BASE_URL', defaultBaseUrl());
+  const webHost = value('EXPO_PUBLIC_VOBI_WEB_HOST', originOf(baseUrl));
   return {
-    baseUrl: value('EXPO_PUBLIC_VOBI_BASE_URL', defaultBaseUrl()),
+    baseUrl,
     ...(platform ? { platform } : {}),
     apiKey: value('EXPO_PUBLIC_VOBI_API_KEY', defaults.apiKey),
     gatekeeperKey: value('EXPO_PUBLIC_VOBI_GATEKEEPER_KEY', defaults.gatekeeperKey),
@@ -62,6 +82,13 @@ export function readSettings(env: SettingsEnv): Settings {
     mediaEngineAppId: value('EXPO_PUBLIC_VOBI_MEDIA_ENGINE_APP_ID', defaults.mediaEngineAppId),
     pushAppId: value('EXPO_PUBLIC_VOBI_PUSH_APP_ID', defaults.pushAppId),
     gifApiKey: value('EXPO_PUBLIC_VOBI_GIF_API_KEY', defaults.gifApiKey),
+    webHost,
+    // The local backend plays the short-link service on the product's host.
+    dynamicLinkDomain: value('EXPO_PUBLIC_VOBI_DYNAMIC_LINK_DOMAIN', `${webHost}/l`),
+    appStoreId: value('EXPO_PUBLIC_VOBI_APP_STORE_ID', defaults.appStoreId),
+    snapchatWebHost: value('EXPO_PUBLIC_VOBI_SNAPCHAT_WEB_HOST', defaults.snapchatWebHost),
+    instagramWebHost: value('EXPO_PUBLIC_VOBI_INSTAGRAM_WEB_HOST', defaults.instagramWebHost),
+    tiktokWebHost: value('EXPO_PUBLIC_VOBI_TIKTOK_WEB_HOST', defaults.tiktokWebHost),
   };
 }
 
@@ -82,4 +109,10 @@ export const settings: Settings = readSettings({
   EXPO_PUBLIC_VOBI_MEDIA_ENGINE_APP_ID: process.env.EXPO_PUBLIC_VOBI_MEDIA_ENGINE_APP_ID,
   EXPO_PUBLIC_VOBI_PUSH_APP_ID: process.env.EXPO_PUBLIC_VOBI_PUSH_APP_ID,
   EXPO_PUBLIC_VOBI_GIF_API_KEY: process.env.EXPO_PUBLIC_VOBI_GIF_API_KEY,
+  EXPO_PUBLIC_VOBI_WEB_HOST: process.env.EXPO_PUBLIC_VOBI_WEB_HOST,
+  EXPO_PUBLIC_VOBI_DYNAMIC_LINK_DOMAIN: process.env.EXPO_PUBLIC_VOBI_DYNAMIC_LINK_DOMAIN,
+  EXPO_PUBLIC_VOBI_APP_STORE_ID: process.env.EXPO_PUBLIC_VOBI_APP_STORE_ID,
+  EXPO_PUBLIC_VOBI_SNAPCHAT_WEB_HOST: process.env.EXPO_PUBLIC_VOBI_SNAPCHAT_WEB_HOST,
+  EXPO_PUBLIC_VOBI_INSTAGRAM_WEB_HOST: process.env.EXPO_PUBLIC_VOBI_INSTAGRAM_WEB_HOST,
+  EXPO_PUBLIC_VOBI_TIKTOK_WEB_HOST: process.env.EXPO_PUBLIC_VOBI_TIKTOK_WEB_HOST,
 });

@@ -1,0 +1,57 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Feature } from '../context';
+
+import { failure, readBody } from './rest_helpers';
+
+/** Kept at most, the oldest dropped first, so a long local run does not grow without end. */
+const maxLinks = 10_000;
+const maxLinkLength = 2_000;
+
+const newCode = (): string => randomBytes(9).toString('base64url');
+
+/**
+ * The hosted short-link service: POST "/links/v1/shortLinks" takes the link's parameters in the service's
+ * own shape and answers a short link under "/l/"; opening it leads to the link's path on this host, which the
+ * web build opens as the app's route. Only links to this host are taken, so a short link never leads elsewhere.
+ */
+export const shortLinks: Feature = {
+  name: 'short_links',
+  register({ root }, { store, publicUrl }) {
+    const links = store.bucket<Map<string, string>>('short_links', () => new Map());
+
+    root.post('/links/v1/shortLinks', async (c) => {
+      const body = await readBody(c);
+      const info = body?.dynamicLinkInfo as Record<string, unknown> | undefined;
+      const prefix = info?.domainUriPrefix;
+      const link = info?.link;
+      if (typeof prefix !== 'string' || typeof link !== 'string') {
+        return failure(c, 400, 'The body holds dynamicLinkInfo with the texts domainUriPrefix and link.');
+      }
+      if (prefix.replace(/\/+$/, '') !== `${publicUrl()}/l`) {
+        return failure(c, 400, `The URI prefix ${prefix} is not registered for this app.`);
+      }
+      let target: URL;
+      try {
+        target = new URL(link);
+      } catch {
+        return failure(c, 400, 'The link is not an absolute address.');
+      }
+      if (link.length > maxLinkLength || target.origin !== publicUrl()) {
+        return failure(c, 400, "The link is not an address on the app's web host.");
+      }
+      const code = newCode();
+      const made = links();
+      // One leading slash: "//host" would be read as another host.
+      made.set(code, `/${target.pathname.replace(/^\/+/, '')}${target.search}${target.hash}`);
+      if (made.size > maxLinks) made.delete(made.keys().next().value as string);
+      return c.json({ shortLink: `${publicUrl()}/l/${code}`, previewLink: `${publicUrl()}/l/${code}?d=1` });
+    });
+
+    root.get('/l/:code', (c) => {
+      const path = links().get(c.req.param('code'));
+      if (path === undefined) return c.text('This link does not lead anywhere.', 404);
+      return c.redirect(path, 302);
+    });
+  },
+};
