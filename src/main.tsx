@@ -13,6 +13,7 @@ import { DemoUserSheet } from './platform/social_sign_in/demo_user_sheet';
 import { deviceUrlLauncher } from './platform/url_launcher/device_url_launcher';
 import { UrlLauncherKey } from './platform/url_launcher/url_launcher';
 
+import { provideDeviceServices } from './utilities/device_services/provide_device_services';
 import { ErrorObserverBoundary } from './utilities/error_interceptor/error_observer_boundary';
 import { initErrorObservers } from './utilities/error_interceptor/error_observers';
 import { optionalStep } from './utilities/error_interceptor/optional_step';
@@ -39,6 +40,8 @@ import { ServicesProvider } from './utilities/services/services_provider';
 import { settings } from './utilities/settings/settings';
 import { SettingsKey } from './utilities/settings/use_settings';
 import { TrustedUserManager, TrustedUserManagerKey } from './utilities/trusted_user_manager/trusted_user_manager';
+import { WidgetSnapshotHost } from './utilities/widget_snapshot/widget_snapshot_host';
+import { WidgetSnapshotterKey } from './utilities/widget_snapshot/widget_snapshotter';
 
 import { buildRestClient } from './clients/vobi_api/rest/build_rest_client';
 import { RestHttpClientKey } from './clients/vobi_api/rest/rest_http_client';
@@ -217,7 +220,7 @@ function placeServices(made: StartUpValues, ports: StartUpPorts): ServiceRegistr
   providePushPermissionFlow(services);
   services.lazy(TrustedUserManagerKey, () => new TrustedUserManager(made.preferences));
   services.provide(RestHttpClientKey, made.http);
-  // Here: the image picker.
+  provideDeviceServices(services, settings, made.baseUrl);
   services.provide(UserPersistenceManagerKey, made.currentUser);
   services.provide(VobiClientKey, made.vobiClient);
   provideRestRepositories(services, made);
@@ -265,6 +268,7 @@ export function Root() {
           <ErrorObserverBoundary>
             <App />
             <DemoUserSheet picker={registry.get(DemoUserPickerKey)} />
+            <WidgetSnapshotHost snapshotter={registry.get(WidgetSnapshotterKey)} />
           </ErrorObserverBoundary>
         </VobiDialogHost>
       </ServicesProvider>
