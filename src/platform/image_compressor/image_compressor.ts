@@ -1,4 +1,5 @@
 import { serviceKey } from '../../utilities/services/service_registry';
+import { useService } from '../../utilities/services/services_provider';
 
 export type JpegCompression = Readonly<{
   /** 0 to 100. */
@@ -29,3 +30,5 @@ export function boundedSize(
   if (!(scale > 1)) return { width: size.width, height: size.height };
   return { width: Math.round(size.width / scale), height: Math.round(size.height / scale) };
 }
+
+export const useImageCompressor = (): ImageCompressor | undefined => useService(ImageCompressorKey);

@@ -1,4 +1,5 @@
 import { serviceKey } from '../../utilities/services/service_registry';
+import { useService } from '../../utilities/services/services_provider';
 
 /** A file the app wrote: its address for the platform's readers and its name. */
 export type LocalFile = Readonly<{
@@ -14,3 +15,5 @@ export interface TempFiles {
 }
 
 export const TempFilesKey = serviceKey<TempFiles>('TempFiles');
+
+export const useTempFiles = (): TempFiles => useService(TempFilesKey);

@@ -17,6 +17,11 @@ const section = (key: string, title: string, load: SampleSection['load']): Sampl
  */
 export const sampleSections: readonly SampleSection[] = [
   section('alerts', 'Alerts and action sheets', () => import('./sections/alerts_section')),
+  section(
+    'feature_alerts',
+    'Feature alerts, sheets, links and images',
+    () => import('./sections/feature_alerts_section'),
+  ),
   section('fields', 'Text fields', () => import('./sections/fields_section')),
   section('layout', 'Layout elements', () => import('./sections/layout_section')),
 ];

@@ -24,8 +24,15 @@ export type UniversalLinkAlertDialogProps = Readonly<{
   buttonTitle: string;
 }>;
 
-const titleText = vobiTextStyle({ size: 20, weight: 600, color: VobiColors.black });
-const subtitleText = vobiTextStyle({ size: 18, weight: 600, color: VobiColors.secondaryGrey });
+// Alert titles centre their texts.
+const titleText = {
+  ...vobiTextStyle({ size: 20, weight: 600, color: VobiColors.black }),
+  textAlign: 'center',
+} as const;
+const subtitleText = {
+  ...vobiTextStyle({ size: 18, weight: 600, color: VobiColors.secondaryGrey }),
+  textAlign: 'center',
+} as const;
 const buttonText = vobiTextStyle({ size: 16, weight: 700, color: VobiColors.white });
 
 /** Tells the user that an outside app is not installed; its one button only closes it. */

@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 
+import { Alignment } from '../../specs/design/alignment';
 import { EdgeInsets } from '../../specs/design/edge_insets';
 import { SpecContainer } from '../../specs/design/spec_container';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
@@ -33,7 +34,12 @@ function RtcAlertDialogButton({
           testID={`rtc-button-${title}-pill`}
           decoration={{ ...pill({ color: fill }), border: { color: border, width: 1 } }}
           padding={buttonPadding}
-          child={<Text style={vobiTextStyle({ size: 18, weight: 700, color: titleColor })}>{title}</Text>}
+          alignment={Alignment.center}
+          child={
+            <Text style={[vobiTextStyle({ size: 18, weight: 700, color: titleColor }), { textAlign: 'center' }]}>
+              {title}
+            </Text>
+          }
         />
       }
     />

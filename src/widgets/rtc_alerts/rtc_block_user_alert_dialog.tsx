@@ -14,8 +14,15 @@ export type RtcBlockUserAlertDialogProps = Readonly<{
   onCancel: () => void;
 }>;
 
-const titleText = vobiTextStyle({ size: 20, weight: 700, color: VobiColors.black });
-const subtitleText = vobiTextStyle({ size: 16, weight: 600, color: VobiColors.secondaryGrey });
+// Alert titles centre their texts.
+const titleText = {
+  ...vobiTextStyle({ size: 20, weight: 700, color: VobiColors.black }),
+  textAlign: 'center',
+} as const;
+const subtitleText = {
+  ...vobiTextStyle({ size: 16, weight: 600, color: VobiColors.secondaryGrey }),
+  textAlign: 'center',
+} as const;
 
 /** Asks whether to block the caller; each button only calls its callback. */
 export function RtcBlockUserAlertDialog({ callerName, onBlock, onCancel }: RtcBlockUserAlertDialogProps) {

@@ -24,8 +24,15 @@ export type RtcCallingLockedAlertDialogProps = Readonly<{
   onConfirm: () => void;
 }>;
 
-const requirementsText = vobiTextStyle({ size: 20, weight: 600, color: VobiColors.black });
-const unlockText = vobiTextStyle({ size: 16, weight: 600, color: VobiColors.lightGrey });
+// Alert titles centre their texts.
+const requirementsText = {
+  ...vobiTextStyle({ size: 20, weight: 600, color: VobiColors.black }),
+  textAlign: 'center',
+} as const;
+const unlockText = {
+  ...vobiTextStyle({ size: 16, weight: 600, color: VobiColors.lightGrey }),
+  textAlign: 'center',
+} as const;
 const verificationBlue = argb(0xff35d4f9);
 
 /** The requirements line follows the flag live; with nothing left to ask of the user it is left out. */
