@@ -98,3 +98,21 @@ test('the layout elements: progress bars, panels, tabs', async () => {
   await page.waitForTimeout(400);
   await page.screenshot({ path: join(artifacts, 'kit_layout_tabs.png') });
 });
+
+test('a tooltip shows once over its button, and a tap closes it while still pressing the button', async () => {
+  const page = await openSection('tooltips');
+  const bubble = page.getByText('Tap here to add them on Snapchat!');
+  await bubble.waitFor();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: join(artifacts, 'kit_tooltips.png') });
+  await page.getByRole('button', { name: 'Snap' }).click();
+  await page.getByText('Snap tapped 1 time').waitFor();
+  await bubble.waitFor({ state: 'detached' });
+
+  // A new wrapper shows it again; a tap elsewhere closes it too.
+  await page.getByRole('button', { name: 'Show the tooltip again' }).click();
+  await bubble.waitFor();
+  await page.getByText('TooltipWidget: the tip in each place, and with none').click();
+  await bubble.waitFor({ state: 'detached' });
+  await page.getByText('Snap tapped 1 time').waitFor();
+});

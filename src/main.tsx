@@ -72,6 +72,7 @@ import {
 import { DialogNavigator, DialogNavigatorKey } from './widgets/alerts/dialog_navigator';
 import { VobiDialogHost } from './widgets/alerts/vobi_dialog_host';
 import { ErrorPage } from './widgets/loading/error_page';
+import { TooltipOverlayHost } from './widgets/tooltip/tooltip_overlay';
 
 import { provideChatClient } from './components/stream_chat/provide_chat_client';
 
@@ -266,7 +267,9 @@ export function Root() {
       <ServicesProvider registry={registry}>
         <VobiDialogHost navigator={registry.get(DialogNavigatorKey)}>
           <ErrorObserverBoundary>
-            <App />
+            <TooltipOverlayHost>
+              <App />
+            </TooltipOverlayHost>
             <DemoUserSheet picker={registry.get(DemoUserPickerKey)} />
             <WidgetSnapshotHost snapshotter={registry.get(WidgetSnapshotterKey)} />
           </ErrorObserverBoundary>

@@ -24,6 +24,7 @@ export const sampleSections: readonly SampleSection[] = [
   ),
   section('fields', 'Text fields', () => import('./sections/fields_section')),
   section('layout', 'Layout elements', () => import('./sections/layout_section')),
+  section('tooltips', 'Tooltips', () => import('./sections/tooltips_section')),
 ];
 
 export function sampleSection(key: string): SampleSection | undefined {
