@@ -13,7 +13,9 @@ console.log('Building the web app…');
 await exportWeb({ projectRoot: root, outDir: join(root, 'dist'), inputs: appInputs });
 
 const port = process.env.VOBI_PORT ?? '8787';
-const backend = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'server', 'main.ts')], {
+// `npm start -- --fresh` empties the backend's data folder first.
+const backendArgs = process.argv.includes('--fresh') ? ['--fresh'] : [];
+const backend = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'server', 'main.ts'), ...backendArgs], {
   cwd: root,
   stdio: ['ignore', 'pipe', 'inherit'],
   env: { ...process.env, VOBI_PORT: port, VOBI_WEB_ROOT: join(root, 'dist') },

@@ -11,7 +11,8 @@ import { limitBodies } from './http/body_limits';
 import { serveWebRoot } from './http/web_root';
 import { Hub } from './hub/hub';
 import { readBackendSettings, type BackendOverrides, type BackendSettings } from './settings';
-import { Store } from './store/store';
+import { DataFolder, keepStoreIn } from './store/data_folder';
+import { Store, type StoreImage } from './store/store';
 
 export interface RunningBackend {
   readonly url: string;
@@ -33,10 +34,13 @@ export async function startBackend(overrides: BackendOverrides = {}): Promise<Ru
     if (!settings.quiet) console.log(`[backend] ${line}`);
   };
   let publicUrl = `http://127.0.0.1:${settings.port}`;
+  const folder = settings.dataDir ? new DataFolder(settings.dataDir) : undefined;
+  if (folder && settings.startFresh) folder.wipe();
+  const store = new Store(() => publicUrl, folder?.blobs);
   const context: BackendContext = {
     settings,
-    store: new Store(() => publicUrl),
-    hub: new Hub({ log, maxFrameBytes: settings.limits.hubFrameBytes }),
+    store,
+    hub: new Hub({ log, maxFrameBytes: settings.limits.hubFrameBytes, afterFrame: () => store.changed() }),
     publicUrl: () => publicUrl,
     log,
   };
@@ -45,6 +49,10 @@ export async function startBackend(overrides: BackendOverrides = {}): Promise<Ru
   const api = new Hono();
   const test = settings.testMode ? new Hono() : undefined;
   root.use('*', limitBodies(settings.limits));
+  root.use('*', async (_c, next) => {
+    await next();
+    store.changed();
+  });
   api.use('*', requireApiKeys(settings));
   for (const feature of features) feature.register({ api, root, ...(test ? { test } : {}) }, context);
   root.route('/api/v1', api);
@@ -64,7 +72,18 @@ export async function startBackend(overrides: BackendOverrides = {}): Promise<Ru
   });
   const port = (server.address() as AddressInfo).port;
   publicUrl = `http://127.0.0.1:${port}`;
-  context.store.reset();
+  // The seed names this backend's address, known only now.
+  let saved: StoreImage | undefined;
+  try {
+    saved = folder?.read(publicUrl);
+  } catch (error) {
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    throw error;
+  }
+  if (saved) store.restore(saved);
+  else store.reset();
+  const kept = folder ? keepStoreIn(store, folder, { delayMs: 100, log }) : undefined;
+  kept?.flush();
   context.hub.attach(server);
 
   return {
@@ -74,6 +93,7 @@ export async function startBackend(overrides: BackendOverrides = {}): Promise<Ru
     close: () =>
       new Promise<void>((resolve) => {
         context.hub.close();
+        kept?.flush();
         server.closeAllConnections?.();
         server.close(() => resolve());
       }),

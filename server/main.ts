@@ -1,7 +1,20 @@
+import { join } from 'node:path';
+
 import { startBackend } from './backend';
 
+/** Where `npm start` keeps the backend's data unless VOBI_DATA_DIR says otherwise. */
+const defaultDataDir = join(__dirname, '..', '.data');
+
 async function run(): Promise<void> {
-  const backend = await startBackend();
+  // Test mode keeps everything in memory, as tests do.
+  const dataDir = process.env.VOBI_TEST_MODE === '1' ? undefined : process.env.VOBI_DATA_DIR || defaultDataDir;
+  const startFresh = process.argv.includes('--fresh');
+  const backend = await startBackend({ ...(dataDir ? { dataDir, startFresh } : {}) });
+  console.log(
+    dataDir
+      ? `[backend] data kept in ${dataDir}${startFresh ? ' (started fresh)' : ''}`
+      : '[backend] data kept in memory only',
+  );
   console.log(`[backend] listening on ${backend.url}`);
   const stop = (): void => {
     void backend.close().then(() => process.exit(0));

@@ -13,6 +13,13 @@ export interface BackendSettings {
   /** Console lines for requests and stand-in notices. */
   readonly quiet: boolean;
   readonly limits: BackendLimits;
+  /**
+   * A folder to keep the data in across restarts (`npm start` sets one); without
+   * it, as in test mode and tests, everything stays in memory.
+   */
+  readonly dataDir?: string;
+  /** With a data folder: empty it first and start from the seeded users. */
+  readonly startFresh?: boolean;
 }
 
 /** What `startBackend` takes: any setting, and any single limit. */

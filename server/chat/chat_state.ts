@@ -69,8 +69,8 @@ export type ChatChannelRecord = {
   readonly hiddenFor: Set<string>;
 };
 
+/** An uploaded file; its bytes are the store's blob `chatUploadBlob(id)`. */
 export type ChatUpload = {
-  readonly bytes: Uint8Array<ArrayBuffer>;
   readonly contentType: string;
   readonly fileName: string;
   readonly cid: string;
@@ -95,6 +95,8 @@ export function chatState(context: BackendContext): ChatState {
     uploads: new Map(),
   }))();
 }
+
+export const chatUploadBlob = (id: string): string => `chat-${id}`;
 
 export function nowIso(): string {
   return new Date().toISOString();

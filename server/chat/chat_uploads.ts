@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { BackendContext } from '../context';
 
 import { channelForMember } from './chat_channels';
-import { chatState } from './chat_state';
+import { chatState, chatUploadBlob } from './chat_state';
 
 /** Types served for display in place; anything else is served as a download, so an upload never runs as a page of this origin. */
 const inlineTypes = /^(image\/(png|jpeg|gif|webp|heic|heif)|audio\/[\w.+-]+|video\/[\w.+-]+)$/;
@@ -57,7 +57,8 @@ export function storeUpload(
   if (input.kind === 'image' && !/^image\//.test(contentType))
     throw new UploadRefused('an image upload takes an image');
   const id = randomBytes(16).toString('hex');
-  chatState(context).uploads.set(id, { bytes: input.bytes, contentType, fileName, cid: input.cid });
+  context.store.blobs.put(chatUploadBlob(id), input.bytes);
+  chatState(context).uploads.set(id, { contentType, fileName, cid: input.cid });
   return { file: `${context.publicUrl()}/chat/uploads/${id}/${encodeURIComponent(fileName)}` };
 }
 
@@ -68,10 +69,11 @@ export function servedUpload(
   id: string,
 ): { body: Uint8Array<ArrayBuffer>; headers: Record<string, string> } | undefined {
   const upload = chatState(context).uploads.get(id);
-  if (!upload) return undefined;
+  const bytes = upload ? context.store.blobs.get(chatUploadBlob(id)) : undefined;
+  if (!upload || !bytes) return undefined;
   const inline = inlineTypes.test(upload.contentType);
   return {
-    body: upload.bytes,
+    body: bytes,
     headers: {
       'content-type': inline ? upload.contentType : 'application/octet-stream',
       'content-disposition': `${inline ? 'inline' : 'attachment'}; filename="${upload.fileName}"`,

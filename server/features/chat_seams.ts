@@ -25,14 +25,9 @@ import type { BackendContext } from '../context';
  * fails the REST call that caused it: the answer stands, the hub logs.
  */
 
-const secrets = new WeakMap<BackendContext, Buffer>();
-function secret(context: BackendContext): Buffer {
-  let value = secrets.get(context);
-  if (!value) {
-    value = randomBytes(32);
-    secrets.set(context, value);
-  }
-  return value;
+/** The key of the media tokens, kept with the store so that tokens stay good across restarts. */
+function secret(context: BackendContext): Uint8Array {
+  return context.store.bucket('media.secret', () => new Uint8Array(randomBytes(32)))();
 }
 
 function quietly<T>(context: BackendContext, what: string, run: () => T): T | undefined {

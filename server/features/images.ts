@@ -20,7 +20,8 @@ const verifyDelayMs = Number(process.env.VOBI_VERIFY_DELAY_MS ?? 3000);
 const poseCount = 3;
 
 type PendingUpload = { userId: number; mimeType: string; expiresAt: number; signature: string };
-type StoredFile = { bytes: Uint8Array; mimeType: string };
+/** A stored photo; its bytes are the store's blob of the same id. */
+type StoredFile = { mimeType: string };
 interface Photos {
   uploads: Map<string, PendingUpload>;
   files: Map<string, StoredFile>;
@@ -130,7 +131,8 @@ export const images: Feature = {
       const owner = store.users.get(upload.userId);
       if (!owner) return c.text('The account is gone', 410);
       const fileId = `${randomBytes(9).toString('base64url')}.${uploadTypes.get(upload.mimeType)}`;
-      photos().files.set(fileId, { bytes, mimeType: upload.mimeType });
+      store.blobs.put(`photo-${fileId}`, bytes);
+      photos().files.set(fileId, { mimeType: upload.mimeType });
       const image: UserImageJson = {
         id: photos().nextImageId++,
         image_url: `${context.publicUrl()}/media/uploads/${fileId}`,
@@ -144,9 +146,11 @@ export const images: Feature = {
     });
 
     root.get('/media/uploads/:file', (c) => {
-      const file = photos().files.get(c.req.param('file'));
-      if (!file) return c.text('not found', 404);
-      return c.body(file.bytes as Uint8Array<ArrayBuffer>, 200, {
+      const fileId = c.req.param('file');
+      const file = photos().files.get(fileId);
+      const bytes = file ? store.blobs.get(`photo-${fileId}`) : undefined;
+      if (!file || !bytes) return c.text('not found', 404);
+      return c.body(bytes, 200, {
         'content-type': file.mimeType,
         'x-content-type-options': 'nosniff',
         'cache-control': 'public, max-age=3600',

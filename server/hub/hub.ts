@@ -33,9 +33,15 @@ export class Hub {
   private readonly server: WebSocketServer;
   private readonly log: (line: string) => void;
 
-  /** `maxFrameBytes`: a longer frame closes its connection (1009) before it is read whole. */
-  constructor(options: Readonly<{ log?: (line: string) => void; maxFrameBytes: number }>) {
+  private readonly afterFrame: () => void;
+
+  /**
+   * `maxFrameBytes`: a longer frame closes its connection (1009) before it is read whole.
+   * `afterFrame`: told after each frame and each closed connection, when stand-ins may have changed data.
+   */
+  constructor(options: Readonly<{ log?: (line: string) => void; maxFrameBytes: number; afterFrame?: () => void }>) {
     this.log = options.log ?? (() => {});
+    this.afterFrame = options.afterFrame ?? (() => {});
     this.server = new WebSocketServer({ noServer: true, maxPayload: options.maxFrameBytes });
   }
 
@@ -104,10 +110,12 @@ export class Hub {
         this.log(`hub: ${String(name)} failed: ${error instanceof Error ? error.message : String(error)}`);
         connection.send({ service: String(name), type: 'error', message: 'the stand-in failed to handle this frame' });
       }
+      this.afterFrame();
     });
     ws.on('close', () => {
       this.live.delete(connection.id);
       for (const service of this.services.values()) service.close?.(connection);
+      this.afterFrame();
     });
   }
 }
