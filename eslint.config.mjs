@@ -161,6 +161,22 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [testsReachBackendBySeams] }] },
   },
   {
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "SpreadElement > ConditionalExpression[test.operator=/^[!=]==$/][test.right.type='Identifier'][test.right.name='undefined']" +
+            ":matches([alternate.properties.length=0][consequent.type='ObjectExpression'], [consequent.properties.length=0][alternate.type='ObjectExpression'])",
+          message:
+            'Absent means no key: write definedOnly({ a, b }) (src/utilities/json/defined_only, server/defined_only) ' +
+            'instead of ...(b !== undefined ? { b } : {}).',
+        },
+      ],
+    },
+  },
+  {
     // One reader of request failures: nothing else looks into a failed request's error.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...testFiles, 'src/utilities/request_failure/**'],

@@ -65,6 +65,14 @@ const others: [string, { path: string; code: string }, string[]][] = [
     },
     ['no-restricted-imports', 'no-restricted-properties'],
   ],
+  [
+    'a hand-written spread of a member that may be absent',
+    {
+      path: 'server/features/probe.ts',
+      code: 'export const probed = (b?: number) => ({ a: 1, ...(b !== undefined ? { b } : {}) });\n',
+    },
+    ['no-restricted-syntax'],
+  ],
 ];
 
 describe('the import rules', () => {

@@ -1,4 +1,5 @@
 import type { BackendContext } from '../context';
+import { definedOnly } from '../defined_only';
 import type { HubConnection, HubMessage, HubService } from '../hub/hub';
 
 import {
@@ -158,7 +159,7 @@ const handlers: Readonly<Record<string, Handler>> = {
       cid: cidParam(params),
       userId,
       id: optionalText(message, 'id') ?? '',
-      ...(text !== undefined ? { text } : {}),
+      ...definedOnly({ text }),
       ...(files ? { attachments: files } : {}),
       extra: map(message, 'extra_data'),
     });
@@ -172,7 +173,7 @@ const handlers: Readonly<Record<string, Handler>> = {
       cid: cidParam(params),
       userId,
       id: text(message, 'id'),
-      ...(body !== undefined ? { text: body } : {}),
+      ...definedOnly({ text: body }),
       ...(files ? { attachments: files } : {}),
       ...(isMap(message.extra_data) ? { extra: message.extra_data } : {}),
     });

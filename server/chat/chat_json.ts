@@ -1,4 +1,5 @@
 import type { BackendContext } from '../context';
+import { definedOnly } from '../defined_only';
 
 import { isOnline } from './chat_delivery';
 import {
@@ -70,7 +71,7 @@ export function messageJson(context: BackendContext, message: ChatMessageRecord)
     id: message.id,
     cid: message.cid,
     type: message.type,
-    ...(message.text !== undefined ? { text: message.text } : {}),
+    ...definedOnly({ text: message.text }),
     user: userJson(context, message.userId),
     attachments: message.attachments,
     latest_reactions: message.reactions.map((reaction) => ({

@@ -1,4 +1,5 @@
 import type { BackendContext } from '../context';
+import { definedOnly } from '../defined_only';
 
 import { channelForMember, ChatError, stateFor } from './chat_channels';
 import { toUsers, toWatchers } from './chat_delivery';
@@ -70,7 +71,7 @@ export function sendMessage(context: BackendContext, input: SendMessageInput): S
     id: input.id,
     cid: channel.cid,
     userId: input.userId,
-    ...(input.text !== undefined ? { text: input.text } : {}),
+    ...definedOnly({ text: input.text }),
     type: input.type ?? 'regular',
     attachments: (input.attachments ?? []).map((attachment) => ({ ...attachment })),
     reactions: [],

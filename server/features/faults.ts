@@ -2,6 +2,7 @@ import type { HttpBindings } from '@hono/node-server';
 import type { MiddlewareHandler } from 'hono';
 
 import type { Feature } from '../context';
+import { definedOnly } from '../defined_only';
 
 import { readBody } from './rest_helpers';
 
@@ -66,10 +67,7 @@ export function readFaultPlan(body: Record<string, unknown>): PendingFault | str
     method: method.toUpperCase(),
     path,
     times,
-    ...(stallMs !== undefined ? { stallMs } : {}),
-    ...(status !== undefined ? { status } : {}),
-    ...(json !== undefined ? { body: json } : {}),
-    ...(text !== undefined ? { text } : {}),
+    ...definedOnly({ stallMs, status, body: json, text }),
     ...(drop === true ? { drop } : {}),
   };
 }

@@ -29,7 +29,7 @@ export type EventSpecConstructors = {
     memberCount?: string | null,
     targetChannelId?: string | null,
     targetUserId?: string | null,
-    options?: Readonly<{ callUuid?: string | null }>,
+    options?: Readonly<{ callUuid?: string | null | undefined }>,
   ) => EventSpec<EventCase<'RtcCallStartTapped'>>;
   /** The plain constructor. */
   readonly create: <P extends { readonly kind: string }>(name: string, parameter: P) => EventSpec<P>;
@@ -52,7 +52,7 @@ constructors.RtcCallStartTapped = (
   memberCount?: string | null,
   targetChannelId?: string | null,
   targetUserId?: string | null,
-  options: Readonly<{ callUuid?: string | null }> = {},
+  options: Readonly<{ callUuid?: string | null | undefined }> = {},
 ) =>
   create(
     eventCaseInfo('RtcCallStartTapped').eventName,

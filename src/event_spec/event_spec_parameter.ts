@@ -1,5 +1,6 @@
 import { equals } from '../utilities/equality/equals';
 import { hashText } from '../utilities/equality/hash_text';
+import { definedOnly } from '../utilities/json/defined_only';
 import {
   field,
   jsonAny,
@@ -32,7 +33,7 @@ type FieldsOf<C extends EventClassName> = EventCatalogue[C];
 
 /** What a caller may fill for an event: every settable field, each optional. */
 export type EventArgs<C extends EventClassName> = {
-  readonly [K in SettableNames<FieldsOf<C>>]?: FieldValue<FieldsOf<C>[K]> | null;
+  readonly [K in SettableNames<FieldsOf<C>>]?: FieldValue<FieldsOf<C>[K]> | null | undefined;
 };
 
 /** One case of the union, such as `EventCase<'AppImpression'>` = { kind: 'appImpression', openType?: string }. */
@@ -213,8 +214,7 @@ export const EventSpecParameter = {
   trackScreen: (args: { name?: string; parameters?: Readonly<Record<string, Json>> } = {}): TrackScreen =>
     Object.freeze({
       kind: 'trackScreen' as const,
-      ...(args.name !== undefined ? { name: args.name } : {}),
-      ...(args.parameters !== undefined ? { parameters: args.parameters } : {}),
+      ...definedOnly({ name: args.name, parameters: args.parameters }),
     }),
   toJson,
   fromJson,

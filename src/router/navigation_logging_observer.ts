@@ -1,3 +1,4 @@
+import { definedOnly } from '../utilities/json/defined_only';
 import { serviceKey } from '../utilities/services/service_registry';
 
 /** Sees every change of the root stack, as a method and the two routes involved. */
@@ -30,11 +31,7 @@ export class NavigationLoggingObserver implements NavigationObserver {
     firstRouteName: string | undefined,
     secondRouteName: string | undefined,
   ): void {
-    this.last = {
-      method,
-      ...(firstRouteName === undefined ? {} : { from: firstRouteName }),
-      ...(secondRouteName === undefined ? {} : { to: secondRouteName }),
-    };
+    this.last = definedOnly({ method, from: firstRouteName, to: secondRouteName });
   }
 
   /** The description of the latest transition, for inspection only. */

@@ -1,3 +1,4 @@
+import { definedOnly } from '../utilities/json/defined_only';
 import { developmentBuild } from '../utilities/settings/development_build';
 
 import type { RouteGuard } from './auth_guard';
@@ -129,7 +130,7 @@ export const routeEntries: readonly RouteEntry[] = [
       if (type === undefined || !callTypes.includes(type)) return undefined;
       if (channelID === undefined || !identifierPattern.test(channelID)) return undefined;
       if (sessionID !== undefined && !identifierPattern.test(sessionID)) return undefined;
-      return RtcChatScreenRoute({ channelID, type, ...(sessionID === undefined ? {} : { sessionID }) });
+      return RtcChatScreenRoute(definedOnly({ channelID, type, sessionID }));
     },
     ['sessionID'],
   ),

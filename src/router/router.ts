@@ -1,5 +1,4 @@
 import {
-  CommonActions,
   StackActions,
   type LinkingOptions,
   type NavigationContainerRefWithCurrent,
@@ -21,7 +20,7 @@ import { AuthenticationScreenRoute, type VobiRoute } from './routes';
 export type RouteParams = Readonly<Record<string, string>>;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
-type StateRoute = Readonly<{ key?: string; name: string; params?: object }>;
+type StateRoute = Readonly<{ key?: string | undefined; name: string; params?: object | undefined }>;
 
 /** The navigator parameter that points to a route object kept here; never part of an address. */
 const refParam = '$route';
@@ -92,9 +91,7 @@ export class Router {
   async replaceAll(routes: readonly VobiRoute[]): Promise<boolean> {
     const navigation = this.ready();
     if (!navigation || routes.length === 0 || !(await this.guardsAllow(routes))) return false;
-    navigation.dispatch(
-      CommonActions.reset({ index: routes.length - 1, routes: routes.map((one) => this.stateRouteOf(one)) }),
-    );
+    navigation.reset({ index: routes.length - 1, routes: routes.map((one) => this.stateRouteOf(one)) });
     return true;
   }
 
@@ -197,7 +194,9 @@ export class Router {
     const before = previous?.routes.slice(0, previous.index + 1) ?? [];
     const after = next.routes.slice(0, next.index + 1);
     const name = (page: StateRoute | undefined) => (page ? page.name : undefined);
-    let transition: { method: 'push' | 'pop' | 'remove' | 'replace'; first?: string; second?: string } | undefined;
+    let transition:
+      | { method: 'push' | 'pop' | 'remove' | 'replace'; first: string | undefined; second: string | undefined }
+      | undefined;
     const sameUntil = (count: number) => before.slice(0, count).every((page, i) => page.key === after[i]?.key);
     if (after.length === before.length + 1 && sameUntil(before.length)) {
       transition = { method: 'push', first: name(after[after.length - 2]), second: name(after[after.length - 1]) };

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { RunningBackend } from '../../backend';
+import { definedOnly } from '../../defined_only';
 
 /** The app's JSON forms, shared with the app's tests. */
 export function fixture(name: string): unknown {
@@ -68,7 +69,7 @@ export class RestSession {
         ...(body !== undefined && !(body instanceof FormData) ? { 'content-type': 'application/json' } : {}),
         ...headers,
       },
-      ...(body !== undefined ? { body: body instanceof FormData ? body : JSON.stringify(body) } : {}),
+      ...definedOnly({ body: body === undefined || body instanceof FormData ? body : JSON.stringify(body) }),
     });
     return answerOf(response);
   }
@@ -78,7 +79,7 @@ export class RestSession {
     const response = await fetch(`${this.backend.url}${path}`, {
       method,
       headers: { 'content-type': 'application/json' },
-      ...(body !== undefined ? { body: JSON.stringify(body) } : {}),
+      ...definedOnly({ body: body === undefined ? undefined : JSON.stringify(body) }),
     });
     return answerOf(response);
   }

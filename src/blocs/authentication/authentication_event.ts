@@ -1,3 +1,5 @@
+import { definedOnly } from '../../utilities/json/defined_only';
+
 import { type AuthType } from './models/auth_type';
 
 /** What the authentication state object is asked to do. Compared by value. */
@@ -14,8 +16,7 @@ export const AuthenticationEvent = {
   authenticate: (authType: AuthType, identity?: string, password?: string): AuthenticationEvent => ({
     kind: 'authenticate',
     authType,
-    ...(identity !== undefined ? { identity } : {}),
-    ...(password !== undefined ? { password } : {}),
+    ...definedOnly({ identity, password }),
   }),
   logOut: Object.freeze({ kind: 'logOut' as const }),
   fetchUser: Object.freeze({ kind: 'fetchUser' as const }),

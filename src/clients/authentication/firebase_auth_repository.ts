@@ -13,6 +13,8 @@ import { type GoogleSignIn } from '../../platform/social_sign_in/google_sign_in'
 import { SignInCancelledError } from '../../platform/social_sign_in/sign_in_cancelled_error';
 import { type SignInWithApple } from '../../platform/social_sign_in/sign_in_with_apple';
 
+import { definedOnly } from '../../utilities/json/defined_only';
+
 import { type AuthType, authTypeWithValue } from '../../blocs/authentication/models/auth_type';
 import { AuthUser } from '../../blocs/authentication/models/auth_user';
 import { AuthenticatedUser } from '../../blocs/authentication/models/authenticated_user';
@@ -87,8 +89,7 @@ export class FirebaseAuthRepository implements AuthenticationProvider {
     const { accessToken, idToken } = await account.authentication();
     return this.services.auth.signInWithCredential(
       GoogleAuthProvider.credential({
-        ...(accessToken !== undefined ? { accessToken } : {}),
-        ...(idToken !== undefined ? { idToken } : {}),
+        ...definedOnly({ accessToken, idToken }),
       }),
     );
   }

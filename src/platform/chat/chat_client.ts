@@ -53,11 +53,11 @@ export interface ChatChannelState {
   /** The connected user's unread messages in this channel. */
   readonly unreadCount: number;
   readonly unreadCount$: Observable<number>;
-  readonly lastMessage?: ChatMessage;
+  readonly lastMessage: ChatMessage | undefined;
   readonly lastMessage$: Observable<ChatMessage | undefined>;
   readonly watcherCount: number;
   /** The connected user's membership. */
-  readonly membership?: ChatMember;
+  readonly membership: ChatMember | undefined;
 }
 
 export interface ChatChannel {

@@ -1,4 +1,5 @@
 import type { DateTime } from '../../utilities/date_time/date_time';
+import { definedOnly } from '../../utilities/json/defined_only';
 import {
   defaultedField,
   field,
@@ -327,23 +328,23 @@ export const ChatEvent = {
     const channel = channelJson ? ('channel' in channelJson ? channelJson.channel : channelJson) : undefined;
     const createdAt = text('created_at');
     const extra = object.extra_data;
-    return {
+    return definedOnly({
       type: text('type') ?? '',
-      ...(text('cid') !== undefined ? { cid: text('cid') } : {}),
-      ...(text('channel_id') !== undefined ? { channelId: text('channel_id') } : {}),
-      ...(text('channel_type') !== undefined ? { channelType: text('channel_type') } : {}),
-      ...(channel ? { channel: ChatChannelModel.fromJson(channel) } : {}),
-      ...(object.message ? { message: ChatMessage.fromJson(object.message, ownUserId) } : {}),
-      ...(object.reaction ? { reaction: ChatReaction.fromJson(object.reaction) } : {}),
-      ...(object.user ? { user: ChatUser.fromJson(object.user) } : {}),
-      ...(object.member ? { member: ChatMember.fromJson(object.member) } : {}),
-      ...(number('total_unread_count') !== undefined ? { totalUnreadCount: number('total_unread_count') } : {}),
-      ...(number('unread_channels') !== undefined ? { unreadChannels: number('unread_channels') } : {}),
-      ...(number('unread_messages') !== undefined ? { unreadMessages: number('unread_messages') } : {}),
+      cid: text('cid'),
+      channelId: text('channel_id'),
+      channelType: text('channel_type'),
+      channel: channel ? ChatChannelModel.fromJson(channel) : undefined,
+      message: object.message ? ChatMessage.fromJson(object.message, ownUserId) : undefined,
+      reaction: object.reaction ? ChatReaction.fromJson(object.reaction) : undefined,
+      user: object.user ? ChatUser.fromJson(object.user) : undefined,
+      member: object.member ? ChatMember.fromJson(object.member) : undefined,
+      totalUnreadCount: number('total_unread_count'),
+      unreadChannels: number('unread_channels'),
+      unreadMessages: number('unread_messages'),
       extraData: typeof extra === 'object' && extra !== null && !Array.isArray(extra) ? (extra as ExtraData) : {},
-      ...(createdAt ? { createdAt: jsonDateTime.read(createdAt) } : {}),
+      createdAt: createdAt ? jsonDateTime.read(createdAt) : undefined,
       isLocal: false,
-    };
+    });
   },
 };
 

@@ -1,6 +1,7 @@
 import { BehaviorSubject, distinctUntilChanged, map, type Observable } from 'rxjs';
 
 import { DateTime } from '../../utilities/date_time/date_time';
+import { definedOnly } from '../../utilities/json/defined_only';
 
 import type { ChatChannel, ChatChannelState } from './chat_client';
 import {
@@ -217,7 +218,7 @@ export class LocalChatChannel implements ChatChannel {
       id: outgoing.id ?? this.host.newMessageId(),
       cid: this.cid,
       type: 'regular',
-      ...(outgoing.text !== undefined ? { text: outgoing.text } : {}),
+      ...definedOnly({ text: outgoing.text }),
       ...(user ? { user } : {}),
       attachments: outgoing.attachments ?? [],
       latestReactions: [],
@@ -279,7 +280,7 @@ export class LocalChatChannel implements ChatChannel {
       message_id: message.id,
       reaction: {
         type,
-        ...(options.score !== undefined ? { score: options.score } : {}),
+        ...definedOnly({ score: options.score }),
         extra_data: options.extraData ?? {},
       },
       enforce_unique: options.enforceUnique ?? false,
@@ -499,7 +500,7 @@ function lastShown(messages: readonly ChatMessage[]): ChatMessage | undefined {
 function messageBody(message: ChatMessage): Record<string, unknown> {
   return {
     id: message.id,
-    ...(message.text !== undefined ? { text: message.text } : {}),
+    ...definedOnly({ text: message.text }),
     attachments: message.attachments.map((attachment) => ChatAttachment.toJson(attachment)),
     extra_data: message.extraData,
   };

@@ -2,6 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { BehaviorSubject, filter, ReplaySubject, type Observable } from 'rxjs';
 
 import { DateTime } from '../../utilities/date_time/date_time';
+import { definedOnly } from '../../utilities/json/defined_only';
 import { failureStatus } from '../../utilities/request_failure/request_failure';
 
 import type {
@@ -198,8 +199,7 @@ export class LocalChatClient implements ChatClient {
       state: options.state ?? true,
       watch: options.watch ?? true,
       presence: options.presence ?? false,
-      ...(options.paginationParams?.limit !== undefined ? { limit: options.paginationParams.limit } : {}),
-      ...(options.paginationParams?.offset !== undefined ? { offset: options.paginationParams.offset } : {}),
+      ...definedOnly({ limit: options.paginationParams?.limit, offset: options.paginationParams?.offset }),
     });
     return result.channels.map((json) => {
       const data = ChatChannelStateData.fromJson(json, this.user$.value?.id);

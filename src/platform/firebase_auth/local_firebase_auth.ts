@@ -1,3 +1,4 @@
+import { definedOnly } from '../../utilities/json/defined_only';
 import { requestFailure } from '../../utilities/request_failure/request_failure';
 
 import { type IdentityBackend } from '../social_sign_in/identity_backend';
@@ -61,9 +62,11 @@ export class LocalFirebaseAuth implements FirebaseAuth {
     }
     return this.signInWith('/identity/firebase/credential', {
       provider_id: credential.providerId,
-      ...(credential.idToken !== undefined ? { id_token: credential.idToken } : {}),
-      ...(credential.accessToken !== undefined ? { access_token: credential.accessToken } : {}),
-      ...(credential.rawNonce !== undefined ? { raw_nonce: credential.rawNonce } : {}),
+      ...definedOnly({
+        id_token: credential.idToken,
+        access_token: credential.accessToken,
+        raw_nonce: credential.rawNonce,
+      }),
     });
   }
 
@@ -102,9 +105,7 @@ export class LocalFirebaseAuth implements FirebaseAuth {
       const info = await this.backend.post<Lookup>('/identity/lookup', { id_token: idToken });
       const user: FirebaseUser = {
         uid: info.uid,
-        ...(info.phone_number !== undefined ? { phoneNumber: info.phone_number } : {}),
-        ...(info.display_name !== undefined ? { displayName: info.display_name } : {}),
-        ...(info.photo_url !== undefined ? { photoURL: info.photo_url } : {}),
+        ...definedOnly({ phoneNumber: info.phone_number, displayName: info.display_name, photoURL: info.photo_url }),
         providerData: [
           { providerId: FirebaseProviderId.firebase },
           ...(info.provider_id !== undefined ? [{ providerId: info.provider_id }] : []),

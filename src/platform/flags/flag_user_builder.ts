@@ -1,3 +1,5 @@
+import { definedOnly } from '../../utilities/json/defined_only';
+
 import type { FlagUser, FlagUserAttribute } from './flag_service';
 
 /** Builds a flag-service user one attribute at a time. */
@@ -6,7 +8,7 @@ export class FlagUserBuilder {
   private readonly custom: Record<string, FlagUserAttribute> = {};
 
   constructor(key?: string) {
-    this.user = { anonymous: false, custom: this.custom, ...(key !== undefined ? { key } : {}) };
+    this.user = definedOnly({ anonymous: false, custom: this.custom, key });
   }
 
   anonymous(value: boolean): this {

@@ -1,3 +1,5 @@
+import { definedOnly } from '../../utilities/json/defined_only';
+
 import { CallRecorder } from '../analytics/call_recorder';
 import { type MethodArguments, type MethodChannel } from '../mparticle/method_channel';
 import { type DemoUserPicker } from '../social_sign_in/demo_user_picker';
@@ -32,7 +34,7 @@ export class LocalSnapchatChannel extends CallRecorder implements MethodChannel 
     return {
       id,
       displayName: info.display_name ?? '',
-      ...(info.photo_url !== undefined ? { bitmoji: info.photo_url } : {}),
+      ...definedOnly({ bitmoji: info.photo_url }),
     };
   }
 }

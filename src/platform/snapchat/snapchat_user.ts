@@ -1,3 +1,5 @@
+import { definedOnly } from '../../utilities/json/defined_only';
+
 /** The linked Snapchat account. */
 export type SnapchatUser = Readonly<{
   /** The account's external id. */
@@ -24,7 +26,7 @@ export const SnapchatUser = {
     const displayName = optionalText(values, 'displayName');
     const bitmoji = optionalText(values, 'bitmoji');
     if (id === undefined || displayName === undefined) throw new Error('The Snapchat user is incomplete');
-    return { id, displayName, ...(bitmoji !== undefined ? { bitmoji } : {}) };
+    return definedOnly({ id, displayName, bitmoji });
   },
   hasBitmoji: (user: SnapchatUser): boolean => user.bitmoji !== undefined,
   /** "SnapchatUser[Maya, id=abc, bitmoji=https://…]". */

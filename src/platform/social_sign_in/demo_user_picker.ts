@@ -1,3 +1,4 @@
+import { definedOnly } from '../../utilities/json/defined_only';
 import { type ValueListenable, ValueNotifier } from '../../utilities/listenable/value_listenable';
 import { serviceKey } from '../../utilities/services/service_registry';
 
@@ -26,8 +27,7 @@ export async function fetchDemoUsers(backend: IdentityBackend): Promise<DemoUser
   );
   return (answer.users ?? []).map((user) => ({
     userId: user.user_id,
-    ...(user.name !== undefined ? { name: user.name } : {}),
-    ...(user.photo_url !== undefined ? { photoURL: user.photo_url } : {}),
+    ...definedOnly({ name: user.name, photoURL: user.photo_url }),
   }));
 }
 

@@ -1,3 +1,5 @@
+import { definedOnly } from '../../utilities/json/defined_only';
+
 import { type DemoUserPicker } from './demo_user_picker';
 import { type IdentityBackend } from './identity_backend';
 
@@ -29,10 +31,7 @@ export class LocalGoogleSignIn implements GoogleSignIn {
       user_id: userId,
     });
     return {
-      authentication: async () => ({
-        ...(tokens.access_token !== undefined ? { accessToken: tokens.access_token } : {}),
-        ...(tokens.id_token !== undefined ? { idToken: tokens.id_token } : {}),
-      }),
+      authentication: async () => definedOnly({ accessToken: tokens.access_token, idToken: tokens.id_token }),
     };
   }
 }

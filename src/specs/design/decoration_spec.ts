@@ -1,5 +1,7 @@
 import { type ViewStyle } from 'react-native';
 
+import { definedOnly } from '../../utilities/json/defined_only';
+
 import { type Alignment } from './alignment';
 
 export type BorderSpec = Readonly<{ color: string; width: number }>;
@@ -62,7 +64,7 @@ export function borderRadiusStyle(decoration: DecorationSpec): ViewStyle {
 /** Everything of a decoration but its gradient, which is drawn as a layer of its own. */
 export function decorationStyle(decoration: DecorationSpec): ViewStyle {
   return {
-    ...(decoration.color !== undefined ? { backgroundColor: decoration.color } : {}),
+    ...definedOnly({ backgroundColor: decoration.color }),
     ...(decoration.border ? { borderColor: decoration.border.color, borderWidth: decoration.border.width } : {}),
     ...borderRadiusStyle(decoration),
     ...(decoration.boxShadow && decoration.boxShadow.length > 0

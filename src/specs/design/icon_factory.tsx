@@ -1,5 +1,7 @@
 import { SvgXml } from 'react-native-svg';
 
+import { definedOnly } from '../../utilities/json/defined_only';
+
 import { type SvgAssetPath, svgAssets } from './svg_assets';
 
 /** The drawing's own size, from its root's width and height (or its view box). */
@@ -46,7 +48,7 @@ function AssetIcon({ path, color, height, width, testID }: IconOptions & { path:
   const source = svgAssets[path];
   const xml = color === undefined ? source : tintSvg(source, color);
   const size = drawnSize(source, width, height);
-  return <SvgXml xml={xml} width={size.width} height={size.height} testID={testID} />;
+  return <SvgXml xml={xml} width={size.width} height={size.height} {...definedOnly({ testID })} />;
 }
 
 export const IconFactory = {

@@ -18,7 +18,7 @@ export type SpecContainerProps = Readonly<{
   clipBehavior?: Clip;
   alignment?: Alignment;
   child?: ReactNode;
-  testID?: string;
+  testID?: string | undefined;
 }>;
 
 function GradientLayer({ gradient, decoration }: { gradient: LinearGradientSpec; decoration: DecorationSpec }) {
@@ -27,7 +27,7 @@ function GradientLayer({ gradient, decoration }: { gradient: LinearGradientSpec;
   return (
     <LinearGradient
       colors={gradient.colors}
-      locations={gradient.stops}
+      locations={gradient.stops ?? null}
       start={start}
       end={end}
       pointerEvents="none"

@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import type { FlagService, FlagValue } from '../../platform/flags/flag_service';
 import { LocalFlagService } from '../../platform/flags/local_flag_service';
 
+import { definedOnly } from '../../utilities/json/defined_only';
 import type { Json } from '../../utilities/json/json_codec';
 
 import { FeatureFlagCollection } from './feature_flag_collection';
@@ -40,7 +41,7 @@ type Case = Readonly<{
 
 const asAny = <T>(
   make: (flag: FeatureFlagContext<T>, service: FlagService, initialValue?: T) => GenericFeatureFlagListenable<T>,
-) => make as unknown as Case['listen'];
+) => make as unknown as NonNullable<Case['listen']>;
 
 const cases: Case[] = [
   {
@@ -50,8 +51,7 @@ const cases: Case[] = [
     changed: true,
     otherKind: 'false',
     listen: asAny<boolean>(
-      (flag, service, initialValue) =>
-        new FeatureFlagListenableBool(flag, { service, ...(initialValue !== undefined ? { initialValue } : {}) }),
+      (flag, service, initialValue) => new FeatureFlagListenableBool(flag, definedOnly({ service, initialValue })),
     ),
   },
   {
@@ -61,8 +61,7 @@ const cases: Case[] = [
     changed: 0,
     otherKind: '5',
     listen: asAny<number>(
-      (flag, service, initialValue) =>
-        new FeatureFlagListenableInt(flag, { service, ...(initialValue !== undefined ? { initialValue } : {}) }),
+      (flag, service, initialValue) => new FeatureFlagListenableInt(flag, definedOnly({ service, initialValue })),
     ),
   },
   {
@@ -72,8 +71,7 @@ const cases: Case[] = [
     changed: 'all',
     otherKind: 7,
     listen: asAny<string>(
-      (flag, service, initialValue) =>
-        new FeatureFlagListenableString(flag, { service, ...(initialValue !== undefined ? { initialValue } : {}) }),
+      (flag, service, initialValue) => new FeatureFlagListenableString(flag, definedOnly({ service, initialValue })),
     ),
   },
   {
@@ -83,8 +81,7 @@ const cases: Case[] = [
     changed: ['profile'],
     otherKind: 'inbox',
     listen: asAny<Json>(
-      (flag, service, initialValue) =>
-        new FeatureFlagListenableValue(flag, { service, ...(initialValue !== undefined ? { initialValue } : {}) }),
+      (flag, service, initialValue) => new FeatureFlagListenableValue(flag, definedOnly({ service, initialValue })),
     ),
   },
   {

@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 
 import { User } from '../../models/user/user';
 
+import { definedOnly } from '../json/defined_only';
 import { failureStatus } from '../request_failure/request_failure';
 
 import { FakeRestServer, type RefreshAnswer } from './testing/fake_rest_server';
@@ -210,10 +211,7 @@ describe('where the bearer token goes', () => {
   ])('not to %s, and a 401 from there starts no refresh', async (_, target) => {
     const seen: { path: string; authorization?: string }[] = [];
     const app = new Hono().all('*', (c) => {
-      seen.push({
-        path: c.req.path,
-        ...(c.req.header('authorization') ? { authorization: c.req.header('authorization') } : {}),
-      });
+      seen.push(definedOnly({ path: c.req.path, authorization: c.req.header('authorization') }));
       return c.json({ message: 'no' }, 401);
     });
     const loop = await listen(app);

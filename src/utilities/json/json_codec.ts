@@ -256,14 +256,17 @@ export type RecordOf<F extends Fields> = Readonly<
   { [K in Exclude<keyof F, RequiredNames<F>>]?: FieldValue<F[K]> } & { [K in RequiredNames<F>]: FieldValue<F[K]> }
 >;
 
+/** What a record is made from: an optional member may be given as undefined, which leaves it absent. */
+export type RecordMembers<T> = { [K in keyof T]: Record<never, never> extends Pick<T, K> ? T[K] | undefined : T[K] };
+
 export interface RecordCodec<T extends object> extends JsonKind<T> {
   readonly name: string;
   readonly fields: Readonly<Record<keyof T & string, Field<unknown>>>;
   /** Reads the record from a JSON object, or throws `JsonDecodeError`. */
   fromJson(json: unknown): T;
   toJson(value: T): JsonObject;
-  /** A record with only the given members, in declaration order. */
-  create(members: T): T;
+  /** A record with only the given members that are not undefined, in declaration order. */
+  create(members: RecordMembers<T>): T;
   /** Keeps members not named in `changes`; a member named with `undefined` becomes absent. */
   copyWith(value: T, changes: Partial<{ [K in keyof T]: T[K] | undefined }>): T;
   equals(a: T, b: T): boolean;

@@ -3,6 +3,7 @@ import axios, { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from
 
 import type { FaultPlan } from '../../../server/testing/fault_route';
 import { backendForTests } from '../../../server/testing/test_backend';
+import { definedOnly } from '../json/defined_only';
 
 import { failedRequest, failureStatus, pathOf, requestFailure, type RequestFailure } from './request_failure';
 
@@ -97,7 +98,7 @@ describe('requestFailure of real failures, through the fault route', () => {
     await local.faults.plan({ method: 'GET', path, ...plan });
     const controller = new AbortController();
     const sent = axios.get(`${local.url}${path}`, {
-      ...(options.timeout !== undefined ? { timeout: options.timeout } : {}),
+      ...definedOnly({ timeout: options.timeout }),
       signal: controller.signal,
     });
     if (options.abort) setTimeout(() => controller.abort(), 20);

@@ -2,6 +2,8 @@ import { BlurView } from 'expo-blur';
 import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { definedOnly } from '../../utilities/json/defined_only';
+
 import { BlurTargetContext } from './blur_target';
 
 /** Blurs whatever is behind its box; an intensity of 25 is a standard deviation of about 5 points. */
@@ -12,7 +14,7 @@ export function BackdropBlur() {
       intensity={25}
       tint="default"
       blurMethod="dimezisBlurViewSdk31Plus"
-      blurTarget={target}
+      {...definedOnly({ blurTarget: target })}
       pointerEvents="none"
       style={StyleSheet.absoluteFill}
       testID="backdrop-blur"

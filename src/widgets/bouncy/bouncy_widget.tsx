@@ -18,7 +18,7 @@ export const easeInExpo = Easing.bezier(0.95, 0.05, 0.795, 0.035);
 export type BouncyWidgetProps = Readonly<{
   child: ReactNode;
   /** Called when a tap completes; without it the element is shown disabled but still reacts to touch. */
-  onPressed?: () => void;
+  onPressed?: (() => void) | undefined;
   /** Called the moment a finger touches down. */
   onTappedDown?: () => void;
   scaleFactor?: number;
@@ -26,7 +26,7 @@ export type BouncyWidgetProps = Readonly<{
   duration?: number;
   hapticFeedback?: boolean;
   style?: StyleProp<ViewStyle>;
-  testID?: string;
+  testID?: string | undefined;
   accessibilityLabel?: string;
   /** A button unless said otherwise (a tab, for one). */
   accessibilityRole?: AccessibilityRole;

@@ -15,10 +15,10 @@ export type ColoredButtonProps = Readonly<{
   color?: string;
   gradient?: LinearGradientSpec;
   /** Without it the button is shown disabled. */
-  onPressed?: () => void;
+  onPressed?: (() => void) | undefined;
   padding?: EdgeInsets;
-  testID?: string;
-  accessibilityLabel?: string;
+  testID?: string | undefined;
+  accessibilityLabel?: string | undefined;
 }>;
 
 /** The fill colour wins over the gradient; with neither the pill is invisible but its content still bounces. */

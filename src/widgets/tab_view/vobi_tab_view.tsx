@@ -73,7 +73,7 @@ export function useTabController(): TabController | undefined {
 type TabViewProps = Readonly<{
   position: TabPosition;
   pages: readonly VobiTabPage[];
-  onPageChanged?: (change: PageChange) => void;
+  onPageChanged?: ((change: PageChange) => void) | undefined;
   isScrollable?: boolean;
   labelPadding?: EdgeInsets;
 }>;
@@ -284,7 +284,7 @@ function TopTabBar({
   controller: TabController;
   pages: readonly VobiTabPage[];
   isScrollable: boolean;
-  labelPadding?: EdgeInsets;
+  labelPadding?: EdgeInsets | undefined;
 }>) {
   useTabController();
   const selectedItem = pages[controller.index]?.tabItem;

@@ -1,3 +1,5 @@
+import { definedOnly } from '../../../utilities/json/defined_only';
+
 import type { UpdateMeValues, VobiClientInterface } from '../vobi_client_interface';
 
 import type { VobiRestClient } from './vobi_rest_client';
@@ -40,33 +42,35 @@ export class VobiClient implements VobiClientInterface {
 
   /** "voip_token", "is_first_time_logged_in" and "added_phone_number" are never sent from here. */
   async updateMe(values: UpdateMeValues = {}) {
-    const answer = await this.rest.updateMe({
-      about: values.aboutMe,
-      added_contacts: values.addedContacts,
-      followed_on_instagram: values.addedOnInstagram,
-      added_on_snap: values.addedOnSnapchat,
-      ask_me_questions: values.askMeQuestions,
-      birthdate: values.birthdate,
-      checked_in: values.checkedIn,
-      country: values.country,
-      desired_gender: values.desiredGender,
-      desired_max_age: values.desiredMaxAge,
-      desired_min_age: values.desiredMinAge,
-      device_id: values.deviceID,
-      earned_gems: values.earnedGems,
-      enabled_notifications: values.enabledNotification,
-      gender: values.gender,
-      instagram_name: values.instagramName,
-      interests: values.interests,
-      longest_streak: values.longestStreak,
-      redeem_gems_for_shared_link: values.redeemGemsForSharedLink,
-      search_worldwide: values.searchWorldwide,
-      // Crosswise, as the user record reads them: the handle is "username", the first name "snap_name".
-      username: values.snapName,
-      tiktok_name: values.tikTokName,
-      snap_name: values.userName,
-      vobi_id: values.vobiID,
-    });
+    const answer = await this.rest.updateMe(
+      definedOnly({
+        about: values.aboutMe,
+        added_contacts: values.addedContacts,
+        followed_on_instagram: values.addedOnInstagram,
+        added_on_snap: values.addedOnSnapchat,
+        ask_me_questions: values.askMeQuestions,
+        birthdate: values.birthdate,
+        checked_in: values.checkedIn,
+        country: values.country,
+        desired_gender: values.desiredGender,
+        desired_max_age: values.desiredMaxAge,
+        desired_min_age: values.desiredMinAge,
+        device_id: values.deviceID,
+        earned_gems: values.earnedGems,
+        enabled_notifications: values.enabledNotification,
+        gender: values.gender,
+        instagram_name: values.instagramName,
+        interests: values.interests,
+        longest_streak: values.longestStreak,
+        redeem_gems_for_shared_link: values.redeemGemsForSharedLink,
+        search_worldwide: values.searchWorldwide,
+        // Crosswise, as the user record reads them: the handle is "username", the first name "snap_name".
+        username: values.snapName,
+        tiktok_name: values.tikTokName,
+        snap_name: values.userName,
+        vobi_id: values.vobiID,
+      }),
+    );
     return answer.user;
   }
 
