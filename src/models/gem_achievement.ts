@@ -1,3 +1,4 @@
+import { definedOnly } from '../utilities/json/defined_only';
 import { field, jsonDouble, jsonRecord, jsonUnion, type RecordCodec, type UnionOf } from '../utilities/json/json_codec';
 
 /** Every kind carries one member: the gems it pays (whole or fractional), JSON key "reward". */
@@ -33,7 +34,7 @@ export type GemAchievementKind = GemAchievement['kind'];
 const make =
   <K extends GemAchievementKind>(kind: K) =>
   (gemReward?: number): Extract<GemAchievement, { kind: K }> =>
-    ({ kind, ...(gemReward === undefined ? {} : { gemReward }) }) as Extract<GemAchievement, { kind: K }>;
+    definedOnly({ kind, gemReward }) as Extract<GemAchievement, { kind: K }>;
 
 export const GemAchievement = {
   ...codec,

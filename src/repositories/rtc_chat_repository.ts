@@ -1,5 +1,7 @@
 import { type ChatClient } from '../platform/chat/chat_client';
 
+import { definedOnly } from '../utilities/json/defined_only';
+
 import { User } from '../models/user/user';
 
 import { type VobiClientInterface } from '../clients/vobi_api/vobi_client_interface';
@@ -56,7 +58,7 @@ export class RtcChatClient implements RtcChatBlocRepository {
     const [user] = await this.vobiClient.usersWithIDs([userID]);
     if (user === undefined) throw new Error(`No user with the id ${userID}`);
     const imageURL = User.avatarImageURL(user);
-    return { ...(imageURL === undefined ? {} : { imageURL }), displayName: User.displayName(user) };
+    return definedOnly({ imageURL, displayName: User.displayName(user) });
   }
 
   agoraChannelToken(channelID: string): Promise<string | undefined> {

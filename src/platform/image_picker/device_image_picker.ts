@@ -1,5 +1,7 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
+import { definedOnly } from '../../utilities/json/defined_only';
+
 import { type ImagePicker, type PickedImage } from './image_picker';
 
 /**
@@ -14,12 +16,14 @@ export function deviceImagePicker(): ImagePicker {
         allowsMultipleSelection: false,
         quality: 1,
         exif: false,
-        ...(preferredCameraDevice !== undefined
-          ? {
-              cameraType:
-                preferredCameraDevice === 'front' ? ExpoImagePicker.CameraType.front : ExpoImagePicker.CameraType.back,
-            }
-          : {}),
+        ...definedOnly({
+          cameraType:
+            preferredCameraDevice === undefined
+              ? undefined
+              : preferredCameraDevice === 'front'
+                ? ExpoImagePicker.CameraType.front
+                : ExpoImagePicker.CameraType.back,
+        }),
       };
       const result =
         source === 'camera'

@@ -27,7 +27,7 @@ export type BouncyWidgetProps = Readonly<{
   hapticFeedback?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string | undefined;
-  accessibilityLabel?: string;
+  accessibilityLabel?: string | undefined;
   /** A button unless said otherwise (a tab, for one). */
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
