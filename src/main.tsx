@@ -25,7 +25,7 @@ import {
   LaunchCounterKey,
   SharedPreferencesIncrementer,
 } from './utilities/persistence/incrementer/persistent_incrementer';
-import { InternalSettingsKey, openInternalSettings } from './utilities/persistence/internal_settings';
+import { InternalSettingsKey, openInternalSettings, restSettings } from './utilities/persistence/internal_settings';
 import { PreferenceStore, PreferenceStoreKey } from './utilities/persistence/preference_store/preference_store';
 import { RecordStore } from './utilities/persistence/record_store/record_store';
 import {
@@ -37,6 +37,7 @@ import { Platform } from './utilities/platform/platform';
 import { providePushPermissionFlow } from './utilities/push_providers/push_permission_flow';
 import { ServiceRegistry } from './utilities/services/service_registry';
 import { ServicesProvider } from './utilities/services/services_provider';
+import { developmentBuild } from './utilities/settings/development_build';
 import { settings } from './utilities/settings/settings';
 import { SettingsKey } from './utilities/settings/use_settings';
 import { TrustedUserManager, TrustedUserManagerKey } from './utilities/trusted_user_manager/trusted_user_manager';
@@ -75,6 +76,8 @@ import { ErrorPage } from './widgets/loading/error_page';
 import { TooltipOverlayHost } from './widgets/tooltip/tooltip_overlay';
 
 import { provideChatClient } from './components/stream_chat/provide_chat_client';
+
+import { provideInternalSettingsMenu } from './screens/internal_settings/vobi_internal_settings';
 
 import { provideNavigationLoggingObserver, provideRouter } from './router/provide_router';
 
@@ -123,9 +126,9 @@ async function startUpSteps(ports: StartUpPorts) {
   initErrorObservers(appConsole, ports.crashReporting);
   const preferences = await PreferenceStore.open(storage.keyValueStore);
   const currentUser = await openCurrentUserStore(records, storage);
-  // The developer settings are read once per start.
-  const baseUrl = internalSettings.baseUrl.value;
-  const proxy = internalSettings.proxyUrl.value;
+  // The developer settings are read once per start, and only by development builds.
+  const { baseUrl, proxy, refused } = restSettings(internalSettings, { developmentBuild });
+  for (const reason of refused) appConsole.warn(reason);
   // The flag service never holds start-up more than 500 ms.
   const flags = await initLaunchDarkly({
     user: currentUser.value,
@@ -206,6 +209,7 @@ function placeServices(made: StartUpValues, ports: StartUpPorts): ServiceRegistr
   services.provide(KeyboardMetricsKey, deviceKeyboardMetrics());
   services.provide(DeviceLocaleKey, expoDeviceLocale);
   services.provide(InternalSettingsKey, made.internalSettings);
+  if (developmentBuild) provideInternalSettingsMenu(services, made.internalSettings);
   provideFeatureFlags(services, made);
   // Here: the Firebase push provider.
   provideLoggingProvider(services, {

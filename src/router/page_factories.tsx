@@ -54,6 +54,9 @@ export const pageFactories: PageFactories = {
   StreaksScreenRoute: placeholder,
   GameContainerRoute: placeholder,
   RtcChatScreenRoute: placeholder,
-  InternalSettingsScreenRoute: placeholder,
+  InternalSettingsScreenRoute: lazyPage(
+    () => import('../screens/internal_settings/internal_settings_screen'),
+    'InternalSettingsScreen',
+  ),
   SamplesScreenRoute: lazyPage(() => import('../screens/samples/samples_screen'), 'SamplesScreen'),
 };

@@ -100,9 +100,9 @@ describe('matchPath', () => {
     jest.isolateModules(() => {
       jest.doMock('../utilities/settings/development_build', () => ({ developmentBuild: false }));
       const release = jest.requireActual<RouteTable>('./route_table');
-      expect(release.routeEntries).toHaveLength(33);
+      expect(release.routeEntries).toHaveLength(32);
       expect(release.matchPath('/_internal/samples')).toBeUndefined();
-      expect(release.matchPath('/_internal/settings')).toMatchObject({ name: 'InternalSettingsScreenRoute' });
+      expect(release.matchPath('/_internal/settings')).toBeUndefined();
     });
   });
 

@@ -134,10 +134,10 @@ export const routeEntries: readonly RouteEntry[] = [
     },
     ['sessionID'],
   ),
-  entry('InternalSettingsScreenRoute', 'fullScreenDialog', fixed(InternalSettingsScreenRoute)),
   // Development and test builds only: in a release build these routes do not exist.
   ...(developmentBuild
     ? [
+        entry('InternalSettingsScreenRoute', 'fullScreenDialog', fixed(InternalSettingsScreenRoute)),
         entry(
           'SamplesScreenRoute',
           'page',

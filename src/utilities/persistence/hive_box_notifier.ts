@@ -8,13 +8,23 @@ export class HiveBoxNotifier<T extends Json | undefined> extends ValueNotifier<T
   constructor(
     readonly box: Box<Json>,
     readonly key: string,
-    defaultValue: T,
+    readonly defaultValue: T,
   ) {
     super((box.get(key) as T | undefined) ?? defaultValue);
   }
 
+  /** Removes the entry: the value is the default again. */
+  clear(): void {
+    void this.box.delete(this.key).catch(() => undefined);
+    super.value = this.defaultValue;
+  }
+
   override get value(): T {
     return (this.box.get(this.key) as T | undefined) ?? super.value;
+  }
+
+  toString(): string {
+    return `HiveBoxNotifier(box: ${this.box.name}, key: ${this.key})`;
   }
 
   /** Stores without waiting for the disk. */
