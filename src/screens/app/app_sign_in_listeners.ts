@@ -10,8 +10,6 @@ import { FlagServiceKey } from '../../specs/feature_flags/feature_flag_hooks';
 
 import { DialogNavigatorKey } from '../../widgets/alerts/dialog_navigator';
 
-import { presentOnboardingGemsDialog } from '../../components/onboarding_gems_dialog/onboarding_gems_dialog';
-
 import { RouterKey } from '../../router/router';
 import { SignInStateKey } from '../../router/sign_in_state';
 
@@ -31,6 +29,10 @@ export function listenToSignInWithServices(services: ServiceRegistry): () => voi
     currentUser: services.get(UserPersistenceManagerKey),
     logger: services.get(LoggingProviderKey),
     pushPermissionFlow: () => services.get(PushPermissionFlowKey),
-    showOnboardingGemsDialog: () => void presentOnboardingGemsDialog(services.get(DialogNavigatorKey)),
+    // Loaded when first shown: only a user who has just finished onboarding sees it.
+    showOnboardingGemsDialog: () =>
+      void import('../../components/onboarding_gems_dialog/onboarding_gems_dialog')
+        .then((module) => module.presentOnboardingGemsDialog(services.get(DialogNavigatorKey)))
+        .catch((error: unknown) => console.error('The onboarding gems dialog could not be shown', error)),
   });
 }
