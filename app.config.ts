@@ -9,10 +9,25 @@ const config: ExpoConfig = {
   scheme: 'vobi',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: identifier, supportsTablet: false },
+  ios: {
+    bundleIdentifier: identifier,
+    supportsTablet: false,
+    // Apps the profile links ask about, to tell whether they are installed.
+    infoPlist: { LSApplicationQueriesSchemes: ['snapchat', 'instagram', 'tiktok'] },
+  },
   android: { package: identifier },
   web: { bundler: 'metro', output: 'single', name: 'Vobi', themeColor: '#7235F9' },
   experiments: { typedRoutes: false },
+  plugins: [
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Vobi opens your photos so that you can add them to your profile.',
+        cameraPermission: 'Vobi uses the camera so that you can take photos for your profile.',
+        microphonePermission: false,
+      },
+    ],
+  ],
 };
 
 export default config;
