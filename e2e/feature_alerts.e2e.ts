@@ -228,6 +228,10 @@ test('the call, link and push alerts', async () => {
   await page.getByRole('button', { name: "Okay let's do it" }).click();
   await page.getByText('to unlock calling').waitFor({ state: 'detached' });
 
+  await open('Incoming video call', 'Incoming Video Call...', 'incoming_call_alert.png');
+  await page.getByRole('button', { name: 'Accept', exact: true }).click();
+  await page.getByTestId('alerts-result').filter({ hasText: 'Accepted the call' }).waitFor();
+
   await open('Block a caller', 'Block Leo?', 'block_caller_alert.png');
   await page.getByRole('button', { name: 'Block', exact: true }).click();
   await page.getByTestId('alerts-result').filter({ hasText: 'Blocked the caller' }).waitFor();

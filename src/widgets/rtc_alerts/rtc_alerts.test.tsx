@@ -10,6 +10,7 @@ import { FeatureFlagCollectionKey, FlagServiceKey } from '../../specs/feature_fl
 import { renderWithServices } from '../testing/render_with_services';
 
 import { missingRequirementsText, messageRequirementText } from './message_requirement_text';
+import { RtcAlertDialogFactory } from './rtc_alert_dialog_factory';
 import { RtcBlockUserAlertDialog } from './rtc_block_user_alert_dialog';
 import { presentRtcCallingLockedAlert, RtcCallingLockedAlertDialog } from './rtc_calling_locked_alert_dialog';
 
@@ -138,5 +139,35 @@ describe('RtcBlockUserAlertDialog', () => {
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(block).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Block Ada?')).toBeTruthy();
+  });
+});
+
+describe('RtcIncomingCallAlertDialog', () => {
+  it.each([
+    ['audio', 'Incoming Audio Call...', 'voice-call-badge'],
+    ['video', 'Incoming Video Call...', 'video-call-badge'],
+  ])('a %s call shows its line and badge, and each tap only calls back', (callType, line, badge) => {
+    const taps: string[] = [];
+    renderWithServices(
+      RtcAlertDialogFactory.incomingCall({
+        callType,
+        callerName: 'Leo',
+        callerImageURL: 'http://127.0.0.1/media/avatars/2.svg',
+        onAccept: () => taps.push('accept'),
+        onDecline: () => taps.push('decline'),
+        onBlock: () => taps.push('block'),
+      }),
+    );
+    expect(screen.getByText('Leo')).toBeTruthy();
+    expect(screen.getByText(line).props.numberOfLines).toBe(1);
+    expect(screen.getByTestId(badge)).toBeTruthy();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Block caller',
+      'Decline',
+      'Accept',
+    ]);
+    for (const name of ['Decline', 'Accept', 'Block caller']) fireEvent.press(screen.getByRole('button', { name }));
+    expect(taps).toEqual(['decline', 'accept', 'block']);
+    expect(screen.getByText(line)).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@ import { useTempFiles } from '../../../platform/temp_files/temp_files';
 import { compressAndRotateImage } from '../../../utilities/image_exif_helpers/compress_and_rotate_image';
 import { useDeeplinkFactory } from '../../../utilities/links/deeplink_factory';
 import { useUniversalLinks } from '../../../utilities/links/universal_links';
+import { useSettings } from '../../../utilities/settings/use_settings';
 import { useWidgetToImage } from '../../../utilities/widget_to_image/widget_to_image';
 
 import { EdgeInsets } from '../../../specs/design/edge_insets';
@@ -203,6 +204,7 @@ function UserActionsSample() {
 function AlertsSample() {
   const navigator = useDialogNavigator();
   const flags = useFeatureFlags();
+  const { webHost } = useSettings();
   const [text, setText] = useState('No answer yet');
   const blockCaller = () =>
     void presentVobiDialog(navigator, (route) =>
@@ -215,6 +217,21 @@ function AlertsSample() {
         onCancel: () => route.close(),
       }),
     );
+  const incomingCall = () =>
+    void presentVobiDialog(navigator, (route) => {
+      const answer = (text: string) => () => {
+        route.close();
+        setText(text);
+      };
+      return RtcAlertDialogFactory.incomingCall({
+        callType: 'video',
+        callerName: 'Leo',
+        callerImageURL: `${webHost}/media/avatars/2.svg`,
+        onAccept: answer('Accepted the call'),
+        onDecline: answer('Declined the call'),
+        onBlock: answer('Asked to block the caller'),
+      });
+    });
   const callingLocked = () => {
     const shown = presentRtcCallingLockedAlert(navigator, flags, {
       needsMessages: true,
@@ -244,6 +261,7 @@ function AlertsSample() {
   return (
     <Sample title="Call, link and push alerts">
       <View style={{ alignItems: 'center', gap: 12 }}>
+        <SampleButton title="Incoming video call" onPressed={incomingCall} />
         <SampleButton title="Block a caller" onPressed={blockCaller} />
         <SampleButton title="Calling locked" onPressed={callingLocked} />
         <SampleButton
