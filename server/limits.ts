@@ -32,6 +32,13 @@ export interface BackendLimits {
   /** POST "/users/find-by-phone": numbers per request, and requests per user. */
   readonly findByPhoneBatch: number;
   readonly findByPhonePerUser: Rate;
+  /** PUT "/users/edit": texts ("about" and the rest) and lists of the profile. */
+  readonly profileTextChars: number;
+  readonly profileListItems: number;
+  /** Gems: the most one claim may ask for; a game's gems per claim and per user a day. */
+  readonly earnedGemsPerClaim: number;
+  readonly gameClaimGems: number;
+  readonly gameGemsPerDay: number;
 }
 
 const mebibyte = 1024 * 1024;
@@ -58,4 +65,9 @@ export const defaultLimits: BackendLimits = {
   chatCustomDataBytes: 4 * 1024,
   findByPhoneBatch: 1000,
   findByPhonePerUser: { count: 10, windowMs: hour },
+  profileTextChars: 255,
+  profileListItems: 50,
+  earnedGemsPerClaim: 100_000,
+  gameClaimGems: 100,
+  gameGemsPerDay: 1000,
 };

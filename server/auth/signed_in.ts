@@ -20,6 +20,8 @@ export function signedIn(context: BackendContext, handler: SignedInHandler): (c:
     if (!check.ok) {
       return c.json({ message: check.reason === 'expired' ? 'Token expired' : 'Not signed in' }, 401);
     }
+    // The user is read once the body has arrived, so that what other requests changed meanwhile is in it.
+    if (c.req.raw.body) await c.req.arrayBuffer().catch(() => undefined);
     const me = context.store.users.get(check.userId);
     if (!me) return c.json({ message: 'Not signed in' }, 401);
     return handler(c, me);

@@ -6,6 +6,7 @@ import { acceptRequestChannel, channelMembers, confirmDirectChannel, openGamingC
 import { Connections } from './connections';
 import { failure, isStringList, readBody, userIdOf, userNamed } from './rest_helpers';
 import { viewOther, viewOwn } from './user_views';
+import { sendFriendRequest } from './users';
 
 const listKinds = ['all', 'active', 'recent'];
 const positive = (text: string | undefined, fallback: number): number | undefined => {
@@ -47,7 +48,7 @@ export const chats: Feature = {
       signedIn(context, (c, me) => c.json({ count: connections.friendsOf(me.id).length })),
     );
 
-    // A request from inside a chat: free, and an accept when the other side asked first.
+    // A request from inside a chat: it costs what any request costs, and is an accept when the other side asked first.
     api.post(
       '/chats/request/:userID',
       signedIn(context, (c, me) => {
@@ -61,7 +62,8 @@ export const chats: Feature = {
           acceptRequestChannel(context, { accepter: me.id, requester: other.id });
           return c.json({ status: 'approved' });
         }
-        connections.set(me.id, other.id, 'requested');
+        if (!sendFriendRequest(context, connections, { me, other, superSwipe: false }))
+          return failure(c, 402, 'Not enough gems');
         return c.json({ status: 'requested' });
       }),
     );

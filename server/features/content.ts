@@ -119,13 +119,13 @@ export const content: Feature = {
       signedIn(context, (c, me) => {
         const item = shopThemes.find((theme) => theme.name === c.req.param('itemId'));
         if (!item) return failure(c, 404, 'This item is not in the shop');
-        const owned = Array.isArray(me._owned_themes) ? (me._owned_themes as string[]) : [];
-        const gems = gemsOf(me);
-        const alreadyOwned = owned.includes(item.name);
-        if (!alreadyOwned && gems < item.cost) return failure(c, 402, 'Not enough gems');
-        const updated = store.updateUser(me.id, {
-          gems: alreadyOwned ? gems : gems - item.cost,
-          _owned_themes: alreadyOwned ? owned : [...owned, item.name],
+        const ownedBy = (user: typeof me): string[] =>
+          Array.isArray(user._owned_themes) ? (user._owned_themes as string[]) : [];
+        const alreadyOwned = ownedBy(me).includes(item.name);
+        if (!alreadyOwned && gemsOf(me) < item.cost) return failure(c, 402, 'Not enough gems');
+        const updated = store.updateUser(me.id, (current) => ({
+          gems: alreadyOwned ? gemsOf(current) : gemsOf(current) - item.cost,
+          _owned_themes: alreadyOwned ? ownedBy(current) : [...ownedBy(current), item.name],
           profile_theme: {
             name: item.name,
             main_color: item.main_color,
@@ -133,7 +133,7 @@ export const content: Feature = {
             tertiary_color: item.tertiary_color,
             quaternary_color: item.quaternary_color,
           },
-        });
+        }));
         return c.json(viewOwn(store, updated ?? me));
       }),
     );

@@ -1,11 +1,19 @@
 import type { Feature } from '../context';
 import type { HubConnection, HubMessage } from '../hub/hub';
+import type { Store } from '../store/store';
 
 import { readBody } from './rest_helpers';
 
 type FlagValues = Map<string, unknown>;
 
 const subscribed = 'flags.subscribed';
+
+const flagBook = (store: Store): (() => FlagValues) => store.bucket<FlagValues>('flags', () => new Map());
+
+/** A flag's value as the flag service serves it now; undefined when it is not set (the app uses its default). */
+export function flagValue(store: Store, key: string): unknown {
+  return flagBook(store)().get(key);
+}
 
 /**
  * Live flags for the app's flag-service stand-in. Test mode only: a test or a
@@ -14,7 +22,7 @@ const subscribed = 'flags.subscribed';
 export const flags: Feature = {
   name: 'flags',
   register({ test }, { store, hub }) {
-    const values = store.bucket<FlagValues>('flags', () => new Map());
+    const values = flagBook(store);
     const snapshot = (): Record<string, unknown> => Object.fromEntries(values());
     const frame = (): HubMessage => ({ service: 'flags', type: 'flags', flags: snapshot() });
     const push = (): void =>

@@ -2,12 +2,15 @@ import { createHmac } from 'node:crypto';
 
 import { authServices } from '../auth/auth_services';
 import { signedIn } from '../auth/signed_in';
-import type { Feature } from '../context';
+import type { BackendContext, Feature } from '../context';
+import type { BackendLimits } from '../limits';
 import type { Store, UserJson } from '../store/store';
 
 import { endChatSessions } from './chat_seams';
 import { Connections } from './connections';
-import { failure, gemsOf, isStringList, readBody, type JsonBody } from './rest_helpers';
+import { creditClaims } from './gem_rules';
+import { InviteOpens } from './invite_opens';
+import { failure, isStringList, readBody, type JsonBody } from './rest_helpers';
 import { viewOwn } from './user_views';
 import { forgetServedUsers } from './users';
 
@@ -44,9 +47,6 @@ const editable: Record<string, Kind> = {
   added_phone_number: 'bool',
   redeem_gems_for_shared_link: 'bool',
 };
-
-/** The claim for the shared invite link: paid once, after this many people opened the link. */
-const sharedLinkReward = { opensNeeded: 5, gems: 2000 };
 
 /** Keys that change who the deck offers, so paging starts over. */
 const searchKeys = ['gender', 'desired_gender', 'desired_min_age', 'desired_max_age', 'search_worldwide', 'country'];
@@ -98,25 +98,26 @@ function obfuscatedId(store: Store, userId: number): string {
   return createHmac('sha256', `obfuscate:${store.publicUrl()}`).update(String(userId)).digest('base64url').slice(0, 16);
 }
 
-/** The balance with what this edit has credited so far. */
-function gemsSoFar(me: UserJson, changes: Record<string, unknown>): number {
-  return typeof changes.gems === 'number' ? changes.gems : gemsOf(me);
-}
-
-/** Applies an edit, or names the first key that cannot be taken. */
+/** Applies an edit, or names the first key that cannot be taken. Gems are credited apart, by `creditClaims`. */
 function applyEdit(
-  store: Store,
+  context: BackendContext,
   me: UserJson,
   body: JsonBody,
 ): { changes: Record<string, unknown> } | { error: string } {
+  const { store } = context;
+  const limits = context.settings.limits;
   const changes: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(body)) {
     const kind = editable[key];
     if (kind === undefined || value === null) continue;
     if (!fits(kind, value)) return { error: `"${key}" has a value of the wrong kind` };
+    const tooLong = tooLarge(kind, value, limits);
+    if (tooLong) return { error: `"${key}" ${tooLong}` };
   }
   if (typeof body.earned_gems === 'number' && body.earned_gems < 0)
     return { error: '"earned_gems" cannot be negative' };
+  if (typeof body.earned_gems === 'number' && body.earned_gems > limits.earnedGemsPerClaim)
+    return { error: `"earned_gems" is at most ${limits.earnedGemsPerClaim}` };
   if (typeof body.vobi_id === 'string') {
     const wanted = body.vobi_id.toLowerCase();
     const taken = [...store.users.values()].some(
@@ -128,25 +129,15 @@ function applyEdit(
     if (editable[key] === undefined || value === null) continue;
     switch (key) {
       case 'earned_gems':
-        changes.gems = gemsSoFar(me, changes) + (value as number);
-        break;
       case 'checked_in':
-        if (value === true) changes.checked_in_timestamp = new Date().toISOString();
+        // Claims: what they are worth and what they record is the gem rules' to say.
         break;
       case 'birthdate':
         changes._birthdate = value;
         changes.age = ageOn(value as string, new Date());
         break;
       case 'redeem_gems_for_shared_link':
-        if (value === true) {
-          changes.shared_daily_link_timestamp = new Date().toISOString();
-          // The server decides what the claim is worth; the app sends no amount with it.
-          const opens = typeof me.shared_link_clicks_count === 'number' ? me.shared_link_clicks_count : 0;
-          if (opens >= sharedLinkReward.opensNeeded && me._shared_link_redeemed !== true) {
-            changes.gems = gemsSoFar(me, changes) + sharedLinkReward.gems;
-            changes._shared_link_redeemed = true;
-          }
-        }
+        if (value === true) changes.shared_daily_link_timestamp = new Date().toISOString();
         break;
       case 'voip_token':
         changes._voip_token = value;
@@ -158,11 +149,35 @@ function applyEdit(
   return { changes };
 }
 
+/** What is wrong with a value too large to keep, or undefined. */
+function tooLarge(kind: Kind, value: unknown, limits: BackendLimits): string | undefined {
+  const longest = (texts: unknown[]): number =>
+    Math.max(0, ...texts.map((text) => (typeof text === 'string' ? text.length : 0)));
+  switch (kind) {
+    case 'text':
+      return (value as string).length > limits.profileTextChars
+        ? `holds at most ${limits.profileTextChars} characters`
+        : undefined;
+    case 'texts':
+    case 'interests': {
+      const items = value as unknown[];
+      if (items.length > limits.profileListItems) return `holds at most ${limits.profileListItems} items`;
+      const texts = kind === 'texts' ? items : items.flatMap((item) => Object.values(item as JsonBody));
+      return longest(texts) > limits.profileTextChars
+        ? `holds texts of at most ${limits.profileTextChars} characters`
+        : undefined;
+    }
+    default:
+      return undefined;
+  }
+}
+
 /** The signed-in user: "/users/me", "/users/me/obfuscated", "/users/edit", "/users/settings", "/share/link". */
 export const me: Feature = {
   name: 'me',
   register({ api, root }, context) {
     const { store } = context;
+    const inviteOpens = new InviteOpens(store);
 
     api.get(
       '/users/me',
@@ -192,9 +207,15 @@ export const me: Feature = {
       signedIn(context, async (c, user) => {
         const body = await readBody(c);
         if (!body) return failure(c, 400, 'Malformed body');
-        const result = applyEdit(store, user, body);
+        const result = applyEdit(context, user, body);
         if ('error' in result) return failure(c, 400, result.error);
-        const updated = store.updateUser(user.id, result.changes) ?? user;
+        const now = Date.now();
+        // Claims are worked out from the record as it is at the write.
+        const updated =
+          store.updateUser(user.id, (current) => ({
+            ...result.changes,
+            ...creditClaims(context, current, body, now),
+          })) ?? user;
         if (searchKeys.some((key) => key in result.changes)) forgetServedUsers(store, user.id);
         return c.json({ user: viewOwn(store, updated) });
       }),
@@ -222,16 +243,21 @@ export const me: Feature = {
 
     api.post(
       '/share/link',
-      signedIn(context, (c, user) => c.json({ link: `${context.publicUrl()}/invite/${obfuscatedId(store, user.id)}` })),
+      signedIn(context, (c, user) => {
+        inviteOpens.ownerAsks(c, user.id);
+        return c.json({ link: `${context.publicUrl()}/invite/${obfuscatedId(store, user.id)}` });
+      }),
     );
 
-    // Opening a shared link counts a click for its owner, then lands on the app.
+    // Opening a shared link counts a click for its owner (once per browser, never the owner's), then lands on the app.
     root.get('/invite/:code', (c) => {
       const code = c.req.param('code');
       const owner = [...store.users.values()].find((user) => obfuscatedId(store, user.id) === code);
-      if (owner) {
-        const clicks = typeof owner.shared_link_clicks_count === 'number' ? owner.shared_link_clicks_count : 0;
-        store.updateUser(owner.id, { shared_link_clicks_count: clicks + 1 });
+      if (owner && inviteOpens.opened(c, owner.id)) {
+        store.updateUser(owner.id, (current) => ({
+          shared_link_clicks_count:
+            (typeof current.shared_link_clicks_count === 'number' ? current.shared_link_clicks_count : 0) + 1,
+        }));
       }
       return c.redirect('/', 302);
     });

@@ -177,7 +177,8 @@ describe('sign-in, bearer tokens and refresh', () => {
       id_token: string;
     };
     const me = await phone.login({ id_token: identity.id_token, auth_type: 'phone', auth_provider: 'firebase' });
-    expect(me).toMatchObject({ phone: '+15550104242', isNew: true, gems: 200, user_images: [] });
+    // The sign-up gems come with the welcome claim, not before.
+    expect(me).toMatchObject({ phone: '+15550104242', isNew: true, gems: 0, user_images: [] });
     expect(me).not.toHaveProperty('snap_name');
     // The same number signs into the same account.
     const again = new RestSession(backend);
@@ -253,11 +254,11 @@ describe('the signed-in user', () => {
     }
   });
 
-  it('adds reported gems and the shared-link claim together, whatever the key order', async () => {
+  it('pays the shared-link claim what the server works out, whatever "earned_gems" says', async () => {
     backend.context.store.updateUser(1, { shared_link_clicks_count: 6 });
     const maya = await session(1);
     const answer = await maya.call('PUT', '/users/edit', { redeem_gems_for_shared_link: true, earned_gems: 30 });
-    expect((answer.body as { user: Record<string, unknown> }).user.gems).toBe(2150);
+    expect((answer.body as { user: Record<string, unknown> }).user.gems).toBe(2120);
   });
 
   it("keeps other users' private fields to themselves", async () => {

@@ -53,3 +53,38 @@ describe('looking users up by phone number', () => {
     expect((await lookUp(maya, ['+15550100004'])).status).toBe(200);
   });
 });
+
+describe('what a profile keeps', () => {
+  const interest = (n: number) => ({ name: `Interest ${n}`, slug: `interest-${n}`, parent_slug: 'creativity' });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a long "about"', { about: 'x'.repeat(256) }, '"about" holds at most 255 characters'],
+    ['a long name', { snap_name: 'x'.repeat(256) }, '"snap_name" holds at most 255 characters'],
+    [
+      'too many interests',
+      { interests: Array.from({ length: 51 }, (_, n) => interest(n)) },
+      '"interests" holds at most 50 items',
+    ],
+    [
+      'an interest with a long name',
+      { interests: [{ ...interest(1), name: 'x'.repeat(256) }] },
+      '"interests" holds texts of at most 255 characters',
+    ],
+    [
+      'a long question',
+      { ask_me_questions: ['x'.repeat(256)] },
+      '"ask_me_questions" holds texts of at most 255 characters',
+    ],
+  ])('refuses %s and keeps what was there', async (_, body, message) => {
+    const maya = await session(1);
+    expect(await maya.call('PUT', '/users/edit', body)).toEqual({ status: 400, body: { message } });
+    expect(backend.context.store.users.get(1)?.about).toBe('Film photography and late-night ramen.');
+  });
+
+  it('keeps values at the limits', async () => {
+    const maya = await session(1);
+    const body = { about: 'x'.repeat(255), interests: Array.from({ length: 50 }, (_, n) => interest(n)) };
+    expect((await maya.call('PUT', '/users/edit', body)).status).toBe(200);
+    expect(backend.context.store.users.get(1)).toMatchObject({ about: body.about, interests: body.interests });
+  });
+});

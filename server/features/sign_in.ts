@@ -9,9 +9,6 @@ import { readBody } from './rest_helpers';
 import { viewOwn } from './user_views';
 import { forgetServedUsers } from './users';
 
-/** Gems a new account starts with. */
-const signUpGems = 200;
-
 /** Sign-in and tokens: "/users/login", "/users/token", "/users/logout", "/users/stream-token". */
 export const signIn: Feature = {
   name: 'sign-in',
@@ -91,7 +88,9 @@ function findOrCreate(context: BackendContext, identity: Identity): UserJson {
     images: [],
     user_images: [],
     interests: [],
-    gems: signUpGems,
+    // The sign-up gift comes with the welcome claim, once (server/features/gem_rules.ts).
+    gems: 0,
+    _sign_up_gift: 'due',
     verified_status: 'unverified',
     friends_count: 0,
     user_settings: {

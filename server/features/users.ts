@@ -10,8 +10,26 @@ import { Connections } from './connections';
 import { failure, gemsOf, isStringList, readBody, userIdOf, userNamed } from './rest_helpers';
 import { viewOther, viewOwn } from './user_views';
 
-/** Gems a friend request costs; a super swipe costs more. */
+/** Gems a friend request costs, by whichever route it is sent; a super swipe costs more. */
 const requestCost = { normal: 10, superSwipe: 250 };
+
+/**
+ * Records `me`'s friend request to `other` and charges it; false (nothing
+ * changed) when the user cannot pay. A request already sent costs nothing more.
+ */
+export function sendFriendRequest(
+  context: BackendContext,
+  connections: Connections,
+  pair: Readonly<{ me: UserJson; other: UserJson; superSwipe: boolean }>,
+): boolean {
+  if (connections.status(pair.me.id, pair.other.id) === 'requested') return true;
+  const cost = pair.superSwipe ? requestCost.superSwipe : requestCost.normal;
+  const { store } = context;
+  if (gemsOf(store.users.get(pair.me.id) ?? pair.me) < cost) return false;
+  store.updateUser(pair.me.id, (current) => ({ gems: gemsOf(current) - cost }));
+  connections.set(pair.me.id, pair.other.id, 'requested', { superSwipe: pair.superSwipe, gemsSpent: cost });
+  return true;
+}
 
 const servedBook = (store: Store): (() => Map<number, Set<number>>) =>
   store.bucket('random-users.served', () => new Map<number, Set<number>>());
@@ -99,7 +117,8 @@ export const users: Feature = {
         const change = connections.rewind(me.id, other.id);
         if (!change) return failure(c, 400, 'There is nothing to rewind');
         if (change.kind === 'status' && change.edge.status === 'requested' && change.edge.gemsSpent > 0) {
-          store.updateUser(me.id, { gems: gemsOf(me) + change.edge.gemsSpent });
+          const refund = change.edge.gemsSpent;
+          store.updateUser(me.id, (current) => ({ gems: gemsOf(current) + refund }));
         }
         servedBook(store)().get(me.id)?.delete(other.id);
         return c.json(viewOther(store, me.id, other));
@@ -214,7 +233,6 @@ function changeStatus(
   status: unknown,
   superSwipe: boolean,
 ): string | undefined {
-  const { store } = context;
   const theirs = connections.status(other.id, me.id);
   const mine = connections.status(me.id, other.id);
   const friends = connections.areFriends(me.id, other.id);
@@ -227,11 +245,7 @@ function changeStatus(
         return undefined;
       }
       if (mine === 'requested') return undefined;
-      const cost = superSwipe ? requestCost.superSwipe : requestCost.normal;
-      const gems = gemsOf(me);
-      if (gems < cost) return 'Not enough gems';
-      store.updateUser(me.id, { gems: gems - cost });
-      connections.set(me.id, other.id, 'requested', { superSwipe, gemsSpent: cost });
+      if (!sendFriendRequest(context, connections, { me, other, superSwipe })) return 'Not enough gems';
       openRequestChannel(context, { from: me.id, to: other.id, superSwipe });
       return undefined;
     }

@@ -87,10 +87,18 @@ export class Store {
     return user;
   }
 
-  updateUser(id: number, changes: Record<string, unknown>): UserJson | undefined {
+  /**
+   * Changes a user. Changes worked out from the record (a balance, a list)
+   * are given as a function of the record as it is now, so that no change made
+   * since it was read is lost.
+   */
+  updateUser(
+    id: number,
+    changes: Record<string, unknown> | ((current: UserJson) => Record<string, unknown>),
+  ): UserJson | undefined {
     const user = this.users.get(id);
     if (!user) return undefined;
-    const next = { ...user, ...changes, id };
+    const next = { ...user, ...(typeof changes === 'function' ? changes(user) : changes), id };
     this.users.set(id, next);
     return next;
   }

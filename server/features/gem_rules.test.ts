@@ -1,0 +1,149 @@
+import { startBackend, type RunningBackend } from '../backend';
+
+import { RestSession } from './testing/rest_session';
+
+const hour = 3600 * 1000;
+let backend: RunningBackend;
+
+beforeAll(async () => {
+  backend = await startBackend({
+    port: 0,
+    testMode: true,
+    quiet: true,
+    limits: { gameClaimGems: 100, gameGemsPerDay: 250, bearerTokenMs: 1000 * hour },
+  });
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  backend.context.store.reset();
+  await fetch(`${backend.url}/test/flags`, { method: 'DELETE' });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const session = async (userId: number): Promise<RestSession> => {
+  const made = new RestSession(backend);
+  await made.signInDemo(userId);
+  return made;
+};
+const gems = (id: number): unknown => backend.context.store.users.get(id)?.gems;
+/** The balance change of one claim. */
+async function credited(s: RestSession, body: Record<string, unknown>): Promise<number> {
+  const before = gems(s.userId!) as number;
+  const answer = await s.call('PUT', '/users/edit', body);
+  if (answer.status !== 200) throw new Error(`edit answered ${answer.status}: ${JSON.stringify(answer.body)}`);
+  return (gems(s.userId!) as number) - before;
+}
+let clock = Date.now();
+const at = (offsetMs: number): void => {
+  jest.spyOn(Date, 'now').mockReturnValue(clock + offsetMs);
+};
+
+describe('gems are earned only by the server rules', () => {
+  it.each<[string, Record<string, unknown>, number]>([
+    ['the message streak', { longest_streak: -1 }, 1000],
+    ['following on Instagram', { followed_on_instagram: true }, 100],
+    ['adding on Snapchat', { added_on_snap: true }, 100],
+    ['connecting contacts', { added_contacts: true }, 100],
+    ['turning on notifications', { enabled_notifications: true }, 100],
+  ])('%s pays what is asked up to its reward, and only once', async (_, task, reward) => {
+    const maya = await session(1);
+    expect(await credited(maya, { ...task, earned_gems: 10 })).toBe(10);
+    backend.context.store.reset();
+    const again = await session(1);
+    expect(await credited(again, { ...task, earned_gems: 99_999 })).toBe(reward);
+    expect(await credited(again, { ...task, earned_gems: reward })).toBe(0);
+  });
+
+  it('pays the reward the flag service serves', async () => {
+    await fetch(`${backend.url}/test/flags/gem-rewards`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ value: [{ type: 'followInstagram', reward: 300.7 }] }),
+    });
+    const maya = await session(1);
+    expect(await credited(maya, { followed_on_instagram: true, earned_gems: 5000 })).toBe(300);
+  });
+
+  it('pays the daily check-in once a day, by the streak day the server keeps', async () => {
+    clock = Date.now();
+    const maya = await session(1);
+    expect(await credited(maya, { checked_in: true, earned_gems: 500 })).toBe(100);
+    const first = backend.context.store.users.get(1)?.checked_in_timestamp;
+    at(23 * hour);
+    expect(await credited(maya, { checked_in: true, earned_gems: 100 })).toBe(0);
+    expect(backend.context.store.users.get(1)?.checked_in_timestamp).toBe(first);
+    at(30 * hour);
+    expect(await credited(maya, { checked_in: true, earned_gems: 500 })).toBe(150);
+    at(30 * hour + 49 * hour);
+    expect(await credited(maya, { checked_in: true, earned_gems: 500 })).toBe(100);
+  });
+
+  it("credits a game's gems up to a claim's and a day's most", async () => {
+    clock = Date.now();
+    const maya = await session(1);
+    expect(await credited(maya, { earned_gems: 40 })).toBe(40);
+    expect(await credited(maya, { earned_gems: 100_000 })).toBe(100);
+    expect(await credited(maya, { earned_gems: 100 })).toBe(100);
+    expect(await credited(maya, { earned_gems: 100 })).toBe(10);
+    at(25 * hour);
+    expect(await credited(maya, { earned_gems: 100 })).toBe(100);
+  });
+
+  it('gives a new account its sign-up gems once, with the welcome claim', async () => {
+    const token = ((await new RestSession(backend).raw('POST', '/identity/anonymous', {})).body as { id_token: string })
+      .id_token;
+    const fresh = new RestSession(backend);
+    await fresh.login({ id_token: token, auth_type: 'anonymous' });
+    expect(gems(fresh.userId!)).toBe(0);
+    expect(await credited(fresh, { earned_gems: 200 })).toBe(200);
+    // Any later bare claim is a game's.
+    expect(await credited(fresh, { earned_gems: 200 })).toBe(100);
+  });
+
+  it.each([
+    [{ earned_gems: 1.5 }, '"earned_gems" has a value of the wrong kind'],
+    [{ earned_gems: 100_001 }, '"earned_gems" is at most 100000'],
+    [{ earned_gems: -1 }, '"earned_gems" cannot be negative'],
+  ])('refuses %j', async (body, message) => {
+    const maya = await session(1);
+    expect(await maya.call('PUT', '/users/edit', body)).toEqual({ status: 400, body: { message } });
+  });
+});
+
+describe('friend requests and invite links', () => {
+  it('a request from inside a chat costs what a swipe costs', async () => {
+    const maya = await session(1);
+    backend.context.store.updateUser(1, { gems: 15 });
+    expect((await maya.call('POST', '/chats/request/2')).body).toEqual({ status: 'requested' });
+    expect(gems(1)).toBe(5);
+    expect((await maya.call('POST', '/chats/request/2')).body).toEqual({ status: 'requested' });
+    expect(gems(1)).toBe(5);
+    expect(await maya.call('POST', '/chats/request/3')).toEqual({ status: 402, body: { message: 'Not enough gems' } });
+  });
+
+  it('counts an invite link open once per browser and never from the browser its owner asked for it in', async () => {
+    const maya = await session(1);
+    const asked = await fetch(`${backend.url}/api/v1/share/link`, {
+      method: 'POST',
+      headers: { ...maya.keys, authorization: `Bearer ${maya.token}` },
+    });
+    const ownCookie = (asked.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
+    const { link } = (await asked.json()) as { link: string };
+    const open = async (cookie?: string): Promise<string> => {
+      const answer = await fetch(link, { redirect: 'manual', headers: cookie ? { cookie } : {} });
+      return (answer.headers.get('set-cookie') ?? cookie ?? '').split(';')[0] ?? '';
+    };
+    const opens = () => backend.context.store.users.get(1)?.shared_link_clicks_count ?? 0;
+
+    await open(ownCookie);
+    await open(ownCookie);
+    expect(opens()).toBe(0);
+    const friend = await open();
+    await open(friend);
+    expect(opens()).toBe(1);
+    for (const _ of [2, 3, 4, 5]) await open();
+    expect(opens()).toBe(5);
+    expect(await credited(maya, { redeem_gems_for_shared_link: true })).toBe(2000);
+    expect(await credited(maya, { redeem_gems_for_shared_link: true })).toBe(0);
+  });
+});

@@ -1,0 +1,187 @@
+import type { BackendContext } from '../context';
+import type { UserJson } from '../store/store';
+
+import { flagValue } from './flags';
+import { gemsOf, type JsonBody } from './rest_helpers';
+
+/*
+ * Every way a user earns gems through PUT "/users/edit", in one table. A
+ * claim names its task by a key of the body; the server decides what it is
+ * worth and whether it is still open. "earned_gems" only says what the app
+ * asks for: a grant credits at most that, and never more than its rule allows.
+ */
+
+const day = 24 * 3600 * 1000;
+
+/** The achievements' rewards as the app's "gem-rewards" flag holds them, and its default. */
+const defaultRewards: Readonly<Record<string, number>> = {
+  shareOnSnap: 500,
+  addContacts: 100,
+  checkInStreak: 100,
+  enableNotifications: 100,
+  followInstagram: 100,
+  followSnapchat: 100,
+  shareLink: 2000,
+  messageStreak: 1000,
+};
+
+/** Gems of the daily check-in by streak day (1 to 6, then again from 1). */
+const checkInGems = [100, 150, 200, 250, 300, 500] as const;
+
+/** The shared invite link pays once this many people opened it. */
+export const sharedLinkOpensNeeded = 5;
+
+/** A reward of the served "gem-rewards" flag, else its default; a fraction is dropped, as the app does. */
+function reward(context: BackendContext, type: string): number {
+  const served = flagValue(context.store, 'gem-rewards');
+  const entry = Array.isArray(served)
+    ? (served as unknown[]).find(
+        (item): item is JsonBody => typeof item === 'object' && item !== null && (item as JsonBody).type === type,
+      )
+    : undefined;
+  const value = entry ? entry.reward : defaultRewards[type];
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.trunc(value) : 0;
+}
+
+function signUpReward(context: BackendContext): number {
+  const value = flagValue(context.store, 'sign-up-gems-reward');
+  return Number.isSafeInteger(value) && (value as number) > 0 ? (value as number) : 200;
+}
+
+/** The streak day of a check-in made now: the day after the last one continues the streak. */
+function checkInDay(user: UserJson, now: number): number {
+  const last = typeof user.checked_in_timestamp === 'string' ? Date.parse(user.checked_in_timestamp) : NaN;
+  const previous = typeof user._check_in_day === 'number' ? user._check_in_day : undefined;
+  if (Number.isNaN(last) || previous === undefined || now <= last + day || now >= last + 2 * day) return 1;
+  return (previous % 6) + 1;
+}
+
+type Grant = Readonly<{
+  name: string;
+  /** Whether this body claims the grant. */
+  claims: (body: JsonBody) => boolean;
+  /** Whether the user may still earn it (a once-only grant: not claimed yet). */
+  open: (user: UserJson, now: number, context: BackendContext) => boolean;
+  /** The most it credits now; `asked` grants credit no more than "earned_gems" either. */
+  most: (user: UserJson, now: number, context: BackendContext) => number;
+  asked: boolean;
+  /** What the user record keeps of a claim of `gems` (the balance aside). */
+  record?: (user: UserJson, now: number, gems: number) => JsonBody;
+}>;
+
+/** Keys of a body that name a task; a bare "earned_gems" names none (a game's gems, or the sign-up gift). */
+const taskKeys = [
+  'longest_streak',
+  'followed_on_instagram',
+  'added_on_snap',
+  'added_contacts',
+  'enabled_notifications',
+  'checked_in',
+  'redeem_gems_for_shared_link',
+];
+const bareClaim = (body: JsonBody): boolean =>
+  typeof body.earned_gems === 'number' && !taskKeys.some((key) => key in body);
+
+const onceFlag = (key: string, rewardType: string, name: string): Grant => ({
+  name,
+  claims: (body) => body[key] === true,
+  open: (user) => user[key] !== true,
+  most: (_user, _now, context) => reward(context, rewardType),
+  asked: true,
+});
+
+/** Later issues add or refine rows here (game plays, the streaks the server keeps). */
+export const gemGrants: readonly Grant[] = [
+  {
+    name: 'message streak',
+    claims: (body) => body.longest_streak === -1,
+    open: (user) => user.longest_streak !== -1,
+    most: (_user, _now, context) => reward(context, 'messageStreak'),
+    asked: true,
+  },
+  onceFlag('followed_on_instagram', 'followInstagram', 'follow on Instagram'),
+  onceFlag('added_on_snap', 'followSnapchat', 'add on Snapchat'),
+  onceFlag('added_contacts', 'addContacts', 'connect contacts'),
+  onceFlag('enabled_notifications', 'enableNotifications', 'turn on notifications'),
+  {
+    name: 'daily check-in',
+    claims: (body) => body.checked_in === true,
+    open: (user, now) => {
+      const last = typeof user.checked_in_timestamp === 'string' ? Date.parse(user.checked_in_timestamp) : NaN;
+      return Number.isNaN(last) || last < now - day;
+    },
+    most: (user, now) => checkInGems[checkInDay(user, now) - 1] ?? 0,
+    asked: true,
+    record: (user, now) => ({
+      checked_in_timestamp: new Date(now).toISOString(),
+      _check_in_day: checkInDay(user, now),
+    }),
+  },
+  {
+    name: 'shared invite link',
+    claims: (body) => body.redeem_gems_for_shared_link === true,
+    open: (user) =>
+      user._shared_link_redeemed !== true &&
+      (typeof user.shared_link_clicks_count === 'number' ? user.shared_link_clicks_count : 0) >= sharedLinkOpensNeeded,
+    // The app sends no amount with this claim: the server works it out.
+    most: (_user, _now, context) => reward(context, 'shareLink'),
+    asked: false,
+    record: () => ({ _shared_link_redeemed: true }),
+  },
+  {
+    name: 'sign-up gift',
+    claims: bareClaim,
+    open: (user) => user._sign_up_gift === 'due',
+    most: (_user, _now, context) => signUpReward(context),
+    asked: true,
+    record: () => ({ _sign_up_gift: 'paid' }),
+  },
+  {
+    name: 'game gems',
+    claims: bareClaim,
+    open: (user) => user._sign_up_gift !== 'due',
+    most: (user, now, context) => {
+      const { gameClaimGems, gameGemsPerDay } = context.settings.limits;
+      const today = gameGemsOn(user, now);
+      return Math.max(0, Math.min(gameClaimGems, gameGemsPerDay - today.gems));
+    },
+    asked: true,
+    record: (user, now, gems) => {
+      const today = gameGemsOn(user, now);
+      return { _game_gems_day: { since: today.since, gems: today.gems + gems } };
+    },
+  },
+];
+
+/** Game gems credited in the current 24-hour window. */
+function gameGemsOn(user: UserJson, now: number): { since: number; gems: number } {
+  const kept = user._game_gems_day as { since?: unknown; gems?: unknown } | undefined;
+  const since = typeof kept?.since === 'number' ? kept.since : 0;
+  const gems = typeof kept?.gems === 'number' ? kept.gems : 0;
+  return now - since < day ? { since, gems } : { since: now, gems: 0 };
+}
+
+/**
+ * What a claim body credits to the user as the record is now: the new balance
+ * and what the record keeps of each grant. Nothing for a body that claims
+ * nothing open.
+ */
+export function creditClaims(context: BackendContext, user: UserJson, body: JsonBody, now: number): JsonBody {
+  let asked =
+    Number.isSafeInteger(body.earned_gems) && (body.earned_gems as number) > 0 ? (body.earned_gems as number) : 0;
+  let credited = 0;
+  const changes: JsonBody = {};
+  let current: UserJson = user;
+  for (const grant of gemGrants) {
+    if (!grant.claims(body) || !grant.open(current, now, context)) continue;
+    const most = grant.most(current, now, context);
+    const gems = grant.asked ? Math.min(asked, most) : most;
+    if (grant.asked) asked -= gems;
+    credited += gems;
+    const kept = grant.record?.(current, now, gems) ?? {};
+    Object.assign(changes, kept);
+    current = { ...current, ...kept };
+  }
+  if (credited === 0 && Object.keys(changes).length === 0) return {};
+  return { ...changes, gems: gemsOf(user) + credited };
+}
