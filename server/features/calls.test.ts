@@ -11,11 +11,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => backend.context.store.reset());
 
-const session = async (userId: number): Promise<RestSession> => {
-  const made = new RestSession(backend);
-  await made.signInDemo(userId);
-  return made;
-};
+const session = (userId: number): Promise<RestSession> => RestSession.ofDemoUser(backend, userId);
 
 describe('call tokens check membership in every channel type', () => {
   const types: ChatChannelType[] = ['messaging', 'random', 'gaming'];

@@ -20,11 +20,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const session = async (userId: number): Promise<RestSession> => {
-  const made = new RestSession(backend);
-  await made.signInDemo(userId);
-  return made;
-};
+const session = (userId: number): Promise<RestSession> => RestSession.ofDemoUser(backend, userId);
 const gems = (id: number): unknown => backend.context.store.users.get(id)?.gems;
 /** The balance change of one claim. */
 async function credited(s: RestSession, body: Record<string, unknown>): Promise<number> {

@@ -12,11 +12,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => backend.context.store.reset());
 
-const session = async (userId: number): Promise<RestSession> => {
-  const made = new RestSession(backend);
-  await made.signInDemo(userId);
-  return made;
-};
+const session = (userId: number): Promise<RestSession> => RestSession.ofDemoUser(backend, userId);
 const gems = (id: number) => backend.context.store.users.get(id)?.gems;
 
 /**

@@ -17,11 +17,7 @@ afterAll(() => backend.close());
 beforeEach(() => backend.context.store.reset());
 afterEach(() => jest.restoreAllMocks());
 
-const session = async (userId: number): Promise<RestSession> => {
-  const made = new RestSession(backend);
-  await made.signInDemo(userId);
-  return made;
-};
+const session = (userId: number): Promise<RestSession> => RestSession.ofDemoUser(backend, userId);
 
 describe('looking users up by phone number', () => {
   const lookUp = (s: RestSession, numbers: string[]) =>

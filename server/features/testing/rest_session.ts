@@ -84,6 +84,13 @@ export class RestSession {
     return answerOf(response);
   }
 
+  /** A new session of a seeded demo user, signed in. */
+  static async ofDemoUser(backend: RunningBackend, userId: number): Promise<RestSession> {
+    const session = new RestSession(backend);
+    await session.signInDemo(userId);
+    return session;
+  }
+
   /** Signs a seeded demo user in through the sign-in stand-in. */
   async signInDemo(userId: number): Promise<Record<string, unknown>> {
     const identity = (await this.raw('POST', '/identity/demo', { user_id: userId })).body as { id_token: string };
