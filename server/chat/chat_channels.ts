@@ -4,6 +4,7 @@ import type { BackendContext } from '../context';
 
 import { toUsers, toWatchers, watcherCount } from './chat_delivery';
 import { channelJson, channelStateJson, ensureChatUser, memberJson } from './chat_json';
+import { addChannel, addMember, removeChannel, removeMember, updateRead } from './chat_membership';
 import { holdsBlockedPair } from './chat_policy';
 import {
   chatChannelTypes,
@@ -110,7 +111,7 @@ export function createChannel(context: BackendContext, input: CreateChannelInput
       reads: new Map(),
       hiddenFor: new Set(),
     };
-    state.channels.set(cid, channel);
+    addChannel(context, channel);
   } else if (input.extra) {
     Object.assign(channel.extra, input.extra);
   }
@@ -119,7 +120,7 @@ export function createChannel(context: BackendContext, input: CreateChannelInput
   for (const userId of [input.createdById, ...(input.memberIds ?? [])]) {
     ensureChatUser(context, userId);
     if (channel.members.has(userId)) continue;
-    channel.members.set(userId, newMember(userId, userId === channel.createdById ? 'owner' : 'member', false));
+    addMember(context, channel, newMember(userId, userId === channel.createdById ? 'owner' : 'member', false));
     joined.push(userId);
   }
   for (const userId of input.invitedIds ?? []) {
@@ -132,12 +133,12 @@ export function createChannel(context: BackendContext, input: CreateChannelInput
       delete member.inviteRejectedAt;
       member.updatedAt = nowIso();
     } else {
-      channel.members.set(userId, newMember(userId, 'member', true));
+      addMember(context, channel, newMember(userId, 'member', true));
     }
     invited.push(userId);
   }
   for (const userId of [...joined, ...invited]) {
-    if (!channel.reads.has(userId)) channel.reads.set(userId, { lastRead: channel.createdAt, unreadMessages: 0 });
+    if (!channel.reads.has(userId)) updateRead(context, channel, userId, () => undefined);
   }
   const forUser = (userId: string): JsonMap => ({
     cid,
@@ -305,10 +306,8 @@ export function hideChannel(
 ): ChatChannelRecord {
   const channel = channelForMember(context, cid, userId);
   channel.hiddenFor.add(userId);
-  if (clearHistory) {
-    const read = channel.reads.get(userId);
-    if (read) read.unreadMessages = 0;
-  }
+  if (clearHistory && channel.reads.has(userId))
+    updateRead(context, channel, userId, (read) => (read.unreadMessages = 0));
   toUsers(context, [userId], {
     type: 'channel.hidden',
     cid,
@@ -376,8 +375,7 @@ export function removeMembers(context: BackendContext, cid: string, userIds: rea
     const member = channel.members.get(userId);
     if (!member) continue;
     toWatchers(context, channel, { type: 'member.removed', member: memberJson(context, member) });
-    channel.members.delete(userId);
-    channel.reads.delete(userId);
+    removeMember(context, channel, userId);
     channel.hiddenFor.delete(userId);
     toUsers(context, [userId], {
       type: 'notification.removed_from_channel',
@@ -400,5 +398,5 @@ export function deleteChannel(context: BackendContext, cid: string): void {
     channel: channelJson(context, channel),
   };
   toUsers(context, channel.members.keys(), event);
-  chatState(context).channels.delete(cid);
+  removeChannel(context, channel);
 }

@@ -1,56 +1,23 @@
 import type { BackendContext } from '../context';
 import type { HubConnection } from '../hub/hub';
 
+import { chatConnections, userOf } from './chat_connections';
+import { channelsOf, unreadCounts } from './chat_membership';
 import { chatState, nowIso, type ChatChannelRecord, type JsonMap } from './chat_state';
 
-/** Keys of a hub connection's data that the chat stand-in keeps. */
-export const connectionUserKey = 'chat.user';
-export const connectionWatchingKey = 'chat.watching';
+export { connectionUserKey } from './chat_connections';
+export { unreadCounts } from './chat_membership';
 
 export function connectionUser(connection: HubConnection): string | undefined {
-  const user = connection.data.get(connectionUserKey);
-  return typeof user === 'string' ? user : undefined;
-}
-
-export function watching(connection: HubConnection): Set<string> {
-  let cids = connection.data.get(connectionWatchingKey) as Set<string> | undefined;
-  if (!cids) {
-    cids = new Set();
-    connection.data.set(connectionWatchingKey, cids);
-  }
-  return cids;
-}
-
-export function chatConnections(context: BackendContext): HubConnection[] {
-  return context.hub.connections().filter((connection) => connectionUser(connection) !== undefined);
+  return userOf(connection);
 }
 
 export function isOnline(context: BackendContext, userId: string): boolean {
-  return chatConnections(context).some((connection) => connectionUser(connection) === userId);
+  return chatConnections(context).ofUser(userId).size > 0;
 }
 
 export function watcherCount(context: BackendContext, cid: string): number {
-  return new Set(
-    chatConnections(context)
-      .filter((c) => watching(c).has(cid))
-      .map(connectionUser),
-  ).size;
-}
-
-/** The unread figures of one user over every channel they belong to. */
-export function unreadCounts(
-  context: BackendContext,
-  userId: string,
-): { total_unread_count: number; unread_channels: number } {
-  let total = 0;
-  let channels = 0;
-  for (const channel of chatState(context).channels.values()) {
-    if (!channel.members.has(userId)) continue;
-    const unread = channel.reads.get(userId)?.unreadMessages ?? 0;
-    total += unread;
-    if (unread > 0) channels += 1;
-  }
-  return { total_unread_count: total, unread_channels: channels };
+  return chatConnections(context).watcherCount(cid);
 }
 
 const queued = new Map<HubConnection, JsonMap[]>();
@@ -64,11 +31,12 @@ function flushQueued(): void {
 }
 
 /**
- * Sends a chat frame. Frames for one connection made while one request is
- * handled go out together in one WebSocket message, in order.
+ * Sends a chat frame. The frames for one connection made in one turn of the
+ * event loop (every request read in it) go out together in one WebSocket
+ * message, in order: one write per connection per turn, however busy.
  */
 export function sendFrame(connection: HubConnection, frame: JsonMap): void {
-  if (queued.size === 0) queueMicrotask(flushQueued);
+  if (queued.size === 0) setImmediate(flushQueued);
   const frames = queued.get(connection);
   if (frames) frames.push(frame);
   else queued.set(connection, [frame]);
@@ -103,8 +71,7 @@ export function toWatchers(
 ): Set<string> {
   const reached = new Set<string>();
   const body = stamped({ cid: channel.cid, channel_id: channel.id, channel_type: channel.type, ...event });
-  for (const connection of chatConnections(context)) {
-    if (!watching(connection).has(channel.cid)) continue;
+  for (const connection of chatConnections(context).watchersOf(channel.cid)) {
     const userId = connectionUser(connection);
     if (!userId || !channel.members.has(userId)) continue;
     reached.add(userId);
@@ -120,19 +87,16 @@ export function toUsers(
   event: JsonMap,
   options: Delivery = {},
 ): void {
-  const wanted = new Set(userIds);
   const body = stamped(event);
-  for (const connection of chatConnections(context)) {
-    const userId = connectionUser(connection);
-    if (userId && wanted.has(userId)) send(context, connection, body, options.withUnread ?? false);
+  const connections = chatConnections(context);
+  for (const userId of new Set(userIds)) {
+    for (const connection of connections.ofUser(userId)) send(context, connection, body, options.withUnread ?? false);
   }
 }
 
 /** A client-wide event about a user (presence, profile): to every connection sharing a channel with them. */
 export function toContacts(context: BackendContext, userId: string, event: JsonMap): void {
   const contacts = new Set<string>([userId]);
-  for (const channel of chatState(context).channels.values()) {
-    if (channel.members.has(userId)) for (const member of channel.members.keys()) contacts.add(member);
-  }
+  for (const channel of channelsOf(context, userId)) for (const member of channel.members.keys()) contacts.add(member);
   toUsers(context, contacts, event);
 }

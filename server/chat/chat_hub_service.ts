@@ -13,17 +13,10 @@ import {
   showChannel,
   stateFor,
 } from './chat_channels';
-import {
-  chatConnections,
-  connectionUser,
-  connectionUserKey,
-  isOnline,
-  sendFrame,
-  toContacts,
-  unreadCounts,
-  watching,
-} from './chat_delivery';
+import { chatConnections } from './chat_connections';
+import { connectionUser, isOnline, sendFrame, toContacts, unreadCounts } from './chat_delivery';
 import { ensureChatUser, memberJson, messageJson, userJson } from './chat_json';
+import { channelsOf } from './chat_membership';
 import {
   deleteMessage,
   deleteReaction,
@@ -35,7 +28,7 @@ import {
   updateMessage,
 } from './chat_messages';
 import { matchesFilter, sortChannels, type ChannelSort } from './chat_query';
-import { chatState, nowIso, type JsonMap } from './chat_state';
+import { nowIso, type JsonMap } from './chat_state';
 import { bindConnectionToken, connectionTokenHolds, tokenEndedCode, userForChatToken } from './chat_tokens';
 
 /** The chat API key the app is built with; the same fake default as the app's. */
@@ -112,18 +105,18 @@ type Handler = (context: BackendContext, connection: HubConnection, userId: stri
 const handlers: Readonly<Record<string, Handler>> = {
   'channel.watch': (context, connection, userId, params) => {
     const channel = channelForMember(context, cidParam(params), userId);
-    watching(connection).add(channel.cid);
+    chatConnections(context).watch(connection, channel.cid);
     return stateFor(context, channel, userId);
   },
-  'channel.stop_watching': (_context, connection, _userId, params) => {
-    watching(connection).delete(cidParam(params));
+  'channel.stop_watching': (context, connection, _userId, params) => {
+    chatConnections(context).stopWatching(connection, cidParam(params));
     return {};
   },
   'channels.query': (context, connection, userId, params) => {
     const filter = map(params, 'filter');
     const limit = count(params, 'limit', defaultPage, maxPage);
     const offset = count(params, 'offset', 0, Number.MAX_SAFE_INTEGER);
-    const mine = [...chatState(context).channels.values()].filter(
+    const mine = [...channelsOf(context, userId)].filter(
       (channel) => channel.members.has(userId) && ('hidden' in filter || !channel.hiddenFor.has(userId)),
     );
     let matched;
@@ -133,7 +126,7 @@ const handlers: Readonly<Record<string, Handler>> = {
       throw new ChatError('invalid', error instanceof Error ? error.message : String(error));
     }
     const page = sortChannels(matched, sortParam(params.sort), userId).slice(offset, offset + limit);
-    if (params.watch === true) for (const channel of page) watching(connection).add(channel.cid);
+    if (params.watch === true) for (const channel of page) chatConnections(context).watch(connection, channel.cid);
     return { channels: page.map((channel) => stateFor(context, channel, userId)) };
   },
   'members.query': (context, _connection, userId, params) => {
@@ -255,7 +248,7 @@ function connect(context: BackendContext, connection: HubConnection, params: Par
     const longest = clientProfileKeys[key];
     if (longest !== undefined && typeof value === 'string' && value.length <= longest) user.extra[key] = value;
   }
-  connection.data.set(connectionUserKey, userId);
+  chatConnections(context).signIn(connection, userId);
   bindConnectionToken(connection, params.token as string);
   if (!wasOnline) toContacts(context, userId, { type: 'user.presence.changed', user: userJson(context, userId) });
   return { me: { ...userJson(context, userId), ...unreadCounts(context, userId) } };
@@ -299,9 +292,8 @@ export function chatHubService(context: BackendContext): HubService {
     close(connection: HubConnection) {
       const userId = connectionUser(connection);
       if (!userId) return;
-      connection.data.delete(connectionUserKey);
-      // The closing connection is already gone from the hub's list.
-      if (chatConnections(context).some((other) => connectionUser(other) === userId)) return;
+      chatConnections(context).signOut(connection);
+      if (isOnline(context, userId)) return;
       ensureChatUser(context, userId).lastActive = nowIso();
       toContacts(context, userId, { type: 'user.presence.changed', user: userJson(context, userId) });
     },

@@ -4,6 +4,7 @@ import { definedOnly } from '../defined_only';
 import { channelForMember, ChatError, stateFor } from './chat_channels';
 import { toUsers, toWatchers } from './chat_delivery';
 import { messageJson, userJson } from './chat_json';
+import { updateRead } from './chat_membership';
 import { blockedInChannel } from './chat_policy';
 import { nowIso, type ChatChannelRecord, type ChatMessageRecord, type JsonMap } from './chat_state';
 
@@ -85,15 +86,15 @@ export function sendMessage(context: BackendContext, input: SendMessageInput): S
   channel.updatedAt = at;
   channel.hiddenFor.clear();
   for (const memberId of channel.members.keys()) {
-    const read = channel.reads.get(memberId) ?? { lastRead: channel.createdAt, unreadMessages: 0 };
-    if (memberId === input.userId) {
-      read.lastRead = at;
-      read.unreadMessages = 0;
-      read.lastReadMessageId = message.id;
-    } else {
-      read.unreadMessages += 1;
-    }
-    channel.reads.set(memberId, read);
+    updateRead(context, channel, memberId, (read) => {
+      if (memberId === input.userId) {
+        read.lastRead = at;
+        read.unreadMessages = 0;
+        read.lastReadMessageId = message.id;
+      } else {
+        read.unreadMessages += 1;
+      }
+    });
   }
   const json = messageJson(context, message);
   const reached = toWatchers(
@@ -236,7 +237,12 @@ export function markRead(context: BackendContext, cid: string, userId: string): 
   const channel = channelForMember(context, cid, userId);
   const at = nowIso();
   const last = channel.messages[channel.messages.length - 1];
-  channel.reads.set(userId, { lastRead: at, unreadMessages: 0, ...(last ? { lastReadMessageId: last.id } : {}) });
+  updateRead(context, channel, userId, (read) => {
+    read.lastRead = at;
+    read.unreadMessages = 0;
+    if (last) read.lastReadMessageId = last.id;
+    else delete read.lastReadMessageId;
+  });
   const user = userJson(context, userId);
   toWatchers(context, channel, {
     type: 'message.read',

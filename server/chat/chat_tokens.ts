@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { BackendContext } from '../context';
 import type { HubConnection } from '../hub/hub';
 
-import { chatConnections, connectionUser } from './chat_delivery';
+import { chatConnections, userOf } from './chat_connections';
 import { ensureChatUser } from './chat_json';
 import { chatState } from './chat_state';
 
@@ -39,7 +39,7 @@ export function bindConnectionToken(connection: HubConnection, token: string): v
 
 /** True while the token the connection connected with is still good. */
 export function connectionTokenHolds(context: BackendContext, connection: HubConnection): boolean {
-  const userId = connectionUser(connection);
+  const userId = userOf(connection);
   return userId !== undefined && userForChatToken(context, connection.data.get(connectionTokenKey)) === userId;
 }
 
@@ -47,6 +47,5 @@ export function connectionTokenHolds(context: BackendContext, connection: HubCon
 export function revokeChatTokens(context: BackendContext, userId: string): void {
   const { tokens } = chatState(context);
   for (const [token, grant] of tokens) if (grant.userId === userId) tokens.delete(token);
-  for (const connection of chatConnections(context))
-    if (connectionUser(connection) === userId) connection.close(tokenEndedCode, 'signed out');
+  for (const connection of [...chatConnections(context).ofUser(userId)]) connection.close(tokenEndedCode, 'signed out');
 }
