@@ -41,9 +41,11 @@ const pairUsers = (pair) => [`bench-${pair}-a`, `bench-${pair}-b`];
 /**
  * A child process answering requests by id over IPC.
  * @param {string[]} args
+ * @param {string} [profileDir] where to write a CPU profile of the child
  */
-function child(args) {
-  const proc = fork(self, args, { execArgv: ['--import', 'tsx', '--max-old-space-size=2048'] });
+function child(args, profileDir = '') {
+  const profile = profileDir ? ['--cpu-prof', `--cpu-prof-dir=${profileDir}`] : [];
+  const proc = fork(self, args, { execArgv: ['--import', 'tsx', '--max-old-space-size=2048', ...profile] });
   /** @type {Map<number, (value: any) => void>} */
   const waiting = new Map();
   let next = 1;
@@ -263,6 +265,8 @@ if (role === 'role:backend') {
       processes: { type: 'string' },
       suite: { type: 'boolean', default: false },
       search: { type: 'boolean', default: false },
+      // A folder for a CPU profile of the backend (Chrome DevTools reads it).
+      profile: { type: 'string' },
     },
   });
 
@@ -278,7 +282,7 @@ if (role === 'role:backend') {
         Math.min(maxProcesses, Math.max(2, Math.ceil(clients / perProcess.clients), Math.ceil(rate / perProcess.rate))),
     );
     const load = loadavg()[0] ?? 0;
-    const backend = child(['role:backend']);
+    const backend = child(['role:backend'], values.profile);
     const url = await backend.ready;
     const tokens = await backend.ask({ op: 'setup', pairs });
     const groups = [];
