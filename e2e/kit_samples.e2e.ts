@@ -116,3 +116,36 @@ test('a tooltip shows once over its button, and a tap closes it while still pres
   await bubble.waitFor({ state: 'detached' });
   await page.getByText('Snap tapped 1 time').waitFor();
 });
+
+test('avatars, interests, the sticker and the legal links', async () => {
+  const { context, page } = await app.newPhone();
+  await page.goto(`${app.url}/_internal/samples?section=people`);
+  await page.getByTestId('avatar-samples').waitFor({ timeout: 15_000 });
+  // A picture from the backend is drawn; one that fails shows the placeholder, one without an address nothing.
+  await page.waitForFunction(() => {
+    const image = document.querySelector('[data-testid="avatar-120"] img') as HTMLImageElement | null;
+    return image !== null && image.complete && image.naturalWidth > 0;
+  });
+  await page.getByTestId('avatar-failed').getByTestId('avatar-placeholder').waitFor();
+  assert.equal(await page.getByTestId('avatar-empty').locator('img').count(), 0);
+  const badge = await page.getByTestId('avatar-120').getByTestId('avatar-verified').boundingBox();
+  assert.ok(badge && Math.abs(badge.width - 24) < 0.5 && Math.abs(badge.height - 24) < 0.5, JSON.stringify(badge));
+  await page.getByText('+4 more').waitFor();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: join(artifacts, 'kit_people.png') });
+
+  const terms = page.getByRole('link', { name: 'Terms of Use' });
+  await terms.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: join(artifacts, 'kit_people_sticker.png') });
+  const [termsPage] = await Promise.all([context.waitForEvent('page'), terms.click()]);
+  await termsPage.waitForLoadState();
+  assert.equal(new URL(termsPage.url()).pathname, '/legal/terms');
+  assert.equal(await termsPage.title(), 'Vobi Terms of Use');
+  const [privacyPage] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByRole('link', { name: 'Privacy Policy' }).click(),
+  ]);
+  await privacyPage.waitForURL(/\/legal\/privacy\.pdf$/);
+  // The app itself stays where it was.
+  assert.match(page.url(), /\/_internal\/samples\?section=people$/);
+});

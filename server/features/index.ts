@@ -10,6 +10,7 @@ import { faults } from './faults';
 import { flags } from './flags';
 import { health } from './health';
 import { images } from './images';
+import { legal } from './legal';
 import { me } from './me';
 import { media } from './media';
 import { randomMatch } from './random_match';
@@ -26,6 +27,7 @@ export const features: readonly Feature[] = [
   health,
   media,
   shortLinks,
+  legal,
   testRoutes,
   chat,
   flags,

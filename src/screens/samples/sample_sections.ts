@@ -25,6 +25,7 @@ export const sampleSections: readonly SampleSection[] = [
   section('fields', 'Text fields', () => import('./sections/fields_section')),
   section('layout', 'Layout elements', () => import('./sections/layout_section')),
   section('onboarding', 'Onboarding gems dialog', () => import('./sections/onboarding_section')),
+  section('people', 'User and content elements', () => import('./sections/people_section')),
   section('tooltips', 'Tooltips', () => import('./sections/tooltips_section')),
 ];
 

@@ -28,6 +28,9 @@ export type Settings = Readonly<{
   snapchatWebHost: string;
   instagramWebHost: string;
   tiktokWebHost: string;
+  /** The product's terms-of-use page and privacy-policy document; the local backend serves both. */
+  termsOfUseUrl: string;
+  privacyPolicyUrl: string;
 }>;
 
 export type SettingsEnv = Readonly<Record<string, string | undefined>>;
@@ -89,6 +92,8 @@ export function readSettings(env: SettingsEnv): Settings {
     snapchatWebHost: value('EXPO_PUBLIC_VOBI_SNAPCHAT_WEB_HOST', defaults.snapchatWebHost),
     instagramWebHost: value('EXPO_PUBLIC_VOBI_INSTAGRAM_WEB_HOST', defaults.instagramWebHost),
     tiktokWebHost: value('EXPO_PUBLIC_VOBI_TIKTOK_WEB_HOST', defaults.tiktokWebHost),
+    termsOfUseUrl: value('EXPO_PUBLIC_VOBI_TERMS_OF_USE_URL', `${webHost}/legal/terms`),
+    privacyPolicyUrl: value('EXPO_PUBLIC_VOBI_PRIVACY_POLICY_URL', `${webHost}/legal/privacy.pdf`),
   };
 }
 
@@ -115,4 +120,6 @@ export const settings: Settings = readSettings({
   EXPO_PUBLIC_VOBI_SNAPCHAT_WEB_HOST: process.env.EXPO_PUBLIC_VOBI_SNAPCHAT_WEB_HOST,
   EXPO_PUBLIC_VOBI_INSTAGRAM_WEB_HOST: process.env.EXPO_PUBLIC_VOBI_INSTAGRAM_WEB_HOST,
   EXPO_PUBLIC_VOBI_TIKTOK_WEB_HOST: process.env.EXPO_PUBLIC_VOBI_TIKTOK_WEB_HOST,
+  EXPO_PUBLIC_VOBI_TERMS_OF_USE_URL: process.env.EXPO_PUBLIC_VOBI_TERMS_OF_USE_URL,
+  EXPO_PUBLIC_VOBI_PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_VOBI_PRIVACY_POLICY_URL,
 });
