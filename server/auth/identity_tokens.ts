@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { userIdOf } from '../features/rest_helpers';
 import { seedUsers } from '../store/seed';
-import type { Store, UserJson } from '../store/store';
+import type { Store, UserRow } from '../store/store';
 
 /** Who a sign-in provider vouches for. */
 export type Identity = Readonly<{
@@ -18,7 +18,7 @@ export type Identity = Readonly<{
 const lifetimeMs = 3600 * 1000;
 
 /** The account an identity belongs to: the one it names, else the one its subject signed into before. */
-export function accountOf(store: Store, identity: Identity): UserJson | undefined {
+export function accountOf(store: Store, identity: Identity): UserRow | undefined {
   return (
     (identity.userId !== undefined ? store.users.get(identity.userId) : undefined) ??
     [...store.users.values()].find((user) => user.auth_id === identity.subject)
@@ -26,21 +26,21 @@ export function accountOf(store: Store, identity: Identity): UserJson | undefine
 }
 
 /** The seeded demo users that are still there: the only accounts a stand-in signs in by naming them. */
-export function demoUsers(store: Store): UserJson[] {
+export function demoUsers(store: Store): UserRow[] {
   return seedUsers(store.publicUrl())
     .map((seed) => store.users.get(seed.id))
-    .filter((user): user is UserJson => user !== undefined);
+    .filter((user): user is UserRow => user !== undefined);
 }
 
 /** The demo user an id names, or undefined for any other account (one that signed up, say). */
-export function demoUserNamed(store: Store, value: unknown): UserJson | undefined {
+export function demoUserNamed(store: Store, value: unknown): UserRow | undefined {
   const id = userIdOf(value);
   return id === undefined ? undefined : demoUsers(store).find((user) => user.id === id);
 }
 
 /** The subject a provider stand-in vouches for a demo user with. */
-export function demoSubject(user: UserJson): string {
-  return typeof user.auth_id === 'string' ? user.auth_id : `demo-${user.id}`;
+export function demoSubject(user: UserRow): string {
+  return user.auth_id ?? `demo-${user.id}`;
 }
 
 /**

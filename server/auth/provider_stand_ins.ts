@@ -20,6 +20,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 
 import type { Feature } from '../context';
+import { definedOnly } from '../defined_only';
 import { readBody } from '../features/rest_helpers';
 
 import { authServices } from './auth_services';
@@ -64,7 +65,7 @@ export const providerStandIns: Feature = {
         users: demoUsers(store).map((user) => ({
           user_id: user.id,
           name: user.snap_name,
-          photo_url: (user.images as unknown[] | undefined)?.[0],
+          photo_url: user.images?.[0],
         })),
       }),
     );
@@ -152,13 +153,12 @@ export const providerStandIns: Feature = {
       if (!identity) return c.json({ message: 'Invalid identity token' }, 401);
       const user = accountOf(store, identity);
       const providerId = providerIds[identity.authType];
-      const photo = (user?.images as unknown[] | undefined)?.[0];
+      const photo = user?.images?.[0];
       return c.json({
         uid: identity.subject,
         ...(providerId ? { provider_id: providerId } : {}),
         ...(identity.phone ? { phone_number: identity.phone } : {}),
-        ...(typeof user?.snap_name === 'string' ? { display_name: user.snap_name } : {}),
-        ...(typeof photo === 'string' ? { photo_url: photo } : {}),
+        ...definedOnly({ display_name: user?.snap_name, photo_url: photo }),
       });
     });
 

@@ -1,11 +1,11 @@
 import type { Context } from 'hono';
 
 import type { BackendContext } from '../context';
-import type { UserJson } from '../store/store';
+import type { UserRow } from '../store/store';
 
 import { authServices } from './auth_services';
 
-export type SignedInHandler = (c: Context, me: UserJson) => Response | Promise<Response>;
+export type SignedInHandler = (c: Context, me: UserRow) => Response | Promise<Response>;
 
 function bearerToken(c: Context): string | undefined {
   const header = c.req.header('authorization') ?? '';

@@ -19,12 +19,7 @@ function storeFields(context: BackendContext, userId: string): JsonMap {
   if (!/^\d+$/.test(userId)) return {};
   const user = context.store.users.get(Number(userId));
   if (!user) return {};
-  const images = Array.isArray(user.images) ? user.images : [];
-  return {
-    ...(typeof user.snap_name === 'string' ? { name: user.snap_name } : {}),
-    ...(typeof images[0] === 'string' ? { image: images[0] } : {}),
-    ...(typeof user.verified_status === 'string' ? { verified_status: user.verified_status } : {}),
-  };
+  return definedOnly({ name: user.snap_name, image: user.images?.[0], verified_status: user.verified_status });
 }
 
 export function ensureChatUser(context: BackendContext, userId: string): ChatUserRecord {

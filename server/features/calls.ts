@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 
 import { signedIn } from '../auth/signed_in';
 import type { BackendContext, Feature } from '../context';
-import type { UserJson } from '../store/store';
+import type { UserRow } from '../store/store';
 
 import { announceCall, channelMembers, mediaTokenFor, type ChannelMembership } from './chat_seams';
 import { Connections } from './connections';
@@ -12,7 +12,7 @@ import { failure } from './rest_helpers';
 function callChannel(
   context: BackendContext,
   c: Context,
-  me: UserJson,
+  me: UserRow,
   channelId: string,
 ): ChannelMembership | Response {
   const channel = channelMembers(context, channelId);

@@ -1,6 +1,6 @@
 import { signedIn } from '../auth/signed_in';
 import type { Feature } from '../context';
-import type { UserJson } from '../store/store';
+import type { UserRow } from '../store/store';
 
 import { acceptRequestChannel, channelMembers, confirmDirectChannel, openGamingChannel } from './chat_seams';
 import { Connections } from './connections';
@@ -13,7 +13,7 @@ const positive = (text: string | undefined, fallback: number): number | undefine
   if (text === undefined) return fallback;
   return /^\d{1,6}$/.test(text) && Number(text) > 0 ? Number(text) : undefined;
 };
-const activity = (user: UserJson | undefined): number =>
+const activity = (user: UserRow | undefined): number =>
   typeof user?.last_activity_time === 'string' ? Date.parse(user.last_activity_time) || 0 : 0;
 
 /** Friends and chats: lists, counts, in-chat requests, channel confirmations, gaming chats. */
@@ -34,7 +34,7 @@ export const chats: Feature = {
         let friends = connections
           .friendsOf(me.id)
           .map(({ id }) => store.users.get(id))
-          .filter((user): user is UserJson => user !== undefined);
+          .filter((user): user is UserRow => user !== undefined);
         if (kind === 'active') friends = friends.sort((a, b) => activity(b) - activity(a));
         if (kind === 'all')
           friends = friends.sort((a, b) => String(a.snap_name ?? '').localeCompare(String(b.snap_name ?? '')));

@@ -48,8 +48,8 @@ export const content: Feature = {
         const other = userNamed(store, c.req.query('q'));
         if (!other) return failure(c, 404, 'User not found');
         const theirs = slugsOf(other.interests);
-        const mine = Array.isArray(me.interests) ? (me.interests as JsonBody[]) : [];
-        return c.json(mine.filter((interest) => typeof interest.slug === 'string' && theirs.has(interest.slug)));
+        const mine = me.interests ?? [];
+        return c.json(mine.filter((interest) => interest.slug !== undefined && theirs.has(interest.slug)));
       }),
     );
 
@@ -119,8 +119,7 @@ export const content: Feature = {
       signedIn(context, (c, me) => {
         const item = shopThemes.find((theme) => theme.name === c.req.param('itemId'));
         if (!item) return failure(c, 404, 'This item is not in the shop');
-        const ownedBy = (user: typeof me): string[] =>
-          Array.isArray(user._owned_themes) ? (user._owned_themes as string[]) : [];
+        const ownedBy = (user: typeof me): string[] => user._owned_themes ?? [];
         const alreadyOwned = ownedBy(me).includes(item.name);
         if (!alreadyOwned && gemsOf(me) < item.cost) return failure(c, 402, 'Not enough gems');
         const updated = store.updateUser(me.id, (current) => ({

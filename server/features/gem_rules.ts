@@ -1,5 +1,5 @@
 import type { BackendContext } from '../context';
-import type { UserJson } from '../store/store';
+import type { UserRow } from '../store/store';
 
 import { flagValue } from './flags';
 import { gemsOf, type JsonBody } from './rest_helpers';
@@ -49,7 +49,7 @@ function signUpReward(context: BackendContext): number {
 }
 
 /** The streak day of a check-in made now: the day after the last one continues the streak. */
-function checkInDay(user: UserJson, now: number): number {
+function checkInDay(user: UserRow, now: number): number {
   const last = typeof user.checked_in_timestamp === 'string' ? Date.parse(user.checked_in_timestamp) : NaN;
   const previous = typeof user._check_in_day === 'number' ? user._check_in_day : undefined;
   if (Number.isNaN(last) || previous === undefined || now <= last + day || now >= last + 2 * day) return 1;
@@ -61,12 +61,12 @@ type Grant = Readonly<{
   /** Whether this body claims the grant. */
   claims: (body: JsonBody) => boolean;
   /** Whether the user may still earn it (a once-only grant: not claimed yet). */
-  open: (user: UserJson, now: number, context: BackendContext) => boolean;
+  open: (user: UserRow, now: number, context: BackendContext) => boolean;
   /** The most it credits now; `asked` grants credit no more than "earned_gems" either. */
-  most: (user: UserJson, now: number, context: BackendContext) => number;
+  most: (user: UserRow, now: number, context: BackendContext) => number;
   asked: boolean;
   /** What the user record keeps of a claim of `gems` (the balance aside). */
-  record?: (user: UserJson, now: number, gems: number) => JsonBody;
+  record?: (user: UserRow, now: number, gems: number) => JsonBody;
 }>;
 
 /** Keys of a body that name a task; a bare "earned_gems" names none (a game's gems, or the sign-up gift). */
@@ -82,7 +82,7 @@ const taskKeys = [
 const bareClaim = (body: JsonBody): boolean =>
   typeof body.earned_gems === 'number' && !taskKeys.some((key) => key in body);
 
-const onceFlag = (key: string, rewardType: string, name: string): Grant => ({
+const onceFlag = (key: keyof UserRow, rewardType: string, name: string): Grant => ({
   name,
   claims: (body) => body[key] === true,
   open: (user) => user[key] !== true,
@@ -154,7 +154,7 @@ export const gemGrants: readonly Grant[] = [
 ];
 
 /** Game gems credited in the current 24-hour window. */
-function gameGemsOn(user: UserJson, now: number): { since: number; gems: number } {
+function gameGemsOn(user: UserRow, now: number): { since: number; gems: number } {
   const kept = user._game_gems_day as { since?: unknown; gems?: unknown } | undefined;
   const since = typeof kept?.since === 'number' ? kept.since : 0;
   const gems = typeof kept?.gems === 'number' ? kept.gems : 0;
@@ -166,12 +166,12 @@ function gameGemsOn(user: UserJson, now: number): { since: number; gems: number 
  * and what the record keeps of each grant. Nothing for a body that claims
  * nothing open.
  */
-export function creditClaims(context: BackendContext, user: UserJson, body: JsonBody, now: number): JsonBody {
+export function creditClaims(context: BackendContext, user: UserRow, body: JsonBody, now: number): JsonBody {
   let asked =
     Number.isSafeInteger(body.earned_gems) && (body.earned_gems as number) > 0 ? (body.earned_gems as number) : 0;
   let credited = 0;
   const changes: JsonBody = {};
-  let current: UserJson = user;
+  let current: UserRow = user;
   for (const grant of gemGrants) {
     if (!grant.claims(body) || !grant.open(current, now, context)) continue;
     const most = grant.most(current, now, context);

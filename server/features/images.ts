@@ -4,7 +4,8 @@ import type { Context } from 'hono';
 
 import { signedIn } from '../auth/signed_in';
 import type { BackendContext, Feature } from '../context';
-import type { Store, UserJson } from '../store/store';
+import type { Store, UserRow } from '../store/store';
+import type { UserImageRow } from '../store/user_row';
 
 import { failure, readBody, userIdOf, type JsonBody } from './rest_helpers';
 import { viewOwn } from './user_views';
@@ -29,8 +30,6 @@ interface Photos {
   /** Voice intros by user id; two demo users have one. */
   intros: Map<number, JsonBody>;
 }
-
-type UserImageJson = JsonBody & { id: number; image_url: string };
 
 function photosOf(store: Store): () => Photos {
   return store.bucket<Photos>('images', () => ({
@@ -62,11 +61,10 @@ function sameText(given: string | undefined, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-const imagesOf = (user: UserJson): UserImageJson[] =>
-  Array.isArray(user.user_images) ? (user.user_images as UserImageJson[]) : [];
+const imagesOf = (user: UserRow): UserImageRow[] => user.user_images ?? [];
 
 /** Ranks follow the order; "images" mirrors "user_images" for older readers. */
-function withImages(images: UserImageJson[]): Record<string, unknown> {
+function withImages(images: UserImageRow[]): Pick<UserRow, 'user_images' | 'images'> {
   const ranked = images.map((image, rank) => ({ ...image, rank }));
   return { user_images: ranked, images: ranked.map((image) => image.image_url) };
 }
@@ -133,7 +131,7 @@ export const images: Feature = {
       const fileId = `${randomBytes(9).toString('base64url')}.${uploadTypes.get(upload.mimeType)}`;
       store.blobs.put(`photo-${fileId}`, bytes);
       photos().files.set(fileId, { mimeType: upload.mimeType });
-      const image: UserImageJson = {
+      const image: UserImageRow = {
         id: photos().nextImageId++,
         image_url: `${context.publicUrl()}/media/uploads/${fileId}`,
         scanned: false,
@@ -187,7 +185,7 @@ export const images: Feature = {
         const body = (await readBody(c)) ?? {};
         if (!Array.isArray(body.imageIds)) return failure(c, 400, '"imageIds" must be a list');
         const list = imagesOf(me);
-        const ordered: UserImageJson[] = [];
+        const ordered: UserImageRow[] = [];
         for (const raw of body.imageIds) {
           const image = list.find((candidate) => candidate.id === userIdOf(raw));
           if (image && !ordered.includes(image)) ordered.push(image);

@@ -2,9 +2,11 @@ import { createHmac } from 'node:crypto';
 
 import { authServices } from '../auth/auth_services';
 import { signedIn } from '../auth/signed_in';
-import type { BackendContext, Feature } from '../context';
+import type { Feature } from '../context';
+import { definedOnly } from '../defined_only';
 import type { BackendLimits } from '../limits';
-import type { Store, UserJson } from '../store/store';
+import type { Store, UserChanges, UserRow } from '../store/store';
+import type { InterestRow, UserSettingsRow } from '../store/user_row';
 
 import { endChatSessions } from './chat_seams';
 import { Connections } from './connections';
@@ -15,10 +17,21 @@ import { viewOwn } from './user_views';
 import { forgetServedUsers } from './users';
 
 const genders = ['male', 'female', 'unspecified', 'both'];
-type Kind = 'text' | 'bool' | 'int' | 'gender' | 'birthdate' | 'interests' | 'texts';
+
+/** What each kind of value of an edit holds once checked. */
+type KindValues = {
+  text: string;
+  bool: boolean;
+  int: number;
+  gender: string;
+  birthdate: string;
+  interests: InterestRow[];
+  texts: string[];
+};
+type Kind = keyof KindValues;
 
 /** Keys of PUT "/users/edit" and what each must hold; stored under the same key unless noted. */
-const editable: Record<string, Kind> = {
+const editable = {
   voip_token: 'text',
   country: 'text',
   about: 'text',
@@ -46,13 +59,23 @@ const editable: Record<string, Kind> = {
   followed_on_instagram: 'bool',
   added_phone_number: 'bool',
   redeem_gems_for_shared_link: 'bool',
-};
+} as const satisfies Record<string, Kind>;
+
+/** An edit as checked: each known key the body gave a value of its kind. */
+type EditInput = { -readonly [K in keyof typeof editable]?: KindValues[(typeof editable)[K]] };
+
+const isEditable = (key: string): key is keyof typeof editable => Object.hasOwn(editable, key);
 
 /** Keys that change who the deck offers, so paging starts over. */
 const searchKeys = ['gender', 'desired_gender', 'desired_min_age', 'desired_max_age', 'search_worldwide', 'country'];
-const settingKeys = ['push_allow_dms', 'push_allow_requests', 'push_allow_friend_add', 'push_allow_daily_gems'];
+const settingKeys = [
+  'push_allow_dms',
+  'push_allow_requests',
+  'push_allow_friend_add',
+  'push_allow_daily_gems',
+] as const;
 
-function fits(kind: Kind, value: unknown): boolean {
+function fits<K extends Kind>(kind: K, value: unknown): value is KindValues[K] {
   switch (kind) {
     case 'text':
       return typeof value === 'string';
@@ -98,55 +121,55 @@ function obfuscatedId(store: Store, userId: number): string {
   return createHmac('sha256', `obfuscate:${store.publicUrl()}`).update(String(userId)).digest('base64url').slice(0, 16);
 }
 
-/** Applies an edit, or names the first key that cannot be taken. Gems are credited apart, by `creditClaims`. */
-function applyEdit(
-  context: BackendContext,
-  me: UserJson,
-  body: JsonBody,
-): { changes: Record<string, unknown> } | { error: string } {
-  const { store } = context;
-  const limits = context.settings.limits;
-  const changes: Record<string, unknown> = {};
+/**
+ * The one check of an edit's body: the known keys with a value of their kind and size; unknown keys and
+ * nulls are left out. What follows reads the edit as typed.
+ */
+function readEdit(body: JsonBody, limits: BackendLimits): EditInput | { error: string } {
+  const input: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(body)) {
+    if (!isEditable(key) || value === null || value === undefined) continue;
     const kind = editable[key];
-    if (kind === undefined || value === null) continue;
     if (!fits(kind, value)) return { error: `"${key}" has a value of the wrong kind` };
     const tooLong = tooLarge(kind, value, limits);
     if (tooLong) return { error: `"${key}" ${tooLong}` };
+    input[key] = value;
   }
-  if (typeof body.earned_gems === 'number' && body.earned_gems < 0)
-    return { error: '"earned_gems" cannot be negative' };
-  if (typeof body.earned_gems === 'number' && body.earned_gems > limits.earnedGemsPerClaim)
+  const edit = input as EditInput;
+  if (edit.earned_gems !== undefined && edit.earned_gems < 0) return { error: '"earned_gems" cannot be negative' };
+  if (edit.earned_gems !== undefined && edit.earned_gems > limits.earnedGemsPerClaim)
     return { error: `"earned_gems" is at most ${limits.earnedGemsPerClaim}` };
-  if (typeof body.vobi_id === 'string') {
-    const wanted = body.vobi_id.toLowerCase();
-    const taken = [...store.users.values()].some(
-      (user) => user.id !== me.id && typeof user.vobi_id === 'string' && user.vobi_id.toLowerCase() === wanted,
-    );
+  return edit;
+}
+
+/** Applies a checked edit, or says why it cannot be taken. Gems are credited apart, by `creditClaims`. */
+function applyEdit(store: Store, me: UserRow, edit: EditInput): { changes: UserChanges } | { error: string } {
+  if (edit.vobi_id !== undefined) {
+    const wanted = edit.vobi_id.toLowerCase();
+    const taken = [...store.users.values()].some((user) => user.id !== me.id && user.vobi_id?.toLowerCase() === wanted);
     if (taken) return { error: 'This Vobi ID is already taken' };
   }
-  for (const [key, value] of Object.entries(body)) {
-    if (editable[key] === undefined || value === null) continue;
-    switch (key) {
-      case 'earned_gems':
-      case 'checked_in':
-        // Claims: what they are worth and what they record is the gem rules' to say.
-        break;
-      case 'birthdate':
-        changes._birthdate = value;
-        changes.age = ageOn(value as string, new Date());
-        break;
-      case 'redeem_gems_for_shared_link':
-        if (value === true) changes.shared_daily_link_timestamp = new Date().toISOString();
-        break;
-      case 'voip_token':
-        changes._voip_token = value;
-        break;
-      default:
-        changes[key] = value;
-    }
-  }
-  return { changes };
+  const {
+    // Claims: what they are worth and what they record is the gem rules' to say.
+    earned_gems: _earned,
+    checked_in: _checkedIn,
+    redeem_gems_for_shared_link: redeem,
+    birthdate,
+    voip_token: voipToken,
+    ...kept
+  } = edit;
+  const age = birthdate === undefined ? undefined : ageOn(birthdate, new Date());
+  return {
+    changes: {
+      ...kept,
+      ...definedOnly({
+        _birthdate: birthdate,
+        age,
+        shared_daily_link_timestamp: redeem === true ? new Date().toISOString() : undefined,
+        _voip_token: voipToken,
+      }),
+    },
+  };
 }
 
 /** What is wrong with a value too large to keep, or undefined. */
@@ -207,14 +230,16 @@ export const me: Feature = {
       signedIn(context, async (c, user) => {
         const body = await readBody(c);
         if (!body) return failure(c, 400, 'Malformed body');
-        const result = applyEdit(context, user, body);
+        const edit = readEdit(body, context.settings.limits);
+        if ('error' in edit) return failure(c, 400, edit.error);
+        const result = applyEdit(store, user, edit);
         if ('error' in result) return failure(c, 400, result.error);
         const now = Date.now();
         // Claims are worked out from the record as it is at the write.
         const updated =
           store.updateUser(user.id, (current) => ({
             ...result.changes,
-            ...creditClaims(context, current, body, now),
+            ...creditClaims(context, current, edit, now),
           })) ?? user;
         if (searchKeys.some((key) => key in result.changes)) forgetServedUsers(store, user.id);
         return c.json({ user: viewOwn(store, updated) });
@@ -226,10 +251,8 @@ export const me: Feature = {
       signedIn(context, async (c, user) => {
         const body = await readBody(c);
         if (!body) return failure(c, 400, 'Malformed body');
-        const current = (
-          typeof user.user_settings === 'object' && user.user_settings !== null ? user.user_settings : {}
-        ) as JsonBody;
-        const next: JsonBody = {};
+        const current: JsonBody = user.user_settings ?? {};
+        const next: UserSettingsRow = {};
         for (const key of settingKeys) {
           const value = key in body ? body[key] : current[key];
           if (value !== undefined && value !== null && typeof value !== 'boolean')
@@ -255,8 +278,7 @@ export const me: Feature = {
       const owner = [...store.users.values()].find((user) => obfuscatedId(store, user.id) === code);
       if (owner && inviteOpens.opened(c, owner.id)) {
         store.updateUser(owner.id, (current) => ({
-          shared_link_clicks_count:
-            (typeof current.shared_link_clicks_count === 'number' ? current.shared_link_clicks_count : 0) + 1,
+          shared_link_clicks_count: (current.shared_link_clicks_count ?? 0) + 1,
         }));
       }
       return c.redirect('/', 302);

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 
-import type { Store, UserJson } from '../store/store';
+import type { Store, UserRow } from '../store/store';
 
 export type JsonBody = Record<string, unknown>;
 
@@ -28,13 +28,13 @@ export function userIdOf(value: unknown): number | undefined {
 }
 
 /** The user a request names by id, when there is one. */
-export function userNamed(store: Store, value: unknown): UserJson | undefined {
+export function userNamed(store: Store, value: unknown): UserRow | undefined {
   const id = userIdOf(value);
   return id === undefined ? undefined : store.users.get(id);
 }
 
 /** The user's gem balance; an account without one has none. */
-export const gemsOf = (user: UserJson): number => (typeof user.gems === 'number' ? user.gems : 0);
+export const gemsOf = (user: UserRow): number => user.gems ?? 0;
 
 /** Keys of a user record that only its owner gets to see. */
 const privateKeys = [
@@ -51,7 +51,7 @@ const privateKeys = [
 ];
 
 /** Another user as the signed-in user may see them. */
-export function publicUser(user: UserJson, extra: Record<string, unknown> = {}): Record<string, unknown> {
+export function publicUser(user: UserRow, extra: Record<string, unknown> = {}): Record<string, unknown> {
   const out: Record<string, unknown> = { ...user, ...extra };
   for (const key of privateKeys) delete out[key];
   for (const key of Object.keys(out)) if (key.startsWith('_')) delete out[key];
@@ -59,7 +59,7 @@ export function publicUser(user: UserJson, extra: Record<string, unknown> = {}):
 }
 
 /** The signed-in user's own record, as "/users/me" and friends answer it. */
-export function ownUser(user: UserJson, extra: Record<string, unknown> = {}): Record<string, unknown> {
+export function ownUser(user: UserRow, extra: Record<string, unknown> = {}): Record<string, unknown> {
   const out: Record<string, unknown> = { ...user, ...extra };
   for (const key of Object.keys(out)) if (key.startsWith('_') || key === 'birthdate') delete out[key];
   return out;

@@ -2,7 +2,7 @@ import { authServices } from '../auth/auth_services';
 import { accountOf, type Identity } from '../auth/identity_tokens';
 import { signedIn } from '../auth/signed_in';
 import type { BackendContext, Feature } from '../context';
-import type { UserJson } from '../store/store';
+import type { UserRow } from '../store/store';
 
 import { chatTokenFor, endChatSessions } from './chat_seams';
 import { readBody } from './rest_helpers';
@@ -61,7 +61,7 @@ export const signIn: Feature = {
   },
 };
 
-function findOrCreate(context: BackendContext, identity: Identity): UserJson {
+function findOrCreate(context: BackendContext, identity: Identity): UserRow {
   const { store } = context;
   const known = accountOf(store, identity);
   if (known) {

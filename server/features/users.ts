@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import { signedIn } from '../auth/signed_in';
 import type { BackendContext, Feature } from '../context';
 import { RateWindows } from '../http/rate_windows';
-import type { Store, UserJson } from '../store/store';
+import type { Store, UserRow } from '../store/store';
 
 import { acceptRequestChannel, closeDirectChannel, declineRequestChannel, openRequestChannel } from './chat_seams';
 import { Connections } from './connections';
@@ -20,7 +20,7 @@ const requestCost = { normal: 10, superSwipe: 250 };
 export function sendFriendRequest(
   context: BackendContext,
   connections: Connections,
-  pair: Readonly<{ me: UserJson; other: UserJson; superSwipe: boolean }>,
+  pair: Readonly<{ me: UserRow; other: UserRow; superSwipe: boolean }>,
 ): boolean {
   if (connections.status(pair.me.id, pair.other.id) === 'requested') return true;
   const cost = pair.superSwipe ? requestCost.superSwipe : requestCost.normal;
@@ -40,15 +40,14 @@ export function forgetServedUsers(store: Store, userId: number): void {
 }
 
 /** A complete profile that `me` asked to meet. */
-function wanted(me: UserJson, other: UserJson): boolean {
-  if (typeof other.snap_name !== 'string' || !Array.isArray(other.user_images) || other.user_images.length === 0)
-    return false;
-  const desired = typeof me.desired_gender === 'string' ? me.desired_gender : 'both';
+function wanted(me: UserRow, other: UserRow): boolean {
+  if (other.snap_name === undefined || !other.user_images?.length) return false;
+  const desired = me.desired_gender ?? 'both';
   if (desired !== 'both' && other.gender !== desired) return false;
-  const age = typeof other.age === 'number' ? other.age : undefined;
+  const age = other.age;
   if (age === undefined) return false;
-  if (typeof me.desired_min_age === 'number' && age < me.desired_min_age) return false;
-  if (typeof me.desired_max_age === 'number' && age > me.desired_max_age) return false;
+  if (me.desired_min_age !== undefined && age < me.desired_min_age) return false;
+  if (me.desired_max_age !== undefined && age > me.desired_max_age) return false;
   if (me.search_worldwide === false && other.country !== me.country) return false;
   return true;
 }
@@ -71,14 +70,14 @@ export const users: Feature = {
     const connections = new Connections(store);
     const phoneLookups = new RateWindows(store, 'find-by-phone');
 
-    const target = (c: Context, me: UserJson, raw: unknown): UserJson | Response => {
+    const target = (c: Context, me: UserRow, raw: unknown): UserRow | Response => {
       const other = userNamed(store, raw);
       if (!other) return failure(c, 404, 'User not found');
       if (other.id === me.id) return failure(c, 400, 'That is you');
       return other;
     };
     /** An action on the user named by ":userID". */
-    const onNamedUser = (act: (c: Context, me: UserJson, other: UserJson) => Response) =>
+    const onNamedUser = (act: (c: Context, me: UserRow, other: UserRow) => Response) =>
       signedIn(context, (c, me) => {
         const other = target(c, me, c.req.param('userID'));
         return other instanceof Response ? other : act(c, me, other);
@@ -150,9 +149,7 @@ export const users: Feature = {
         if (!isStringList(body.user_ids)) return failure(c, 400, '"user_ids" must be a list of ids');
         const found = body.user_ids
           .map((id) => userNamed(store, id))
-          .filter(
-            (other): other is UserJson => other !== undefined && !connections.isBlockedEitherWay(me.id, other.id),
-          );
+          .filter((other): other is UserRow => other !== undefined && !connections.isBlockedEitherWay(me.id, other.id));
         return c.json(found.map((other) => (other.id === me.id ? viewOwn(store, me) : viewOther(store, me.id, other))));
       }),
     );
@@ -172,7 +169,7 @@ export const users: Feature = {
         const found = [...store.users.values()].filter(
           (other) =>
             other.id !== me.id &&
-            typeof other.phone === 'string' &&
+            other.phone !== undefined &&
             wantedNumbers.has(digits(other.phone)) &&
             !connections.isBlockedEitherWay(me.id, other.id),
         );
@@ -228,8 +225,8 @@ export const users: Feature = {
 function changeStatus(
   context: BackendContext,
   connections: Connections,
-  me: UserJson,
-  other: UserJson,
+  me: UserRow,
+  other: UserRow,
   status: unknown,
   superSwipe: boolean,
 ): string | undefined {

@@ -1,4 +1,4 @@
-import type { UserJson } from './user_row';
+import type { UserRow } from './user_row';
 
 type Demo = {
   name: string;
@@ -72,7 +72,7 @@ export function demoColour(id: number): string {
   return demos[(id - 1) % demos.length]?.colour ?? '#7235F9';
 }
 
-export function seedUsers(publicUrl: string): UserJson[] {
+export function seedUsers(publicUrl: string): UserRow[] {
   const created = '2026-01-15T10:00:00.000Z';
   return demos.map((demo, index) => {
     const id = index + 1;
@@ -103,7 +103,7 @@ export function seedUsers(publicUrl: string): UserJson[] {
   });
 }
 
-export function demoInitial(user: UserJson | undefined): string {
+export function demoInitial(user: UserRow | undefined): string {
   const name = typeof user?.snap_name === 'string' ? user.snap_name : '?';
   return name.slice(0, 1).toUpperCase();
 }

@@ -1,13 +1,16 @@
 import { MemoryBlobs, type BlobStore } from './blobs';
 import { seedUsers } from './seed';
-import type { UserJson } from './user_row';
+import type { UserRow } from './user_row';
 
-export type { UserJson };
+export type { UserRow };
+
+/** Members of a user to set; the id never changes. */
+export type UserChanges = Partial<Omit<UserRow, 'id'>>;
 
 /** All the store holds but the blobs, as the data folder saves it. */
 export type StoreImage = Readonly<{
   nextUserId: number;
-  users: ReadonlyMap<number, UserJson>;
+  users: ReadonlyMap<number, UserRow>;
   buckets: ReadonlyMap<string, unknown>;
 }>;
 
@@ -18,7 +21,7 @@ export type StoreImage = Readonly<{
  * folder can save and restore them; upload bytes go to `blobs`.
  */
 export class Store {
-  readonly users = new Map<number, UserJson>();
+  readonly users = new Map<number, UserRow>();
   private nextUserId = 1;
   private readonly buckets = new Map<string, { value: unknown; init: () => unknown }>();
   /** Saved values of buckets not registered yet; each is taken when its bucket is. */
@@ -79,7 +82,7 @@ export class Store {
     this.onChange?.();
   }
 
-  addUser(fields: Omit<UserJson, 'id'> & { id?: number }): UserJson {
+  addUser(fields: Omit<UserRow, 'id'> & { id?: number }): UserRow {
     const id = fields.id ?? this.nextUserId;
     this.nextUserId = Math.max(this.nextUserId, id + 1);
     const user = { ...fields, id };
@@ -92,10 +95,7 @@ export class Store {
    * are given as a function of the record as it is now, so that no change made
    * since it was read is lost.
    */
-  updateUser(
-    id: number,
-    changes: Record<string, unknown> | ((current: UserJson) => Record<string, unknown>),
-  ): UserJson | undefined {
+  updateUser(id: number, changes: UserChanges | ((current: UserRow) => UserChanges)): UserRow | undefined {
     const user = this.users.get(id);
     if (!user) return undefined;
     const next = { ...user, ...(typeof changes === 'function' ? changes(user) : changes), id };
