@@ -1,15 +1,23 @@
 /** @jest-environment node */
+import { Hono } from 'hono';
+
 import { MediaEngineKey } from './platform/media_engine/media_engine';
 
 import { handleToolkitError, resetToolkitErrorHandler } from './utilities/error_interceptor/toolkit_error_handler';
+import { listen, type Loopback } from './utilities/interceptors/testing/loopback';
 import type { AggregateEventLogger } from './utilities/logging_provider/aggregate_event_logger';
 import { LoggingProviderKey } from './utilities/logging_provider/logging_provider';
+import { InternalSettingsKey } from './utilities/persistence/internal_settings';
+import { UserPersistenceManagerKey } from './utilities/persistence/user_persistence';
 import { Platform } from './utilities/platform/platform';
 import type { ServiceRegistry } from './utilities/services/service_registry';
+
+import { User } from './models/user/user';
 
 import { FeatureFlagCollectionKey, FlagServiceKey } from './specs/feature_flags/feature_flag_hooks';
 
 import { AuthenticationBlocKey } from './blocs/authentication/authentication_bloc';
+import { AuthenticationEvent } from './blocs/authentication/authentication_event';
 
 import { RouterKey } from './router/router';
 
@@ -51,6 +59,19 @@ async function startOnFakeClock(recording: RecordingStartUp): Promise<{ registry
     jest.useRealTimers();
   }
 }
+
+const signedInJson = {
+  id: 7,
+  age: 22,
+  snap_name: 'maya',
+  country: 'US',
+  username: 'maya',
+  gender: 'female',
+  desired_gender: 'both',
+  user_images: [{ id: 1, image_url: 'https://example.test/1.jpg' }],
+  token: 'tok-7',
+  refreshToken: 'ref-7',
+};
 
 /** The services above the app, outermost first, as the app's service tree holds them. */
 const serviceTree = [
@@ -192,6 +213,36 @@ describe('start-up on a phone', () => {
     expect(ms).toBeGreaterThanOrEqual(500);
     expect(ms).toBeLessThan(60_000);
     expect(registry.get(FeatureFlagCollectionKey).value).toEqual({ 'audio-chat': false });
+    registry.dispose();
+  });
+});
+
+describe('signing out', () => {
+  let api: Loopback;
+  beforeAll(async () => {
+    api = await listen(new Hono().all('*', (c) => c.json({})));
+  });
+  afterAll(() => api.close());
+
+  it('does not wait for a sink that hangs or fails', async () => {
+    const recording = recordingStartUpPorts();
+    const first = await start(recording);
+    await first.get(InternalSettingsKey).box.put('base_url', `${api.origin}/api/v1`);
+    await first.get(UserPersistenceManagerKey).setValue(User.fromJson(signedInJson));
+    first.dispose();
+
+    const invoke = recording.mparticleChannel.invokeMethod.bind(recording.mparticleChannel);
+    let logouts = 0;
+    recording.mparticleChannel.invokeMethod = (method, args) =>
+      method === 'logout' ? (logouts++, new Promise(() => {})) : invoke(method, args);
+    recording.firebaseAnalytics.failWith(new Error('analytics refused'));
+    const registry = await start(recording);
+    expect(sinkNames(registry)).toContain('MParticleLogger');
+    const bloc = registry.get(AuthenticationBlocKey);
+    expect(bloc.state.kind).toBe('authenticated');
+    await bloc.add(AuthenticationEvent.logOut);
+    expect(bloc.state.kind).toBe('unauthenticated');
+    expect(logouts).toBe(1);
     registry.dispose();
   });
 });

@@ -2,6 +2,8 @@ import type { AppsFlyer, AppsFlyerOptions } from './platform/analytics/apps_flye
 import type { FirebaseAnalytics } from './platform/analytics/firebase_analytics';
 import { RecordingAppsFlyer } from './platform/analytics/recording_apps_flyer';
 import { RecordingFirebaseAnalytics } from './platform/analytics/recording_firebase_analytics';
+import type { ChatClient, ChatClientOptions } from './platform/chat/chat_client';
+import { makeChatClient } from './platform/chat/make_chat_client';
 import type { CrashReporting } from './platform/crash_reporting/crash_reporting';
 import { RecordingCrashReporting } from './platform/crash_reporting/recording_crash_reporting';
 import { type FirebaseApp, LocalFirebaseApp } from './platform/firebase/firebase_app';
@@ -38,6 +40,7 @@ export type StartUpPorts = Readonly<{
   createMediaEngine: CreateMediaEngine;
   oneSignal: () => OneSignalClient;
   firebaseAnalytics: () => FirebaseAnalytics;
+  makeChatClient: (options: ChatClientOptions) => ChatClient;
 }>;
 
 export function localStartUpPorts(): StartUpPorts {
@@ -53,5 +56,6 @@ export function localStartUpPorts(): StartUpPorts {
     createMediaEngine: new LocalMediaEngineFactory().create,
     oneSignal: () => new RecordingOneSignal(),
     firebaseAnalytics: () => new RecordingFirebaseAnalytics(),
+    makeChatClient,
   };
 }

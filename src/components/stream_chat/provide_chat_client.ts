@@ -1,4 +1,4 @@
-import { ChatClientKey } from '../../platform/chat/chat_client';
+import { type ChatClient, ChatClientKey, type ChatClientOptions } from '../../platform/chat/chat_client';
 import { makeChatClient } from '../../platform/chat/make_chat_client';
 
 import { plainHttpClient } from '../../utilities/interceptors/plain_http_client';
@@ -18,6 +18,8 @@ export type ChatClientInputs = Readonly<{
   proxy: string | undefined;
   vobiClient: VobiClientInterface;
   currentUser: MutableObjectPersistence<User>;
+  /** The chat client of the platform; the local stand-in by default. */
+  makeChatClient?: (options: ChatClientOptions) => ChatClient;
 }>;
 
 /**
@@ -29,7 +31,7 @@ export function provideChatClient(services: ServiceRegistry, inputs: ChatClientI
     ChatClientKey,
     (made) => {
       const logger = made.get(LoggingProviderKey);
-      const client = makeChatClient({
+      const client = (inputs.makeChatClient ?? makeChatClient)({
         apiKey: inputs.chatApiKey,
         baseUrl: inputs.baseUrl,
         // Its own HTTP client (uploads), through the proxy setting, with failed requests logged.

@@ -1,0 +1,74 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { UserPersistenceManagerKey } from './utilities/persistence/user_persistence';
+import type { ServiceRegistry } from './utilities/services/service_registry';
+import { ServicesProvider } from './utilities/services/services_provider';
+
+import { User } from './models/user/user';
+
+import { AuthenticationBlocKey } from './blocs/authentication/authentication_bloc';
+import { AuthenticationEvent } from './blocs/authentication/authentication_event';
+
+import { VobiDialogHost } from './widgets/alerts/vobi_dialog_host';
+
+import { App } from './app';
+import { main } from './main';
+import { recordingStartUpPorts } from './testing/recording_start_up_ports';
+
+const complete = {
+  id: 7,
+  age: 22,
+  snap_name: 'maya',
+  country: 'US',
+  username: 'maya',
+  gender: 'female',
+  desired_gender: 'both',
+  user_images: [{ id: 1, image_url: 'https://example.test/1.jpg' }],
+  token: 'tok-7',
+};
+
+async function startWith(stored: User | undefined): Promise<ServiceRegistry> {
+  const recording = recordingStartUpPorts();
+  if (stored) {
+    const first = await main({ ports: recording.ports() });
+    await first.get(UserPersistenceManagerKey).setValue(stored);
+    first.dispose();
+  }
+  const registry = await main({ ports: recording.ports() });
+  render(
+    <ServicesProvider registry={registry}>
+      <VobiDialogHost>
+        <App />
+      </VobiDialogHost>
+    </ServicesProvider>,
+  );
+  return registry;
+}
+
+describe('the app object', () => {
+  it.each<[string, User | undefined, string]>([
+    ['nobody stored: the sign-in page', undefined, 'placeholder-AuthenticationScreenRoute'],
+    ['a signed-in user: home', User.fromJson(complete), 'placeholder-HomeScreenRoute'],
+    [
+      'a user still missing attributes: the onboarding page of the first one',
+      User.fromJson({ ...complete, country: undefined }),
+      'placeholder-UserAttributeScreenRoute',
+    ],
+  ])('starts with %s', async (_, stored, page) => {
+    const registry = await startWith(stored);
+    expect(await screen.findByTestId(page, {}, { timeout: 10_000 })).toBeTruthy();
+    if (page === 'placeholder-HomeScreenRoute')
+      expect(screen.getByTestId('placeholder-arg-tabListSource').props.children).toContain('function');
+    if (page === 'placeholder-UserAttributeScreenRoute')
+      expect(screen.getByTestId('placeholder-arg-attribute').props.children.join('')).toContain('"kind":"country"');
+    registry.dispose();
+  });
+
+  it('goes back to the sign-in page when the user signs out', async () => {
+    const registry = await startWith(User.fromJson(complete));
+    await screen.findByTestId('placeholder-HomeScreenRoute', {}, { timeout: 10_000 });
+    await act(() => registry.get(AuthenticationBlocKey).add(AuthenticationEvent.logOut));
+    expect(await screen.findByTestId('placeholder-AuthenticationScreenRoute', {}, { timeout: 10_000 })).toBeTruthy();
+    registry.dispose();
+  });
+});
