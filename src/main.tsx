@@ -64,7 +64,6 @@ import {
 } from './specs/feature_flags/feature_flags';
 import { initLaunchDarkly, provideFeatureFlags } from './specs/feature_flags/provide_feature_flags';
 
-import { authStateForUser } from './blocs/authentication/authentication_bloc';
 import {
   provideAuthenticationBloc,
   provideSignInStandIns,
@@ -80,8 +79,6 @@ import { provideChatClient } from './components/stream_chat/provide_chat_client'
 
 import { provideInternalSettingsMenu } from './screens/internal_settings/vobi_internal_settings';
 
-import { authStateRoutes as firstRoutes } from './router/auth_state_routes';
-import { preloadPage } from './router/page_factories';
 import { provideNavigationLoggingObserver, provideRouter } from './router/provide_router';
 
 import { App } from './app';
@@ -129,8 +126,6 @@ async function startUpSteps(ports: StartUpPorts) {
   initErrorObservers(appConsole, ports.crashReporting);
   const preferences = await PreferenceStore.open(storage.keyValueStore);
   const currentUser = await openCurrentUserStore(records, storage);
-  // The first screen's code is fetched while the rest of start-up runs.
-  for (const route of firstRoutes(authStateForUser(currentUser.value))) preloadPage(route.name);
   // The developer settings are read once per start, and only by development builds.
   const { baseUrl, proxy, refused } = restSettings(internalSettings, { developmentBuild });
   for (const reason of refused) appConsole.warn(reason);

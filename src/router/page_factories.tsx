@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { type LazyPage, lazyPage } from './lazy_page';
+import { lazyPage } from './lazy_page';
 import type { RouteName, RouteObject } from './routes';
 
 /** Builds the screen of a route from the route object's typed arguments. */
@@ -60,9 +60,3 @@ export const pageFactories: PageFactories = {
   ),
   SamplesScreenRoute: lazyPage(() => import('../screens/samples/samples_screen'), 'SamplesScreen'),
 };
-
-/** Starts fetching a route's screen ahead of its first drawing (the first screen, while start-up runs). */
-export function preloadPage(name: RouteName): void {
-  const page = pageFactories[name] as Partial<LazyPage<object>>;
-  void page.preload?.().catch(() => undefined);
-}
