@@ -120,19 +120,52 @@ const attachmentWire = jsonRecord('ChatAttachment', {
 
 /** A chat-service attachment record: the standard fields, and every other key in `extraData`. */
 export type ChatAttachment = ReturnType<typeof attachmentWire.fromJson> & Readonly<{ extraData: ExtraData }>;
+type StandardAttachmentFields = ReturnType<typeof attachmentWire.fromJson>;
 
-const standardWireKeys = new Set<string>(Object.values(attachmentWire.fields).map((entry) => entry.key));
+const attachmentFields = Object.entries(attachmentWire.fields);
+const standardWireKeys: ReadonlySet<string> = new Set(attachmentFields.map(([, entry]) => entry.key));
+
+const isJsonObject = (value: unknown): value is Record<string, Json> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The standard fields one by one: a value of the wrong kind (another client's "image_url": 5)
+ * goes to `extra` under its own key, so the record is kept and written back as it was sent.
+ */
+function standardFieldsKeepingOdd(object: Record<string, Json>, extra: Record<string, Json>): StandardAttachmentFields {
+  const out: Record<string, unknown> = {};
+  for (const [member, entry] of attachmentFields) {
+    const value = object[entry.key];
+    if (value === undefined || value === null) continue;
+    try {
+      out[member] = entry.kind.read(value);
+    } catch {
+      extra[entry.key] = value;
+    }
+  }
+  return out as StandardAttachmentFields;
+}
 
 export const ChatAttachment = {
-  /** Reads standard keys; "extra_data" and any other key become extra data. */
+  /** The 18 keys the record holds as fields of its own. */
+  standardKeys: standardWireKeys,
+  /**
+   * Reads standard keys; "extra_data" and any other key become extra data. A standard key holding a
+   * value of the wrong kind is kept in the extra data too: one odd record never fails its message.
+   */
   fromJson(json: unknown): ChatAttachment {
-    const record = attachmentWire.fromJson(json);
-    const object = json as Record<string, Json>;
+    if (!isJsonObject(json)) return { ...attachmentWire.fromJson(json), extraData: {} };
     const extra: Record<string, Json> = {};
-    const nested = object.extra_data;
-    if (typeof nested === 'object' && nested !== null && !Array.isArray(nested)) Object.assign(extra, nested);
-    for (const [key, value] of Object.entries(object)) {
-      if (!standardWireKeys.has(key) && key !== 'extra_data') extra[key] = value;
+    const nested = json.extra_data;
+    if (isJsonObject(nested)) Object.assign(extra, nested);
+    for (const key of Object.keys(json)) {
+      if (!standardWireKeys.has(key) && key !== 'extra_data') extra[key] = json[key] as Json;
+    }
+    let record: StandardAttachmentFields;
+    try {
+      record = attachmentWire.fromJson(json);
+    } catch {
+      record = standardFieldsKeepingOdd(json, extra);
     }
     return { ...record, extraData: extra };
   },

@@ -1,0 +1,28 @@
+import { filter, type Observable } from 'rxjs';
+
+import type { ChatClient } from '../../platform/chat/chat_client';
+import type { ChatEvent } from '../../platform/chat/chat_models';
+
+export type EventPredicate = (event: ChatEvent) => boolean;
+
+/**
+ * The client's events that pass at least one predicate (every event for an empty list). The client
+ * hands a new listener its latest event first, so a screen opened just after a matching event still
+ * gets it, once.
+ */
+export function filteredEventStream(
+  client: Pick<ChatClient, 'eventStream'>,
+  predicates: readonly EventPredicate[],
+): Observable<ChatEvent> {
+  if (predicates.length === 0) return client.eventStream;
+  return client.eventStream.pipe(filter((event) => predicates.some((predicate) => predicate(event))));
+}
+
+/** `filteredEventStream` limited to the events of one channel (by channel id, exact). */
+export function filteredChannelEventStream(
+  client: Pick<ChatClient, 'eventStream'>,
+  channelID: string,
+  predicates: readonly EventPredicate[],
+): Observable<ChatEvent> {
+  return filteredEventStream(client, predicates).pipe(filter((event) => event.channelId === channelID));
+}
