@@ -86,9 +86,7 @@ describe('filtered event streams', () => {
     return seen;
   }
 
-  it.each<
-    [string, (client: { eventStream: ReplaySubject<ChatEvent> }) => ReturnType<typeof filteredEventStream>, string[]]
-  >([
+  it.each<[string, StreamOf, string[]]>([
     [
       'no predicates pass every event, connection events too',
       (client) => filteredEventStream(client, []),
