@@ -7,7 +7,8 @@ import type { Feature } from '../context';
 
 import { Connections } from './connections';
 
-const statusOf: Readonly<Record<ChatError['code'], 400 | 401 | 403 | 404>> = {
+/** The HTTP status of a refusal of the chat stand-in. */
+export const chatErrorStatus: Readonly<Record<ChatError['code'], 400 | 401 | 403 | 404>> = {
   invalid: 400,
   unauthorized: 401,
   forbidden: 403,
@@ -47,7 +48,7 @@ export const chat: Feature = {
         });
         return c.json(result);
       } catch (error) {
-        if (error instanceof ChatError) return c.json({ message: error.message }, statusOf[error.code]);
+        if (error instanceof ChatError) return c.json({ message: error.message }, chatErrorStatus[error.code]);
         if (error instanceof UploadRefused) return c.json({ message: error.message }, 400);
         throw error;
       }

@@ -1,0 +1,93 @@
+import { randomUUID } from 'node:crypto';
+
+import { ChatError } from '../chat/chat_channels';
+import { messageJson } from '../chat/chat_json';
+import type { JsonMap } from '../chat/chat_state';
+import {
+  chatChannelTypes,
+  cidOf,
+  createChannel,
+  pairChannelId,
+  sendServerMessage,
+  type ChatChannelType,
+} from '../chat/index';
+import type { Feature } from '../context';
+
+import { chatErrorStatus } from './chat';
+import { directChannelId } from './chat_seams';
+import { readBody, userIdOf } from './rest_helpers';
+
+const isMap = (value: unknown): value is JsonMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The channel a test message goes to when the test names none: the pair's own one of that type. */
+function defaultChannelId(type: ChatChannelType, from: number, to: number): string {
+  return type === 'messaging' ? directChannelId(from, to) : pairChannelId(`test-${type}`, [String(from), String(to)]);
+}
+
+/**
+ * Test mode only: one demo user sends another a chat message, as if from their phone.
+ *
+ *   POST /test/chat/messages
+ *   { "from_user_id": 2, "to_user_id": 1,
+ *     "channel_type": "messaging" | "random" | "gaming",   (default "messaging")
+ *     "channel_id": "…",                                    (default: the pair's channel of that type)
+ *     "text": "…", "attachments": [{…}, …],                 (at least one of them)
+ *     "id": "…" }                                           (default: a fresh id)
+ *
+ * The channel is created with both users as members when missing. Attachments are stored exactly as
+ * given, so a test can play another client ("giphy", a key of the wrong kind). The answer is
+ * { "message": <as watchers receive it>, "channel_id", "channel_type", "cid" }. Refusals: 400 for a bad
+ * body or a message past the chat limits, 403 between blocked users, 404 for an unknown user.
+ */
+export const testChatMessages: Feature = {
+  name: 'test chat messages',
+  register({ test }, context) {
+    test?.post('/chat/messages', async (c) => {
+      const body = (await readBody(c)) ?? {};
+      const from = userIdOf(body.from_user_id);
+      const to = userIdOf(body.to_user_id);
+      if (from === undefined || to === undefined || !context.store.users.has(from) || !context.store.users.has(to))
+        return c.json({ message: 'No such user' }, 404);
+      if (from === to) return c.json({ message: 'A user does not message themselves' }, 400);
+      const type = body.channel_type ?? 'messaging';
+      if (!chatChannelTypes.some((known) => known === type))
+        return c.json({ message: `The channel type is one of ${chatChannelTypes.join(', ')}` }, 400);
+      const channelType = type as ChatChannelType;
+      const { text, attachments, channel_id: channelId, id } = body;
+      if (text !== undefined && typeof text !== 'string') return c.json({ message: '"text" is a text' }, 400);
+      if (attachments !== undefined && (!Array.isArray(attachments) || !attachments.every(isMap)))
+        return c.json({ message: '"attachments" is a list of objects' }, 400);
+      if (text === undefined && (attachments === undefined || attachments.length === 0))
+        return c.json({ message: 'A message has a text or attachments' }, 400);
+      if ((channelId !== undefined && typeof channelId !== 'string') || (id !== undefined && typeof id !== 'string'))
+        return c.json({ message: '"channel_id" and "id" are texts' }, 400);
+
+      const channelID = channelId ?? defaultChannelId(channelType, from, to);
+      try {
+        createChannel(context, {
+          type: channelType,
+          id: channelID,
+          createdById: String(from),
+          memberIds: [String(to)],
+        });
+        const { message } = sendServerMessage(context, {
+          cid: cidOf(channelType, channelID),
+          userId: String(from),
+          id: id ?? `test-${randomUUID()}`,
+          ...(text !== undefined ? { text } : {}),
+          ...(attachments !== undefined ? { attachments } : {}),
+        });
+        return c.json({
+          message: messageJson(context, message),
+          channel_id: channelID,
+          channel_type: channelType,
+          cid: message.cid,
+        });
+      } catch (error) {
+        if (error instanceof ChatError) return c.json({ message: error.message }, chatErrorStatus[error.code]);
+        throw error;
+      }
+    });
+  },
+};
