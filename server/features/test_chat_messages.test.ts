@@ -56,7 +56,8 @@ describe('the test message route', () => {
       ['1', false],
     ]);
     // Maya was not watching: she hears of the channel, then of the message.
-    const heard = () => maya.events.map((event) => event.type).filter((type) => type.startsWith('notification.'));
+    const heard = () =>
+      maya.events.map((event) => String(event.type)).filter((type) => type.startsWith('notification.'));
     await eventually(() => heard().length >= 2);
     expect(heard()).toEqual(['notification.added_to_channel', 'notification.message_new']);
 
@@ -136,7 +137,7 @@ describe('the hub keeps what another client sends', () => {
     await leo.request('reaction.send', { cid: sent.cid, message_id: 'm-odd', reaction: { type: 'fire' } });
     await maya.request('reaction.send', { cid: sent.cid, message_id: 'm-odd', reaction: { type: 'clap' } });
     const watched = await maya.request('channel.watch', { cid: sent.cid });
-    const messages = (watched as { result: { messages: Record<string, unknown>[] } }).result.messages;
+    const messages = (watched as unknown as { result: { messages: Record<string, unknown>[] } }).result.messages;
     expect(messages.at(-1)).toMatchObject({ attachments: odd, reaction_counts: { fire: 1, clap: 1 } });
   });
 });

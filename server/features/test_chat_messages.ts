@@ -12,6 +12,7 @@ import {
   type ChatChannelType,
 } from '../chat/index';
 import type { Feature } from '../context';
+import { definedOnly } from '../defined_only';
 
 import { chatErrorStatus } from './chat';
 import { directChannelId } from './chat_seams';
@@ -75,8 +76,7 @@ export const testChatMessages: Feature = {
           cid: cidOf(channelType, channelID),
           userId: String(from),
           id: id ?? `test-${randomUUID()}`,
-          ...(text !== undefined ? { text } : {}),
-          ...(attachments !== undefined ? { attachments } : {}),
+          ...definedOnly({ text, attachments }),
         });
         return c.json({
           message: messageJson(context, message),

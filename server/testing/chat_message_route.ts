@@ -1,5 +1,7 @@
 import { request } from 'node:http';
 
+import { definedOnly } from '../defined_only';
+
 /** One message of the test-mode message route; user ids are the REST ids. */
 export type TestChatMessage = Readonly<{
   fromUserId: number;
@@ -32,15 +34,17 @@ export type SentTestChatMessage = Readonly<{
  * Fails with the route's message when it refuses (unknown user, blocked pair, bad body).
  */
 export function sendTestChatMessage(backendUrl: string, input: TestChatMessage): Promise<SentTestChatMessage> {
-  const payload = JSON.stringify({
-    from_user_id: input.fromUserId,
-    to_user_id: input.toUserId,
-    ...(input.channelType !== undefined ? { channel_type: input.channelType } : {}),
-    ...(input.channelId !== undefined ? { channel_id: input.channelId } : {}),
-    ...(input.text !== undefined ? { text: input.text } : {}),
-    ...(input.attachments !== undefined ? { attachments: input.attachments } : {}),
-    ...(input.id !== undefined ? { id: input.id } : {}),
-  });
+  const payload = JSON.stringify(
+    definedOnly({
+      from_user_id: input.fromUserId,
+      to_user_id: input.toUserId,
+      channel_type: input.channelType,
+      channel_id: input.channelId,
+      text: input.text,
+      attachments: input.attachments,
+      id: input.id,
+    }),
+  );
   return new Promise((resolve, reject) => {
     const sent = request(
       `${backendUrl}/test/chat/messages`,

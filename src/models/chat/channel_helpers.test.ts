@@ -3,6 +3,8 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import type { ChatClient } from '../../platform/chat/chat_client';
 import { ChatMember, ChatUser, type ChatEvent } from '../../platform/chat/chat_models';
 
+import { definedOnly } from '../../utilities/json/defined_only';
+
 import { User } from '../user/user';
 
 import { targetUserID } from './channel_extensions';
@@ -62,7 +64,7 @@ describe('members of a channel', () => {
 describe('filtered event streams', () => {
   const event = (type: string, channelId?: string): ChatEvent => ({
     type,
-    ...(channelId === undefined ? {} : { channelId, cid: `messaging:${channelId}` }),
+    ...definedOnly({ channelId, cid: channelId && `messaging:${channelId}` }),
     extraData: {},
     isLocal: channelId === undefined,
   });

@@ -7,7 +7,6 @@ import type { ChatEvent, ChatMessage } from '../../platform/chat/chat_models';
 import type { WebSocketConstructor } from '../../platform/chat/chat_socket';
 import { LocalChatClient } from '../../platform/chat/local_chat_client';
 
-
 import { signedInSession, startTestBackend } from '../../repositories/testing/signed_in_session';
 
 import { type RunningBackend } from '../../../server/backend';
@@ -95,7 +94,10 @@ describe('chat records between two phones on the local backend', () => {
   it('the five kinds arrive equal, in order, with their type names', async () => {
     const { maya, leos } = await conversation();
     const arriving = next(maya.on('message.new'), (event) => event.message?.text === 'five');
-    const sent = await leos.sendMessage({ text: 'five', attachments: attachmentsWithMessageAttachments(fiveKinds) });
+    const sent = await leos.sendMessage({
+      text: 'five',
+      attachments: attachmentsWithMessageAttachments(fiveKinds) ?? [],
+    });
     const received = (await arriving).message as ChatMessage;
     expect(messageAttachmentsWithAttachments(received.attachments)).toEqual(fiveKinds);
     expect(received.attachments.map((record) => attachmentTypeName(messageAttachmentWithAttachment(record)!))).toEqual([
