@@ -1,6 +1,9 @@
-// Decoding a UsersResponse of 1,000 fully populated users, next to JSON.parse of the same text.
+// Decoding a UsersResponse of 1,000 fully populated users, next to JSON.parse of the same text; then
+// 1,000 chat messages with two attachments each, read and their attachments converted for showing.
 // Run with `node --import tsx` (npm run bench:decode) so the app's TypeScript loads.
 const { UsersResponse } = await import('../src/clients/vobi_api/rest/models/responses/users_response.ts');
+const { ChatMessage } = await import('../src/platform/chat/chat_models.ts');
+const { messageAttachmentsWithAttachments } = await import('../src/models/chat/model_transformers.ts');
 
 const count = 1000;
 const rounds = 60;
@@ -129,5 +132,55 @@ console.log(`JSON.parse:                      ${parse.toFixed(2)} ms`);
 console.log(`JSON.parse + UsersResponse read: ${decode.toFixed(2)} ms  (${(decode / parse).toFixed(2)}x JSON.parse)`);
 console.log(
   `UsersResponse read alone:        ${decodeOnly.toFixed(2)} ms  (${(decodeOnly / parse).toFixed(2)}x JSON.parse)`,
+);
+
+// Chat messages as a channel's state brings them: a user, reactions, and two attachments of the app's kinds.
+function wireMessage(i) {
+  const attachments =
+    i % 2 === 0
+      ? [
+          { type: 'image', image_url: `https://cdn.example/chat/${i}.jpg`, hero_id: `hero-${i}` },
+          { type: 'audio', asset_url: `https://cdn.example/chat/${i}.wav` },
+        ]
+      : [
+          { type: 'ice_breaker', ice_breaker: { id: i, text: 'Mountains or sea?', category: 'would' } },
+          { type: 'rtc_call', rtc_type: i % 3 === 0 ? 'video' : 'audio' },
+        ];
+  return {
+    id: `message-${i}`,
+    cid: 'messaging:request-abc',
+    type: 'regular',
+    text: `Message number ${i}`,
+    user: { id: String(1 + (i % 2)), online: true, extra_data: { name: 'Maya', image: 'https://cdn.example/a.jpg' } },
+    attachments,
+    latest_reactions: [
+      { type: 'love', user_id: '2', message_id: `message-${i}`, score: 1, created_at: '2026-01-15T10:00:00.000Z' },
+    ],
+    reaction_counts: { love: 1 },
+    reaction_scores: { love: 1 },
+    extra_data: {},
+    created_at: '2026-01-15T10:00:00.000Z',
+    updated_at: '2026-01-15T10:00:00.000Z',
+  };
+}
+
+const chatText = JSON.stringify(Array.from({ length: count }, (_, i) => wireMessage(i)));
+const chatParsed = JSON.parse(chatText);
+const decoded = chatParsed.map((json) => ChatMessage.fromJson(json, '1'));
+if (decoded.some((message) => messageAttachmentsWithAttachments(message.attachments)?.length !== 2))
+  throw new Error('chat fixture did not convert fully');
+
+const chatDecode = time(() => {
+  for (const json of chatParsed) sink += ChatMessage.fromJson(json, '1').attachments.length;
+});
+const chatConvert = time(() => {
+  for (const message of decoded) sink += messageAttachmentsWithAttachments(message.attachments)?.length ?? 0;
+});
+
+console.log('');
+console.log(`${count} chat messages with 2 attachments each, ${(chatText.length / 1024).toFixed(0)} KiB of JSON`);
+console.log(`ChatMessage read:                ${chatDecode.toFixed(2)} ms`);
+console.log(
+  `attachments converted:           ${chatConvert.toFixed(2)} ms  (${(chatConvert / chatDecode).toFixed(2)}x the read)`,
 );
 if (sink === 0) console.log('');
