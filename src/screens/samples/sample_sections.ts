@@ -22,6 +22,7 @@ export const sampleSections: readonly SampleSection[] = [
     'Feature alerts, sheets, links and images',
     () => import('./sections/feature_alerts_section'),
   ),
+  section('chat', 'Chat records', () => import('./sections/chat_section')),
   section('fields', 'Text fields', () => import('./sections/fields_section')),
   section('layout', 'Layout elements', () => import('./sections/layout_section')),
   section('onboarding', 'Onboarding gems dialog', () => import('./sections/onboarding_section')),
