@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, wri
 import { join, relative } from 'node:path';
 
 import { run } from './run.mjs';
+import { inlineSharedChunk } from './shared_chunk.mjs';
 
 /** What a browser run of the app acts as: an Android phone talking to the local backend, in a development build. */
 export const webBuildEnv = { EXPO_PUBLIC_VOBI_PLATFORM: 'android', EXPO_PUBLIC_VOBI_DEVELOPMENT_BUILD: '1' };
@@ -19,8 +20,12 @@ function* files(dir) {
   }
 }
 
+// How an export is made is part of what it is built from.
+const builders = ['web_build.mjs', 'shared_chunk.mjs'].map((name) => new URL(name, import.meta.url));
+
 function sourceHash(root, inputs, env) {
   const hash = createHash('sha256').update(JSON.stringify(env));
+  for (const builder of builders) hash.update(readFileSync(builder));
   for (const input of inputs) {
     const path = join(root, input);
     const list = existsSync(path) && statSync(path).isDirectory() ? [...files(path)].sort() : [path];
@@ -72,6 +77,7 @@ async function exportUnlocked({ projectRoot, outDir, env = webBuildEnv, inputs, 
     capture: quiet,
   });
   if (code !== 0) throw new Error(`web export failed${quiet ? `:\n${output}` : ''}`);
+  inlineSharedChunk(outDir);
   writeFileSync(stamp, hash);
   return { built: true, seconds: (Date.now() - started) / 1000 };
 }
