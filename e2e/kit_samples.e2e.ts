@@ -149,3 +149,56 @@ test('avatars, interests, the sticker and the legal links', async () => {
   // The app itself stays where it was.
   assert.match(page.url(), /\/_internal\/samples\?section=people$/);
 });
+
+test('the counting balance, the switch, the pulse and the sound wave', async () => {
+  const page = await openSection('animations');
+  const count = page.getByTestId('gem-count').first();
+  await count.waitFor();
+  assert.equal(await count.textContent(), '120');
+  // Every number on the way is whole.
+  const seen = await page.evaluate(async () => {
+    const texts: string[] = [];
+    const node = document.querySelector('[data-testid="gem-count"]');
+    const button = [...document.querySelectorAll('[role="button"]')].find((one) => one.textContent === '+25 gems');
+    (button as HTMLElement).click();
+    const start = performance.now();
+    while (performance.now() - start < 600) {
+      texts.push(node?.textContent ?? '');
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    return texts;
+  });
+  assert.ok(
+    seen.every((text) => /^\d+$/.test(text)),
+    seen.join(','),
+  );
+  assert.equal(seen.at(-1), '145');
+  assert.ok(new Set(seen).size > 3, seen.join(','));
+
+  await page.getByText('Classic bar').waitFor();
+  await page.getByRole('button', { name: 'Switch' }).click();
+  await page.getByText('Classic bar').waitFor({ state: 'detached' });
+  await page.getByText('Redesigned bar').waitFor();
+
+  // The wave is drawn at rest at once, and moves only while playing.
+  await page.getByText('Wave: paused').waitFor();
+  await page.getByTestId('rive-artboard-paused').waitFor();
+  const heights = () =>
+    page
+      .getByTestId('sound-wave')
+      .evaluate((wave) =>
+        [...wave.querySelectorAll('[data-testid^="rive-artboard"] > div > div')].map(
+          (bar) => bar.getBoundingClientRect().height,
+        ),
+      );
+  const rest = await heights();
+  await page.waitForTimeout(300);
+  assert.deepEqual(await heights(), rest);
+  await page.getByRole('button', { name: 'Play the intro' }).click();
+  await page.getByText('Wave: playing').waitFor();
+  await page.waitForTimeout(300);
+  assert.notDeepEqual(await heights(), rest);
+  await page.screenshot({ path: join(artifacts, 'kit_animations.png') });
+  await page.getByRole('button', { name: 'Pause the intro' }).click();
+  await page.getByText('Wave: paused').waitFor();
+});

@@ -17,6 +17,7 @@ const section = (key: string, title: string, load: SampleSection['load']): Sampl
  */
 export const sampleSections: readonly SampleSection[] = [
   section('alerts', 'Alerts and action sheets', () => import('./sections/alerts_section')),
+  section('animations', 'Animated elements', () => import('./sections/animations_section')),
   section(
     'feature_alerts',
     'Feature alerts, sheets, links and images',

@@ -1,14 +1,25 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, type EasingFunction, StyleSheet, View, type ViewStyle } from 'react-native';
+
+/** Draws a child at a point of its animation, from 0 (out) to 1 (in). */
+export type SwitchTransitionBuilder = (
+  animation: Animated.AnimatedInterpolation<number>,
+  child: ReactNode,
+) => ReactNode;
 
 /** How a child comes in (and, run backwards, goes out). */
-export type SwitchTransition = 'fade' | 'fadeScaleFromBottom';
+export type SwitchTransition = 'fade' | 'fadeScaleFromBottom' | SwitchTransitionBuilder;
+
+type SwitchCurves = Readonly<{ switchInCurve?: EasingFunction; switchOutCurve?: EasingFunction }>;
 
 function SwitchSlot({
   leaving,
   duration,
   reverseDuration,
   transition,
+  switchInCurve,
+  switchOutCurve,
+  layout,
   onGone,
   children,
 }: Readonly<{
@@ -16,9 +27,12 @@ function SwitchSlot({
   duration: number;
   reverseDuration: number;
   transition: SwitchTransition;
+  /** Over the whole box, as the box's own child, or centred over the box. */
+  layout: 'fill' | 'inFlow' | 'overlay';
   onGone: () => void;
   children: ReactNode;
-}>) {
+}> &
+  SwitchCurves) {
   const [progress] = useState(() => new Animated.Value(0));
   const gone = useRef(onGone);
   useEffect(() => {
@@ -36,12 +50,30 @@ function SwitchSlot({
     });
     return () => animation.stop();
   }, [progress, leaving, duration, reverseDuration]);
+  const curve = leaving ? switchOutCurve : switchInCurve;
+  const animation = useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], ...(curve ? { easing: curve } : {}) }),
+    [progress, curve],
+  );
+  const place =
+    layout === 'fill'
+      ? StyleSheet.absoluteFill
+      : layout === 'inFlow'
+        ? styles.centred
+        : [StyleSheet.absoluteFill, styles.centred];
+  if (typeof transition === 'function') {
+    return (
+      <View style={place} pointerEvents={leaving ? 'none' : 'box-none'}>
+        {transition(animation, children)}
+      </View>
+    );
+  }
   const style: Animated.WithAnimatedValue<ViewStyle> =
     transition === 'fade'
-      ? { opacity: progress }
-      : { opacity: progress, transform: [{ scale: progress }], transformOrigin: 'bottom' };
+      ? { opacity: animation }
+      : { opacity: animation, transform: [{ scale: animation }], transformOrigin: 'bottom' };
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, style]} pointerEvents={leaving ? 'none' : 'box-none'}>
+    <Animated.View style={[place, style]} pointerEvents={leaving ? 'none' : 'box-none'}>
       {children}
     </Animated.View>
   );
@@ -52,12 +84,17 @@ type Slot = Readonly<{ key: string; node: ReactNode }>;
 /**
  * Shows its child; when `switchKey` changes the new child comes in over `duration` while the old one
  * goes out over `reverseDuration`, stacked. A new child under the same key updates in place.
+ * `sizeToChild` makes the switch as large as the incoming child, with the outgoing one centred over it;
+ * otherwise both fill the switch's own box.
  */
 export function AnimatedSwitch({
   switchKey,
   duration,
   reverseDuration,
   transition = 'fade',
+  switchInCurve,
+  switchOutCurve,
+  sizeToChild = false,
   style,
   children,
 }: Readonly<{
@@ -65,9 +102,11 @@ export function AnimatedSwitch({
   duration: number;
   reverseDuration: number;
   transition?: SwitchTransition;
+  sizeToChild?: boolean;
   style?: ViewStyle;
   children: ReactNode;
-}>) {
+}> &
+  SwitchCurves) {
   const [leaving, setLeaving] = useState<readonly Slot[]>([]);
   const [shown, setShown] = useState<Slot>({ key: switchKey, node: children });
   if (shown.key !== switchKey) {
@@ -81,7 +120,7 @@ export function AnimatedSwitch({
     { key: switchKey, node: children, leaving: false },
   ];
   return (
-    <View style={[styles.stack, style]} pointerEvents="box-none">
+    <View style={[sizeToChild ? styles.fit : styles.stack, style]} pointerEvents="box-none">
       {slots.map((slot) => (
         <SwitchSlot
           key={slot.key}
@@ -89,6 +128,9 @@ export function AnimatedSwitch({
           duration={duration}
           reverseDuration={reverseDuration}
           transition={transition}
+          {...(switchInCurve ? { switchInCurve } : {})}
+          {...(switchOutCurve ? { switchOutCurve } : {})}
+          layout={sizeToChild ? (slot.leaving ? 'overlay' : 'inFlow') : 'fill'}
           onGone={() => setLeaving((all) => all.filter((other) => other.key !== slot.key))}
         >
           {slot.node}
@@ -100,4 +142,6 @@ export function AnimatedSwitch({
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
+  fit: { alignItems: 'center', justifyContent: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
 });
