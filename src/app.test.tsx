@@ -13,19 +13,7 @@ import { VobiDialogHost } from './widgets/alerts/vobi_dialog_host';
 
 import { App } from './app';
 import { main } from './main';
-import { recordingStartUpPorts } from './testing/recording_start_up_ports';
-
-const complete = {
-  id: 7,
-  age: 22,
-  snap_name: 'maya',
-  country: 'US',
-  username: 'maya',
-  gender: 'female',
-  desired_gender: 'both',
-  user_images: [{ id: 1, image_url: 'https://example.test/1.jpg' }],
-  token: 'tok-7',
-};
+import { recordingStartUpPorts, signedInUserJson } from './testing/recording_start_up_ports';
 
 async function startWith(stored: User | undefined): Promise<ServiceRegistry> {
   const recording = recordingStartUpPorts();
@@ -48,10 +36,10 @@ async function startWith(stored: User | undefined): Promise<ServiceRegistry> {
 describe('the app object', () => {
   it.each<[string, User | undefined, string]>([
     ['nobody stored: the sign-in page', undefined, 'placeholder-AuthenticationScreenRoute'],
-    ['a signed-in user: home', User.fromJson(complete), 'placeholder-HomeScreenRoute'],
+    ['a signed-in user: home', User.fromJson(signedInUserJson), 'placeholder-HomeScreenRoute'],
     [
       'a user still missing attributes: the onboarding page of the first one',
-      User.fromJson({ ...complete, country: undefined }),
+      User.fromJson({ ...signedInUserJson, country: undefined }),
       'placeholder-UserAttributeScreenRoute',
     ],
   ])('starts with %s', async (_, stored, page) => {
@@ -65,7 +53,7 @@ describe('the app object', () => {
   });
 
   it('goes back to the sign-in page when the user signs out', async () => {
-    const registry = await startWith(User.fromJson(complete));
+    const registry = await startWith(User.fromJson(signedInUserJson));
     await screen.findByTestId('placeholder-HomeScreenRoute', {}, { timeout: 10_000 });
     await act(() => registry.get(AuthenticationBlocKey).add(AuthenticationEvent.logOut));
     expect(await screen.findByTestId('placeholder-AuthenticationScreenRoute', {}, { timeout: 10_000 })).toBeTruthy();

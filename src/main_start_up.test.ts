@@ -22,7 +22,7 @@ import { AuthenticationEvent } from './blocs/authentication/authentication_event
 import { RouterKey } from './router/router';
 
 import { main } from './main';
-import { recordingStartUpPorts, type RecordingStartUp } from './testing/recording_start_up_ports';
+import { recordingStartUpPorts, type RecordingStartUp, signedInUserJson } from './testing/recording_start_up_ports';
 
 afterEach(() => resetToolkitErrorHandler());
 
@@ -59,19 +59,6 @@ async function startOnFakeClock(recording: RecordingStartUp): Promise<{ registry
     jest.useRealTimers();
   }
 }
-
-const signedInJson = {
-  id: 7,
-  age: 22,
-  snap_name: 'maya',
-  country: 'US',
-  username: 'maya',
-  gender: 'female',
-  desired_gender: 'both',
-  user_images: [{ id: 1, image_url: 'https://example.test/1.jpg' }],
-  token: 'tok-7',
-  refreshToken: 'ref-7',
-};
 
 /** The services above the app, outermost first, as the app's service tree holds them. */
 const serviceTree = [
@@ -228,7 +215,7 @@ describe('signing out', () => {
     const recording = recordingStartUpPorts();
     const first = await start(recording);
     await first.get(InternalSettingsKey).box.put('base_url', `${api.origin}/api/v1`);
-    await first.get(UserPersistenceManagerKey).setValue(User.fromJson(signedInJson));
+    await first.get(UserPersistenceManagerKey).setValue(User.fromJson(signedInUserJson));
     first.dispose();
 
     const invoke = recording.mparticleChannel.invokeMethod.bind(recording.mparticleChannel);

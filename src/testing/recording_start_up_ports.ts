@@ -22,6 +22,20 @@ import { Platform } from '../utilities/platform/platform';
 
 import type { StartUpPorts } from '../start_up_ports';
 
+/** A stored user with every attribute onboarding asks for, and tokens: the sign-in state starts signed in. */
+export const signedInUserJson = {
+  id: 7,
+  age: 22,
+  snap_name: 'maya',
+  country: 'US',
+  username: 'maya',
+  gender: 'female',
+  desired_gender: 'both',
+  user_images: [{ id: 1, image_url: 'https://example.test/1.jpg' }],
+  token: 'tok-7',
+  refreshToken: 'ref-7',
+} as const;
+
 /** The flag service stand-in, telling the journal what start-up asks of it. */
 class JournalFlagService extends LocalFlagService {
   /** Replaced to script a start that fails or never answers. */
