@@ -1,3 +1,4 @@
+// @ts-check
 import prettier from 'eslint-config-prettier';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -32,7 +33,7 @@ export const srcLayers = [
   { name: 'main', files: ['src/*.{ts,tsx}'] },
 ];
 
-/** Upward imports that are allowed by name, each with its reason. */
+/** Upward imports that are allowed by name, each with its reason. @type {Record<string, Record<string, string[]>>} */
 const namedExceptions = {
   // The home route's argument is a list of tab pages: a type only, erased at run time.
   'route types': { 'widgets and components': ['src/widgets/tab_view/vobi_tab_page.*'] },

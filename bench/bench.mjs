@@ -1,3 +1,4 @@
+// @ts-check
 // Web bundle size, the JS the first screen loads, and cold start to the first
 // screen, for the app and for a blank React Native web app built with the same
 // toolchain in the same run.
@@ -29,9 +30,14 @@ const apps = [
   },
 ];
 
+/** @param {string} dir */
 const jsDir = (dir) => join(dir, '_expo', 'static', 'js', 'web');
 
-/** Raw and gzip bytes of the named JS files of an export (all of them by default). */
+/**
+ * Raw and gzip bytes of the named JS files of an export (all of them by default).
+ * @param {string} dir
+ * @param {readonly string[]} [names]
+ */
 function bundleSize(dir, names = readdirSync(jsDir(dir)).filter((name) => name.endsWith('.js'))) {
   let bytes = 0;
   let gzip = 0;
@@ -43,10 +49,12 @@ function bundleSize(dir, names = readdirSync(jsDir(dir)).filter((name) => name.e
   return { bytes, gzip, files: names.length };
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** @param {readonly number[]} values */
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 const executablePath = await ensureChromium();
 const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
+/** @type {{ name: string; bytes: number; gzip: number; files: number; first: { bytes: number; gzip: number; files: number }; start: number }[]} */
 const results = [];
 for (const app of apps) {
   await exportWeb({
@@ -54,19 +62,22 @@ for (const app of apps) {
     outDir: app.dir,
     inputs: app.inputs,
     quiet: true,
-    env: app.name === 'vobi' ? undefined : {},
+    ...(app.name === 'vobi' ? {} : { env: {} }),
   });
   const backend = await startBackend({ port: 0, quiet: true, webRoot: app.dir });
+  /** @type {number[]} */
   const times = [];
   // The JS files the page asked for before its first screen was drawn (the same in every run).
+  /** @type {string[]} */
   let firstScreenFiles = [];
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    /** @type {Set<string>} */
     const requested = new Set();
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
-      if (path.startsWith('/_expo/static/js/web/') && path.endsWith('.js')) requested.add(path.split('/').pop());
+      if (path.startsWith('/_expo/static/js/web/') && path.endsWith('.js')) requested.add(path.split('/').pop() ?? '');
     });
     await page.goto(backend.url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
@@ -74,7 +85,7 @@ for (const app of apps) {
       app.ready,
       { polling: 'raf', timeout: 30_000 },
     );
-    times.push(await handle.jsonValue());
+    times.push(Number(await handle.jsonValue()));
     firstScreenFiles = [...requested];
     await context.close();
   }
@@ -89,9 +100,10 @@ for (const app of apps) {
 await browser.close();
 
 const [vobi, blank] = results;
-const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
-const row = (cells) =>
+if (!vobi || !blank) throw new Error('both apps are measured');
+const kb = (/** @type {number} */ n) => `${(n / 1024).toFixed(1)} KiB`;
+const ratio = (/** @type {number} */ a, /** @type {number} */ b) => `${(a / b).toFixed(2)}×`;
+const row = (/** @type {string[]} */ cells) =>
   console.log(cells.map((cell, i) => (i < cells.length - 1 ? cell.padEnd(i === 0 ? 8 : 16) : cell)).join(''));
 row(['app', 'first screen JS', 'first gzip', 'all JS', 'all gzip', 'files', 'cold start (median of 5)']);
 for (const r of results)

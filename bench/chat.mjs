@@ -36,6 +36,7 @@ const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q 
 /** @param {number} ms */
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 /** @param {number} pair */
+/** @type {(pair: number) => [string, string]} */
 const pairUsers = (pair) => [`bench-${pair}-a`, `bench-${pair}-b`];
 
 /**

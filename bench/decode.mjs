@@ -1,3 +1,4 @@
+// @ts-check
 // Decoding a UsersResponse of 1,000 fully populated users, next to JSON.parse of the same text; then
 // 1,000 chat messages with two attachments each, read and their attachments converted for showing.
 // Run with `node --import tsx` (npm run bench:decode) so the app's TypeScript loads.
@@ -9,6 +10,7 @@ const count = 1000;
 const rounds = 60;
 const warmup = 20;
 
+/** @param {number} i */
 function wireUser(i) {
   return {
     id: i + 1,
@@ -94,15 +96,18 @@ const text = JSON.stringify({ users: Array.from({ length: count }, (_, i) => wir
 
 // The decoder must accept the whole fixture and keep every member.
 const check = UsersResponse.fromJson(JSON.parse(text));
-if (check.users?.length !== count || Object.keys(check.users[0]).length !== 54)
+if (check.users?.length !== count || Object.keys(check.users[0] ?? {}).length !== 54)
   throw new Error('fixture did not decode fully');
 
+/** @param {readonly number[]} samples */
 function median(samples) {
   const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
+/** @param {() => void} run */
 function time(run) {
+  /** @type {number[]} */
   const samples = [];
   for (let i = 0; i < warmup + rounds; i++) {
     const start = process.hrtime.bigint();
@@ -119,10 +124,10 @@ const parse = time(() => {
   sink += JSON.parse(text).users.length;
 });
 const decode = time(() => {
-  sink += UsersResponse.fromJson(JSON.parse(text)).users.length;
+  sink += UsersResponse.fromJson(JSON.parse(text)).users?.length ?? 0;
 });
 const decodeOnly = time(() => {
-  sink += UsersResponse.fromJson(parsedOnce).users.length;
+  sink += UsersResponse.fromJson(parsedOnce).users?.length ?? 0;
 });
 
 console.log(

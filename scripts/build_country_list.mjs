@@ -1,3 +1,4 @@
+// @ts-check
 // Writes the app's country list, src/models/country/countries.json, from two
 // registry packages: countries-list (own-language names, English names,
 // dialling codes) and i18n-iso-countries (names in the device languages).
@@ -29,6 +30,7 @@ const extra = [{ code: 'AN', english: 'Netherlands Antilles', name: 'Nederlandse
  * Dialling codes where the package lists several: the list keeps one per
  * entry, except Puerto Rico, which is listed once per area code.
  */
+/** @type {Readonly<Record<string, string[]>>} */
 const dialCodeOverrides = {
   DO: ['+1809'],
   PR: ['+1939', '+1787'],
@@ -56,12 +58,18 @@ const collator = new Intl.Collator('en');
 entries.sort((a, b) => collator.compare(a.english, b.english) || a.code.localeCompare(b.code));
 
 const list = entries.flatMap((entry) =>
-  entry.dialCodes.map((dialCode) => ({ name: entry.name, code: entry.code, dial_code: dialCode })),
+  entry.dialCodes.map((/** @type {string} */ dialCode) => ({
+    name: entry.name,
+    code: entry.code,
+    dial_code: dialCode,
+  })),
 );
 
+/** @type {Record<string, Record<string, string>>} */
 const translations = { en: Object.fromEntries(entries.map((entry) => [entry.code, entry.english])) };
 for (const language of languages) {
   isoCountries.registerLocale(require(`i18n-iso-countries/langs/${language}.json`));
+  /** @type {Record<string, string>} */
   const names = {};
   for (const entry of entries) {
     const name = isoCountries.getName(entry.code, language);

@@ -1,3 +1,4 @@
+// @ts-check
 // Runs the browser tests (e2e/*.e2e.ts) with Node's test runner; prints their counts.
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -7,6 +8,7 @@ import { run } from './lib/run.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
+/** @param {{ only?: string | undefined }} [options] */
 export async function runE2e({ only } = {}) {
   const files = readdirSync(join(root, 'e2e'))
     .filter((name) => name.endsWith('.e2e.ts') && (!only || name.includes(only)))
@@ -29,7 +31,7 @@ export async function runE2e({ only } = {}) {
     { cwd: root, timeoutMs: 10 * 60_000 },
   );
   const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
-  const count = (name) => Number(new RegExp(`^# ${name} (\\d+)`, 'm').exec(text)?.[1] ?? 0);
+  const count = (/** @type {string} */ name) => Number(new RegExp(`^# ${name} (\\d+)`, 'm').exec(text)?.[1] ?? 0);
   const passed = count('pass');
   const failed = count('fail') + count('cancelled') + (code !== 0 && count('fail') === 0 ? 1 : 0);
   return { passed, failed };

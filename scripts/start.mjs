@@ -1,3 +1,4 @@
+// @ts-check
 // Starts the app on this machine: installs what is missing, builds the web app
 // (acting as an Android phone), and serves it from the local backend.
 import { spawn } from 'node:child_process';
@@ -27,4 +28,4 @@ backend.stdout.on('data', (chunk) => {
   }
 });
 backend.on('close', (code) => process.exit(code ?? 0));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => backend.kill(signal));
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) process.on(signal, () => backend.kill(signal));

@@ -1,5 +1,7 @@
-// Every check of the project: types, lint, unit and component tests, browser
-// tests. Ends with one line "N passed, N failed" over all of them.
+// @ts-check
+// Every check of the project: types, lint, format, unit and component tests, browser
+// tests. Each check is a script of package.json, run here by its name. Ends with one
+// line "N passed, N failed" over all of them.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,31 +19,48 @@ const { runE2e } = await import('./e2e.mjs');
 let passed = 0;
 let failed = 0;
 const started = Date.now();
-const bin = (name) => join(root, 'node_modules', '.bin', name);
+/**
+ * A script of package.json, by name, with more arguments for it.
+ * @param {string} script
+ * @param {readonly string[]} [args]
+ * @param {{ timeoutMs?: number }} [options]
+ */
+const npmRun = (script, args = [], options = {}) =>
+  run('npm', ['run', '--silent', script, ...(args.length > 0 ? ['--', ...args] : [])], {
+    cwd: root,
+    capture: true,
+    ...options,
+  });
 
-/** A step that is one check: it passes or fails as a whole. Output is shown when it fails. */
-async function check(name, command, args) {
-  const { code, output } = await run(command, args, { cwd: root, capture: true });
+/**
+ * A step that is one check: it passes or fails as a whole. Output is shown when it fails.
+ * @param {string} name
+ * @param {string} script
+ */
+async function check(name, script) {
+  const { code, output } = await npmRun(script);
   if (code === 0) passed++;
   else failed++;
   console.log(`${code === 0 ? '✓' : '✗'} ${name}`);
   if (code !== 0) console.log(output);
 }
 
+/** @type {Error | undefined} */
 let chromiumProblem;
-const chromium = ensureChromium().catch((error) => (chromiumProblem = error));
+const chromium = ensureChromium().catch(
+  (error) => (chromiumProblem = error instanceof Error ? error : new Error(String(error))),
+);
 const jestJson = join(root, '.build', 'jest.json');
 
 const parallel = [
-  check('types (app)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']),
-  check('types (backend)', bin('tsc'), ['--noEmit', '-p', 'server/tsconfig.json']),
-  check('lint', bin('eslint'), ['.', '--max-warnings', '0']),
-  check('format', bin('prettier'), ['--check', '.']),
+  check('types (app)', 'typecheck:app'),
+  check('types (backend)', 'typecheck:server'),
+  check('types (scripts)', 'typecheck:scripts'),
+  check('lint', 'lint'),
+  check('format', 'format'),
   (async () => {
     rmSync(jestJson, { force: true });
-    const { code, output } = await run(bin('jest'), ['--ci', '--silent', `--json`, `--outputFile=${jestJson}`], {
-      cwd: root,
-      capture: true,
+    const { code, output } = await npmRun('unit', ['--ci', '--silent', '--json', `--outputFile=${jestJson}`], {
       timeoutMs: 10 * 60_000,
     });
     let result;
@@ -66,7 +85,7 @@ const parallel = [
       return true;
     } catch (error) {
       failed++;
-      console.log(`✗ web build\n${error.message}`);
+      console.log(`✗ web build\n${error instanceof Error ? error.message : String(error)}`);
       return false;
     }
   })(),

@@ -1,3 +1,4 @@
+// @ts-check
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -5,6 +6,7 @@ import { join } from 'node:path';
 import { run } from './run.mjs';
 
 /** Installs the locked packages when node_modules is missing or older than the lock. */
+/** @param {string} root */
 export async function ensureInstalled(root) {
   const lock = join(root, 'package-lock.json');
   const stamp = join(root, 'node_modules', '.vobi-lock-hash');

@@ -1,8 +1,15 @@
+// @ts-check
 import { spawn } from 'node:child_process';
 
 /**
  * Runs a command; resolves with its exit code and (when captured) its output.
  * A command still running after `timeoutMs` is stopped and fails with code 124.
+ */
+/**
+ * @param {string} command
+ * @param {readonly string[]} args
+ * @param {{ env?: Record<string, string>; capture?: boolean; cwd?: string; timeoutMs?: number }} [options]
+ * @returns {Promise<{ code: number; output: string }>}
  */
 export function run(command, args, { env = {}, capture = false, cwd, timeoutMs } = {}) {
   return new Promise((resolve) => {
@@ -20,8 +27,8 @@ export function run(command, args, { env = {}, capture = false, cwd, timeoutMs }
             child.kill('SIGKILL');
           }, timeoutMs);
     if (capture) {
-      child.stdout.on('data', (chunk) => (output += chunk));
-      child.stderr.on('data', (chunk) => (output += chunk));
+      child.stdout?.on('data', (chunk) => (output += chunk));
+      child.stderr?.on('data', (chunk) => (output += chunk));
     }
     child.on('error', (error) => resolve({ code: 127, output: output + String(error) }));
     child.on('close', (code, signal) => {

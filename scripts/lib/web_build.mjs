@@ -1,3 +1,4 @@
+// @ts-check
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -11,6 +12,10 @@ export const webBuildEnv = { EXPO_PUBLIC_VOBI_PLATFORM: 'android', EXPO_PUBLIC_V
 // Every web export drops the exports nothing imports (the app keeps about nine of rxjs's operators, for one).
 const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
+/**
+ * @param {string} dir
+ * @returns {Generator<string>}
+ */
 function* files(dir) {
   if (!existsSync(dir)) return;
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -23,6 +28,11 @@ function* files(dir) {
 // How an export is made is part of what it is built from.
 const builders = ['web_build.mjs', 'shared_chunk.mjs'].map((name) => new URL(name, import.meta.url));
 
+/**
+ * @param {string} root
+ * @param {readonly string[]} inputs
+ * @param {Record<string, string>} env
+ */
 function sourceHash(root, inputs, env) {
   const hash = createHash('sha256').update(JSON.stringify(env));
   for (const builder of builders) hash.update(readFileSync(builder));
@@ -41,6 +51,11 @@ function sourceHash(root, inputs, env) {
  * Exports the web build of the Expo project at `projectRoot` into `outDir`,
  * skipping the export when nothing it is built from has changed.
  */
+/**
+ * @typedef {{ projectRoot: string; outDir: string; inputs: readonly string[]; env?: Record<string, string>; quiet?: boolean }} ExportOptions
+ */
+
+/** @param {ExportOptions} options */
 export async function exportWeb(options) {
   const release = await lock(`${options.outDir}.lock`);
   try {
@@ -51,6 +66,7 @@ export async function exportWeb(options) {
 }
 
 /** One export per output folder at a time: two at once would write over each other. */
+/** @param {string} dir */
 async function lock(dir) {
   const started = Date.now();
   for (;;) {
@@ -66,6 +82,7 @@ async function lock(dir) {
   }
 }
 
+/** @param {ExportOptions} options */
 async function exportUnlocked({ projectRoot, outDir, env = webBuildEnv, inputs, quiet = false }) {
   const stamp = join(outDir, '.build-hash');
   const hash = sourceHash(projectRoot, inputs, { ...env, ...treeShaking });
