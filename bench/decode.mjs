@@ -140,6 +140,7 @@ console.log(
 );
 
 // Chat messages as a channel's state brings them: a user, reactions, and two attachments of the app's kinds.
+/** @param {number} i */
 function wireMessage(i) {
   const attachments =
     i % 2 === 0
@@ -170,6 +171,7 @@ function wireMessage(i) {
 }
 
 const chatText = JSON.stringify(Array.from({ length: count }, (_, i) => wireMessage(i)));
+/** @type {unknown[]} */
 const chatParsed = JSON.parse(chatText);
 const decoded = chatParsed.map((json) => ChatMessage.fromJson(json, '1'));
 if (decoded.some((message) => messageAttachmentsWithAttachments(message.attachments)?.length !== 2))

@@ -1,3 +1,4 @@
+// @ts-check
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -11,8 +12,8 @@ import { join } from 'node:path';
  * what it needs when it is opened, and start-up only what it runs itself.
  */
 
-const scriptsDir = (outDir) => join(outDir, '_expo', 'static', 'js', 'web');
-const isShared = (name) => /^__common-[0-9a-f]+\.js$/.test(name);
+const scriptsDir = (/** @type {string} */ outDir) => join(outDir, '_expo', 'static', 'js', 'web');
+const isShared = (/** @type {string} */ name) => /^__common-[0-9a-f]+\.js$/.test(name);
 
 /**
  * The module definitions of an exported file, as the bundler writes them: each
