@@ -82,8 +82,23 @@ test('the layout elements: progress bars, panels, tabs', async () => {
   assert.ok(Math.abs(full.bar - full.track) < 1, JSON.stringify(full));
   assert.ok(Math.abs(thin.bar - thin.track * 0.4) < 1, JSON.stringify(thin));
 
+  // The background's picture is drawn, covering its box.
+  await page.waitForFunction(() => {
+    const image = document.querySelector('[data-testid="geometric-background"] img') as HTMLImageElement | null;
+    return image !== null && image.complete && image.naturalWidth > 0;
+  });
+
   await page.getByRole('tab', { name: 'Requests' }).click();
   await page.getByText('Requests page').waitFor();
+  // The indicator lies under the selected tab's label, as wide as the label.
+  const label = await page.getByText('Requests', { exact: true }).boundingBox();
+  const indicator = await page.getByTestId('tab-indicator').boundingBox();
+  assert.ok(label && indicator);
+  assert.ok(
+    Math.abs(indicator.width - label.width) < 1 && indicator.height === 5,
+    JSON.stringify({ label, indicator }),
+  );
+  assert.ok(indicator.y >= label.y + label.height - 1, JSON.stringify({ label, indicator }));
   // The item bar switches on touching down.
   const inbox = page.getByRole('tab', { name: 'Inbox' });
   const box = await inbox.boundingBox();
@@ -131,6 +146,7 @@ test('avatars, interests, the sticker and the legal links', async () => {
   const badge = await page.getByTestId('avatar-120').getByTestId('avatar-verified').boundingBox();
   assert.ok(badge && Math.abs(badge.width - 24) < 0.5 && Math.abs(badge.height - 24) < 0.5, JSON.stringify(badge));
   await page.getByText('+4 more').waitFor();
+  await page.getByText('1.2K', { exact: true }).waitFor();
   await page.waitForTimeout(300);
   await page.screenshot({ path: join(artifacts, 'kit_people.png') });
 
