@@ -1,8 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native/build/config';
 
 // The first test of a component file pays for loading React Native (seconds on a cold
 // cache beside tsc, lint and the web export); the default 5 s is too tight for that one.
 jest.setTimeout(20_000);
+// For the same reason findBy… and waitFor wait up to 10 s instead of 1 s; they end as soon as they hold.
+configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

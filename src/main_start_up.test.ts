@@ -7,7 +7,6 @@ import { handleToolkitError, resetToolkitErrorHandler } from './utilities/error_
 import { listen, type Loopback } from './utilities/interceptors/testing/loopback';
 import type { AggregateEventLogger } from './utilities/logging_provider/aggregate_event_logger';
 import { LoggingProviderKey } from './utilities/logging_provider/logging_provider';
-import { InternalSettingsKey } from './utilities/persistence/internal_settings';
 import { UserPersistenceManagerKey } from './utilities/persistence/user_persistence';
 import { Platform } from './utilities/platform/platform';
 import type { ServiceRegistry } from './utilities/services/service_registry';
@@ -23,6 +22,7 @@ import { RouterKey } from './router/router';
 
 import { main } from './main';
 import { recordingStartUpPorts, type RecordingStartUp, signedInUserJson } from './testing/recording_start_up_ports';
+import { pointedAt } from './testing/start_up_fixture';
 
 afterEach(() => resetToolkitErrorHandler());
 
@@ -213,17 +213,17 @@ describe('signing out', () => {
 
   it('does not wait for a sink that hangs or fails', async () => {
     const recording = recordingStartUpPorts();
-    const first = await start(recording);
-    await first.get(InternalSettingsKey).box.put('base_url', `${api.origin}/api/v1`);
-    await first.get(UserPersistenceManagerKey).setValue(User.fromJson(signedInUserJson));
-    first.dispose();
+    const app = await pointedAt(`${api.origin}/api/v1`, {
+      ports: recording.ports(),
+      prepare: (first) => first.get(UserPersistenceManagerKey).setValue(User.fromJson(signedInUserJson)),
+    });
 
     const invoke = recording.mparticleChannel.invokeMethod.bind(recording.mparticleChannel);
     let logouts = 0;
     recording.mparticleChannel.invokeMethod = (method, args) =>
       method === 'logout' ? (logouts++, new Promise(() => {})) : invoke(method, args);
     recording.firebaseAnalytics.failWith(new Error('analytics refused'));
-    const registry = await start(recording);
+    const registry = await app.start();
     expect(sinkNames(registry)).toContain('MParticleLogger');
     const bloc = registry.get(AuthenticationBlocKey);
     expect(bloc.state.kind).toBe('authenticated');

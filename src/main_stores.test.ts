@@ -2,12 +2,8 @@
 import { type AxiosInstance } from 'axios';
 import { Hono } from 'hono';
 
-import { MemoryKeyValueStore } from './platform/key_value/key_value_store';
-
 import { listen, type Loopback } from './utilities/interceptors/testing/loopback';
-import { memoryDeviceStorage } from './utilities/interceptors/testing/rest_harness';
 import { LaunchCounterKey } from './utilities/persistence/incrementer/persistent_incrementer';
-import { InternalSettingsKey } from './utilities/persistence/internal_settings';
 import { UserPersistenceManagerKey } from './utilities/persistence/user_persistence';
 import { settings } from './utilities/settings/settings';
 
@@ -15,7 +11,7 @@ import { User } from './models/user/user';
 
 import { RestHttpClientKey } from './clients/vobi_api/rest/rest_http_client';
 
-import { main } from './main';
+import { pointedAt } from './testing/start_up_fixture';
 
 let api: Loopback;
 const seen: Record<string, string>[] = [];
@@ -26,17 +22,16 @@ afterAll(() => api.close());
 
 describe('start-up of the device stores and the REST client', () => {
   it('counts launches, keeps the user encrypted across restarts, and sends through the configured REST client', async () => {
-    const storage = memoryDeviceStorage(new MemoryKeyValueStore());
-    const first = await main({ storage });
-    expect(first.get(LaunchCounterKey).count).toBe(1);
-    const box = first.get(InternalSettingsKey).box;
-    await box.put('base_url', `${api.origin}/api/v1`);
     const user = User.create({ id: 1, authId: 'a-1', token: 'tok-secret', refreshToken: 'ref-secret', gems: 2 });
-    await first.get(UserPersistenceManagerKey).setValue(user);
-    for (const stored of storage.keyValueStore.snapshot().values()) expect(stored).not.toContain('secret');
-    first.dispose();
+    const app = await pointedAt(`${api.origin}/api/v1`, {
+      prepare: async (first) => {
+        expect(first.get(LaunchCounterKey).count).toBe(1);
+        await first.get(UserPersistenceManagerKey).setValue(user);
+      },
+    });
+    for (const stored of app.storage?.keyValueStore.snapshot().values() ?? []) expect(stored).not.toContain('secret');
 
-    const second = await main({ storage });
+    const second = await app.start();
     expect(second.get(LaunchCounterKey).count).toBe(2);
     const store = second.get(UserPersistenceManagerKey);
     expect(store.value).toEqual(user);

@@ -1,6 +1,7 @@
 import { startBackend, type RunningBackend } from '../backend';
 import { chatState, issueChatToken } from '../chat/index';
 import { sendTestChatMessage } from '../testing/chat_message_route';
+import { waitFor } from '../testing/wait_for';
 
 import { directChannelId } from './chat_seams';
 import { HubClient } from './testing/hub_client';
@@ -22,14 +23,6 @@ async function hubOf(userId: string): Promise<HubClient> {
   const hub = await HubClient.connect(backend, issueChatToken(backend.context, userId));
   hubs.push(hub);
   return hub;
-}
-
-/** Waits for a hub event to arrive (the hub sends after answering). */
-async function eventually(holds: () => boolean): Promise<void> {
-  for (let tries = 0; !holds(); tries++) {
-    if (tries > 200) throw new Error('it never held');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 const post = (body: unknown) =>
@@ -58,14 +51,15 @@ describe('the test message route', () => {
     // Maya was not watching: she hears of the channel, then of the message.
     const heard = () =>
       maya.events.map((event) => String(event.type)).filter((type) => type.startsWith('notification.'));
-    await eventually(() => heard().length >= 2);
+    // The hub sends after answering.
+    await waitFor(() => heard().length >= 2);
     expect(heard()).toEqual(['notification.added_to_channel', 'notification.message_new']);
 
     await maya.request('channel.watch', { cid: sent.cid });
     const again = await sendTestChatMessage(backend.url, { fromUserId: 2, toUserId: 1, attachments: odd });
     expect(again.cid).toBe(sent.cid);
     expect(again.message.attachments).toEqual(odd);
-    await eventually(() => maya.events.some((event) => event.type === 'message.new'));
+    await waitFor(() => maya.events.some((event) => event.type === 'message.new'));
     const live = maya.events.find((event) => event.type === 'message.new');
     expect((live?.message as { attachments: unknown }).attachments).toEqual(odd);
     expect(channel?.messages.map((message) => message.text ?? message.attachments.length)).toEqual(['Hi Maya', 3]);
