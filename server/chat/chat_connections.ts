@@ -2,7 +2,7 @@ import type { BackendContext } from '../context';
 import type { HubConnection } from '../hub/hub';
 
 /** The key of a hub connection's data that holds the chat user it connected as. */
-export const connectionUserKey = 'chat.user';
+const connectionUserKey = 'chat.user';
 
 const none: ReadonlySet<HubConnection> = new Set();
 
@@ -18,7 +18,7 @@ class ChatConnections {
 
   /** The connection speaks for `userId` from now on; what it watched as someone else is dropped. */
   signIn(connection: HubConnection, userId: string): void {
-    const previous = userOf(connection);
+    const previous = connectionUser(connection);
     if (previous === userId) return;
     if (previous !== undefined) this.signOut(connection);
     connection.data.set(connectionUserKey, userId);
@@ -27,7 +27,7 @@ class ChatConnections {
 
   /** Forgets the connection: its user and everything it watched. */
   signOut(connection: HubConnection): void {
-    const userId = userOf(connection);
+    const userId = connectionUser(connection);
     if (userId !== undefined) remove(this.byUser, userId, connection);
     connection.data.delete(connectionUserKey);
     for (const cid of this.watched.get(connection) ?? []) remove(this.byChannel, cid, connection);
@@ -35,7 +35,7 @@ class ChatConnections {
   }
 
   watch(connection: HubConnection, cid: string): void {
-    if (userOf(connection) === undefined) return;
+    if (connectionUser(connection) === undefined) return;
     add(this.byChannel, cid, connection);
     let cids = this.watched.get(connection);
     if (!cids) {
@@ -62,7 +62,7 @@ class ChatConnections {
   watcherCount(cid: string): number {
     const users = new Set<string>();
     for (const connection of this.watchersOf(cid)) {
-      const userId = userOf(connection);
+      const userId = connectionUser(connection);
       if (userId !== undefined) users.add(userId);
     }
     return users.size;
@@ -84,7 +84,8 @@ function remove(map: Map<string, Set<HubConnection>>, key: string, connection: H
   if (set?.size === 0) map.delete(key);
 }
 
-export function userOf(connection: HubConnection): string | undefined {
+/** The chat user a connection connected as, if it did. */
+export function connectionUser(connection: HubConnection): string | undefined {
   const user = connection.data.get(connectionUserKey);
   return typeof user === 'string' ? user : undefined;
 }

@@ -1,16 +1,9 @@
 import type { BackendContext } from '../context';
 import type { HubConnection } from '../hub/hub';
 
-import { chatConnections, userOf } from './chat_connections';
+import { chatConnections, connectionUser } from './chat_connections';
 import { channelsOf, unreadCounts } from './chat_membership';
 import { chatState, nowIso, type ChatChannelRecord, type JsonMap } from './chat_state';
-
-export { connectionUserKey } from './chat_connections';
-export { unreadCounts } from './chat_membership';
-
-export function connectionUser(connection: HubConnection): string | undefined {
-  return userOf(connection);
-}
 
 export function isOnline(context: BackendContext, userId: string): boolean {
   return chatConnections(context).ofUser(userId).size > 0;

@@ -13,10 +13,10 @@ import {
   showChannel,
   stateFor,
 } from './chat_channels';
-import { chatConnections } from './chat_connections';
-import { connectionUser, isOnline, sendFrame, toContacts, unreadCounts } from './chat_delivery';
+import { chatConnections, connectionUser } from './chat_connections';
+import { isOnline, sendFrame, toContacts } from './chat_delivery';
 import { ensureChatUser, memberJson, messageJson, userJson } from './chat_json';
-import { channelsOf } from './chat_membership';
+import { channelsOf, unreadCounts } from './chat_membership';
 import {
   deleteMessage,
   deleteReaction,

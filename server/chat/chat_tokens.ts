@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { BackendContext } from '../context';
 import type { HubConnection } from '../hub/hub';
 
-import { chatConnections, userOf } from './chat_connections';
+import { chatConnections, connectionUser } from './chat_connections';
 import { ensureChatUser } from './chat_json';
 import { chatState } from './chat_state';
 
@@ -39,7 +39,7 @@ export function bindConnectionToken(connection: HubConnection, token: string): v
 
 /** True while the token the connection connected with is still good. */
 export function connectionTokenHolds(context: BackendContext, connection: HubConnection): boolean {
-  const userId = userOf(connection);
+  const userId = connectionUser(connection);
   return userId !== undefined && userForChatToken(context, connection.data.get(connectionTokenKey)) === userId;
 }
 
