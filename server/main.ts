@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { startBackend } from './backend';
+import { reviewKeyMinLength, reviewPageEnabled, reviewPath } from './features/verification_review';
 
 /** Where `npm start` keeps the backend's data unless VOBI_DATA_DIR says otherwise. */
 const defaultDataDir = join(__dirname, '..', '.data');
@@ -16,6 +17,11 @@ async function run(): Promise<void> {
       : '[backend] data kept in memory only',
   );
   console.log(`[backend] listening on ${backend.url}`);
+  console.log(
+    reviewPageEnabled(backend.context.settings)
+      ? `[backend] verification review page: ${backend.url}${reviewPath} (sign in with VOBI_REVIEW_KEY)`
+      : `[backend] verification review page off: set VOBI_REVIEW_KEY (${reviewKeyMinLength}+ characters) to turn it on`,
+  );
   const stop = (): void => {
     void backend.close().then(() => process.exit(0));
   };

@@ -20,6 +20,13 @@ export interface BackendSettings {
   readonly dataDir?: string;
   /** With a data folder: empty it first and start from the seeded users. */
   readonly startFresh?: boolean;
+  /**
+   * The secret a reviewer signs in to the verification review page with; the
+   * page is off without one (or with one shorter than 16 characters).
+   */
+  readonly reviewKey?: string;
+  /** When set, a photo verification is approved by itself this long after it was sent. */
+  readonly verifyDelayMs?: number;
 }
 
 /** What `startBackend` takes: any setting, and any single limit. */
@@ -36,6 +43,8 @@ export function readBackendSettings(env: NodeJS.ProcessEnv = process.env): Backe
     testMode: env.VOBI_TEST_MODE === '1',
     ...(env.VOBI_WEB_ROOT ? { webRoot: env.VOBI_WEB_ROOT } : {}),
     quiet: env.VOBI_QUIET === '1',
+    ...(env.VOBI_REVIEW_KEY ? { reviewKey: env.VOBI_REVIEW_KEY } : {}),
+    ...(env.VOBI_VERIFY_DELAY_MS ? { verifyDelayMs: Number(env.VOBI_VERIFY_DELAY_MS) } : {}),
     limits: {
       ...defaultLimits,
       ...(env.VOBI_TOKEN_TTL_SECONDS ? { bearerTokenMs: Number(env.VOBI_TOKEN_TTL_SECONDS) * 1000 } : {}),

@@ -3,7 +3,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
 
 import { signedIn } from '../auth/signed_in';
-import type { BackendContext, Feature } from '../context';
+import type { Feature } from '../context';
 import type { Store, UserRow } from '../store/store';
 import type { UserImageRow } from '../store/user_row';
 
@@ -17,8 +17,6 @@ const uploadTypes = new Map([
   ['image/heic', 'heic'],
 ]);
 const uploadUrlLifetimeMs = 15 * 60 * 1000;
-const verifyDelayMs = Number(process.env.VOBI_VERIFY_DELAY_MS ?? 3000);
-const poseCount = 3;
 
 type PendingUpload = { userId: number; mimeType: string; expiresAt: number; signature: string };
 /** A stored photo; its bytes are the store's blob of the same id. */
@@ -89,11 +87,7 @@ function toneWav(seconds = 1, rate = 8000): Uint8Array {
   return buffer;
 }
 
-function poseUrl(context: BackendContext, pose: number): string {
-  return `${context.publicUrl()}/media/poses/${pose}.svg`;
-}
-
-/** Photos, verification and voice intros; the upload target itself is outside "/api/v1", like a storage bucket. */
+/** Photos and voice intros; the upload target itself is outside "/api/v1", like a storage bucket. */
 export const images: Feature = {
   name: 'images',
   register({ api, root }, context) {
@@ -160,14 +154,6 @@ export const images: Feature = {
       return c.body(toneWav() as Uint8Array<ArrayBuffer>, 200, { 'content-type': 'audio/wav' });
     });
 
-    root.get('/media/poses/:file', (c) => {
-      const pose = Number.parseInt(c.req.param('file'), 10);
-      const glyph = ['✌', '👍', '🤙'][pose - 1];
-      if (!glyph) return c.text('not found', 404);
-      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800"><rect width="600" height="800" fill="#F3EEFF"/><text x="300" y="470" font-size="260" text-anchor="middle">${glyph}</text></svg>`;
-      return c.body(svg, 200, { 'content-type': 'image/svg+xml' });
-    });
-
     api.delete(
       '/images/:id',
       signedIn(context, (c, me) => {
@@ -192,42 +178,6 @@ export const images: Feature = {
         }
         const rest = list.filter((image) => !ordered.includes(image));
         const updated = store.updateUser(me.id, withImages([...ordered, ...rest])) ?? me;
-        return c.json(viewOwn(store, updated));
-      }),
-    );
-
-    api.get(
-      '/users/verification-image',
-      signedIn(context, (c, me) => {
-        const pose = (me.id % poseCount) + 1;
-        return c.json({
-          id: 900 + pose,
-          image_url: poseUrl(context, pose),
-          scanned: true,
-          flagged: false,
-          rank: 0,
-          created_at: '2026-01-01T00:00:00.000Z',
-        });
-      }),
-    );
-
-    api.post(
-      '/users/verify',
-      signedIn(context, async (c, me) => {
-        const form = await c.req.formData().catch(() => undefined);
-        const required = form?.get('required_image_url');
-        const image = form?.get('image');
-        const poses = Array.from({ length: poseCount }, (_, index) => poseUrl(context, index + 1));
-        if (typeof required !== 'string' || !poses.includes(required))
-          return failure(c, 400, 'Unknown verification pose');
-        if (!(image instanceof Blob) || image.size === 0 || image.size > context.settings.limits.photoUploadBytes)
-          return failure(c, 400, 'Attach the verification photo');
-        const updated = store.updateUser(me.id, { verified_status: 'pending' }) ?? me;
-        // A reviewer stand-in: the photo is accepted a moment later.
-        setTimeout(() => {
-          if (store.users.get(me.id)?.verified_status === 'pending')
-            store.updateUser(me.id, { verified_status: 'verified' });
-        }, verifyDelayMs).unref();
         return c.json(viewOwn(store, updated));
       }),
     );

@@ -20,6 +20,7 @@ import { signIn } from './sign_in';
 import { testChatMessages } from './test_chat_messages';
 import { testRoutes } from './test_routes';
 import { users } from './users';
+import { verification } from './verification';
 
 /** Every group of endpoints; a new feature adds its file and one line here. */
 export const features: readonly Feature[] = [
@@ -39,6 +40,7 @@ export const features: readonly Feature[] = [
   signIn,
   me,
   images,
+  verification,
   users,
   chats,
   randomMatch,

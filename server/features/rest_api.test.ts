@@ -32,7 +32,7 @@ describe('every endpoint answers in the shapes the app reads', () => {
     const pose = (await maya.call('GET', '/users/verification-image')).body as { image_url: string };
     const form = new FormData();
     form.append('required_image_url', pose.image_url);
-    form.append('image', new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' }), 'photo.jpg');
+    form.append('image', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }), 'photo.jpg');
     await backend.context.store.updateUser(1, {
       interests: [{ name: '📷 Photography', slug: 'photography', parent_slug: 'creativity' }],
     });

@@ -2,6 +2,8 @@
 export interface BlobStore {
   put(id: string, bytes: Uint8Array): void;
   get(id: string): Uint8Array<ArrayBuffer> | undefined;
+  /** Forgets one blob; nothing happens when there is none. */
+  delete(id: string): void;
   /** Forgets every blob (a reset of the store). */
   clear(): void;
 }
@@ -16,6 +18,10 @@ export class MemoryBlobs implements BlobStore {
 
   get(id: string): Uint8Array<ArrayBuffer> | undefined {
     return this.bytes.get(id);
+  }
+
+  delete(id: string): void {
+    this.bytes.delete(id);
   }
 
   clear(): void {

@@ -51,6 +51,10 @@ class FolderBlobs implements BlobStore {
     return existsSync(path) ? new Uint8Array(readFileSync(path)) : undefined;
   }
 
+  delete(id: string): void {
+    rmSync(this.pathOf(id), { force: true });
+  }
+
   clear(): void {
     rmSync(this.dir, { recursive: true, force: true });
   }
