@@ -19,10 +19,11 @@ import { type RtcChatBlocRepository, RtcChatClient, RtcChatRepository } from './
 import { UpdateInterestsRepository } from './update_interests_repository';
 import { UserImagesRepository } from './user_images_repository';
 import { UserSearchRepository } from './user_search_repository';
-import { VerifyProfileRepository } from './verify_profile_repository';
+import { type VerifyProfileBlocRepository, VerifyProfileRepository } from './verify_profile_repository';
 import { VoiceIntroRepository } from './voice_intro_repository';
 
-export const VerifyProfileRepositoryKey = serviceKey<VerifyProfileRepository>('VerifyProfileRepository');
+/** The shell's `VerifyProfileRepository`, as the verification view's state object reads it. */
+export const VerifyProfileRepositoryKey = serviceKey<VerifyProfileBlocRepository>('VerifyProfileRepository');
 export const UserSearchRepositoryKey = serviceKey<UserSearchRepository>('UserSearchRepository');
 export const UserImagesRepositoryKey = serviceKey<UserImagesRepository>('UserImagesRepository');
 export const InterestSearchRepositoryKey = serviceKey<InterestSearchRepository>('InterestSearchRepository');
