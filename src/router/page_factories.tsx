@@ -42,7 +42,10 @@ export const pageFactories: PageFactories = {
   InterestsScreenV2Route: placeholder,
   RandomMatchScreenRoute: placeholder,
   ChatScreenRoute: placeholder,
-  VerifyProfileScreenRoute: placeholder,
+  VerifyProfileScreenRoute: lazyPage(
+    () => import('../screens/verify_profile/verify_profile_screen'),
+    'VerifyProfileScreen',
+  ),
   UserSwipeSettingsScreenRoute: placeholder,
   PhotoViewerScreenRoute: placeholder,
   ImageEditScreenRoute: placeholder,

@@ -29,6 +29,7 @@ export const sampleSections: readonly SampleSection[] = [
   section('onboarding', 'Onboarding gems dialog', () => import('./sections/onboarding_section')),
   section('people', 'User and content elements', () => import('./sections/people_section')),
   section('tooltips', 'Tooltips', () => import('./sections/tooltips_section')),
+  section('verify_profile', 'Profile verification', () => import('./sections/verify_profile_section')),
 ];
 
 export function sampleSection(key: string): SampleSection | undefined {
