@@ -3,14 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Alignment } from '../../specs/design/alignment';
+import { VobiColors } from '../../specs/design/vobi_colors';
 import { brandGradient } from '../../specs/design/vobi_design';
 
-import { VobiNavigationBar } from '../../widgets/vobi_navigation/vobi_navigation_bar';
+import { ImpliedNavigationItem, VobiNavigationBar } from '../../widgets/vobi_navigation/vobi_navigation_bar';
+
+import { usePageRoute } from '../../router/router_context';
 
 import { headerTextStyle, VerifyProfilePageContent } from './verify_profile_page_content';
 
 /** "/verify": the verification view on the brand gradient, under a transparent bar titled "Match this pose". */
 export function VerifyProfileScreen() {
+  const page = usePageRoute();
   return (
     <View style={styles.page} testID="verify-profile-screen">
       <LinearGradient
@@ -27,7 +31,17 @@ export function VerifyProfileScreen() {
           <View style={styles.bar} pointerEvents="box-none">
             <VobiNavigationBar.centeredTitle
               title={<Text style={headerTextStyle('dark')}>Match this pose</Text>}
-              impliedLeadingItemStyle="light"
+              // White on the gradient, where the bar's own grey would hardly show.
+              leading={
+                page?.canPop ? (
+                  <ImpliedNavigationItem
+                    style="light"
+                    iconColor={VobiColors.white}
+                    useCloseButton={page.presentation === 'fullScreenDialog'}
+                  />
+                ) : undefined
+              }
+              impliedLeadingItemStyle="none"
             />
           </View>
         </View>
