@@ -1,11 +1,11 @@
-import type { UserJson } from '../store/store';
+import type { UserRow } from '../store/store';
 
 import type { VerificationSubmission } from './verification_submissions';
 
 export type ReviewNotice =
-  Readonly<{ kind: 'approve' | 'reject'; userId: number; user: UserJson | undefined }> | Readonly<{ kind: 'gone' }>;
+  Readonly<{ kind: 'approve' | 'reject'; userId: number; user: UserRow | undefined }> | Readonly<{ kind: 'gone' }>;
 
-export type WaitingSubmission = Readonly<{ submission: VerificationSubmission; user: UserJson | undefined }>;
+export type WaitingSubmission = Readonly<{ submission: VerificationSubmission; user: UserRow | undefined }>;
 
 const replacements: Readonly<Record<string, string>> = {
   '&': '&amp;',
@@ -58,7 +58,7 @@ function document(title: string, body: string): string {
 </html>`;
 }
 
-const nameOf = (user: UserJson | undefined, userId: number): string => {
+const nameOf = (user: UserRow | undefined, userId: number): string => {
   const name = typeof user?.snap_name === 'string' && user.snap_name !== '' ? user.snap_name : `User ${userId}`;
   return `${name} (user ${userId})`;
 };

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Store, UserJson } from '../store/store';
+import type { Store, UserRow } from '../store/store';
 
 /** A selfie waiting for a reviewer. Its bytes are the store's blob `selfie`, never part of the user record. */
 export type VerificationSubmission = Readonly<{
@@ -83,7 +83,7 @@ export class VerificationSubmissions {
    * the selfie is deleted. Undefined when that submission is not waiting any
    * more (decided, or replaced by a newer one).
    */
-  decide(id: number, decision: VerificationDecision): UserJson | undefined {
+  decide(id: number, decision: VerificationDecision): UserRow | undefined {
     const submission = this.byId(id);
     if (!submission) return undefined;
     this.remove(submission);
