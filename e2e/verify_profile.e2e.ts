@@ -64,19 +64,6 @@ async function takeSelfie(page: Page, button: 'Take a selfie' | 'Retake' = 'Take
 
 const verifyButton = (page: Page) => page.getByRole('button', { name: 'Verify', exact: true });
 
-/** Whether a press of "Verify" sends nothing: no request leaves, and the photo view stays. */
-async function verifyDoesNothing(page: Page): Promise<boolean> {
-  let sent = 0;
-  const count = (request: { url(): string }) => {
-    if (request.url().endsWith('/api/v1/users/verify')) sent += 1;
-  };
-  page.on('request', count);
-  await verifyButton(page).click();
-  await page.waitForTimeout(300);
-  page.off('request', count);
-  return sent === 0 && (await page.getByTestId('verify-profile-capture').isVisible());
-}
-
 async function decide(userId: number, decision: 'approve' | 'reject') {
   const answer = await fetch(`${app.url}/test/verifications/${userId}/${decision}`, { method: 'POST' });
   assert.equal(answer.status, 200);
@@ -97,8 +84,13 @@ test('an unverified user sends a selfie from "/verify", waits, is rejected, send
   await page.goto(`${app.url}/verify`);
   await page.getByRole('button', { name: 'Take a selfie' }).waitFor({ timeout: 20_000 });
   await page.getByText('Match this pose').waitFor();
-  assert.ok(await verifyDoesNothing(page), '"Verify" does nothing before a photo');
   await page.screenshot({ path: join(artifacts, 'verify_profile_page.png') });
+  let submissions = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/v1/users/verify')) submissions += 1;
+  });
+  // Before a photo "Verify" sends nothing: the only submission below is the one after the photo.
+  await verifyButton(page).click();
 
   await takeSelfie(page);
   await page.screenshot({ path: join(artifacts, 'verify_profile_page_photo.png') });
@@ -109,6 +101,7 @@ test('an unverified user sends a selfie from "/verify", waits, is rejected, send
   await page.getByText('Submitting Verification').waitFor();
   await page.getByText('Submitted for verification!').waitFor({ timeout: 15_000 });
   await page.screenshot({ path: join(artifacts, 'verify_profile_submitted.png') });
+  assert.equal(submissions, 1);
   await page.getByRole('button', { name: 'Done' }).click();
   await page.waitForURL((url) => url.pathname !== '/verify', { timeout: 15_000 });
 
