@@ -7,7 +7,9 @@ export type { FaultPlan, PendingFault };
 /**
  * The test-mode fault route of a running backend, for unit, component and
  * browser tests alike (it speaks plain node:http, so it works under any Jest
- * environment). Plan a fault, act, and clear in `afterEach`:
+ * environment; a component test whose app code calls the backend runs under
+ * `@jest-environment node`, where axios speaks HTTP). Plan a fault, act, and
+ * clear in `afterEach` (`backendForTests()` of ./test_backend does both):
  *
  *   const faults = faultRoute(backend.url);
  *   await faults.plan({ method: 'GET', path: '/api/v1/users/me', status: 500, body: { message: 'Boom' } });
