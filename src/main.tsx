@@ -8,6 +8,7 @@ import { DeviceLocaleKey } from './platform/localization/device_locale';
 import { expoDeviceLocale } from './platform/localization/expo_device_locale';
 import { MediaEngineKey } from './platform/media_engine/media_engine';
 import { initPushClient } from './platform/one_signal/one_signal_client';
+import { PackageInfoReaderKey } from './platform/package_info/package_info';
 import { DemoUserPickerKey } from './platform/social_sign_in/demo_user_picker';
 import { DemoUserSheet } from './platform/social_sign_in/demo_user_sheet';
 import { deviceUrlLauncher } from './platform/url_launcher/device_url_launcher';
@@ -207,6 +208,7 @@ function placeServices(made: StartUpValues, ports: StartUpPorts): ServiceRegistr
   services.provide(DialogNavigatorKey, new DialogNavigator());
   services.provide(UrlLauncherKey, deviceUrlLauncher());
   services.provide(KeyboardMetricsKey, deviceKeyboardMetrics());
+  services.provide(PackageInfoReaderKey, ports.packageInfo);
   services.provide(DeviceLocaleKey, expoDeviceLocale);
   services.provide(InternalSettingsKey, made.internalSettings);
   if (developmentBuild) provideInternalSettingsMenu(services, made.internalSettings);

@@ -71,9 +71,10 @@ export type RouteArgs = {
   EditFieldScreenRoute: Readonly<{
     title?: string;
     value?: string;
-    commit?: (value: string) => Promise<void>;
-    /** The error text for a value, or none when it is valid. */
-    validate?: (value: string) => string | undefined;
+    /** Saves the new text; fails with a `UserAttributeException` whose message is for the user. */
+    commit?: (text: string) => Promise<void>;
+    /** Returns for a valid text; fails with a `UserAttributeException` for an invalid one. */
+    validate?: (text: string) => void;
   }>;
   StreaksScreenRoute: Readonly<{ day: number }>;
   GameContainerRoute: Readonly<{

@@ -1,5 +1,8 @@
 import Constants from 'expo-constants';
 
+import { serviceKey } from '../../utilities/services/service_registry';
+import { useService } from '../../utilities/services/services_provider';
+
 /** The running app's package information. */
 export type PackageInfo = Readonly<{
   /** Such as "3.6.1". */
@@ -22,3 +25,10 @@ export function readPackageInfo(): Promise<PackageInfo> {
     packageName: config?.android?.package ?? config?.ios?.bundleIdentifier ?? '',
   });
 }
+
+/** Reads the running app's package information; start-up places the platform's reader. */
+export type PackageInfoReader = () => Promise<PackageInfo>;
+
+export const PackageInfoReaderKey = serviceKey<PackageInfoReader>('PackageInfoReader');
+
+export const usePackageInfoReader = (): PackageInfoReader => useService(PackageInfoReaderKey);

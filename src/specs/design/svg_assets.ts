@@ -8,6 +8,8 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="80" viewBox="0 0 100 80">\n  <path d="M89.6 6.4 C92.5 9.3 92.5 14 89.6 16.9 L41.6 64.9 C38.7 67.8 34 67.8 31.1 64.9 L10.4 44.2 C7.5 41.3 7.5 36.6 10.4 33.7 C13.3 30.8 18 30.8 20.9 33.7 L36.4 49.2 L79.1 6.4 C82 3.5 86.7 3.5 89.6 6.4 Z" fill="#FFFFFF"/>\n</svg>\n',
   'assets/icons/chevron_left.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="12" height="20" viewBox="0 0 12 20">\n  <path d="M9.5 2.5 L2.5 10 L9.5 17.5" fill="none" stroke="#7B838E" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>\n</svg>\n',
+  'assets/icons/chevron_right.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="14" viewBox="0 0 8 14">\n  <path d="M1.5 1.5 L6.5 7 L1.5 12.5" fill="none" stroke="#7B838E" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>\n</svg>\n',
   'assets/icons/chevron_up.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20">\n  <path d="M3.5 13.5 L10 7 L16.5 13.5" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>\n</svg>\n',
   'assets/icons/circle_plus.svg':

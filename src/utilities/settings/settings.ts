@@ -31,6 +31,8 @@ export type Settings = Readonly<{
   /** The product's terms-of-use page and privacy-policy document; the local backend serves both. */
   termsOfUseUrl: string;
   privacyPolicyUrl: string;
+  /** Where users write for what the app cannot change, as their age. */
+  supportEmail: string;
 }>;
 
 export type SettingsEnv = Readonly<Record<string, string | undefined>>;
@@ -54,6 +56,7 @@ const defaults = {
   snapchatWebHost: 'https://www.snapchat.com',
   instagramWebHost: 'https://www.instagram.com',
   tiktokWebHost: 'https://www.tiktok.com',
+  supportEmail: 'support@vobi.example',
 } as const;
 
 /** "https://host:port" of an address, without relying on a full URL parser (phones have none). */
@@ -94,6 +97,7 @@ export function readSettings(env: SettingsEnv): Settings {
     tiktokWebHost: value('EXPO_PUBLIC_VOBI_TIKTOK_WEB_HOST', defaults.tiktokWebHost),
     termsOfUseUrl: value('EXPO_PUBLIC_VOBI_TERMS_OF_USE_URL', `${webHost}/legal/terms`),
     privacyPolicyUrl: value('EXPO_PUBLIC_VOBI_PRIVACY_POLICY_URL', `${webHost}/legal/privacy.pdf`),
+    supportEmail: value('EXPO_PUBLIC_VOBI_SUPPORT_EMAIL', defaults.supportEmail),
   };
 }
 
@@ -122,4 +126,5 @@ export const settings: Settings = readSettings({
   EXPO_PUBLIC_VOBI_TIKTOK_WEB_HOST: process.env.EXPO_PUBLIC_VOBI_TIKTOK_WEB_HOST,
   EXPO_PUBLIC_VOBI_TERMS_OF_USE_URL: process.env.EXPO_PUBLIC_VOBI_TERMS_OF_USE_URL,
   EXPO_PUBLIC_VOBI_PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_VOBI_PRIVACY_POLICY_URL,
+  EXPO_PUBLIC_VOBI_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_VOBI_SUPPORT_EMAIL,
 });

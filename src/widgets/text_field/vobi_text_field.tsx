@@ -50,6 +50,8 @@ export function VobiTextField({
   const controller = givenController ?? ownController;
   const focusNode = givenFocusNode ?? ownFocusNode;
   const text = useValueListenable(controller);
+  // The controller's first cursor place holds until the user moves the cursor.
+  const [selection, setSelection] = useState(controller.initialSelection);
   const input = useRef<TextInput>(null);
   const registry = useFocusedFieldRegistry();
 
@@ -67,6 +69,7 @@ export function VobiTextField({
         controller.setText(next);
         onChanged?.(next);
       }}
+      {...(selection ? { selection, onSelectionChange: () => setSelection(undefined) } : {})}
       onFocus={() => focusNode.markFocused(true)}
       onBlur={() => focusNode.markFocused(false)}
       placeholder={hintText}
