@@ -45,7 +45,12 @@ function setUp(state: AuthenticationState, address?: string, pages = {}) {
       <RouterView
         router={router}
         initialURL={() => Promise.resolve(address === undefined ? null : `vobi://${address}`)}
-        pages={{ AuthenticationScreenRoute: PlaceholderScreen, CountryPickerScreenRoute: PlaceholderScreen, ...pages }}
+        pages={{
+          AuthenticationScreenRoute: PlaceholderScreen,
+          CountryPickerScreenRoute: PlaceholderScreen,
+          SettingsScreenRoute: PlaceholderScreen,
+          ...pages,
+        }}
       />
     </ServicesProvider>,
   );

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeyboardMetrics } from '../../platform/keyboard/keyboard_metrics';
 
@@ -64,18 +65,21 @@ export function EditFieldScreen({ route }: Readonly<{ route: EditFieldScreenRout
   );
   usePageClosing(() => session?.close());
   const inset = useKeyboardInset();
+  const { bottom } = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="edit-field-screen">
       <VobiNavigationBar.centeredTitle title={title} />
       {session && title !== undefined ? (
-        <Animated.View style={[styles.body, { paddingBottom: inset }]}>
-          <EditFieldForm
-            title={title}
-            {...(value === undefined ? {} : { initialText: value })}
-            controller={session.controller}
-            saveAction={session.save}
-            validator={validate}
-          />
+        <Animated.View style={[styles.body, { paddingBottom: inset }]} testID="edit-field-body">
+          <View style={[styles.body, { paddingBottom: Math.max(bottom, 16) }]}>
+            <EditFieldForm
+              title={title}
+              {...(value === undefined ? {} : { initialText: value })}
+              controller={session.controller}
+              saveAction={session.save}
+              validator={validate}
+            />
+          </View>
         </Animated.View>
       ) : (
         <EmptyPage message="Nothing to edit here" />

@@ -170,7 +170,10 @@ function SettingsRow({ row, user, onPressed }: Readonly<{ row: SettingsItem; use
               </Text>
             )}
             {SettingsItem.hasChevron(row) &&
-              IconFactory.icon('assets/icons/chevron_right.svg', { color: VobiColors.secondaryGrey })}
+              IconFactory.icon('assets/icons/chevron_right.svg', {
+                color: VobiColors.secondaryGrey,
+                testID: 'settings-chevron',
+              })}
           </View>
         </View>
       }
