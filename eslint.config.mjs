@@ -15,7 +15,7 @@ export const srcLayers = [
   { name: 'platform', files: ['src/platform/**'] },
   { name: 'event_spec', files: ['src/event_spec/**'] },
   { name: 'models', files: ['src/models/**', 'src/blocs/authentication/models/**'] },
-  { name: 'utilities', files: [`src/utilities/!(${coreUtilities.join('|')})/**`] },
+  { name: 'utilities', files: [`src/utilities/!(${coreUtilities.join('|')})/**`, 'src/utilities/*.ts'] },
   { name: 'clients and repositories', files: ['src/clients/**', 'src/repositories/**'] },
   { name: 'specs', files: ['src/specs/**'] },
   {
