@@ -1,6 +1,5 @@
 import { type ReactNode } from 'react';
 
-import { MemoryKeyValueStore } from '../../../platform/key_value/key_value_store';
 import { KeyboardMetricsKey, StandInKeyboardMetrics } from '../../../platform/keyboard/keyboard_metrics';
 import {
   type PackageInfo,
@@ -9,15 +8,9 @@ import {
 } from '../../../platform/package_info/package_info';
 
 import { LoggingProviderKey, type LoggingProvider } from '../../../utilities/logging_provider/logging_provider';
-import { HivePersistenceObjectSync } from '../../../utilities/persistence/preference_sync/providers/hive_persistence_object_sync';
-import { RecordStore } from '../../../utilities/persistence/record_store/record_store';
-import {
-  currentUserPersistenceKey,
-  registerRecordAdapters,
-  userPersistenceBoxName,
-  UserPersistenceManagerKey,
-  userTypeId,
-} from '../../../utilities/persistence/user_persistence';
+import type { MutableObjectPersistence } from '../../../utilities/persistence/preference_sync/core/mutable_object_persistence';
+import { memoryCurrentUserStore } from '../../../utilities/persistence/testing/current_user_store';
+import { UserPersistenceManagerKey } from '../../../utilities/persistence/user_persistence';
 import { ServiceRegistry } from '../../../utilities/services/service_registry';
 import { readSettings } from '../../../utilities/settings/settings';
 import { SettingsKey } from '../../../utilities/settings/use_settings';
@@ -55,17 +48,8 @@ export const maya = User.create({
   token: 'tok-1',
 });
 
-/** The current-user store over memory, without the encryption of the app's. */
-export async function memoryUserStore(user: User | undefined): Promise<HivePersistenceObjectSync<User>> {
-  const records = new RecordStore(new MemoryKeyValueStore());
-  registerRecordAdapters(records);
-  const box = await records.openBox<User>(userPersistenceBoxName, { typeId: userTypeId });
-  if (user) await box.put(currentUserPersistenceKey, user);
-  return new HivePersistenceObjectSync<User>(box, currentUserPersistenceKey, User.fromJson, User.toJson);
-}
-
 export type SettingsFakes = Readonly<{
-  store: HivePersistenceObjectSync<User>;
+  store: MutableObjectPersistence<User>;
   vobiClient: { updateMe: jest.Mock; deleteMe: jest.Mock };
   logger: LoggingProvider;
   signIn: { events: AuthenticationEvent[] };
@@ -82,7 +66,7 @@ export type SettingsSetUp = Partial<{
 
 /** The services the settings use, over fakes and a current-user store in memory. */
 export async function settingsServices(setUp: SettingsSetUp = {}) {
-  const store = await memoryUserStore('user' in setUp ? setUp.user : maya);
+  const store = await memoryCurrentUserStore('user' in setUp ? setUp.user : maya);
   const vobiClient = {
     updateMe: setUp.updateMe ?? jest.fn(async () => undefined),
     deleteMe: setUp.deleteMe ?? jest.fn(async () => undefined),
