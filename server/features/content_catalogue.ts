@@ -15,6 +15,7 @@ const named: Record<string, [string, string][]> = {
     ['🎬', 'Film making'],
     ['👗', 'Fashion'],
     ['✍', 'Writing'],
+    ['🧑\u200d🎨', 'Painting'],
   ],
   gaming: [
     ['🕹', 'Retro games'],
@@ -22,6 +23,7 @@ const named: Record<string, [string, string][]> = {
     ['👾', 'Indie games'],
     ['🏎', 'Racing games'],
     ['🃏', 'Card games'],
+    ['', 'Board games'],
   ],
   music: [
     ['🎸', 'Guitar'],
@@ -29,6 +31,7 @@ const named: Record<string, [string, string][]> = {
     ['🎤', 'Karaoke'],
     ['🎧', 'Lo-fi'],
     ['💃', 'Dancing'],
+    ['1\ufe0f\u20e3', 'One-hit wonders'],
   ],
   sports: [
     ['🏄', 'Surfing'],
@@ -36,6 +39,7 @@ const named: Record<string, [string, string][]> = {
     ['🏀', 'Basketball'],
     ['♟', 'Chess'],
     ['🧗', 'Climbing'],
+    ['⛷\ufe0f', 'Skiing'],
   ],
   food: [
     ['🍜', 'Ramen'],
@@ -43,14 +47,23 @@ const named: Record<string, [string, string][]> = {
     ['🍣', 'Sushi'],
     ['🌮', 'Tacos'],
     ['☕', 'Coffee'],
+    ['🇯🇵', 'Japanese food'],
   ],
 };
 
 const slugOf = (name: string): string => name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 
-/** Names carry their emoji and a space ahead of the label, as the pickers expect. */
+/**
+ * Names carry their emoji and a space ahead of the label, as the pickers expect. The emoji come in every
+ * length: one code unit ("✍"), a pair, a flag, a joined sequence, a keycap, one with a variation selector;
+ * and one name has none.
+ */
 export const interests = Object.entries(named).flatMap(([parent, list]) =>
-  list.map(([emoji, label]) => ({ name: `${emoji} ${label}`, slug: slugOf(label), parent_slug: parent })),
+  list.map(([emoji, label]) => ({
+    name: emoji === '' ? label : `${emoji} ${label}`,
+    slug: slugOf(label),
+    parent_slug: parent,
+  })),
 );
 
 export const iceBreakers = [

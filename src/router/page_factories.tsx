@@ -38,8 +38,8 @@ export const pageFactories: PageFactories = {
   ShopScreenRoute: placeholder,
   SettingsScreenRoute: lazyPage(() => import('../screens/settings/settings_screen'), 'SettingsScreen'),
   AchievementsScreenRoute: placeholder,
-  InterestsScreenRoute: placeholder,
-  InterestsScreenV2Route: placeholder,
+  InterestsScreenRoute: lazyPage(() => import('../screens/interests/interests_screen'), 'InterestsScreen'),
+  InterestsScreenV2Route: lazyPage(() => import('../screens/interests_v2/interests_screen'), 'InterestsScreen'),
   RandomMatchScreenRoute: placeholder,
   ChatScreenRoute: placeholder,
   VerifyProfileScreenRoute: lazyPage(

@@ -6,6 +6,8 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="36" viewBox="0 0 40 36">\n  <path d="M14.2 3 C13.1 3 12.2 3.6 11.7 4.6 L10.4 7 H6 C3.2 7 1 9.2 1 12 V29 C1 31.8 3.2 34 6 34 H34 C36.8 34 39 31.8 39 29 V12 C39 9.2 36.8 7 34 7 H29.6 L28.3 4.6 C27.8 3.6 26.9 3 25.8 3 Z M20 12.5 C24.7 12.5 28.5 16.3 28.5 21 C28.5 25.7 24.7 29.5 20 29.5 C15.3 29.5 11.5 25.7 11.5 21 C11.5 16.3 15.3 12.5 20 12.5 Z M20 16.5 C17.5 16.5 15.5 18.5 15.5 21 C15.5 23.5 17.5 25.5 20 25.5 C22.5 25.5 24.5 23.5 24.5 21 C24.5 18.5 22.5 16.5 20 16.5 Z" fill="#FFFFFF" fill-rule="evenodd"/>\n</svg>\n',
   'assets/icons/check.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="80" viewBox="0 0 100 80">\n  <path d="M89.6 6.4 C92.5 9.3 92.5 14 89.6 16.9 L41.6 64.9 C38.7 67.8 34 67.8 31.1 64.9 L10.4 44.2 C7.5 41.3 7.5 36.6 10.4 33.7 C13.3 30.8 18 30.8 20.9 33.7 L36.4 49.2 L79.1 6.4 C82 3.5 86.7 3.5 89.6 6.4 Z" fill="#FFFFFF"/>\n</svg>\n',
+  'assets/icons/checkmark_circle_white.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">\n  <circle cx="12" cy="12" r="11" fill="#7235F9"/>\n  <path d="M7 12.4 L10.4 15.8 L17 8.8" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>\n</svg>\n',
   'assets/icons/chevron_left.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="12" height="20" viewBox="0 0 12 20">\n  <path d="M9.5 2.5 L2.5 10 L9.5 17.5" fill="none" stroke="#7B838E" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>\n</svg>\n',
   'assets/icons/chevron_right.svg':
@@ -16,6 +18,8 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">\n  <circle cx="12" cy="12" r="10" fill="none" stroke="#7235F9" stroke-width="2"/>\n  <path d="M12 7 V17 M7 12 H17" fill="none" stroke="#7235F9" stroke-width="2" stroke-linecap="round"/>\n</svg>\n',
   'assets/icons/circle_x.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22">\n  <circle cx="11" cy="11" r="9" fill="none" stroke="#7B838E" stroke-width="2"/>\n  <path d="M7.8 7.8 L14.2 14.2 M14.2 7.8 L7.8 14.2" fill="none" stroke="#7B838E" stroke-width="2" stroke-linecap="round"/>\n</svg>\n',
+  'assets/icons/circle_x_red.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">\n  <circle cx="12" cy="12" r="10" fill="none" stroke="#FF4085" stroke-width="2"/>\n  <path d="M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5" fill="none" stroke="#FF4085" stroke-width="2" stroke-linecap="round"/>\n</svg>\n',
   'assets/icons/close.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18">\n  <path d="M4 4 L14 14 M14 4 L4 14" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round"/>\n</svg>\n',
   'assets/icons/close_x.svg':

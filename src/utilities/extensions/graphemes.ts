@@ -1,8 +1,11 @@
 /** Splits a text into user-perceived characters (grapheme clusters). */
 export type GraphemeSplitter = (text: string) => string[];
 
+// An engine may lack `Intl` altogether, not only its segmenter.
 const segmenter =
-  typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
+  typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function'
+    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    : undefined;
 
 /** The platform's segmenter where it has one (browsers, Node), else `fallbackGraphemes`. */
 export const graphemes: GraphemeSplitter = segmenter

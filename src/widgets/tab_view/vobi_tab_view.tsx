@@ -21,6 +21,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 import type { Observable } from 'rxjs';
 
 import { equals } from '../../utilities/equality/equals';
+import { definedOnly } from '../../utilities/json/defined_only';
 import { useServices } from '../../utilities/services/services_provider';
 
 import { EdgeInsets } from '../../specs/design/edge_insets';
@@ -305,9 +306,11 @@ function TopTabBar({
           // The indicator is as wide as the label, not as the tab.
           <View style={styles.topTabContent}>
             {item.iconPath !== undefined && isAsset(item.iconPath) && IconFactory.icon(item.iconPath)}
-            <Text style={selected ? styles.topLabelSelected : styles.topLabel}>{item.label}</Text>
+            <Text style={[selected ? styles.topLabelSelected : styles.topLabel, selected && selectedTint(item)]}>
+              {item.label}
+            </Text>
             <View style={[styles.indicator, selected ? null : styles.indicatorHidden]}>
-              {selected && <RoundedTabIndicator />}
+              {selected && <RoundedTabIndicator {...definedOnly({ color: item.selectedColor })} />}
             </View>
           </View>
         )}
@@ -364,6 +367,11 @@ export function VobiBottomTabItemWidget({
       )}
     </View>
   );
+}
+
+/** A text tab with a selected colour draws its selected label and marker in it. */
+function selectedTint(item: Extract<VobiTabItem, { kind: 'icon' }>) {
+  return item.selectedColor === undefined ? null : { color: item.selectedColor };
 }
 
 function isAsset(path: string): path is SvgAssetPath {
