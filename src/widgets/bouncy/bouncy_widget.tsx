@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { definedOnly } from '../../utilities/json/defined_only';
+
 import { lightImpact } from './haptic_feedback';
 import { touchDownAtOnce } from './touch_down_timing';
 
@@ -96,10 +98,23 @@ export function BouncyWidget({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
+      {...ariaStateOf(accessibilityState)}
       testID={testID}
       style={style}
     >
       <Animated.View style={{ opacity: onPressed ? 1 : 0.5, transform: [{ scale }] }}>{child}</Animated.View>
     </Pressable>
   );
+}
+
+// The browser build reads the state from aria props only; phones take both alike.
+function ariaStateOf(state: AccessibilityState | undefined) {
+  if (!state) return {};
+  return definedOnly({
+    'aria-selected': state.selected,
+    'aria-busy': state.busy,
+    'aria-checked': state.checked,
+    'aria-disabled': state.disabled,
+    'aria-expanded': state.expanded,
+  });
 }

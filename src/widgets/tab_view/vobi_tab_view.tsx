@@ -318,7 +318,7 @@ function TopTabBar({
     );
   });
   return isScrollable ? (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.topBarScroller}>
       {tabs}
     </ScrollView>
   ) : (
@@ -384,6 +384,8 @@ const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
   topBar: { flexDirection: 'row' },
+  // As tall as the tabs: a scroll view grows to fill the column otherwise.
+  topBarScroller: { flexGrow: 0 },
   topTab: { alignItems: 'center', paddingTop: 8 },
   topTabFill: { flex: 1 },
   topTabContent: { alignItems: 'center' },
