@@ -1,15 +1,10 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocState } from '../../utilities/bloc/use_bloc_state';
-import { useOwnedBloc } from '../../utilities/bloc/use_owned_bloc';
 import { useLogger } from '../../utilities/logging_provider/use_logger';
 import { type MutableObjectPersistence } from '../../utilities/persistence/preference_sync/core/mutable_object_persistence';
 import { useUserPersistenceManager } from '../../utilities/persistence/user_persistence';
-import { useService } from '../../utilities/services/services_provider';
-
-import { EventSpec } from '../../event_spec/event_spec';
 
 import { type Interest } from '../../models/interest';
 import { type InterestCategory } from '../../models/interest_category';
@@ -17,26 +12,19 @@ import { type User } from '../../models/user/user';
 
 import { useVobiClient } from '../../clients/vobi_api/vobi_client_interface';
 
-import { InterestSearchRepositoryKey } from '../../repositories/repository_services';
-
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
-
-import { SearchBloc } from '../../blocs/search/search_bloc';
-import { SearchEvent } from '../../blocs/search/search_event';
 
 import { BouncyWidget } from '../../widgets/bouncy/bouncy_widget';
 import { ErrorPage } from '../../widgets/loading/error_page';
 import { LoadingIndicator } from '../../widgets/loading/loading_indicator';
 import { VobiTabItem } from '../../widgets/tab_view/vobi_tab_item';
-import { FocusNode } from '../../widgets/text_field/focus_node';
-import { keyboardHiding } from '../../widgets/text_field/keyboard_hiding';
 import { SearchBar } from '../../widgets/text_field/search_bar';
-import { TextEditingController } from '../../widgets/text_field/text_editing_controller';
 import { VobiNavigationBar } from '../../widgets/vobi_navigation/vobi_navigation_bar';
 
 import { CategoryInterestsPage, InterestCategoryTabs } from '../../components/interests/interest_category_tabs';
 import { InterestsSearchArea } from '../../components/interests/interests_search_area';
+import { interestTapped, useInterestSearch } from '../../components/interests/use_interest_search';
 import { holdsInterest, useStoredUser } from '../../components/interests/use_stored_user';
 
 import { InterestChipUpdates } from './interest_chip_updates';
@@ -55,17 +43,8 @@ export function InterestsScreen() {
   const insets = useSafeAreaInsets();
   const store = useUserPersistenceManager();
   const client = useVobiClient();
-  const searchRepository = useService(InterestSearchRepositoryKey);
-  const searchBloc = useOwnedBloc(() => {
-    const bloc = new SearchBloc<Interest>(searchRepository);
-    void bloc.add(SearchEvent.load);
-    return bloc;
-  });
   const [updates] = useState(() => new InterestChipUpdates(client, store));
-  const [controller] = useState(() => new TextEditingController());
-  const [focusNode] = useState(() => new FocusNode());
-  const hiding = useMemo(() => keyboardHiding(focusNode), [focusNode]);
-  const search = useBlocState(searchBloc);
+  const { state: search, controller, focusNode, hiding, onChanged } = useInterestSearch();
 
   const list = useCallback(
     (interests: readonly Interest[]) => (
@@ -97,7 +76,7 @@ export function InterestsScreen() {
           hintText="Search for your interests"
           controller={controller}
           focusNode={focusNode}
-          onChanged={(query) => void searchBloc.add(SearchEvent.queryUpdated(query))}
+          onChanged={onChanged}
         />
         <View style={styles.area}>
           <InterestsSearchArea state={search} tabs={tabs} list={list} loadingColor={loadingColor} />
@@ -129,9 +108,7 @@ function InterestChipList({ interests, updates, store, onScroll }: ChipListProps
     );
   }
   const onPressed = (interest: Interest, selected: boolean) => {
-    void logger.logEventSpec(
-      EventSpec.InterestPageInterestTapped({ selected: !selected, interestSlug: interest.slug ?? '' }),
-    );
+    void logger.logEventSpec(interestTapped(interest, !selected));
     void updates.apply(interest, !selected);
   };
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,32 +10,25 @@ import { type MutableObjectPersistence } from '../../utilities/persistence/prefe
 import { useUserPersistenceManager } from '../../utilities/persistence/user_persistence';
 import { useService } from '../../utilities/services/services_provider';
 
-import { EventSpec } from '../../event_spec/event_spec';
-
 import { type Interest } from '../../models/interest';
 import { type InterestCategory } from '../../models/interest_category';
 import { type User } from '../../models/user/user';
 
 import { interestUpdateLane } from '../../repositories/interest_update_lane';
-import { InterestSearchRepositoryKey, UpdateInterestsRepositoryKey } from '../../repositories/repository_services';
+import { UpdateInterestsRepositoryKey } from '../../repositories/repository_services';
 
 import { EdgeInsets } from '../../specs/design/edge_insets';
 import { VobiColors } from '../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
-import { SearchBloc } from '../../blocs/search/search_bloc';
-import { SearchEvent } from '../../blocs/search/search_event';
-
 import { InterestPreviewBubble } from '../../widgets/interests/interest_preview_bubble';
 import { VobiTabItem } from '../../widgets/tab_view/vobi_tab_item';
-import { FocusNode } from '../../widgets/text_field/focus_node';
-import { keyboardHiding } from '../../widgets/text_field/keyboard_hiding';
 import { SearchBar } from '../../widgets/text_field/search_bar';
-import { TextEditingController } from '../../widgets/text_field/text_editing_controller';
 import { VobiNavigationBar } from '../../widgets/vobi_navigation/vobi_navigation_bar';
 
 import { CategoryInterestsPage, InterestCategoryTabs } from '../../components/interests/interest_category_tabs';
 import { InterestsSearchArea } from '../../components/interests/interests_search_area';
+import { interestTapped, useInterestSearch } from '../../components/interests/use_interest_search';
 import { holdsInterest, useStoredUser } from '../../components/interests/use_stored_user';
 
 import { InterestRow, interestRowTitle, type InterestRowType } from './interest_row';
@@ -65,18 +58,9 @@ const bubbleTab = (category: InterestCategory): VobiTabItem =>
 export function InterestsScreen() {
   const insets = useSafeAreaInsets();
   const store = useUserPersistenceManager();
-  const searchRepository = useService(InterestSearchRepositoryKey);
   const updateRepository = useService(UpdateInterestsRepositoryKey);
-  const searchBloc = useOwnedBloc(() => {
-    const bloc = new SearchBloc<Interest>(searchRepository);
-    void bloc.add(SearchEvent.load);
-    return bloc;
-  });
   const updateBloc = useOwnedBloc(() => new UpdateInterestsBloc(updateRepository, interestUpdateLane(store)));
-  const [controller] = useState(() => new TextEditingController());
-  const [focusNode] = useState(() => new FocusNode());
-  const hiding = useMemo(() => keyboardHiding(focusNode), [focusNode]);
-  const search = useBlocState(searchBloc);
+  const { state: search, controller, focusNode, hiding, onChanged } = useInterestSearch();
 
   const list = useCallback(
     (interests: readonly Interest[]) => (
@@ -108,12 +92,7 @@ export function InterestsScreen() {
         />
       </View>
       <View style={styles.search}>
-        <SearchBar
-          hintText="Search Interests"
-          controller={controller}
-          focusNode={focusNode}
-          onChanged={(query) => void searchBloc.add(SearchEvent.queryUpdated(query))}
-        />
+        <SearchBar hintText="Search Interests" controller={controller} focusNode={focusNode} onChanged={onChanged} />
       </View>
       <View style={styles.area} {...hiding.touchCapture}>
         <InterestsSearchArea state={search} tabs={tabs} list={list} />
@@ -138,9 +117,7 @@ function InterestRowList({ interests, bloc, store, onScroll }: RowListProps) {
   const pending = useBlocState(bloc).interests;
   const onPressed = (interest: Interest, type: InterestRowType) => {
     const selected = type === 'checked';
-    void logger.logEventSpec(
-      EventSpec.InterestPageInterestTapped({ selected: !selected, interestSlug: interest.slug ?? '' }),
-    );
+    void logger.logEventSpec(interestTapped(interest, !selected));
     void bloc.add(selected ? UpdateInterestsEvent.remove(interest) : UpdateInterestsEvent.add(interest));
   };
   return (
