@@ -17,7 +17,7 @@ const chip = (name: string) => screen.getByRole('button', { name });
 const selected = (name: string): boolean => chip(name).props.accessibilityState?.selected === true;
 
 async function open(user: User = User.create({ id: 1, interests: [] })) {
-  const drawn = renderInterestsScreen(<InterestsScreen />, user);
+  const drawn = await renderInterestsScreen(<InterestsScreen />, user);
   await pause();
   await screen.findByRole('button', { name: '✍ Writing' });
   return drawn;
@@ -85,7 +85,7 @@ describe('"/interests/v1"', () => {
   });
 
   it('shows a spinner in place of the chips while no user is stored, and "No results" for a search without match', async () => {
-    renderInterestsScreen(<InterestsScreen />, 'nobody');
+    await renderInterestsScreen(<InterestsScreen />, 'nobody');
     await pause();
     await screen.findAllByTestId('loading-indicator');
     expect(screen.queryAllByRole('button', { name: '✍ Writing' })).toHaveLength(0);

@@ -21,7 +21,7 @@ const tapped = (slug: string, selected: boolean) =>
   EventSpec.InterestPageInterestTapped({ selected, interestSlug: slug });
 
 async function open(user?: User) {
-  const drawn = renderInterestsScreen(<InterestsScreen />, user);
+  const drawn = await renderInterestsScreen(<InterestsScreen />, user);
   await pause();
   await screen.findByRole('button', { name: 'Writing' });
   return drawn;
@@ -80,7 +80,7 @@ describe('"/interests"', () => {
     ['the categories', 'categories' as const],
     ["a category's interests", 'interests' as const],
   ])("shows the server's message when %s cannot be loaded", async (_, what) => {
-    const { server } = renderInterestsScreen(<InterestsScreen />);
+    const { server } = await renderInterestsScreen(<InterestsScreen />);
     server.failures[what] = serverError('Catalogue is resting');
     await pause();
     expect((await screen.findAllByText('Catalogue is resting')).length).toBeGreaterThan(0);

@@ -2,7 +2,8 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { type ReactNode } from 'react';
 
 import { LoggingProviderKey } from '../../../utilities/logging_provider/logging_provider';
-import { MutableObjectPersistence } from '../../../utilities/persistence/preference_sync/core/mutable_object_persistence';
+import { type MutableObjectPersistence } from '../../../utilities/persistence/preference_sync/core/mutable_object_persistence';
+import { memoryCurrentUserStore } from '../../../utilities/persistence/testing/current_user_store';
 import { UserPersistenceManagerKey } from '../../../utilities/persistence/user_persistence';
 import { ServiceRegistry } from '../../../utilities/services/service_registry';
 
@@ -19,24 +20,6 @@ import { InterestSearchRepositoryKey, UpdateInterestsRepositoryKey } from '../..
 import { UpdateInterestsRepository } from '../../../repositories/update_interests_repository';
 
 import { renderWithServices } from '../../../widgets/testing/render_with_services';
-
-/** The current user's store in memory. */
-export class MemoryUserStore extends MutableObjectPersistence<User> {
-  constructor(initial: User | undefined) {
-    let stored = initial;
-    super(User.fromJson, User.toJson, {
-      read: () => stored,
-      write: (value) => {
-        stored = value;
-        return Promise.resolve();
-      },
-      remove: () => {
-        stored = undefined;
-        return Promise.resolve();
-      },
-    });
-  }
-}
 
 export const categories: InterestCategory[] = [
   { emoji: '🎨', rank: 1, displayName: 'Creativity', slug: 'creativity' },
@@ -70,7 +53,7 @@ type Open = Readonly<{ interests: Interest[]; succeed: () => Promise<void>; fail
  * The interest endpoints of the REST wrapper over a small catalogue. Updates answer at once or, with
  * `holdUpdates`, when the test says; an answer is merged into the store first, as the response interceptor does.
  */
-export function interestsServer(store: MemoryUserStore) {
+export function interestsServer(store: MutableObjectPersistence<User>) {
   const calls = { categories: 0, interests: [] as string[], searches: [] as string[] };
   const sent: string[][] = [];
   const open: Open[] = [];
@@ -136,8 +119,11 @@ export function interestsServer(store: MemoryUserStore) {
 }
 
 /** Draws a screen over the fake server, a store holding `user` (or none) and a recording logger. */
-export function renderInterestsScreen(ui: ReactNode, user: User | 'nobody' = User.create({ id: 1, interests: [] })) {
-  const store = new MemoryUserStore(user === 'nobody' ? undefined : user);
+export async function renderInterestsScreen(
+  ui: ReactNode,
+  user: User | 'nobody' = User.create({ id: 1, interests: [] }),
+) {
+  const store = await memoryCurrentUserStore(user === 'nobody' ? undefined : user);
   const server = interestsServer(store);
   const logged: EventSpec[] = [];
   const registry = new ServiceRegistry()
