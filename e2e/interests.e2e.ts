@@ -89,6 +89,7 @@ test('ticks on "/interests" are sent in turn, a failed one reverts alone, and "/
     [true, true, false],
   );
   await page.screenshot({ path: join(artifacts, 'interests_v1.png') });
+  assert.equal(await page.getByRole('tab', { name: 'Creativity' }).getAttribute('aria-selected'), 'true');
   await page.getByRole('tab', { name: 'Sports' }).click();
   await chip('⛷\ufe0f Skiing').waitFor();
   assert.deepEqual([await selected('⛷\ufe0f Skiing'), await selected('🏄 Surfing')], [true, false]);

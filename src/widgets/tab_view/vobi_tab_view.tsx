@@ -297,6 +297,8 @@ function TopTabBar({
         key={i}
         accessibilityRole="tab"
         accessibilityState={{ selected }}
+        // The browser build reads the state from aria props only.
+        aria-selected={selected}
         onPress={() => controller.animateTo(i)}
         style={[styles.topTab, !isScrollable && styles.topTabFill, EdgeInsets.padding(labelPadding)]}
       >
