@@ -73,6 +73,7 @@ import {
 
 import { DialogNavigator, DialogNavigatorKey } from './widgets/alerts/dialog_navigator';
 import { VobiDialogHost } from './widgets/alerts/vobi_dialog_host';
+import { GestureRoot } from './widgets/gesture_root/gesture_root';
 import { ErrorPage } from './widgets/loading/error_page';
 import { TooltipOverlayHost } from './widgets/tooltip/tooltip_overlay';
 
@@ -269,18 +270,21 @@ export function Root() {
   if ('failed' in started) return <ErrorPage message="Vobi could not start. Close the app and open it again." />;
   const { registry } = started;
   return (
-    <SafeAreaProvider>
-      <ServicesProvider registry={registry}>
-        <VobiDialogHost navigator={registry.get(DialogNavigatorKey)}>
-          <ErrorObserverBoundary>
-            <TooltipOverlayHost>
-              <App />
-            </TooltipOverlayHost>
-            <DemoUserSheet picker={registry.get(DemoUserPickerKey)} />
-            <WidgetSnapshotHost snapshotter={registry.get(WidgetSnapshotterKey)} />
-          </ErrorObserverBoundary>
-        </VobiDialogHost>
-      </ServicesProvider>
-    </SafeAreaProvider>
+    // Drags (the swipe deck's cards) need the gesture root at the top of the tree on phones.
+    <GestureRoot>
+      <SafeAreaProvider>
+        <ServicesProvider registry={registry}>
+          <VobiDialogHost navigator={registry.get(DialogNavigatorKey)}>
+            <ErrorObserverBoundary>
+              <TooltipOverlayHost>
+                <App />
+              </TooltipOverlayHost>
+              <DemoUserSheet picker={registry.get(DemoUserPickerKey)} />
+              <WidgetSnapshotHost snapshotter={registry.get(WidgetSnapshotterKey)} />
+            </ErrorObserverBoundary>
+          </VobiDialogHost>
+        </ServicesProvider>
+      </SafeAreaProvider>
+    </GestureRoot>
   );
 }

@@ -24,6 +24,7 @@ export const sampleSections: readonly SampleSection[] = [
     () => import('./sections/feature_alerts_section'),
   ),
   section('chat', 'Chat records', () => import('./sections/chat_section')),
+  section('deck', 'Swipe deck', () => import('./sections/deck_section')),
   section('fields', 'Text fields', () => import('./sections/fields_section')),
   section('layout', 'Layout elements', () => import('./sections/layout_section')),
   section('onboarding', 'Onboarding gems dialog', () => import('./sections/onboarding_section')),

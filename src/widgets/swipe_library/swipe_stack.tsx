@@ -1,0 +1,267 @@
+import { memo, useImperativeHandle, useLayoutEffect, useMemo, useState, useSyncExternalStore, type Ref } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  Easing,
+  runOnJS,
+  useAnimatedStyle,
+  useDerivedValue,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import {
+  behindCardTransform,
+  directionOf,
+  dragAngle,
+  dragStart,
+  isCardShown,
+  progressOf,
+  radians,
+  releaseOf,
+  stackFromOrigin,
+  swipeStackConfig,
+  type DragStart,
+  type SwipeDirection,
+} from './swipe_stack_math';
+import {
+  SwipeStackState,
+  type Pose,
+  type Readable,
+  type SwipeItemWidgetBuilder,
+  type SwipeStackMotion,
+} from './swipe_stack_state';
+
+export type SwipeStackProps = Readonly<{
+  /** The cards, bottom first; a new list replaces the stack's, the same list again changes nothing. */
+  children: readonly SwipeItemWidgetBuilder[];
+  /** Told after a drag swiped the top card away, with the place the card had in the list. */
+  onSwipe?: (direction: SwipeDirection, index: number) => void;
+  /** Told after `rewindLeft` brought a card back, with its place in the list. */
+  onRewind?: (direction: SwipeDirection, index: number) => void;
+  /** The stack's operations (`swipeLeft`, `rewindLeft`, `cardsLeft`…). */
+  ref?: Ref<SwipeStackState>;
+  /** Told after each commit that drew the stack again; for measurements. */
+  onCommit?: () => void;
+  testID?: string;
+}>;
+
+/** The values the top card moves by; the card named by `owner` is the one they belong to. */
+type Motion = Readonly<{
+  x: SharedValue<number>;
+  y: SharedValue<number>;
+  angle: SharedValue<number>;
+  owner: SharedValue<string>;
+  running: SharedValue<boolean>;
+  width: SharedValue<number>;
+  height: SharedValue<number>;
+}>;
+
+const config = swipeStackConfig;
+const maxAngleRadians = radians(config.maxAngle);
+const timing = { duration: config.animationDuration, easing: Easing.linear };
+/** Cards under the visible ones that are drawn anyway, out of sight, so their pictures are ready. */
+const preparedCount = 1;
+
+/**
+ * A stack of swipeable cards, the last on top. The top card follows a drag on animated
+ * values alone (no drawing per frame); when the finger lifts at 15 % of the width or more
+ * it leaves to that side and `onSwipe` is told, otherwise it goes back to rest.
+ */
+export function SwipeStack({ children, onSwipe, onRewind, ref, onCommit, testID }: SwipeStackProps) {
+  const x = useSharedValue(0);
+  const y = useSharedValue(0);
+  const angle = useSharedValue(0);
+  const owner = useSharedValue('');
+  const running = useSharedValue(false);
+  const width = useSharedValue(0);
+  const height = useSharedValue(0);
+  const dragging = useSharedValue(false);
+  const start = useSharedValue<DragStart>({ leftHalf: false, topHalf: false, verticalFactor: 1 });
+  const [motion] = useState<Motion>(() => ({ x, y, angle, owner, running, width, height }));
+
+  const [state] = useState(() => new SwipeStackState(reanimatedMotion(motion), config));
+  state.adopt(children);
+  state.setCallbacks({ onSwipe, onRewind });
+  useSyncExternalStore(
+    (listener) => state.subscribe(listener),
+    () => state.version,
+    () => state.version,
+  );
+  useImperativeHandle(ref, () => state, [state]);
+  useLayoutEffect(() => onCommit?.());
+
+  const cards = state.children;
+  const topKey = cards[cards.length - 1]?.key;
+  const firstDrawn = Math.max(0, cards.length - config.visibleCount - preparedCount);
+
+  const topDirection = useDerivedValue<SwipeDirection>(
+    () => (owner.get() === topKey ? directionOf(x.get()) : 'None'),
+    [topKey],
+  );
+  const topProgress = useDerivedValue(() => (owner.get() === topKey ? progressOf(x.get(), width.get()) : 0), [topKey]);
+  const restDirection = useDerivedValue<SwipeDirection>(() => 'None');
+  const restProgress = useDerivedValue(() => 0);
+
+  const pan = useMemo(() => {
+    const finish = (key: string, direction: 'Left' | 'Right') => state.completeDragExit(key, direction);
+    return Gesture.Pan()
+      .withTestId('swipe-stack-pan')
+      .onBegin((event) => {
+        // A drag while a card is still moving, or on an empty stack, is left alone.
+        if (topKey === undefined || running.get()) return;
+        dragging.set(true);
+        if (owner.get() !== topKey) {
+          owner.set(topKey);
+          x.set(0);
+          y.set(0);
+          angle.set(0);
+        }
+        start.set(dragStart(event.x, event.y, width.get(), height.get()));
+      })
+      .onUpdate((event) => {
+        if (!dragging.get()) return;
+        x.set(event.translationX);
+        y.set(event.translationY);
+        angle.set(dragAngle(maxAngleRadians, progressOf(x.get(), width.get()), start.get()));
+      })
+      .onFinalize(() => {
+        if (!dragging.get()) return;
+        dragging.set(false);
+        // A touch that never moved (a tap on the card) has nothing to settle.
+        if (x.get() === 0 && y.get() === 0) return;
+        const release = releaseOf(x.get(), y.get(), width.get(), config.threshold);
+        running.set(true);
+        if (release.kind === 'exit') {
+          const key = owner.get();
+          // The tilt stays where the drag left it while the card flies off.
+          y.set(withTiming(release.y, timing));
+          x.set(
+            withTiming(release.x, timing, (finished) => {
+              running.set(false);
+              if (finished) runOnJS(finish)(key, release.direction);
+            }),
+          );
+        } else {
+          y.set(withTiming(0, timing));
+          angle.set(withTiming(0, timing));
+          x.set(
+            withTiming(0, timing, () => {
+              running.set(false);
+            }),
+          );
+        }
+      });
+  }, [state, topKey, x, y, angle, owner, running, width, height, dragging, start]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    width.set(event.nativeEvent.layout.width);
+    height.set(event.nativeEvent.layout.height);
+  };
+
+  return (
+    <GestureDetector gesture={pan}>
+      <View style={styles.stack} onLayout={onLayout} testID={testID}>
+        {cards.slice(firstDrawn).map((card, offset) => {
+          const k = cards.length - firstDrawn - offset;
+          const top = k === 1;
+          return (
+            <StackCard
+              key={card.key}
+              card={card}
+              k={k}
+              topKey={topKey ?? ''}
+              motion={motion}
+              direction={top ? topDirection : restDirection}
+              progress={top ? topProgress : restProgress}
+            />
+          );
+        })}
+      </View>
+    </GestureDetector>
+  );
+}
+
+type StackCardProps = Readonly<{
+  card: SwipeItemWidgetBuilder;
+  /** Place from the top: 1 for the top card. */
+  k: number;
+  topKey: string;
+  motion: Motion;
+  direction: Readable<SwipeDirection>;
+  progress: Readable<number>;
+}>;
+
+const StackCard = memo(function StackCard({ card, k, topKey, motion, direction, progress }: StackCardProps) {
+  const top = k === 1;
+  const shown = isCardShown(k, config.visibleCount);
+  const content = useMemo(() => card.builder(direction, progress), [card, direction, progress]);
+  const key = card.key;
+  const moved = useAnimatedStyle(() => {
+    if (top) {
+      const mine = motion.owner.get() === key;
+      return {
+        transform: [
+          { translateX: mine ? motion.x.get() : 0 },
+          { translateY: mine ? motion.y.get() : 0 },
+          { rotate: `${mine ? motion.angle.get() : 0}rad` },
+          { scale: 1 },
+        ],
+      };
+    }
+    const p = motion.owner.get() === topKey ? progressOf(motion.x.get(), motion.width.get()) : 0;
+    const behind = behindCardTransform(k, p, config);
+    return {
+      transform: [{ translateX: 0 }, { translateY: behind.translateY }, { rotate: '0rad' }, { scale: behind.scale }],
+    };
+  }, [top, k, key, topKey]);
+  return (
+    <Animated.View
+      style={[styles.card, top ? styles.topCard : styles.behindCard, !shown && styles.hidden, moved]}
+      testID={`swipe-stack-card-${key}`}
+    >
+      {content}
+    </Animated.View>
+  );
+});
+
+/** The stack's motion on reanimated values: one animation at a time, each 100 ms, linear. */
+function reanimatedMotion(motion: Motion): SwipeStackMotion {
+  return {
+    get animating() {
+      return motion.running.get();
+    },
+    get maxWidth() {
+      return motion.width.get();
+    },
+    get maxHeight() {
+      return motion.height.get();
+    },
+    animate(key: string, from: Pose, to: Pose) {
+      return new Promise<void>((resolve) => {
+        motion.running.set(true);
+        motion.owner.set(key);
+        motion.x.set(from.x);
+        motion.y.set(from.y);
+        motion.angle.set(from.angle);
+        motion.y.set(withTiming(to.y, timing));
+        motion.angle.set(withTiming(to.angle, timing));
+        motion.x.set(
+          withTiming(to.x, timing, () => {
+            motion.running.set(false);
+            runOnJS(resolve)();
+          }),
+        );
+      });
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  card: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  topCard: { transformOrigin: 'center', pointerEvents: 'auto' },
+  behindCard: { transformOrigin: stackFromOrigin[config.stackFrom], pointerEvents: 'none' },
+  hidden: { opacity: 0 },
+});
