@@ -30,8 +30,19 @@ export class PreferenceStore {
     return typeof value === 'boolean' ? value : undefined;
   }
 
+  /** The list of texts under `key`; a value of another kind counts as absent. */
+  getStringList(key: string): readonly string[] | undefined {
+    const value = this.map.get(key);
+    return Array.isArray(value) && value.every((one) => typeof one === 'string') ? (value as string[]) : undefined;
+  }
+
   async setString(key: string, value: string): Promise<boolean> {
     await this.map.set(key, value);
+    return true;
+  }
+
+  async setStringList(key: string, value: readonly string[]): Promise<boolean> {
+    await this.map.set(key, [...value]);
     return true;
   }
 
