@@ -4,7 +4,9 @@ export type ConnectionStatus = 'requested' | 'approved' | 'passed';
 
 type Edge = { status: ConnectionStatus; superSwipe: boolean; gemsSpent: number; at: number };
 type Change =
-  { target: number; kind: 'status'; previous: Edge | undefined; edge: Edge } | { target: number; kind: 'block' };
+  | { target: number; kind: 'status'; previous: Edge | undefined; edge: Edge }
+  | { target: number; kind: 'block' }
+  | { target: number; kind: 'report' };
 
 interface Graph {
   /** "from>to": what `from` decided about `to`. */
@@ -89,11 +91,21 @@ export class Connections {
     this.remember(from, { target: to, kind: 'block' });
   }
 
+  /** Files a report; the reported user also leaves the reporter's deck, which a rewind can undo. */
   report(from: number, to: number): void {
     this.graph().reports.push({ from, to, at: Date.now() });
+    this.remember(from, { target: to, kind: 'report' });
   }
 
-  /** Undoes the newest decision of `me` about `target`; what it was, or undefined when there was none. */
+  /** True when `by` blocked `whom` (one way only). */
+  blocks(by: number, whom: number): boolean {
+    return this.graph().blocks.has(key(by, whom));
+  }
+
+  /**
+   * Undoes the newest decision of `me` about `target`; what it was, or undefined when there was
+   * none. Undoing a block lifts it; undoing a report leaves the report filed.
+   */
   rewind(me: number, target: number): Change | undefined {
     const graph = this.graph();
     const changes = graph.history.get(me) ?? [];
@@ -107,8 +119,11 @@ export class Connections {
     const change = changes[index];
     if (!change) return undefined;
     changes.splice(index, 1);
+    if (change.kind === 'report') return change;
     if (change.kind === 'block') {
-      graph.blocks.delete(key(me, target));
+      // Lifted only when no other block of the same user is still on record.
+      if (!changes.some((other) => other.kind === 'block' && other.target === target))
+        graph.blocks.delete(key(me, target));
     } else if (change.previous) {
       graph.edges.set(key(me, target), change.previous);
     } else {

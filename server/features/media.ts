@@ -1,17 +1,27 @@
 import type { Feature } from '../context';
 import { demoColour, demoInitial } from '../store/seed';
 
-/** Generated portraits for the demo users, so the app has photos to show without any files. */
+/**
+ * Generated portraits for the seeded users, so the app has photos to show without any files:
+ * "/media/avatars/<id>.svg", and "<id>-<n>.svg" for a user's further photos (the light comes
+ * from another side).
+ */
 export const media: Feature = {
   name: 'media',
   register({ root }, { store }) {
     root.get('/media/avatars/:file', (c) => {
-      const id = Number.parseInt(c.req.param('file'), 10);
-      if (!Number.isSafeInteger(id)) return c.text('not found', 404);
+      const [idText, photoText] = c.req
+        .param('file')
+        .replace(/\.svg$/, '')
+        .split('-');
+      const id = Number.parseInt(idText ?? '', 10);
+      const photo = photoText === undefined ? 1 : Number.parseInt(photoText, 10);
+      if (!Number.isSafeInteger(id) || !Number.isSafeInteger(photo) || photo < 1) return c.text('not found', 404);
       const colour = demoColour(id);
       const initial = demoInitial(store.users.get(id));
+      const [x1, x2] = photo % 2 === 0 ? [1, 0] : [0, 1];
       const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#1B1033"/></linearGradient></defs>
+<defs><linearGradient id="g" x1="${x1}" y1="0" x2="${x2}" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#1B1033"/></linearGradient></defs>
 <rect width="600" height="800" fill="url(#g)"/>
 <circle cx="300" cy="300" r="130" fill="#FFFFFF" fill-opacity="0.85"/>
 <path d="M90 800c0-150 94-250 210-250s210 100 210 250z" fill="#FFFFFF" fill-opacity="0.85"/>

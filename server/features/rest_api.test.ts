@@ -287,21 +287,24 @@ describe('random users', () => {
       expect(page.users.length).toBeLessThanOrEqual(2);
       seen.push(...page.users.map((other) => other.id));
     }
-    expect([...seen].sort()).toEqual([4, 5, 6]);
+    const candidates = [...backend.context.store.users.keys()].filter((id) => id > 6);
+    expect(candidates.length).toBeGreaterThanOrEqual(75);
+    expect([...seen].sort((a, b) => a - b)).toEqual([4, 5, 6, ...candidates]);
   });
 
   it('starts over when the search preferences change', async () => {
     const maya = await session(1);
-    await maya.call('POST', '/users/random-user', { limit: 30, notSeenUsers: [] });
+    await maya.call('POST', '/users/random-user', { limit: 100, notSeenUsers: [] });
     expect(
       ((await maya.call('POST', '/users/random-user', { limit: 30, notSeenUsers: [] })).body as { users: unknown[] })
         .users,
     ).toEqual([]);
     await maya.call('PUT', '/users/edit', { desired_gender: 'male' });
-    const again = (await maya.call('POST', '/users/random-user', { limit: 30, notSeenUsers: [] })).body as {
+    const again = (await maya.call('POST', '/users/random-user', { limit: 100, notSeenUsers: [] })).body as {
       users: { gender: string }[];
     };
-    expect(again.users.map((other) => other.gender)).toEqual(['male', 'male', 'male']);
+    const men = [...backend.context.store.users.values()].filter((other) => other.gender === 'male').length;
+    expect(again.users.map((other) => other.gender)).toEqual(Array(men).fill('male'));
   });
 });
 

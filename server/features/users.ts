@@ -113,6 +113,8 @@ export const users: Feature = {
         const other = target(c, me, c.req.query('userId'));
         if (other instanceof Response) return other;
         if (connections.areFriends(me.id, other.id)) return failure(c, 400, 'You are already friends');
+        // Their card would come back while they keep the two apart: nothing is undone.
+        if (connections.blocks(other.id, me.id)) return failure(c, 403, 'You cannot connect with this user');
         const change = connections.rewind(me.id, other.id);
         if (!change) return failure(c, 400, 'There is nothing to rewind');
         if (change.kind === 'status' && change.edge.status === 'requested' && change.edge.gemsSpent > 0) {

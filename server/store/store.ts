@@ -1,5 +1,6 @@
 import { MemoryBlobs, type BlobStore } from './blobs';
 import { seedUsers } from './seed';
+import { seedCandidates } from './seed_candidates';
 import type { UserRow } from './user_row';
 
 export type { UserRow };
@@ -47,7 +48,7 @@ export class Store {
   }
 
   private seed(): void {
-    for (const user of seedUsers(this.publicUrl())) this.addUser(user);
+    for (const user of [...seedUsers(this.publicUrl()), ...seedCandidates(this.publicUrl())]) this.addUser(user);
   }
 
   /** State of one feature, made by `init` now and after every reset. */
