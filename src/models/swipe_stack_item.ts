@@ -3,6 +3,7 @@ import { hashText } from '../utilities/equality/hash_text';
 import { enumTable } from '../utilities/json/json_codec';
 import { type ValueListenable } from '../utilities/listenable/value_listenable';
 
+import { type DeckItems } from './deck_items';
 import { User } from './user/user';
 
 /** One card of the swipe deck: a candidate user. */
@@ -34,5 +35,5 @@ export const SwipeMethod = enumTable<SwipeMethod>({ gesture: 'swipe', function: 
 /** What the views under the swipe screen may read of its deck. */
 export interface SwipeController<T extends SwipeStackItem = SwipeStackItem> {
   /** The deck's cards, the top card last; nothing while no page has been loaded. */
-  readonly items: ValueListenable<readonly T[] | undefined>;
+  readonly items: ValueListenable<DeckItems<T> | undefined>;
 }

@@ -56,7 +56,7 @@ const listWhere = (controller: UserSwipeController, test: (length: number) => bo
 
 it('goes through the seeded candidates: a page of 30, then one prefetch at 10 cards, passes sent as they happen', async () => {
   const { controller, logger, preferences } = await deckOf(maya);
-  const first = controller.items.value ?? [];
+  const first = controller.items.value?.toArray() ?? [];
   expect(first).toHaveLength(30);
   expect(logger.events[0]).toEqual({
     name: 'user_swipe_event_load',

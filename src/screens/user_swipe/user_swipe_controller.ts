@@ -8,6 +8,7 @@ import { PreviouslyActionedUsers } from '../../utilities/persistence/previously_
 
 import { EventSpec } from '../../event_spec/event_spec';
 
+import { type DeckItems } from '../../models/deck_items';
 import {
   SwipeMethod,
   SwipeStackItem,
@@ -17,6 +18,8 @@ import {
 import { type User } from '../../models/user/user';
 
 import { type VobiClientInterface } from '../../clients/vobi_api/vobi_client_interface';
+
+import { SwipeDeck } from './swipe_deck';
 
 /** What the deck asks of the REST API. */
 export type UserSwipeClient = Pick<
@@ -48,10 +51,9 @@ export class UserSwipeController implements SwipeController<SwipeStackItemUser> 
   /** A page is asked for once the deck holds this many cards or fewer. */
   static readonly prefetchAt = 10;
 
-  private readonly list = new ValueNotifier<readonly SwipeStackItemUser[] | undefined>(undefined);
+  private readonly list = new ValueNotifier<DeckItems<SwipeStackItemUser> | undefined>(undefined);
   private readonly failure = new ValueNotifier<UserSwipeLoadFailure | undefined>(undefined);
-  /** Newest last here; the deck's front is the end of this array. */
-  private taken: SwipeStackItemUser[] = [];
+  private readonly deck = new SwipeDeck();
   /** True while a page load of the current deck is out; another prefetch waits for it. */
   private loading = false;
   /** Counts reloads: a page asked for before the latest reload is dropped when it arrives. */
@@ -71,7 +73,7 @@ export class UserSwipeController implements SwipeController<SwipeStackItemUser> 
     this.started = this.startUp();
   }
 
-  get items(): ValueListenable<readonly SwipeStackItemUser[] | undefined> {
+  get items(): ValueListenable<DeckItems<SwipeStackItemUser> | undefined> {
     return this.list;
   }
 
@@ -82,7 +84,7 @@ export class UserSwipeController implements SwipeController<SwipeStackItemUser> 
 
   /** The cards taken off, newest first. */
   get history(): readonly SwipeStackItemUser[] {
-    return [...this.taken].reverse();
+    return this.deck.history;
   }
 
   onLeftSwipe(item: SwipeStackItemUser, method: SwipeMethod): Promise<void> {
@@ -117,10 +119,9 @@ export class UserSwipeController implements SwipeController<SwipeStackItemUser> 
 
   /** Puts the most recently taken card back on top, whatever `_item` says, and tells the server. */
   async onRewind(_item?: SwipeStackItemUser): Promise<void> {
-    const newest = this.taken.pop();
-    if (!newest) throw new NothingToRewindError();
-    const item = SwipeStackItem.user(newest.user);
-    this.list.value = [...(this.list.value ?? []), item];
+    const item = this.deck.rewind();
+    if (!item) throw new NothingToRewindError();
+    this.list.value = this.deck.items;
     await this.client.rewind(userID(item));
     await this.logger.logEventSpec(EventSpec.UserSwipeEventRewind({ targetUserId: userID(item) }));
   }
@@ -132,13 +133,13 @@ export class UserSwipeController implements SwipeController<SwipeStackItemUser> 
   }
 
   shouldRewind(_item?: SwipeStackItemUser): boolean {
-    return this.taken.length > 0;
+    return this.deck.canRewind;
   }
 
   /** Starts the deck over: no list, no history, one page request; a page still out from before is dropped. */
   async onReload(): Promise<void> {
     this.generation++;
-    this.taken = [];
+    this.deck.reset();
     this.failure.value = undefined;
     // Set before the list goes, so that the prefetch rule leaves this load alone.
     this.loading = true;
@@ -185,35 +186,16 @@ export class UserSwipeController implements SwipeController<SwipeStackItemUser> 
     return (users ?? []).filter((user): user is User => user?.id !== undefined).map(SwipeStackItem.user);
   }
 
-  /**
-   * The page goes under the cards still in the deck, leaving out the users the deck already
-   * holds; a user of the page that was taken off before can no longer be rewound.
-   */
   private merge(page: readonly SwipeStackItemUser[]): void {
-    const current = this.list.value;
-    const inDeck = new Set<number | undefined>();
-    if (current) for (const item of current) inDeck.add(item.user.id);
-    const fresh: SwipeStackItemUser[] = [];
-    for (const item of page) {
-      if (inDeck.has(item.user.id)) continue;
-      inDeck.add(item.user.id);
-      fresh.push(item);
-    }
-    if (page.length > 0 && this.taken.length > 0) {
-      const inPage = new Set(page.map((item) => item.user.id));
-      this.taken = this.taken.filter((item) => !inPage.has(item.user.id));
-    }
     this.failure.value = undefined;
-    if (current !== undefined && fresh.length === 0) return;
-    this.list.value = current === undefined ? fresh : [...fresh, ...current];
+    if (this.deck.merge(page)) this.list.value = this.deck.items;
   }
 
   /** The deck's first page logs its top card, when it has one. */
   private logLoad(): void {
     if (this.loadLogged) return;
     this.loadLogged = true;
-    const list = this.list.value ?? [];
-    const top = list[list.length - 1];
+    const top = this.list.value?.at(-1);
     if (top) void this.logger.logEventSpec(EventSpec.UserSwipeEventLoad({ targetUserId: userID(top) }));
   }
 
@@ -228,10 +210,6 @@ export class UserSwipeController implements SwipeController<SwipeStackItemUser> 
   }
 
   private takeOff(item: SwipeStackItemUser): void {
-    this.taken.push(item);
-    const current = this.list.value;
-    if (current === undefined) return;
-    const index = current.findIndex((one) => one.user.id === item.user.id);
-    if (index >= 0) this.list.value = [...current.slice(0, index), ...current.slice(index + 1)];
+    if (this.deck.takeOff(item)) this.list.value = this.deck.items;
   }
 }

@@ -1,4 +1,13 @@
-import { memo, useImperativeHandle, useLayoutEffect, useMemo, useState, useSyncExternalStore, type Ref } from 'react';
+import {
+  memo,
+  useDeferredValue,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type Ref,
+} from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -25,13 +34,7 @@ import {
   type DragStart,
   type SwipeDirection,
 } from './swipe_stack_math';
-import {
-  SwipeStackState,
-  type Pose,
-  type Readable,
-  type SwipeItemWidgetBuilder,
-  type SwipeStackMotion,
-} from './swipe_stack_state';
+import { SwipeStackState, type Pose, type SwipeItemWidgetBuilder, type SwipeStackMotion } from './swipe_stack_state';
 
 export type SwipeStackProps = Readonly<{
   /** The cards, bottom first; a new list replaces the stack's, the same list again changes nothing. */
@@ -53,6 +56,10 @@ type Motion = Readonly<{
   y: SharedValue<number>;
   angle: SharedValue<number>;
   owner: SharedValue<string>;
+  /** The card on top as last drawn ("" for none). */
+  topKey: SharedValue<string>;
+  /** The number of cards as last drawn: a card's place from the top is this less its index. */
+  count: SharedValue<number>;
   running: SharedValue<boolean>;
   width: SharedValue<number>;
   height: SharedValue<number>;
@@ -74,12 +81,24 @@ export function SwipeStack({ children, onSwipe, onRewind, ref, onCommit, testID 
   const y = useSharedValue(0);
   const angle = useSharedValue(0);
   const owner = useSharedValue('');
+  const topKeyValue = useSharedValue('');
+  const count = useSharedValue(children.length);
   const running = useSharedValue(false);
   const width = useSharedValue(0);
   const height = useSharedValue(0);
   const dragging = useSharedValue(false);
   const start = useSharedValue<DragStart>({ leftHalf: false, topHalf: false, verticalFactor: 1 });
-  const [motion] = useState<Motion>(() => ({ x, y, angle, owner, running, width, height }));
+  const [motion] = useState<Motion>(() => ({
+    x,
+    y,
+    angle,
+    owner,
+    topKey: topKeyValue,
+    count,
+    running,
+    width,
+    height,
+  }));
 
   const [state] = useState(() => new SwipeStackState(reanimatedMotion(motion), config));
   state.adopt(children);
@@ -90,30 +109,32 @@ export function SwipeStack({ children, onSwipe, onRewind, ref, onCommit, testID 
     () => state.version,
   );
   useImperativeHandle(ref, () => state, [state]);
-  useLayoutEffect(() => onCommit?.());
 
   const cards = state.children;
-  const topKey = cards[cards.length - 1]?.key;
-  const firstDrawn = Math.max(0, cards.length - config.visibleCount - preparedCount);
+  const topKey = cards[cards.length - 1]?.key ?? '';
+  // The visible cards are drawn at once; the ones prepared out of sight under them follow in a
+  // render that yields to the frames (a card that leaves brings one such card in, every time).
+  const firstVisible = Math.max(0, cards.length - config.visibleCount);
+  const firstPrepared = useDeferredValue(Math.max(0, cards.length - config.visibleCount - preparedCount));
+  const firstDrawn = Math.min(firstVisible, firstPrepared);
+  useLayoutEffect(() => {
+    topKeyValue.set(topKey);
+    count.set(cards.length);
+    onCommit?.();
+  });
 
-  const topDirection = useDerivedValue<SwipeDirection>(
-    () => (owner.get() === topKey ? directionOf(x.get()) : 'None'),
-    [topKey],
-  );
-  const topProgress = useDerivedValue(() => (owner.get() === topKey ? progressOf(x.get(), width.get()) : 0), [topKey]);
-  const restDirection = useDerivedValue<SwipeDirection>(() => 'None');
-  const restProgress = useDerivedValue(() => 0);
-
+  // Made once: the gesture reads the top card from the animated values, so a new top card redraws nothing of it.
   const pan = useMemo(() => {
     const finish = (key: string, direction: 'Left' | 'Right') => state.completeDragExit(key, direction);
     return Gesture.Pan()
       .withTestId('swipe-stack-pan')
       .onBegin((event) => {
         // A drag while a card is still moving, or on an empty stack, is left alone.
-        if (topKey === undefined || running.get()) return;
+        const top = topKeyValue.get();
+        if (top === '' || running.get()) return;
         dragging.set(true);
-        if (owner.get() !== topKey) {
-          owner.set(topKey);
+        if (owner.get() !== top) {
+          owner.set(top);
           x.set(0);
           y.set(0);
           angle.set(0);
@@ -153,7 +174,7 @@ export function SwipeStack({ children, onSwipe, onRewind, ref, onCommit, testID 
           );
         }
       });
-  }, [state, topKey, x, y, angle, owner, running, width, height, dragging, start]);
+  }, [state, topKeyValue, x, y, angle, owner, running, width, height, dragging, start]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     width.set(event.nativeEvent.layout.width);
@@ -164,18 +185,9 @@ export function SwipeStack({ children, onSwipe, onRewind, ref, onCommit, testID 
     <GestureDetector gesture={pan}>
       <View style={styles.stack} onLayout={onLayout} testID={testID}>
         {cards.slice(firstDrawn).map((card, offset) => {
-          const k = cards.length - firstDrawn - offset;
-          const top = k === 1;
+          const index = firstDrawn + offset;
           return (
-            <StackCard
-              key={card.key}
-              card={card}
-              k={k}
-              topKey={topKey ?? ''}
-              motion={motion}
-              direction={top ? topDirection : restDirection}
-              progress={top ? topProgress : restProgress}
-            />
+            <StackCard key={card.key} card={card} index={index} top={index === cards.length - 1} motion={motion} />
           );
         })}
       </View>
@@ -185,23 +197,34 @@ export function SwipeStack({ children, onSwipe, onRewind, ref, onCommit, testID 
 
 type StackCardProps = Readonly<{
   card: SwipeItemWidgetBuilder;
-  /** Place from the top: 1 for the top card. */
-  k: number;
-  topKey: string;
+  /** Its place in the list, bottom first. */
+  index: number;
+  top: boolean;
   motion: Motion;
-  direction: Readable<SwipeDirection>;
-  progress: Readable<number>;
 }>;
 
-const StackCard = memo(function StackCard({ card, k, topKey, motion, direction, progress }: StackCardProps) {
-  const top = k === 1;
-  const shown = isCardShown(k, config.visibleCount);
-  const content = useMemo(() => card.builder(direction, progress), [card, direction, progress]);
+/**
+ * One card. Its place from the top follows from its index and the animated card count, and its
+ * direction and progress are its own (at rest unless the motion is the card's): when the top
+ * card leaves, only the card that becomes the top one is drawn again.
+ */
+const StackCard = memo(function StackCard({ card, index, top, motion }: StackCardProps) {
   const key = card.key;
+  const direction = useDerivedValue<SwipeDirection>(
+    () => (motion.owner.get() === key ? directionOf(motion.x.get()) : 'None'),
+    [key],
+  );
+  const progress = useDerivedValue(
+    () => (motion.owner.get() === key ? progressOf(motion.x.get(), motion.width.get()) : 0),
+    [key],
+  );
+  const content = useMemo(() => card.builder(direction, progress), [card, direction, progress]);
   const moved = useAnimatedStyle(() => {
-    if (top) {
+    const at = motion.count.get() - index;
+    if (at === 1) {
       const mine = motion.owner.get() === key;
       return {
+        opacity: 1,
         transform: [
           { translateX: mine ? motion.x.get() : 0 },
           { translateY: mine ? motion.y.get() : 0 },
@@ -210,15 +233,17 @@ const StackCard = memo(function StackCard({ card, k, topKey, motion, direction, 
         ],
       };
     }
-    const p = motion.owner.get() === topKey ? progressOf(motion.x.get(), motion.width.get()) : 0;
-    const behind = behindCardTransform(k, p, config);
+    // The cards behind follow the top card's progress, once the motion is the top card's.
+    const p = motion.owner.get() === motion.topKey.get() ? progressOf(motion.x.get(), motion.width.get()) : 0;
+    const behind = behindCardTransform(at, p, config);
     return {
+      opacity: isCardShown(at, config.visibleCount) ? 1 : 0,
       transform: [{ translateX: 0 }, { translateY: behind.translateY }, { rotate: '0rad' }, { scale: behind.scale }],
     };
-  }, [top, k, key, topKey]);
+  }, [key, index]);
   return (
     <Animated.View
-      style={[styles.card, top ? styles.topCard : styles.behindCard, !shown && styles.hidden, moved]}
+      style={[styles.card, top ? styles.topCard : styles.behindCard, moved]}
       testID={`swipe-stack-card-${key}`}
     >
       {content}
@@ -263,5 +288,4 @@ const styles = StyleSheet.create({
   card: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   topCard: { transformOrigin: 'center', pointerEvents: 'auto' },
   behindCard: { transformOrigin: stackFromOrigin[config.stackFrom], pointerEvents: 'none' },
-  hidden: { opacity: 0 },
 });

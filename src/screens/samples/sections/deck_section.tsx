@@ -1,6 +1,8 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+
+import { ValueNotifier, useValueListenable } from '../../../utilities/listenable/value_listenable';
 
 import { EdgeInsets } from '../../../specs/design/edge_insets';
 import { argb, VobiColors } from '../../../specs/design/vobi_colors';
@@ -60,80 +62,112 @@ function placeholderCard(number: number): SwipeItemWidgetBuilder {
 const placeholders = new Map(fullDeck().map((number) => [number, placeholderCard(number)]));
 
 /**
- * The card stack with placeholder cards, owned as a screen owns it: the owner's list loses
- * the card a swipe took and gets back the card a rewind brought.
+ * The owner of the sample's stack, as a screen's state object would be: its list loses the
+ * card a swipe took and gets back the card a rewind brought.
  */
-function PlaceholderDeck() {
+class PlaceholderOwner {
+  private stack: SwipeStackState | null = null;
+  readonly numbers = new ValueNotifier<readonly number[]>(fullDeck());
+  readonly status = new ValueNotifier('Drag a card past 15 % of the width, or let go before');
+  private gone: number[] = [];
+
+  readonly took = (direction: SwipeDirection, index: number) => {
+    const number = this.numbers.value[index];
+    if (number === undefined) return;
+    this.numbers.value = this.numbers.value.filter((one) => one !== number);
+    this.gone.push(number);
+    this.status.value = `Card ${number} went ${direction === 'Left' ? 'left' : 'right'}`;
+  };
+
+  readonly broughtBack = () => {
+    const number = this.gone.pop();
+    if (number === undefined) return;
+    this.numbers.value = [...this.numbers.value, number];
+    this.status.value = `Card ${number} came back`;
+  };
+
+  attach(stack: SwipeStackState | null): void {
+    this.stack = stack;
+  }
+
+  readonly rewind = () => void this.stack?.rewindLeft();
+
+  readonly byButton = async (direction: 'Left' | 'Right') => {
+    const stack = this.stack;
+    if (!stack || stack.cardsLeft === 0) return;
+    await (direction === 'Left' ? stack.swipeLeft() : stack.swipeRight());
+    this.took(direction, stack.cardsLeft);
+  };
+
+  readonly refill = () => {
+    this.gone = [];
+    this.numbers.value = fullDeck();
+    this.status.value = 'A full deck again';
+  };
+}
+
+const countCommit = () => {
+  const probe = globalThis as CommitProbe;
+  probe.swipeStackCommits = (probe.swipeStackCommits ?? 0) + 1;
+};
+
+function DeckStatus({ owner }: Readonly<{ owner: PlaceholderOwner }>) {
+  const numbers = useValueListenable(owner.numbers);
+  const status = useValueListenable(owner.status);
+  return <Text style={captionText2} testID="deck-status">{`${numbers.length} cards · ${status}`}</Text>;
+}
+
+function DeckStage({ owner }: Readonly<{ owner: PlaceholderOwner }>) {
+  const numbers = useValueListenable(owner.numbers);
   const stack = useRef<SwipeStackState>(null);
-  const [numbers, setNumbers] = useState(fullDeck);
-  const [gone, setGone] = useState<number[]>([]);
-  const [last, setLast] = useState('Drag a card past 15 % of the width, or let go before');
+  const empty = numbers.length === 0;
+  useLayoutEffect(() => {
+    owner.attach(stack.current);
+    return () => owner.attach(null);
+  }, [owner, empty]);
   // The same builder for a card every time, so that a new list redraws no card.
   const children = useMemo(
     () => numbers.map((number) => placeholders.get(number)).filter((one) => one !== undefined),
     [numbers],
   );
-
-  const took = useCallback(
-    (direction: SwipeDirection, index: number) => {
-      const number = numbers[index];
-      if (number === undefined) return;
-      setNumbers((current) => current.filter((one) => one !== number));
-      setGone((current) => [...current, number]);
-      setLast(`Card ${number} went ${direction === 'Left' ? 'left' : 'right'}`);
-    },
-    [numbers],
+  return (
+    <View style={styles.stage} testID="deck-stage">
+      {empty ? (
+        <Text style={emptyText}>No cards left</Text>
+      ) : (
+        <SwipeStack
+          ref={stack}
+          onSwipe={owner.took}
+          onRewind={owner.broughtBack}
+          onCommit={countCommit}
+          testID="swipe-stack"
+        >
+          {children}
+        </SwipeStack>
+      )}
+    </View>
   );
-  const broughtBack = useCallback(() => {
-    const number = gone[gone.length - 1];
-    if (number === undefined) return;
-    setGone((current) => current.slice(0, -1));
-    setNumbers((current) => [...current, number]);
-    setLast(`Card ${number} came back`);
-  }, [gone]);
-  const byButton = async (direction: 'Left' | 'Right') => {
-    const current = stack.current;
-    if (!current || current.cardsLeft === 0) return;
-    await (direction === 'Left' ? current.swipeLeft() : current.swipeRight());
-    took(direction, current.cardsLeft);
-  };
-  const countCommit = useCallback(() => {
-    const probe = globalThis as CommitProbe;
-    probe.swipeStackCommits = (probe.swipeStackCommits ?? 0) + 1;
-  }, []);
+}
 
+/** Drawn once: nothing here changes with the deck. */
+const DeckButtons = memo(function DeckButtons({ owner }: Readonly<{ owner: PlaceholderOwner }>) {
+  return (
+    <View style={styles.buttons}>
+      <DeckButton title="Pass" color={VobiColors.pink} onPressed={() => void owner.byButton('Left')} />
+      <DeckButton title="Rewind" color={VobiColors.secondaryGrey} onPressed={owner.rewind} />
+      <DeckButton title="Like" color={VobiColors.brand} onPressed={() => void owner.byButton('Right')} />
+      <DeckButton title="Refill" color={VobiColors.black} onPressed={owner.refill} />
+    </View>
+  );
+});
+
+function PlaceholderDeck() {
+  const [owner] = useState(() => new PlaceholderOwner());
   return (
     <View style={styles.deck}>
-      <Text style={captionText2} testID="deck-status">
-        {`${numbers.length} cards · ${last}`}
-      </Text>
-      <View style={styles.stage} testID="deck-stage">
-        {numbers.length === 0 ? (
-          <Text style={emptyText}>No cards left</Text>
-        ) : (
-          <SwipeStack ref={stack} onSwipe={took} onRewind={broughtBack} onCommit={countCommit} testID="swipe-stack">
-            {children}
-          </SwipeStack>
-        )}
-      </View>
-      <View style={styles.buttons}>
-        <DeckButton title="Pass" color={VobiColors.pink} onPressed={() => void byButton('Left')} />
-        <DeckButton
-          title="Rewind"
-          color={VobiColors.secondaryGrey}
-          onPressed={() => void stack.current?.rewindLeft()}
-        />
-        <DeckButton title="Like" color={VobiColors.brand} onPressed={() => void byButton('Right')} />
-        <DeckButton
-          title="Refill"
-          color={VobiColors.black}
-          onPressed={() => {
-            setNumbers(fullDeck());
-            setGone([]);
-            setLast('A full deck again');
-          }}
-        />
-      </View>
+      <DeckStatus owner={owner} />
+      <DeckStage owner={owner} />
+      <DeckButtons owner={owner} />
     </View>
   );
 }

@@ -1,0 +1,225 @@
+// The swipe deck: frame times while cards are dragged, and the cost of merging a page.
+//
+// Frames: the web export in Chromium, the sample page's stack of 30 placeholder cards;
+// 30 throws and 10 returns by pointer drags, one pointer move a frame; frame intervals
+// from requestAnimationFrame, and the stack's own commits per drag. Printed as they run
+// and again under 4× CPU throttling.
+// Merge: one page of 30 merged into a deck and a history of 1k, 10k and 100k cards each.
+import { cpus, loadavg } from 'node:os';
+import { dirname, join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..');
+
+const { ensureInstalled } = await import('../scripts/lib/install.mjs');
+await ensureInstalled(root);
+const { appInputs, exportWeb } = await import('../scripts/lib/web_build.mjs');
+const { chromiumArgs, ensureChromium } = await import('../scripts/lib/chromium.mjs');
+const { chromium } = await import('playwright-core');
+// Run with `node --import tsx` (npm run bench:deck) so the TypeScript loads.
+const { startBackend } = await import('../server/backend.ts');
+const { SwipeDeck } = await import('../src/screens/user_swipe/swipe_deck.ts');
+
+// `npm run bench:deck -- merge` or `-- frames` runs one half; BENCH_DECK_RATES="4" picks the CPU slow-downs.
+const only = process.argv[2];
+const rates = (process.env.BENCH_DECK_RATES ?? '1,4').split(',').map(Number);
+// Several runs of each, since the machine is shared: the run with the median share of dropped frames is quoted.
+const runs = Number(process.env.BENCH_DECK_RUNS ?? 3);
+const refreshMs = 1000 / 60;
+
+const budget = { p95Ms: 16.7, droppedShare: 0.01, droppedOverMs: 25, commitsPerDrag: 2 };
+
+const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+const median = (values) =>
+  quantile(
+    [...values].sort((a, b) => a - b),
+    0.5,
+  );
+/** Waits for the next frame, naming what the frames from now on are spent on. */
+const nextFrame = (page, phase) =>
+  page.evaluate((now) => {
+    globalThis.benchPhase = now;
+    return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+  }, phase);
+
+/** One drag of the top card by `share` of the stack's width over `frames` frames, then the animation's end. */
+async function drag(page, box, share, frames) {
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * 0.3;
+  const before = await page.evaluate(() => globalThis.swipeStackCommits ?? 0);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let frame = 1; frame <= frames; frame++) {
+    await page.mouse.move(x + (box.width * share * frame) / frames, y + 2 * frame);
+    await nextFrame(page, 'drag');
+  }
+  await page.mouse.up();
+  // The 100 ms animation and the commit after it.
+  for (let frame = 0; frame < 12; frame++) await nextFrame(page, 'settle');
+  return (await page.evaluate(() => globalThis.swipeStackCommits ?? 0)) - before;
+}
+
+async function framesRun(browser, url, rate) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${url}/_internal/samples?section=deck`);
+  await page.getByLabel('Card 1', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const box = await page.getByTestId('swipe-stack').boundingBox();
+  await page.evaluate(() => {
+    globalThis.benchFrames = [];
+    globalThis.benchRecording = true;
+    const loop = (time) => {
+      if (!globalThis.benchRecording) return;
+      globalThis.benchFrames.push([time, globalThis.benchPhase]);
+      requestAnimationFrame(loop);
+    };
+    requestAnimationFrame(loop);
+  });
+  const commits = [];
+  let throws = 0;
+  let returns = 0;
+  // A return, then three throws, ten times: 30 throws empty the deck of 30 on the last drag.
+  for (let round = 0; round < 10; round++) {
+    commits.push(await drag(page, box, round % 2 === 0 ? 0.08 : -0.08, 6));
+    returns++;
+    for (let t = 0; t < 3; t++) {
+      commits.push(await drag(page, box, t % 2 === 0 ? 0.45 : -0.45, 10));
+      throws++;
+    }
+  }
+  const frames = await page.evaluate(() => {
+    globalThis.benchRecording = false;
+    return globalThis.benchFrames;
+  });
+  const left = await page.getByTestId('deck-status').textContent();
+  await context.close();
+  const intervals = frames.slice(1).map(([time], index) => time - frames[index][0]);
+  const sorted = [...intervals].sort((a, b) => a - b);
+  const droppedIn = { drag: 0, settle: 0 };
+  intervals.forEach((interval, index) => {
+    if (interval > budget.droppedOverMs) droppedIn[frames[index + 1][1] ?? 'settle']++;
+  });
+  return {
+    rate,
+    throws,
+    returns,
+    left,
+    frames: intervals.length,
+    median: quantile(sorted, 0.5),
+    p95: quantile(sorted, 0.95),
+    max: sorted[sorted.length - 1],
+    dropped: intervals.filter((interval) => interval > budget.droppedOverMs).length,
+    droppedIn,
+    commitsMax: Math.max(...commits),
+    commitsMean: commits.reduce((a, b) => a + b, 0) / commits.length,
+  };
+}
+
+function mergeTimings(sizes) {
+  const user = (id) => ({ kind: 'user', user: { id, userName: `User ${id}` } });
+  const rows = [];
+  for (const size of sizes) {
+    const deck = SwipeDeck.holding(
+      Array.from({ length: size }, (_, i) => user(i)),
+      Array.from({ length: size }, (_, i) => user(size + i)),
+    );
+    // Each page of 30: 20 new users, 5 already in the deck, 5 taken off before (who leave the history).
+    let round = 0;
+    const nextPage = () => {
+      const page = [
+        ...Array.from({ length: 20 }, (_, i) => user(4 * size + round * 20 + i)),
+        ...Array.from({ length: 5 }, (_, i) => user((round * 5 + i) % size)),
+        ...Array.from({ length: 5 }, (_, i) => user(size + round * 5 + i)),
+      ];
+      round++;
+      return page;
+    };
+    const perBatch = 50;
+    for (let i = 0; i < 2 * perBatch; i++) deck.merge(nextPage());
+    const samples = [];
+    for (let batch = 0; batch < 15; batch++) {
+      const pages = Array.from({ length: perBatch }, nextPage);
+      const started = performance.now();
+      for (const page of pages) deck.merge(page);
+      samples.push((performance.now() - started) / perBatch);
+    }
+    const ms = median(samples);
+    rows.push({ size, ms, nsPerCard: (ms * 1e6) / (2 * size) });
+  }
+  return rows;
+}
+
+const pad = (cells, widths) => cells.map((cell, i) => String(cell).padEnd(widths[i] ?? 0)).join('');
+
+if (only !== 'frames') {
+  console.log('Page merge (a page of 30 into a deck and a history of N cards each):');
+  // Once first, so the smallest deck is not the one that pays for compiling.
+  mergeTimings([1_000, 10_000]);
+  const merges = mergeTimings([1_000, 10_000, 100_000]);
+  const mergeWidths = [18, 16, 16, 20];
+  console.log(pad(['N', 'µs per merge', 'ns per card', 'time vs N/10'], mergeWidths));
+  merges.forEach((row, index) => {
+    const ratio = index === 0 ? '' : `${(row.ms / merges[index - 1].ms).toFixed(2)}×`;
+    console.log(
+      pad([row.size.toLocaleString('en'), (row.ms * 1000).toFixed(1), row.nsPerCard.toFixed(2), ratio], mergeWidths),
+    );
+  });
+  console.log('budget: 10× the cards may cost at most 12× the time\n');
+}
+if (only === 'merge') process.exit(0);
+
+await exportWeb({ projectRoot: root, outDir: join(root, 'dist'), inputs: appInputs, quiet: true });
+const backend = await startBackend({ port: 0, quiet: true, webRoot: join(root, 'dist') });
+const executablePath = await ensureChromium();
+const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
+const widths = [8, 10, 10, 10, 9, 30, 16, 14];
+const load = () => loadavg()[0].toFixed(1);
+console.log(
+  `Drags on the sample deck (30 throws, 10 returns, one pointer move a frame), ${runs} runs each, ` +
+    `${cpus().length} cores, load ${load()} at the start:`,
+);
+console.log(pad(['CPU', 'frames', 'median', 'p95', 'max', 'dropped', 'commits/drag', 'load'], widths));
+const dropShare = (run) => run.dropped / run.frames;
+try {
+  for (const rate of rates) {
+    const done = [];
+    for (let i = 0; i < runs; i++) {
+      const run = await framesRun(browser, backend.url, rate);
+      done.push(run);
+      console.log(
+        pad(
+          [
+            `${rate}×`,
+            run.frames,
+            `${run.median.toFixed(1)} ms`,
+            `${run.p95.toFixed(1)} ms`,
+            `${run.max.toFixed(0)} ms`,
+            `${(100 * dropShare(run)).toFixed(2)} % (${run.droppedIn.drag} dragging, ${run.droppedIn.settle} after)`,
+            `max ${run.commitsMax}, ${run.commitsMean.toFixed(2)}`,
+            load(),
+          ],
+          widths,
+        ),
+      );
+      if (run.left !== '0 cards · Card 30 went right') throw new Error(`the deck ended as "${run.left}"`);
+    }
+    const middle = [...done].sort((a, b) => dropShare(a) - dropShare(b))[Math.floor(done.length / 2)];
+    console.log(
+      `${rate}× median run: p95 ${middle.p95.toFixed(1)} ms (${Math.round(middle.p95 / refreshMs)} refresh), ` +
+        `${(100 * dropShare(middle)).toFixed(2)} % dropped, at most ${Math.max(...done.map((run) => run.commitsMax))} commits per drag`,
+    );
+  }
+} finally {
+  await browser.close();
+  await backend.close();
+}
+console.log(
+  `budget: p95 <= ${budget.p95Ms} ms, at most ${100 * budget.droppedShare} % of frames over ${budget.droppedOverMs} ms, ` +
+    `at most ${budget.commitsPerDrag} commits of the stack per drag. Frame times come from requestAnimationFrame, ` +
+    'whose time stamps are 0.1 ms apart here: one 60 Hz refresh reads as 16.6 to 16.8 ms.',
+);
