@@ -1,3 +1,4 @@
+// @ts-check
 // The swipe deck: frame times while cards are dragged, and the cost of merging a page.
 //
 // Frames: the web export in Chromium, the sample page's stack of 30 placeholder cards;
@@ -31,24 +32,42 @@ const refreshMs = 1000 / 60;
 
 const budget = { p95Ms: 16.7, droppedShare: 0.01, droppedOverMs: 25, commitsPerDrag: 2 };
 
-const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+/**
+ * What the page keeps for the bench: the frames with what they were spent on, and the stack's commits.
+ * @typedef {{ benchPhase?: Phase; benchFrames?: [number, Phase | undefined][]; benchRecording?: boolean; swipeStackCommits?: number }} Probe
+ * @typedef {'drag' | 'settle'} Phase
+ * @typedef {import('playwright-core').Page} Page
+ * @typedef {{ x: number; y: number; width: number; height: number }} Box
+ */
+
+/** @param {readonly number[]} sorted @param {number} q */
+const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
+/** @param {readonly number[]} values */
 const median = (values) =>
   quantile(
     [...values].sort((a, b) => a - b),
     0.5,
   );
-/** Waits for the next frame, naming what the frames from now on are spent on. */
+
+/**
+ * Waits for the next frame, naming what the frames from now on are spent on.
+ * @param {Page} page @param {Phase} phase
+ */
 const nextFrame = (page, phase) =>
   page.evaluate((now) => {
-    globalThis.benchPhase = now;
-    return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+    /** @type {Probe} */ (globalThis).benchPhase = now;
+    return new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
   }, phase);
 
-/** One drag of the top card by `share` of the stack's width over `frames` frames, then the animation's end. */
+/**
+ * One drag of the top card by `share` of the stack's width over `frames` frames, then the animation's end.
+ * @param {Page} page @param {Box} box @param {number} share @param {number} frames
+ */
 async function drag(page, box, share, frames) {
   const x = box.x + box.width / 2;
   const y = box.y + box.height * 0.3;
-  const before = await page.evaluate(() => globalThis.swipeStackCommits ?? 0);
+  const commits = () => page.evaluate(() => /** @type {Probe} */ (globalThis).swipeStackCommits ?? 0);
+  const before = await commits();
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let frame = 1; frame <= frames; frame++) {
@@ -58,9 +77,10 @@ async function drag(page, box, share, frames) {
   await page.mouse.up();
   // The 100 ms animation and the commit after it.
   for (let frame = 0; frame < 12; frame++) await nextFrame(page, 'settle');
-  return (await page.evaluate(() => globalThis.swipeStackCommits ?? 0)) - before;
+  return (await commits()) - before;
 }
 
+/** @param {import('playwright-core').Browser} browser @param {string} url @param {number} rate */
 async function framesRun(browser, url, rate) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -70,16 +90,21 @@ async function framesRun(browser, url, rate) {
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const box = await page.getByTestId('swipe-stack').boundingBox();
+  if (!box) throw new Error('The sample deck shows no stack');
   await page.evaluate(() => {
-    globalThis.benchFrames = [];
-    globalThis.benchRecording = true;
+    const page = /** @type {Probe} */ (globalThis);
+    const frames = /** @type {[number, Phase | undefined][]} */ ([]);
+    page.benchFrames = frames;
+    page.benchRecording = true;
+    /** @param {number} time */
     const loop = (time) => {
-      if (!globalThis.benchRecording) return;
-      globalThis.benchFrames.push([time, globalThis.benchPhase]);
+      if (!page.benchRecording) return;
+      frames.push([time, page.benchPhase]);
       requestAnimationFrame(loop);
     };
     requestAnimationFrame(loop);
   });
+  /** @type {number[]} */
   const commits = [];
   let throws = 0;
   let returns = 0;
@@ -93,16 +118,17 @@ async function framesRun(browser, url, rate) {
     }
   }
   const frames = await page.evaluate(() => {
-    globalThis.benchRecording = false;
-    return globalThis.benchFrames;
+    const page = /** @type {Probe} */ (globalThis);
+    page.benchRecording = false;
+    return page.benchFrames ?? [];
   });
   const left = await page.getByTestId('deck-status').textContent();
   await context.close();
-  const intervals = frames.slice(1).map(([time], index) => time - frames[index][0]);
+  const intervals = frames.slice(1).map(([time], index) => time - (frames[index]?.[0] ?? time));
   const sorted = [...intervals].sort((a, b) => a - b);
   const droppedIn = { drag: 0, settle: 0 };
   intervals.forEach((interval, index) => {
-    if (interval > budget.droppedOverMs) droppedIn[frames[index + 1][1] ?? 'settle']++;
+    if (interval > budget.droppedOverMs) droppedIn[frames[index + 1]?.[1] ?? 'settle']++;
   });
   return {
     rate,
@@ -112,7 +138,7 @@ async function framesRun(browser, url, rate) {
     frames: intervals.length,
     median: quantile(sorted, 0.5),
     p95: quantile(sorted, 0.95),
-    max: sorted[sorted.length - 1],
+    max: sorted[sorted.length - 1] ?? NaN,
     dropped: intervals.filter((interval) => interval > budget.droppedOverMs).length,
     droppedIn,
     commitsMax: Math.max(...commits),
@@ -120,8 +146,10 @@ async function framesRun(browser, url, rate) {
   };
 }
 
+/** @param {readonly number[]} sizes */
 function mergeTimings(sizes) {
-  const user = (id) => ({ kind: 'user', user: { id, userName: `User ${id}` } });
+  /** @param {number} id */
+  const user = (id) => /** @type {const} */ ({ kind: 'user', user: { id, userName: `User ${id}` } });
   const rows = [];
   for (const size of sizes) {
     const deck = SwipeDeck.holding(
@@ -154,6 +182,7 @@ function mergeTimings(sizes) {
   return rows;
 }
 
+/** @param {readonly (string | number)[]} cells @param {readonly number[]} widths */
 const pad = (cells, widths) => cells.map((cell, i) => String(cell).padEnd(widths[i] ?? 0)).join('');
 
 if (only !== 'frames') {
@@ -164,7 +193,8 @@ if (only !== 'frames') {
   const mergeWidths = [18, 16, 16, 20];
   console.log(pad(['N', 'µs per merge', 'ns per card', 'time vs N/10'], mergeWidths));
   merges.forEach((row, index) => {
-    const ratio = index === 0 ? '' : `${(row.ms / merges[index - 1].ms).toFixed(2)}×`;
+    const previous = merges[index - 1];
+    const ratio = previous ? `${(row.ms / previous.ms).toFixed(2)}×` : '';
     console.log(
       pad([row.size.toLocaleString('en'), (row.ms * 1000).toFixed(1), row.nsPerCard.toFixed(2), ratio], mergeWidths),
     );
@@ -178,12 +208,13 @@ const backend = await startBackend({ port: 0, quiet: true, webRoot: join(root, '
 const executablePath = await ensureChromium();
 const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
 const widths = [8, 10, 10, 10, 9, 30, 16, 14];
-const load = () => loadavg()[0].toFixed(1);
+const load = () => (loadavg()[0] ?? NaN).toFixed(1);
 console.log(
   `Drags on the sample deck (30 throws, 10 returns, one pointer move a frame), ${runs} runs each, ` +
     `${cpus().length} cores, load ${load()} at the start:`,
 );
 console.log(pad(['CPU', 'frames', 'median', 'p95', 'max', 'dropped', 'commits/drag', 'load'], widths));
+/** @param {{ dropped: number; frames: number }} run */
 const dropShare = (run) => run.dropped / run.frames;
 try {
   for (const rate of rates) {
@@ -209,6 +240,7 @@ try {
       if (run.left !== '0 cards · Card 30 went right') throw new Error(`the deck ended as "${run.left}"`);
     }
     const middle = [...done].sort((a, b) => dropShare(a) - dropShare(b))[Math.floor(done.length / 2)];
+    if (!middle) continue;
     console.log(
       `${rate}× median run: p95 ${middle.p95.toFixed(1)} ms (${Math.round(middle.p95 / refreshMs)} refresh), ` +
         `${(100 * dropShare(middle)).toFixed(2)} % dropped, at most ${Math.max(...done.map((run) => run.commitsMax))} commits per drag`,

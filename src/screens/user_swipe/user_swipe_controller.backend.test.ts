@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
+
 import { MemoryKeyValueStore } from '../../platform/key_value/key_value_store';
 
 import { PreferenceStore } from '../../utilities/persistence/preference_store/preference_store';
@@ -41,19 +43,6 @@ async function deckOf(session: SignedInSession) {
 
 const pageRequests = (session: SignedInSession) => session.sent.filter((one) => one.path === '/users/random-user');
 
-/** Resolves once `test` holds of the controller's list. */
-const listWhere = (controller: UserSwipeController, test: (length: number) => boolean) =>
-  new Promise<void>((resolve) => {
-    const check = () => {
-      if (test(controller.items.value?.length ?? -1)) {
-        stop();
-        resolve();
-      }
-    };
-    const stop = controller.items.addListener(check);
-    check();
-  });
-
 it('goes through the seeded candidates: a page of 30, then one prefetch at 10 cards, passes sent as they happen', async () => {
   const { controller, logger, preferences } = await deckOf(maya);
   const first = controller.items.value?.toArray() ?? [];
@@ -69,7 +58,7 @@ it('goes through the seeded candidates: a page of 30, then one prefetch at 10 ca
     await PreviouslyActionedUsers.append(preferences, String(top.user.id));
     await controller.onLeftSwipe(top, 'gesture');
   }
-  await listWhere(controller, (length) => length === 40);
+  await waitFor(() => expect(controller.items.value).toHaveLength(40));
   expect(pageRequests(maya)).toHaveLength(2);
   const ids = controller.items.value?.map((one) => one.user.id) ?? [];
   expect(new Set(ids).size).toBe(40);

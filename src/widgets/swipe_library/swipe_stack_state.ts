@@ -50,9 +50,9 @@ export interface SwipeStackMotion {
 
 export type SwipeStackCallbacks = Readonly<{
   /** A drag swiped the top card away; `index` is the place the card had in the list. */
-  onSwipe?: (direction: SwipeDirection, index: number) => void;
+  onSwipe?: ((direction: SwipeDirection, index: number) => void) | undefined;
   /** `rewindLeft` brought a card back; `index` is its place in the list. */
-  onRewind?: (direction: SwipeDirection, index: number) => void;
+  onRewind?: ((direction: SwipeDirection, index: number) => void) | undefined;
 }>;
 
 /**
