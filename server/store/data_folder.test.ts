@@ -8,6 +8,8 @@ import { HubClient } from '../features/testing/hub_client';
 import { RestSession } from '../features/testing/rest_session';
 
 import { DataFolder } from './data_folder';
+import { seedUsers } from './seed';
+import { candidateCount } from './seed_candidates';
 
 let dir: string;
 const running: RunningBackend[] = [];
@@ -116,7 +118,7 @@ describe('a restart with the data folder', () => {
     const second = await start({ startFresh: true });
     expect((await carriedOver(maya, second).call('GET', '/users/me')).status).toBe(401);
     expect(second.context.store.users.get(1)?.about).toBe('Film photography and late-night ramen.');
-    expect(second.context.store.users.size).toBe(6);
+    expect(second.context.store.users.size).toBe(seedUsers('').length + candidateCount);
   });
 
   it('a file it cannot read stops the start with a message, and leaves the file as it was', async () => {
