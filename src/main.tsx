@@ -35,7 +35,11 @@ import {
   UserPersistenceManagerKey,
 } from './utilities/persistence/user_persistence';
 import { Platform } from './utilities/platform/platform';
-import { providePushPermissionFlow } from './utilities/push_providers/push_permission_flow';
+import { PlatformKey } from './utilities/platform/platform_key';
+import {
+  provideAggregatePushProvider,
+  provideFirebasePushProvider,
+} from './utilities/push_providers/provide_push_providers';
 import { ServiceRegistry } from './utilities/services/service_registry';
 import { ServicesProvider } from './utilities/services/services_provider';
 import { developmentBuild } from './utilities/settings/development_build';
@@ -77,6 +81,7 @@ import { GestureRoot } from './widgets/gesture_root/gesture_root';
 import { ErrorPage } from './widgets/loading/error_page';
 import { TooltipOverlayHost } from './widgets/tooltip/tooltip_overlay';
 
+import { providePushPermissionFlow } from './components/push_notifications_prompt/provide_push_permission_flow';
 import { provideChatClient } from './components/stream_chat/provide_chat_client';
 
 import { provideInternalSettingsMenu } from './screens/internal_settings/vobi_internal_settings';
@@ -206,6 +211,7 @@ async function startUpSteps(ports: StartUpPorts) {
 function placeServices(made: StartUpValues, ports: StartUpPorts): ServiceRegistry {
   const services = new ServiceRegistry();
   services.provide(SettingsKey, settings);
+  services.provide(PlatformKey, made.platform);
   services.provide(DialogNavigatorKey, new DialogNavigator());
   services.provide(UrlLauncherKey, deviceUrlLauncher());
   services.provide(KeyboardMetricsKey, deviceKeyboardMetrics());
@@ -214,7 +220,7 @@ function placeServices(made: StartUpValues, ports: StartUpPorts): ServiceRegistr
   services.provide(InternalSettingsKey, made.internalSettings);
   if (developmentBuild) provideInternalSettingsMenu(services, made.internalSettings);
   provideFeatureFlags(services, made);
-  // Here: the Firebase push provider.
+  provideFirebasePushProvider(services, { ...made, createPushMessaging: ports.pushMessaging });
   provideLoggingProvider(services, {
     ...made,
     oneSignal: made.pushClient,
@@ -224,7 +230,7 @@ function placeServices(made: StartUpValues, ports: StartUpPorts): ServiceRegistr
   });
   services.provide(LaunchCounterKey, made.launchCounter);
   services.provide(MediaEngineKey, made.mediaEngine);
-  // Here: the OneSignal push provider (none without the push client), then the aggregate push provider.
+  provideAggregatePushProvider(services, made);
   providePushPermissionFlow(services);
   services.lazy(TrustedUserManagerKey, () => new TrustedUserManager(made.preferences));
   services.provide(RestHttpClientKey, made.http);

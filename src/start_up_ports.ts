@@ -15,6 +15,8 @@ import { mparticleChannelName } from './platform/mparticle/mparticle';
 import { RecordingMethodChannel } from './platform/mparticle/recording_method_channel';
 import { type OneSignalClient, RecordingOneSignal } from './platform/one_signal/one_signal_client';
 import { type PackageInfo, readPackageInfo } from './platform/package_info/package_info';
+import { localPushMessaging } from './platform/push_messaging/local_push_messaging';
+import type { CreatePushMessaging } from './platform/push_messaging/push_messaging';
 
 import { Platform } from './utilities/platform/platform';
 
@@ -39,6 +41,8 @@ export type StartUpPorts = Readonly<{
   appsFlyer: (options: AppsFlyerOptions) => AppsFlyer;
   createMediaEngine: CreateMediaEngine;
   oneSignal: () => OneSignalClient;
+  /** Firebase's cloud messaging; by default the local backend's push service. */
+  pushMessaging: CreatePushMessaging;
   firebaseAnalytics: () => FirebaseAnalytics;
   makeChatClient: (options: ChatClientOptions) => ChatClient;
 }>;
@@ -55,6 +59,7 @@ export function localStartUpPorts(): StartUpPorts {
     appsFlyer: (options) => new RecordingAppsFlyer(options),
     createMediaEngine: new LocalMediaEngineFactory().create,
     oneSignal: () => new RecordingOneSignal(),
+    pushMessaging: localPushMessaging,
     firebaseAnalytics: () => new RecordingFirebaseAnalytics(),
     makeChatClient,
   };

@@ -3,6 +3,7 @@ import { definedOnly } from '../defined_only';
 
 import { channelForMember, ChatError, stateFor } from './chat_channels';
 import { toUsers, toWatchers } from './chat_delivery';
+import { tellUnwatchedMessage } from './chat_hooks';
 import { messageJson, userJson } from './chat_json';
 import { updateRead } from './chat_membership';
 import { blockedInChannel } from './chat_policy';
@@ -103,8 +104,10 @@ export function sendMessage(context: BackendContext, input: SendMessageInput): S
     { type: 'message.new', message: json, user: json.user },
     { withUnread: true },
   );
+  const unwatched: string[] = [];
   for (const memberId of channel.members.keys()) {
     if (reached.has(memberId)) continue;
+    if (memberId !== input.userId) unwatched.push(memberId);
     toUsers(
       context,
       [memberId],
@@ -119,6 +122,17 @@ export function sendMessage(context: BackendContext, input: SendMessageInput): S
       { withUnread: true },
     );
   }
+  tellUnwatchedMessage(
+    context,
+    definedOnly({
+      cid: channel.cid,
+      channelId: channel.id,
+      channelType: channel.type,
+      senderId: input.userId,
+      text: message.text,
+      recipients: unwatched,
+    }),
+  );
   return { message, duplicate: false };
 }
 

@@ -17,6 +17,8 @@
  *   removeMembers, deleteChannel, sendServerMessage — lower-level operations; each tells the
  *   clients concerned.
  * - pairChannelId(prefix, userIds), cidOf(type, id), findChannel(context, cid).
+ * - onUnwatchedMessage(context, listener) — hears of each message whose recipients (all but the sender)
+ *   were not watching its channel: the push stand-in sends them "new_message".
  * Each returns the channel record; its `id` is the channel id the app opens (`cid` is "type:id").
  * User ids are the REST user ids as text.
  */
@@ -38,6 +40,7 @@ export {
   type ConnectionRequestInput,
   type CreateChannelInput,
 } from './chat_channels';
+export { onUnwatchedMessage, type UnwatchedMessage } from './chat_hooks';
 export { sendServerMessage, type SendMessageInput } from './chat_messages';
 export { issueChatToken, revokeChatTokens, userForChatToken } from './chat_tokens';
 export { chatChannelTypes, chatState, type ChatChannelRecord, type ChatChannelType } from './chat_state';

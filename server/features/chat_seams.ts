@@ -19,6 +19,8 @@ import {
 } from '../chat/index';
 import type { BackendContext } from '../context';
 
+import { sendCallPushes } from './push';
+
 /*
  * Where the REST endpoints meet the chat hub (server/chat) and the call
  * stand-ins. Chat ids are the REST user ids as text. A chat failure never
@@ -172,12 +174,14 @@ export function channelMembers(context: BackendContext, channelId: string): Chan
   return { cid: channel.cid, members: [...channel.members.keys()].map(Number).filter(Number.isSafeInteger) };
 }
 
-/** POST "/users/rtc/{type}/{channel}/start": the callee hears of the call (the push stand-in plugs in here). */
+/** POST "/users/rtc/{type}/{channel}/start": each callee's phone gets the incoming-call push. */
 export function announceCall(
   context: BackendContext,
-  call: { channelId: string; type: string; caller: number; callees: number[] },
+  call: { channelId: string; type: 'audio' | 'video'; caller: number; callees: number[] },
 ): void {
   context.log(`call: ${call.type} on ${call.channelId} from ${call.caller} to ${call.callees.join(', ') || 'nobody'}`);
+  const caller = context.store.users.get(call.caller);
+  if (caller) sendCallPushes(context, { cid: call.channelId, type: call.type, caller, callees: call.callees });
 }
 
 /** The media-engine token of one user in one channel. */

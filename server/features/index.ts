@@ -13,6 +13,7 @@ import { images } from './images';
 import { legal } from './legal';
 import { me } from './me';
 import { media } from './media';
+import { push } from './push';
 import { randomMatch } from './random_match';
 import { randomMatchPartner } from './random_match_partner';
 import { shortLinks } from './short_links';
@@ -32,6 +33,7 @@ export const features: readonly Feature[] = [
   legal,
   testRoutes,
   chat,
+  push,
   testChatMessages,
   flags,
   // The REST API, one group of endpoints per file, and the sign-in providers' stand-in.

@@ -12,6 +12,7 @@ import { endChatSessions } from './chat_seams';
 import { Connections } from './connections';
 import { creditClaims } from './gem_rules';
 import { InviteOpens } from './invite_opens';
+import { claimDeviceToken } from './push';
 import { failure, isStringList, readBody, type JsonBody } from './rest_helpers';
 import { viewOwn } from './user_views';
 import { forgetServedUsers } from './users';
@@ -242,6 +243,7 @@ export const me: Feature = {
             ...creditClaims(context, current, edit, now),
           })) ?? user;
         if (searchKeys.some((key) => key in result.changes)) forgetServedUsers(store, user.id);
+        claimDeviceToken(context, user.id, edit.device_id);
         return c.json({ user: viewOwn(store, updated) });
       }),
     );

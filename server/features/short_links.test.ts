@@ -17,7 +17,7 @@ const shorten = (info: Record<string, unknown>) =>
 const follow = (link: string) => fetch(link, { redirect: 'manual' });
 
 describe('short links', () => {
-  it('answers a new short link on each request, each leading to the path of its link on this host', async () => {
+  it('answers a new short link on each request, each opening the app with its link on this host', async () => {
     const info = { domainUriPrefix: `${backend.url}/l`, link: `${backend.url}/rtc/video/abc?x=1` };
     const answers = await Promise.all([shorten(info), shorten(info)]);
     const [first, second] = (await Promise.all(answers.map((answer) => answer.json()))) as { shortLink: string }[];
@@ -25,7 +25,7 @@ describe('short links', () => {
     expect(first!.shortLink).not.toBe(second!.shortLink);
     const opened = await follow(first!.shortLink);
     expect(opened.status).toBe(302);
-    expect(opened.headers.get('location')).toBe('/rtc/video/abc?x=1');
+    expect(opened.headers.get('location')).toBe(`/?link=${encodeURIComponent(`${backend.url}/rtc/video/abc?x=1`)}`);
   });
 
   it.each([
@@ -42,7 +42,9 @@ describe('short links', () => {
   it('never leads to another host, and an unknown code leads nowhere', async () => {
     const answer = await shorten({ domainUriPrefix: `${backend.url}/l`, link: `${backend.url}//elsewhere.example/x` });
     const { shortLink } = (await answer.json()) as { shortLink: string };
-    expect((await follow(shortLink)).headers.get('location')).toBe('/elsewhere.example/x');
+    expect((await follow(shortLink)).headers.get('location')).toBe(
+      `/?link=${encodeURIComponent(`${backend.url}/elsewhere.example/x`)}`,
+    );
     expect((await follow(`${backend.url}/l/unknown`)).status).toBe(404);
   });
 });

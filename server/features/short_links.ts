@@ -12,8 +12,9 @@ const newCode = (): string => randomBytes(9).toString('base64url');
 
 /**
  * The hosted short-link service: POST "/links/v1/shortLinks" takes the link's parameters in the service's
- * own shape and answers a short link under "/l/"; opening it leads to the link's path on this host, which the
- * web build opens as the app's route. Only links to this host are taken, so a short link never leads elsewhere.
+ * own shape and answers a short link under "/l/". Opening it opens the app (the web build on this host) with
+ * the link in the query, "/?link=…", as the service hands a phone the link that opened it; the app then
+ * decides what the link may open. Only links to this host are taken, so a short link never leads elsewhere.
  */
 export const shortLinks: Feature = {
   name: 'short_links',
@@ -51,7 +52,7 @@ export const shortLinks: Feature = {
     root.get('/l/:code', (c) => {
       const path = links().get(c.req.param('code'));
       if (path === undefined) return c.text('This link does not lead anywhere.', 404);
-      return c.redirect(path, 302);
+      return c.redirect(`/?link=${encodeURIComponent(`${publicUrl()}${path}`)}`, 302);
     });
   },
 };

@@ -5,6 +5,7 @@ import type { BackendContext, Feature } from '../context';
 import type { UserRow } from '../store/store';
 
 import { chatTokenFor, endChatSessions } from './chat_seams';
+import { dropDeviceToken } from './push';
 import { readBody } from './rest_helpers';
 import { viewOwn } from './user_views';
 import { forgetServedUsers } from './users';
@@ -50,6 +51,8 @@ export const signIn: Feature = {
       signedIn(context, (c, me) => {
         tokens.revokeUser(me.id);
         endChatSessions(context, me.id);
+        // A signed-out phone gets no more pushes for this account.
+        dropDeviceToken(context, me.id);
         return c.json({ user: viewOwn(store, me) });
       }),
     );

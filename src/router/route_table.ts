@@ -162,6 +162,37 @@ export const signInRouteNames: ReadonlySet<RouteName> = new Set<RouteName>([
   'SamplesScreenRoute',
 ]);
 
+/**
+ * The routes a link from outside (a push, an in-app message, a short link) may open. Left out: the internal
+ * and sample pages, the call screen (only the user's own tap opens it), and the routes whose screens need
+ * arguments that only code can give.
+ */
+export const linkRouteNames: ReadonlySet<RouteName> = new Set<RouteName>([
+  'AuthenticationScreenRoute',
+  'EmailLoginScreenRoute',
+  'PhoneLoginScreenRoute',
+  'UserSwipeScreenRoute',
+  'FriendsScreenRoute',
+  'GamesScreenRoute',
+  'InboxScreenRoute',
+  'UserProfileScreenRoute',
+  'UserProfileEditScreenRoute',
+  'UserProfileMeScreenRoute',
+  'UserProfileUserScreenRoute',
+  'UserSearchScreenRoute',
+  'CreateChatScreenRoute',
+  'ShopScreenRoute',
+  'SettingsScreenRoute',
+  'AchievementsScreenRoute',
+  'InterestsScreenRoute',
+  'InterestsScreenV2Route',
+  'RandomMatchScreenRoute',
+  'ChatScreenRoute',
+  'VerifyProfileScreenRoute',
+  'UserSwipeSettingsScreenRoute',
+  'StreaksScreenRoute',
+]);
+
 const entriesByName = new Map<RouteName, RouteEntry>(routeEntries.map((one) => [one.name, one]));
 
 export function routeEntry(name: RouteName): RouteEntry {
@@ -215,6 +246,12 @@ export function matchPath(address: string): VobiRoute | undefined {
     return one.fromMatch({ pathParameters, queryParameters });
   }
   return undefined;
+}
+
+/** The entry whose template the address's segments fit, whether or not its parameters are well-formed. */
+export function entryForPath(address: string): RouteEntry | undefined {
+  const parsed = parseAddress(address);
+  return parsed ? routeEntries.find((one) => bindSegments(one.path, parsed.segments) !== undefined) : undefined;
 }
 
 /** The address of a route: its template filled with its path parameters, then its query. */

@@ -37,6 +37,7 @@ export class Router {
   private lastRef = 0;
   private previousState: NavigationState | undefined;
   private readonly observers: NavigationObserver[] = [];
+  private readonly readyWaiters = new Set<() => void>();
 
   /**
    * `initialRoutes` gives the stack the app starts from (and falls back to
@@ -170,6 +171,14 @@ export class Router {
   /** The navigator has its first stack; later changes are compared with it. */
   handleReady(): void {
     this.previousState = this.navigation?.getRootState();
+    for (const resolve of [...this.readyWaiters]) resolve();
+    this.readyWaiters.clear();
+  }
+
+  /** Settles once the navigator shows its first stack (at once when it does already). */
+  whenReady(): Promise<void> {
+    if (this.ready()) return Promise.resolve();
+    return new Promise((resolve) => this.readyWaiters.add(resolve));
   }
 
   /** Follows the navigator: forgets routes that left the stack and tells the observers. */

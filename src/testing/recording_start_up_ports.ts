@@ -17,6 +17,7 @@ import type { MethodArguments } from '../platform/mparticle/method_channel';
 import { RecordingMethodChannel } from '../platform/mparticle/recording_method_channel';
 import { RecordingOneSignal } from '../platform/one_signal/one_signal_client';
 import type { PackageInfo } from '../platform/package_info/package_info';
+import { ScriptedPushMessaging } from '../platform/push_messaging/scripted_push_messaging';
 
 import { Platform } from '../utilities/platform/platform';
 
@@ -187,6 +188,7 @@ export function recordingStartUpPorts(
     }
   })();
   const crashReporting = new RecordingCrashReporting();
+  const pushMessaging = new ScriptedPushMessaging();
   const firebaseAnalytics = new RecordingFirebaseAnalytics();
   const consoleLines: string[] = [];
   const mediaEngine = {
@@ -224,6 +226,7 @@ export function recordingStartUpPorts(
     },
     createMediaEngine: mediaEngine.create,
     oneSignal: () => oneSignal,
+    pushMessaging: () => pushMessaging,
     firebaseAnalytics: () => firebaseAnalytics,
     makeChatClient: () => new JournalChatClient(journal),
   });
@@ -236,6 +239,7 @@ export function recordingStartUpPorts(
     appsFlyer,
     appsFlyerOptions,
     oneSignal,
+    pushMessaging,
     firebase,
     crashReporting,
     firebaseAnalytics,

@@ -1,6 +1,12 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { type PermissionKind, type Permissions, type PermissionStatus } from './permissions';
+import {
+  noNotificationPermission,
+  type PermissionKind,
+  type Permissions,
+  type PermissionSource,
+  type PermissionStatus,
+} from './permissions';
 
 /** A permission answer as Expo's modules give it. */
 export type ExpoPermissionAnswer = Readonly<{
@@ -14,7 +20,7 @@ type Adapter = Readonly<{
   request: () => Promise<ExpoPermissionAnswer>;
 }>;
 
-const adapters: Readonly<Record<PermissionKind, Adapter>> = {
+const adapters: Readonly<Record<Exclude<PermissionKind, 'notifications'>, Adapter>> = {
   camera: {
     read: () => ImagePicker.getCameraPermissionsAsync(),
     request: () => ImagePicker.requestCameraPermissionsAsync(),
@@ -40,10 +46,22 @@ export function permissionStatusOf(answer: ExpoPermissionAnswer): PermissionStat
   }
 }
 
-/** Phones: the system's permissions through Expo's modules. */
-export function devicePermissions(): Permissions {
+/** Phones: the system's permissions through Expo's modules; notifications through the push service. */
+export function devicePermissions(notifications: PermissionSource = noNotificationPermission): Permissions {
+  const sources: Readonly<Record<PermissionKind, PermissionSource>> = {
+    camera: expoSource(adapters.camera),
+    photos: expoSource(adapters.photos),
+    notifications,
+  };
   return {
-    status: async (kind) => permissionStatusOf(await adapters[kind].read()),
-    request: async (kind) => permissionStatusOf(await adapters[kind].request()),
+    status: (kind) => sources[kind].status(),
+    request: (kind) => sources[kind].request(),
+  };
+}
+
+function expoSource(adapter: Adapter): PermissionSource {
+  return {
+    status: async () => permissionStatusOf(await adapter.read()),
+    request: async () => permissionStatusOf(await adapter.request()),
   };
 }

@@ -1,11 +1,13 @@
 import { serviceKey } from '../../utilities/services/service_registry';
 import { useService } from '../../utilities/services/services_provider';
 
+import type { AuthorizationStatus, PushMessaging } from '../push_messaging/push_messaging';
+
 /**
  * The device capabilities the app asks the user for. A new kind is one more name here and one more row in
  * each adapter's table.
  */
-export type PermissionKind = 'camera' | 'photos';
+export type PermissionKind = 'camera' | 'photos' | 'notifications';
 
 /** What the system says about one permission. */
 export type PermissionStatus =
@@ -39,3 +41,42 @@ export function readablePermission(
 ): { status(): Promise<PermissionStatus> } {
   return { status: () => permissions.status(kind) };
 }
+
+/** One permission as the system's own service for it answers. */
+export type PermissionSource = Readonly<{
+  status(): Promise<PermissionStatus>;
+  request(): Promise<PermissionStatus>;
+}>;
+
+/** A quiet delivery of notifications (provisional) is a grant in part, as limited photo access is. */
+const fromAuthorization: Readonly<Record<AuthorizationStatus, PermissionStatus>> = {
+  authorized: 'granted',
+  provisional: 'limited',
+  denied: 'denied',
+  notDetermined: 'undetermined',
+};
+
+/** Notifications are the push service's to ask for: it prompts for what it needs and knows what was answered. */
+export function notificationPermissionOf(messaging: Pick<PushMessaging, 'hasPermission' | 'requestPermission'>) {
+  return {
+    status: async () => fromAuthorization[await messaging.hasPermission()],
+    request: async () =>
+      fromAuthorization[
+        await messaging.requestPermission({
+          alert: true,
+          badge: true,
+          sound: true,
+          announcement: false,
+          carPlay: false,
+          criticalAlert: false,
+          provisional: false,
+        })
+      ],
+  } satisfies PermissionSource;
+}
+
+/** Where there is no push service: nothing was ever asked, and asking shows nothing. */
+export const noNotificationPermission: PermissionSource = {
+  status: async () => 'undetermined',
+  request: async () => 'undetermined',
+};

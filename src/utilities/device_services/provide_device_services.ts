@@ -1,13 +1,22 @@
 import { AppSettingsOpenerKey } from '../../platform/app_settings/app_settings_opener';
 import { deviceAppSettingsOpener } from '../../platform/app_settings/device_app_settings_opener';
+import { DynamicLinkReceiverKey } from '../../platform/dynamic_links/dynamic_link_receiver';
 import { DynamicLinksKey } from '../../platform/dynamic_links/dynamic_links';
+import { localDynamicLinkReceiver } from '../../platform/dynamic_links/local_dynamic_link_receiver';
 import { LocalDynamicLinks } from '../../platform/dynamic_links/local_dynamic_links';
 import { deviceImageCompressor } from '../../platform/image_compressor/device_image_compressor';
 import { ImageCompressorKey } from '../../platform/image_compressor/image_compressor';
 import { deviceImagePicker } from '../../platform/image_picker/device_image_picker';
 import { ImagePickerKey } from '../../platform/image_picker/image_picker';
 import { devicePermissions } from '../../platform/permissions/device_permissions';
-import { PermissionsKey } from '../../platform/permissions/permissions';
+import {
+  noNotificationPermission,
+  notificationPermissionOf,
+  PermissionsKey,
+} from '../../platform/permissions/permissions';
+import { PushMessagingKey } from '../../platform/push_messaging/push_messaging';
+import { deviceStorePageOpener } from '../../platform/store_page/device_store_page_opener';
+import { StorePageOpenerKey } from '../../platform/store_page/store_page_opener';
 import { deviceTempFiles } from '../../platform/temp_files/device_temp_files';
 import { TempFilesKey } from '../../platform/temp_files/temp_files';
 import { UrlLauncherKey } from '../../platform/url_launcher/url_launcher';
@@ -22,11 +31,16 @@ import { WidgetSnapshotter, WidgetSnapshotterKey } from '../widget_snapshot/widg
 import { WidgetToImage, WidgetToImageKey } from '../widget_to_image/widget_to_image';
 
 /**
- * The device's capabilities (permissions, picker, settings page, files, view capture, photo compression) and the
- * outside links, each made on first lookup. The short-link service is played by the local backend at `baseUrl`.
+ * The device's capabilities (permissions, picker, settings page, files, view capture, photo compression, the store
+ * page) and the outside links, each made on first lookup. The short-link service is played by the local backend at `baseUrl`.
  */
 export function provideDeviceServices(registry: ServiceRegistry, settings: Settings, baseUrl: string): void {
-  registry.lazy(PermissionsKey, () => devicePermissions());
+  // Notifications are the push service's to ask for.
+  registry.lazy(PermissionsKey, (made) =>
+    devicePermissions(
+      made.has(PushMessagingKey) ? notificationPermissionOf(made.get(PushMessagingKey)) : noNotificationPermission,
+    ),
+  );
   registry.lazy(AppSettingsOpenerKey, () => deviceAppSettingsOpener());
   registry.lazy(ImagePickerKey, () => deviceImagePicker());
   registry.lazy(ImageCompressorKey, () => deviceImageCompressor());
@@ -35,6 +49,8 @@ export function provideDeviceServices(registry: ServiceRegistry, settings: Setti
   registry.lazy(WidgetSnapshotterKey, (made) => new WidgetSnapshotter(made.get(ViewCaptureKey)));
   registry.lazy(WidgetToImageKey, (made) => new WidgetToImage(made.get(WidgetSnapshotterKey), made.get(TempFilesKey)));
   registry.lazy(DynamicLinksKey, () => new LocalDynamicLinks(baseUrl.replace(/\/api\/v1\/?$/, '')));
+  registry.lazy(DynamicLinkReceiverKey, () => localDynamicLinkReceiver());
+  registry.lazy(StorePageOpenerKey, () => deviceStorePageOpener());
   registry.lazy(DeeplinkFactoryKey, (made) => new DeeplinkFactory(made.get(DynamicLinksKey), settings));
   registry.lazy(UniversalLinksKey, (made) => new UniversalLinks(made.get(UrlLauncherKey), settings));
 }

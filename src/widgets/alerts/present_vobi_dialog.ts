@@ -22,8 +22,17 @@ export const DialogOptions = {
 export function presentVobiDialog<T>(
   navigator: DialogNavigator,
   builder: (route: DialogRoute<T>) => ReactNode,
-  { dialogOptions = DialogOptions.defaults }: { dialogOptions?: DialogOptions } = {},
+  options: { dialogOptions?: DialogOptions } = {},
 ): Promise<T | undefined> {
+  return showVobiDialog(navigator, builder, options).result;
+}
+
+/** `presentVobiDialog`, also handing back the dialog's route, for a caller that may close it from outside. */
+export function showVobiDialog<T>(
+  navigator: DialogNavigator,
+  builder: (route: DialogRoute<T>) => ReactNode,
+  { dialogOptions = DialogOptions.defaults }: { dialogOptions?: DialogOptions } = {},
+): { route: DialogRoute<T>; result: Promise<T | undefined> } {
   return navigator.push<T>(
     {
       transition: 'slideUp',
@@ -33,7 +42,7 @@ export function presentVobiDialog<T>(
       testID: 'vobi-dialog',
     },
     builder,
-  ).result;
+  );
 }
 
 /** Shows the builder's element in a sheet from the bottom edge, closed by a tap on the background. */

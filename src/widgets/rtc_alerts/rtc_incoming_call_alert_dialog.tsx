@@ -19,7 +19,8 @@ export type RtcIncomingCallAlertDialogProps = Readonly<{
   callerName: string;
   onDecline: () => void;
   onAccept: () => void;
-  onBlock: () => void;
+  /** Without it the block icon is left out: a caller the app cannot name cannot be blocked. */
+  onBlock?: (() => void) | undefined;
 }>;
 
 const avatarSize = 56;
@@ -93,11 +94,13 @@ export function RtcIncomingCallAlertDialog({
               </Text>
             </View>
           </View>
-          <BouncyWidget
-            accessibilityLabel="Block caller"
-            onPressed={onBlock}
-            child={IconFactory.icon('assets/icons/block.svg', { color: VobiColors.pink })}
-          />
+          {onBlock && (
+            <BouncyWidget
+              accessibilityLabel="Block caller"
+              onPressed={onBlock}
+              child={IconFactory.icon('assets/icons/block.svg', { color: VobiColors.pink })}
+            />
+          )}
         </View>
       }
       actions={[

@@ -1,0 +1,8 @@
+import { NEVER } from 'rxjs';
+
+import type { DynamicLinkReceiver } from './dynamic_link_receiver';
+
+/** Phones: no short-link service reaches the app here, so it never opens with a link. */
+export function localDynamicLinkReceiver(): DynamicLinkReceiver {
+  return { getInitialLink: () => Promise.resolve(undefined), onLink: NEVER };
+}
