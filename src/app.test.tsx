@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UserPersistenceManagerKey } from './utilities/persistence/user_persistence';
 import type { ServiceRegistry } from './utilities/services/service_registry';
@@ -9,14 +9,14 @@ import { User } from './models/user/user';
 import { AuthenticationBlocKey } from './blocs/authentication/authentication_bloc';
 import { AuthenticationEvent } from './blocs/authentication/authentication_event';
 
+import { DialogNavigatorKey } from './widgets/alerts/dialog_navigator';
 import { VobiDialogHost } from './widgets/alerts/vobi_dialog_host';
 
 import { App } from './app';
 import { main } from './main';
 import { recordingStartUpPorts, signedInUserJson } from './testing/recording_start_up_ports';
 
-async function startWith(stored: User | undefined): Promise<ServiceRegistry> {
-  const recording = recordingStartUpPorts();
+async function startWith(stored: User | undefined, recording = recordingStartUpPorts()): Promise<ServiceRegistry> {
   if (stored) {
     const first = await main({ ports: recording.ports() });
     await first.get(UserPersistenceManagerKey).setValue(stored);
@@ -25,7 +25,7 @@ async function startWith(stored: User | undefined): Promise<ServiceRegistry> {
   const registry = await main({ ports: recording.ports() });
   render(
     <ServicesProvider registry={registry}>
-      <VobiDialogHost>
+      <VobiDialogHost navigator={registry.get(DialogNavigatorKey)}>
         <App />
       </VobiDialogHost>
     </ServicesProvider>,
@@ -57,6 +57,27 @@ describe('the app object', () => {
     await screen.findByTestId('placeholder-HomeScreenRoute', {}, { timeout: 10_000 });
     await act(() => registry.get(AuthenticationBlocKey).add(AuthenticationEvent.logOut));
     expect(await screen.findByTestId('placeholder-AuthenticationScreenRoute', {}, { timeout: 10_000 })).toBeTruthy();
+    registry.dispose();
+  });
+
+  it('turns a call pushed while it is in front into the incoming-call alert, whose "Accept" opens the call', async () => {
+    const recording = recordingStartUpPorts();
+    const registry = await startWith(User.fromJson(signedInUserJson), recording);
+    await screen.findByTestId('placeholder-HomeScreenRoute', {}, { timeout: 10_000 });
+    act(() =>
+      recording.pushMessaging.receive({
+        type: 'rtc_call_start',
+        caller_id: 'request-1-7',
+        caller_id_type: 'channel',
+        caller_user_id: '1',
+        caller_name: 'Leo',
+        has_video: 'true',
+      }),
+    );
+    expect(await screen.findByText('Incoming Video Call...', {}, { timeout: 10_000 })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    expect(await screen.findByTestId('placeholder-RtcChatScreenRoute', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.getByTestId('placeholder-arg-channelID').props.children.join('')).toContain('request-1-7');
     registry.dispose();
   });
 });

@@ -20,6 +20,7 @@ export interface PushHubSocket {
   onopen: (() => void) | null;
   onmessage: ((event: { data: unknown }) => void) | null;
   onclose: (() => void) | null;
+  onerror: (() => void) | null;
   send(data: string): void;
   close(): void;
 }
@@ -165,6 +166,8 @@ export class LocalPushMessaging implements PushMessaging {
       });
     };
     current.onmessage = (event) => this.receive(event.data);
+    // A failed connection closes too, and is tried again from there.
+    current.onerror = () => undefined;
     current.onclose = () => {
       if (this.closed || this.socket !== current) return;
       this.retry = setTimeout(() => this.connect(), this.options.retryMs ?? 2000);

@@ -43,7 +43,10 @@ export type OutsideWorldDeps = Readonly<{
 /** A plain semantic version ("2.0.0", "1.4.0-beta.1"), not a range or a loose form. */
 export function plainVersion(text: string): string | undefined {
   const parsed = semver.parse(text);
-  return parsed && parsed.raw === text ? parsed.version : undefined;
+  if (!parsed) return undefined;
+  // The parser forgives a leading "v" or "=" and spaces: a plain version is written exactly as it reads.
+  const written = parsed.build.length > 0 ? `${parsed.version}+${parsed.build.join('.')}` : parsed.version;
+  return written === text ? parsed.version : undefined;
 }
 
 /**

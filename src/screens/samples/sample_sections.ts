@@ -23,6 +23,7 @@ export const sampleSections: readonly SampleSection[] = [
     'Feature alerts, sheets, links and images',
     () => import('./sections/feature_alerts_section'),
   ),
+  section('calls', 'Calls', () => import('./sections/calls_section')),
   section('chat', 'Chat records', () => import('./sections/chat_section')),
   section('deck', 'Swipe deck', () => import('./sections/deck_section')),
   section('fields', 'Text fields', () => import('./sections/fields_section')),

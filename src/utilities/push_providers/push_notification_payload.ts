@@ -110,7 +110,10 @@ export const PushNotificationPayload = {
   fromJson,
   toJson,
   equals: (a: PushNotificationPayload, b: PushNotificationPayload): boolean => equals(a, b),
-  rtcCallStart: (fields: RtcFields = {}): PushNotificationPayloadRtcCallStart => ({
+  /** A call; a field given as undefined is left out. */
+  rtcCallStart: (
+    fields: { readonly [K in keyof RtcFields]?: RtcFields[K] | undefined } = {},
+  ): PushNotificationPayloadRtcCallStart => ({
     kind: 'rtc_call_start',
     ...definedOnly(fields),
   }),

@@ -39,7 +39,7 @@ type Listing =
   | Readonly<{ kind: 'loaded'; channels: readonly ChatChannel[] }>;
 
 /** The signed-in user's conversations, newest first, asked for again whenever one changes. */
-function useConversations(client: ChatClient, signedIn: boolean): [Listing, () => void] {
+export function useConversations(client: ChatClient, signedIn: boolean): [Listing, () => void] {
   const [user, setUser] = useState<ChatUser | undefined>(client.state.currentUser);
   const [listing, setListing] = useState<Listing>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
