@@ -2,8 +2,9 @@ import WebSocket from 'ws';
 
 import { startBackend, type RunningBackend } from '../backend';
 import { issueChatToken } from '../chat/index';
-import { refreshTestPushToken, scriptPushPermission, sendTestPush } from '../testing/push_route';
+import { definedOnly } from '../defined_only';
 import { sendTestChatMessage } from '../testing/chat_message_route';
+import { refreshTestPushToken, scriptPushPermission, sendTestPush } from '../testing/push_route';
 
 import { directChannelId } from './chat_seams';
 import { HubClient } from './testing/hub_client';
@@ -55,7 +56,7 @@ async function device(key: string) {
     messages: () => frames.filter((frame) => frame.type === 'message'),
     async permission(prompt: boolean, user?: string): Promise<string> {
       const id = nextId++;
-      send({ type: 'permission', id, prompt, ...(user === undefined ? {} : { user }) });
+      send(definedOnly({ type: 'permission', id, prompt, user }));
       const answer = await eventually(() => frames.find((frame) => frame.type === 'permission' && frame.id === id));
       return answer.status as string;
     },
