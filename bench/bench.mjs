@@ -3,13 +3,14 @@
 // screen, for the app and for a blank React Native web app built with the same
 // toolchain in the same run.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
-const runs = 5;
+const runs = 7;
 
 const { ensureInstalled } = await import('../scripts/lib/install.mjs');
 await ensureInstalled(root);
@@ -54,8 +55,61 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 
 const executablePath = await ensureChromium();
 const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
-/** @type {{ name: string; bytes: number; gzip: number; files: number; first: { bytes: number; gzip: number; files: number }; start: number }[]} */
-const results = [];
+
+/**
+ * One cold start: a fresh page with the HTTP cache off, timed from navigation to the
+ * first frame that holds `ready`. Answers the time and the JS files the page asked
+ * for before that frame.
+ * @param {import('playwright-core').BrowserContext | undefined} shared a context whose storage the run keeps (signed in), or else a fresh one
+ * @param {string} url
+ * @param {string} ready
+ */
+async function coldStart(shared, url, ready) {
+  const context = shared ?? (await browser.newContext({ viewport: { width: 390, height: 844 } }));
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Network.setCacheDisabled', { cacheDisabled: true });
+  /** @type {Set<string>} */
+  const requested = new Set();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/_expo/static/js/web/') && path.endsWith('.js')) requested.add(path.split('/').pop() ?? '');
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    (selector) => (document.querySelector(selector) ? performance.now() : false),
+    ready,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  const time = Number(await handle.jsonValue());
+  const files = [...requested];
+  await page.close();
+  if (!shared) await context.close();
+  return { time, files };
+}
+
+/**
+ * A context signed in as a demo user through the sign-in page's stand-in sheet.
+ * @param {string} url
+ */
+async function signedIn(url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(`${url}/auth`);
+  await page.getByTestId('demo-sign-in').click();
+  await page.getByText('Maya').click();
+  await page.locator(homeReady).waitFor({ timeout: 30_000 });
+  await page.close();
+  return context;
+}
+
+// What the signed-in first screen draws once it is there.
+const homeReady = '[data-testid="placeholder-HomeScreenRoute"]';
+
+/** @type {Map<string, { dir: string; url: string; context?: import('playwright-core').BrowserContext; ready: string }>} */
+const pages = new Map();
+/** @type {import('../server/backend.ts').RunningBackend[]} */
+const backends = [];
 for (const app of apps) {
   await exportWeb({
     projectRoot: app.projectRoot,
@@ -65,47 +119,43 @@ for (const app of apps) {
     ...(app.name === 'vobi' ? {} : { env: {} }),
   });
   const backend = await startBackend({ port: 0, quiet: true, webRoot: app.dir });
-  /** @type {number[]} */
-  const times = [];
-  // The JS files the page asked for before its first screen was drawn (the same in every run).
-  /** @type {string[]} */
-  let firstScreenFiles = [];
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    /** @type {Set<string>} */
-    const requested = new Set();
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path.startsWith('/_expo/static/js/web/') && path.endsWith('.js')) requested.add(path.split('/').pop() ?? '');
+  backends.push(backend);
+  pages.set(app.name, { dir: app.dir, url: backend.url, ready: app.ready });
+  if (app.name === 'vobi')
+    pages.set('vobi /home (signed in)', {
+      dir: app.dir,
+      url: backend.url,
+      context: await signedIn(backend.url),
+      ready: homeReady,
     });
-    await page.goto(backend.url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      (selector) => (document.querySelector(selector) ? performance.now() : false),
-      app.ready,
-      { polling: 'raf', timeout: 30_000 },
-    );
-    times.push(Number(await handle.jsonValue()));
-    firstScreenFiles = [...requested];
-    await context.close();
-  }
-  await backend.close();
-  results.push({
-    name: app.name,
-    ...bundleSize(app.dir),
-    first: bundleSize(app.dir, firstScreenFiles),
-    start: median(times),
-  });
 }
+// The runs of the pages take turns, so a change in the machine's load meets them all alike.
+/** @type {Map<string, { times: number[]; files: string[] }>} */
+const timings = new Map([...pages.keys()].map((name) => [name, { times: [], files: [] }]));
+for (let i = 0; i < runs; i++) {
+  for (const [name, page] of pages) {
+    const { time, files } = await coldStart(page.context, page.url, page.ready);
+    const timing = timings.get(name);
+    timing?.times.push(time);
+    if (timing) timing.files = files;
+  }
+}
+/** @type {{ name: string; bytes: number; gzip: number; files: number; first: { bytes: number; gzip: number; files: number }; start: number }[]} */
+const results = [...pages].map(([name, page]) => {
+  const timing = timings.get(name) ?? { times: [], files: [] };
+  return { name, ...bundleSize(page.dir), first: bundleSize(page.dir, timing.files), start: median(timing.times) };
+});
+for (const page of pages.values()) await page.context?.close();
+for (const backend of backends) await backend.close();
 await browser.close();
 
-const [vobi, blank] = results;
-if (!vobi || !blank) throw new Error('both apps are measured');
+const blank = results.find((r) => r.name === 'blank');
+if (!blank) throw new Error('the blank app is measured');
 const kb = (/** @type {number} */ n) => `${(n / 1024).toFixed(1)} KiB`;
 const ratio = (/** @type {number} */ a, /** @type {number} */ b) => `${(a / b).toFixed(2)}×`;
 const row = (/** @type {string[]} */ cells) =>
-  console.log(cells.map((cell, i) => (i < cells.length - 1 ? cell.padEnd(i === 0 ? 8 : 16) : cell)).join(''));
-row(['app', 'first screen JS', 'first gzip', 'all JS', 'all gzip', 'files', 'cold start (median of 5)']);
+  console.log(cells.map((cell, i) => (i < cells.length - 1 ? cell.padEnd(i === 0 ? 24 : 16) : cell)).join(''));
+row(['app', 'first screen JS', 'first gzip', 'all JS', 'all gzip', 'files', `cold start (median of ${runs})`]);
 for (const r of results)
   row([
     r.name,
@@ -116,14 +166,30 @@ for (const r of results)
     `${r.first.files} of ${r.files}`,
     `${r.start.toFixed(0)} ms`,
   ]);
-// Both budgets are against the blank app's whole bundle.
-row([
-  'ratio',
-  ratio(vobi.first.bytes, blank.bytes),
-  ratio(vobi.first.gzip, blank.gzip),
-  ratio(vobi.bytes, blank.bytes),
-  ratio(vobi.gzip, blank.gzip),
-  '',
-  ratio(vobi.start, blank.start),
-]);
-console.log('budgets: first screen JS <= 2.50× the blank bundle, cold start <= 2.00× the blank app');
+
+// The budgets, against the blank app's whole bundle and its cold start, for each first screen.
+const budgets = { firstScreenJs: 2.5, coldStart: 2 };
+console.log(
+  `\nbudgets: first screen JS <= ${budgets.firstScreenJs.toFixed(2)}× the blank bundle (${kb(blank.bytes * budgets.firstScreenJs)}), cold start <= ${budgets.coldStart.toFixed(2)}× the blank app (${(blank.start * budgets.coldStart).toFixed(0)} ms)`,
+);
+const verdict = (
+  /** @type {number} */ value,
+  /** @type {number} */ limit,
+  /** @type {(n: number) => string} */ unit,
+) => (value <= limit ? `within, ${unit(limit - value)} to spare` : `OVER by ${unit(value - limit)}`);
+const ms = (/** @type {number} */ n) => `${n.toFixed(0)} ms`;
+for (const r of results.filter((one) => one !== blank)) {
+  row([
+    r.name,
+    `first screen JS ${ratio(r.first.bytes, blank.bytes)} of ${budgets.firstScreenJs.toFixed(2)}×: ${verdict(r.first.bytes, blank.bytes * budgets.firstScreenJs, kb)}`,
+  ]);
+  row([
+    '',
+    `cold start      ${ratio(r.start, blank.start)} of ${budgets.coldStart.toFixed(2)}×: ${verdict(r.start, blank.start * budgets.coldStart, ms)}`,
+  ]);
+}
+console.log(
+  `load average at the end: ${loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' ')}`,
+);

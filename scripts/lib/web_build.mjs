@@ -52,7 +52,7 @@ function sourceHash(root, inputs, env) {
  * skipping the export when nothing it is built from has changed.
  */
 /**
- * @typedef {{ projectRoot: string; outDir: string; inputs: readonly string[]; env?: Record<string, string>; quiet?: boolean }} ExportOptions
+ * @typedef {{ projectRoot: string; outDir: string; inputs: readonly string[]; env?: Record<string, string>; quiet?: boolean; sourceMaps?: boolean }} ExportOptions
  */
 
 /** @param {ExportOptions} options */
@@ -83,16 +83,21 @@ async function lock(dir) {
 }
 
 /** @param {ExportOptions} options */
-async function exportUnlocked({ projectRoot, outDir, env = webBuildEnv, inputs, quiet = false }) {
+async function exportUnlocked({ projectRoot, outDir, env = webBuildEnv, inputs, quiet = false, sourceMaps = false }) {
   const stamp = join(outDir, '.build-hash');
-  const hash = sourceHash(projectRoot, inputs, { ...env, ...treeShaking });
+  const hash = sourceHash(projectRoot, inputs, { ...env, ...treeShaking, ...(sourceMaps ? { sourceMaps: '1' } : {}) });
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return { built: false };
   const started = Date.now();
-  const { code, output } = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectRoot,
-    env: { ...env, ...treeShaking, EXPO_OFFLINE: '1', CI: '1' },
-    capture: quiet,
-  });
+  const mapArgs = sourceMaps ? ['--source-maps'] : [];
+  const { code, output } = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...mapArgs],
+    {
+      cwd: projectRoot,
+      env: { ...env, ...treeShaking, EXPO_OFFLINE: '1', CI: '1' },
+      capture: quiet,
+    },
+  );
   if (code !== 0) throw new Error(`web export failed${quiet ? `:\n${output}` : ''}`);
   inlineSharedChunk(outDir);
   writeFileSync(stamp, hash);

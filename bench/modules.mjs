@@ -1,0 +1,206 @@
+// @ts-check
+// What start-up's JS is made of: the web export's start-up files (the ones index.html
+// names) taken apart into their modules, each named by its source through the source
+// maps. Prints the bytes per package or folder and the modules that keep the most in
+// (what would leave start-up if that module did), with the import chain that brings
+// each in.
+//   npm run bench:modules                 totals and the top 40
+//   npm run bench:modules -- --top 100    more of them
+//   npm run bench:modules -- --why axios  every module whose source holds "axios": its chain and importers
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..');
+
+const args = process.argv.slice(2);
+const option = (/** @type {string} */ name) => {
+  const at = args.indexOf(name);
+  return at < 0 ? undefined : args[at + 1];
+};
+const top = Number(option('--top') ?? 40);
+const why = option('--why');
+
+const { ensureInstalled } = await import('../scripts/lib/install.mjs');
+await ensureInstalled(root);
+const { appInputs, exportWeb } = await import('../scripts/lib/web_build.mjs');
+const outDir = join(root, '.build', 'modules-dist');
+mkdirSync(dirname(outDir), { recursive: true });
+await exportWeb({ projectRoot: root, outDir, inputs: appInputs, quiet: true, sourceMaps: true });
+
+/** @type {{ SourceMapConsumer: new (map: unknown) => { eachMapping(fn: (m: { source: string | null; generatedLine: number }) => void): void } }} */
+const { SourceMapConsumer } = createRequire(join(root, 'package.json'))('source-map-js');
+
+/**
+ * @typedef {{ id: number; deps: number[]; bytes: number; source: string }} Module
+ */
+
+/**
+ * The modules of one exported file: each `__d(factory, id, deps)` starts a line and
+ * ends where its id and dependency list close it (a comment or a template text can
+ * carry one over several lines).
+ * @param {string} dir
+ * @param {string} name
+ * @returns {Module[]}
+ */
+function modulesOf(dir, name) {
+  const text = readFileSync(join(dir, name), 'utf8');
+  const map = new SourceMapConsumer(JSON.parse(readFileSync(join(dir, `${name}.map`), 'utf8')));
+  /** @type {Map<number, string>} */
+  const lineSource = new Map();
+  map.eachMapping((m) => {
+    if (m.source && !lineSource.has(m.generatedLine)) lineSource.set(m.generatedLine, m.source);
+  });
+  /** @type {Module[]} */
+  const modules = [];
+  /** @type {{ first: number; text: string } | undefined} */
+  let open;
+  text.split('\n').forEach((line, index) => {
+    if (line.startsWith('__d(')) open = { first: index + 1, text: line };
+    else if (open && !line.startsWith('//# ') && !line.startsWith('__r(')) open.text += `\n${line}`;
+    if (!open) return;
+    const tail = /\},(\d+),(\[[^\]]*\]|\{[^\n]*\})(?:,"[^"]*")?\);?$/.exec(open.text);
+    if (!tail) return;
+    /** @type {number[] | Record<string, unknown>} */
+    const list = JSON.parse(tail[2] ?? '[]');
+    const deps = (
+      Array.isArray(list) ? list : Object.entries(list).flatMap(([k, v]) => (k === 'paths' ? [] : [v]))
+    ).filter((dep) => typeof dep === 'number');
+    let source;
+    for (let line = open.first; source === undefined && line <= index + 1; line++) source = lineSource.get(line);
+    modules.push({
+      id: Number(tail[1]),
+      deps,
+      bytes: Buffer.byteLength(open.text) + 1,
+      source: (source ?? '(unmapped)')
+        .replace(/^.*?\/node_modules\//, 'node_modules/')
+        .replace(`${root}/`, '')
+        .replace(/^\//, ''),
+    });
+    open = undefined;
+  });
+  return modules;
+}
+
+const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
+const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+const startUpFiles = [...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].flatMap((m) => (m[1] ? [m[1]] : []));
+/** @type {Map<number, Module>} */
+const modules = new Map();
+/** @type {number[]} */
+const roots = [];
+for (const name of startUpFiles) {
+  for (const module of modulesOf(jsDir, name)) modules.set(module.id, module);
+  for (const m of readFileSync(join(jsDir, name), 'utf8').matchAll(/^__r\((\d+)\);/gm)) roots.push(Number(m[1]));
+}
+const lazyFiles = readdirSync(jsDir).filter((name) => name.endsWith('.js') && !startUpFiles.includes(name));
+
+// Depth-first from the entry points (a virtual root, -1): the first importer of each module, and post order.
+const edges = (/** @type {number} */ id) =>
+  (id === -1 ? roots : (modules.get(id)?.deps ?? [])).filter((dep) => modules.has(dep));
+/** @type {Map<number, number>} */
+const firstImporter = new Map();
+/** @type {Map<number, number[]>} */
+const importers = new Map();
+/** @type {number[]} */
+const postOrder = [];
+{
+  const seen = new Set([-1]);
+  /** @type {[number, number[], number][]} */
+  const stack = [[-1, edges(-1), 0]];
+  while (stack.length > 0) {
+    const top = /** @type {[number, number[], number]} */ (stack[stack.length - 1]);
+    const next = top[1][top[2]++];
+    if (next === undefined) {
+      postOrder.push(top[0]);
+      stack.pop();
+      continue;
+    }
+    importers.set(next, [...(importers.get(next) ?? []), top[0]]);
+    if (seen.has(next)) continue;
+    seen.add(next);
+    firstImporter.set(next, top[0]);
+    stack.push([next, edges(next), 0]);
+  }
+}
+
+// Immediate dominators (Cooper, Harvey and Kennedy): a module's dominator is the one every import chain to it passes.
+const order = new Map(postOrder.map((id, i) => [id, i]));
+const rank = (/** @type {number} */ id) => order.get(id) ?? -1;
+/** @type {Map<number, number>} */
+const dominator = new Map([[-1, -1]]);
+const meet = (/** @type {number} */ a, /** @type {number} */ b) => {
+  while (a !== b) {
+    while (rank(a) < rank(b)) a = dominator.get(a) ?? -1;
+    while (rank(b) < rank(a)) b = dominator.get(b) ?? -1;
+  }
+  return a;
+};
+for (let changed = true; changed;) {
+  changed = false;
+  for (const id of [...postOrder].reverse()) {
+    if (id === -1) continue;
+    /** @type {number | undefined} */
+    let found;
+    for (const from of importers.get(id) ?? [])
+      if (dominator.has(from)) found = found === undefined ? from : meet(from, found);
+    if (found !== undefined && dominator.get(id) !== found) {
+      dominator.set(id, found);
+      changed = true;
+    }
+  }
+}
+/** Bytes that leave start-up with the module: its own and those only it brings in. */
+const retained = new Map();
+for (const id of postOrder) {
+  if (id === -1) continue;
+  retained.set(id, (retained.get(id) ?? 0) + (modules.get(id)?.bytes ?? 0));
+  const up = dominator.get(id) ?? -1;
+  retained.set(up, (retained.get(up) ?? 0) + retained.get(id));
+}
+
+const kib = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KiB`.padStart(10);
+const group = (/** @type {string} */ source) =>
+  /^node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source)?.[1] ??
+  (source.startsWith('src/')
+    ? source
+        .split('/')
+        .slice(0, source.split('/').length > 3 ? 3 : 2)
+        .join('/')
+    : source);
+const nameOf = (/** @type {number} */ id) => modules.get(id)?.source ?? '(entry)';
+const chain = (/** @type {number} */ id) => {
+  const names = [];
+  for (let at = id; at !== -1; at = firstImporter.get(at) ?? -1)
+    names.push(nameOf(at).replace(/^node_modules\//, '~/'));
+  return names.reverse().join(' > ');
+};
+
+const total = [...modules.values()].reduce((sum, m) => sum + m.bytes, 0);
+console.log(`start-up files: ${startUpFiles.join(', ')}; ${modules.size} modules, ${kib(total).trim()}`);
+console.log(`fetched on demand: ${lazyFiles.length} files`);
+if (why) {
+  for (const module of [...modules.values()].filter((m) => m.source.includes(why))) {
+    console.log(`${kib(retained.get(module.id) ?? 0)} ${module.source}`);
+    console.log(`    chain: ${chain(module.id)}`);
+    console.log(`    imported by: ${(importers.get(module.id) ?? []).map(nameOf).join(', ')}`);
+  }
+} else {
+  /** @type {Map<string, number>} */
+  const groups = new Map();
+  for (const m of modules.values()) groups.set(group(m.source), (groups.get(group(m.source)) ?? 0) + m.bytes);
+  console.log('\nby package or folder (own bytes):');
+  for (const [name, bytes] of [...groups].sort((a, b) => b[1] - a[1]).filter(([, bytes]) => bytes >= 1024))
+    console.log(`${kib(bytes)} ${name}`);
+  console.log(`\nmodules that keep the most in (kept / own, then the module that every import of it passes):`);
+  const largest = [...retained]
+    .filter(([id]) => id !== -1)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top);
+  for (const [id, bytes] of largest)
+    console.log(
+      `${kib(bytes)} ${kib(modules.get(id)?.bytes ?? 0)}  ${nameOf(id)}  <  ${nameOf(dominator.get(id) ?? -1)}`,
+    );
+}
