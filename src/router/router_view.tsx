@@ -5,7 +5,6 @@ import {
   useNavigationState,
   useRoute,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useMemo } from 'react';
 
 import { pageFactories, type PageFactories } from './page_factories';
@@ -13,8 +12,9 @@ import { presentationOf, routeEntries } from './route_table';
 import type { Router } from './router';
 import { PageRouteContext, type PageRoute, RouterContext } from './router_context';
 import type { RouteName, RouteObject, VobiRoute } from './routes';
+import { createStackNavigator } from './stack_navigator';
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 /** The page of one stack entry: finds its route object and builds the route's screen. */
 function makePage<N extends RouteName>(router: Router, name: N, Screen: ComponentType<{ route: RouteObject<N> }>) {
