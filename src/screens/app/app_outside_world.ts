@@ -11,7 +11,6 @@ import { PushNotificationProviderKey } from '../../utilities/push_providers/push
 import type { ServiceRegistry } from '../../utilities/services/service_registry';
 import { developmentBuild } from '../../utilities/settings/development_build';
 import { SettingsKey } from '../../utilities/settings/use_settings';
-import { timeBasedUuid } from '../../utilities/uuid/time_based_uuid';
 
 import { VobiClientKey } from '../../clients/vobi_api/vobi_client_interface';
 
@@ -67,7 +66,6 @@ export function listenToOutsideWorldWithServices(services: ServiceRegistry): () 
         router,
         logger: services.get(LoggingProviderKey),
         vobiClient: services.get(VobiClientKey),
-        newSessionId: timeBasedUuid,
       });
   });
   const stop = listenToOutsideWorld({

@@ -1,5 +1,6 @@
 import type { LoggingProvider } from '../../utilities/logging_provider/logging_provider';
 import type { PushNotificationPayloadRtcCallStart } from '../../utilities/push_providers/push_notification_payload';
+import { timeBasedUuid } from '../../utilities/uuid/time_based_uuid';
 
 import { EventSpec } from '../../event_spec/event_spec';
 
@@ -18,8 +19,8 @@ export type IncomingCallAlertDeps = Readonly<{
   router: Readonly<{ push(route: VobiRoute): Promise<void> }>;
   logger: LoggingProvider;
   vobiClient: Readonly<{ blockUser(options: { userID: string }): Promise<unknown> }>;
-  /** A new call session's id: a time-based UUID. */
-  newSessionId: () => string;
+  /** A new call session's id: a time-based UUID unless a test says otherwise. */
+  newSessionId?: () => string;
 }>;
 
 /** The kinds of `callerID` that name the caller's user. */
@@ -81,7 +82,7 @@ export function presentIncomingCallAlert(
   };
 
   // One session per alert, made with it and kept for the answer (the builder runs again on every redraw).
-  const sessionID = deps.newSessionId();
+  const sessionID = (deps.newSessionId ?? timeBasedUuid)();
   const { route: alert, result } = showVobiDialog(deps.navigator, (route) =>
     RtcAlertDialogFactory.incomingCall({
       callType,

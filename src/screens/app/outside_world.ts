@@ -1,4 +1,5 @@
-import semver from 'semver';
+import lessThan from 'semver/functions/lt';
+import parseVersion from 'semver/functions/parse';
 
 import type { DynamicLinkReceiver } from '../../platform/dynamic_links/dynamic_link_receiver';
 import type { PackageInfo } from '../../platform/package_info/package_info';
@@ -42,7 +43,7 @@ export type OutsideWorldDeps = Readonly<{
 
 /** A plain semantic version ("2.0.0", "1.4.0-beta.1"), not a range or a loose form. */
 export function plainVersion(text: string): string | undefined {
-  const parsed = semver.parse(text);
+  const parsed = parseVersion(text);
   if (!parsed) return undefined;
   // The parser forgives a leading "v" or "=" and spaces: a plain version is written exactly as it reads.
   const written = parsed.build.length > 0 ? `${parsed.version}+${parsed.build.join('.')}` : parsed.version;
@@ -56,7 +57,7 @@ export function plainVersion(text: string): string | undefined {
 export function requiredUpdate(appVersion: string, minimum: string): string | undefined {
   const least = plainVersion(minimum);
   const current = plainVersion(appVersion);
-  return least && current && semver.lt(current, least) ? least : undefined;
+  return least && current && lessThan(current, least) ? least : undefined;
 }
 
 const phones: ReadonlySet<string> = new Set(['android', 'ios']);

@@ -1,4 +1,4 @@
-import { asapScheduler, type Observable, observeOn, ReplaySubject } from 'rxjs';
+import { Observable, ReplaySubject } from 'rxjs';
 
 import type { AuthorizationStatus } from '../../platform/push_messaging/push_messaging';
 
@@ -36,7 +36,10 @@ export class PushNotificationMessageBroadcaster {
 
   /** Listeners hear an action after the call that published it has returned. */
   get onActionStream(): Observable<PushNotificationAction> {
-    return this.actions.pipe(observeOn(asapScheduler));
+    return new Observable<PushNotificationAction>((listener) => {
+      const subscription = this.actions.subscribe((action) => queueMicrotask(() => listener.next(action)));
+      return () => subscription.unsubscribe();
+    });
   }
 
   onMessageAction(action: PushNotificationAction): Promise<void> {
