@@ -16,7 +16,7 @@ test('a signed-in user opens two routes by address and goes back', async () => {
   await page.goto(`${app.url}/auth`);
   await page.getByTestId('demo-sign-in').click();
   await page.getByText('Maya').click();
-  await page.getByTestId('placeholder-HomeScreenRoute').waitFor({ timeout: 20_000 });
+  await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
   await page.waitForURL((url) => url.pathname === '/home');
 
   await page.goto(`${app.url}/channels/abc?type=random`);
@@ -36,7 +36,7 @@ test('a signed-in user opens two routes by address and goes back', async () => {
 
   // The in-app back chevron pops the chat to the first page, and the address follows.
   await page.getByTestId('nav-implied-back').click();
-  await page.getByTestId('placeholder-HomeScreenRoute').waitFor();
+  await page.getByTestId('home-screen').waitFor();
   await page.waitForURL((url) => url.pathname === '/home');
 });
 

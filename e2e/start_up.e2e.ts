@@ -23,7 +23,7 @@ async function signIn(page: Page) {
   await page.goto(`${app.url}/auth`);
   await page.getByTestId('demo-sign-in').click();
   await page.getByText('Maya').click();
-  await page.getByTestId('placeholder-HomeScreenRoute').waitFor({ timeout: 20_000 });
+  await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
 }
 
 test('a cold start runs every step to the sign-in page; the first start logs "first_launch", a later one "initialized"', async () => {
@@ -64,7 +64,7 @@ test('the internal menu stores another base URL, refuses one that is not http(s)
   assert.equal(await baseUrl.inputValue(), 'ftp://files.example/api');
   assert.ok(lines.some((line) => line.includes('The stored base URL "ftp://files.example/api" is not an http(s) URL')));
   await page.goto(`${app.url}/home`);
-  await page.getByTestId('placeholder-HomeScreenRoute').waitFor({ timeout: 20_000 });
+  await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
 
   await page.goto(`${app.url}/_internal/settings`);
   await page.getByRole('button', { name: 'Reset to the build settings' }).click();

@@ -36,7 +36,7 @@ async function startWith(stored: User | undefined, recording = recordingStartUpP
 describe('the app object', () => {
   it.each<[string, User | undefined, string]>([
     ['nobody stored: the sign-in page', undefined, 'placeholder-AuthenticationScreenRoute'],
-    ['a signed-in user: home', User.fromJson(signedInUserJson), 'placeholder-HomeScreenRoute'],
+    ['a signed-in user: home', User.fromJson(signedInUserJson), 'home-screen'],
     [
       'a user still missing attributes: the onboarding page of the first one',
       User.fromJson({ ...signedInUserJson, country: undefined }),
@@ -45,8 +45,14 @@ describe('the app object', () => {
   ])('starts with %s', async (_, stored, page) => {
     const registry = await startWith(stored);
     expect(await screen.findByTestId(page, {}, { timeout: 10_000 })).toBeTruthy();
-    if (page === 'placeholder-HomeScreenRoute')
-      expect(screen.getByTestId('placeholder-arg-tabListSource').props.children).toContain('function');
+    if (page === 'home-screen')
+      expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+        'Match',
+        'Friends',
+        'Games',
+        'Messages',
+        'Profile',
+      ]);
     if (page === 'placeholder-UserAttributeScreenRoute')
       expect(screen.getByTestId('placeholder-arg-attribute').props.children.join('')).toContain('"kind":"country"');
     registry.dispose();
@@ -54,7 +60,7 @@ describe('the app object', () => {
 
   it('goes back to the sign-in page when the user signs out', async () => {
     const registry = await startWith(User.fromJson(signedInUserJson));
-    await screen.findByTestId('placeholder-HomeScreenRoute', {}, { timeout: 10_000 });
+    await screen.findByTestId('home-screen', {}, { timeout: 10_000 });
     await act(() => registry.get(AuthenticationBlocKey).add(AuthenticationEvent.logOut));
     expect(await screen.findByTestId('placeholder-AuthenticationScreenRoute', {}, { timeout: 10_000 })).toBeTruthy();
     registry.dispose();

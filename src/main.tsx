@@ -78,6 +78,9 @@ import {
 import { DialogNavigator, DialogNavigatorKey } from './widgets/alerts/dialog_navigator';
 import { VobiDialogHost } from './widgets/alerts/vobi_dialog_host';
 import { GestureRoot } from './widgets/gesture_root/gesture_root';
+import { InAppNotificationPresenterKey } from './widgets/in_app_message/in_app_notification_presenter';
+import { provideInAppNotificationPresenter } from './widgets/in_app_message/provide_in_app_notification_presenter';
+import { ToastHost } from './widgets/in_app_message/toast_host';
 import { ErrorPage } from './widgets/loading/error_page';
 import { TooltipOverlayHost } from './widgets/tooltip/tooltip_overlay';
 
@@ -244,7 +247,7 @@ function placeServices(made: StartUpValues, ports: StartUpPorts): ServiceRegistr
   provideSignInStandIns(services, made);
   provideSnapchat(services, made);
   provideChatClient(services, { ...made, chatApiKey: settings.chatApiKey, makeChatClient: ports.makeChatClient });
-  // Here: the in-app notification presenter.
+  provideInAppNotificationPresenter(services, made);
   provideAuthenticationBloc(services, made);
   provideTokenRefresher(services, made);
   provideRouter(services);
@@ -289,6 +292,8 @@ export function Root() {
               <WidgetSnapshotHost snapshotter={registry.get(WidgetSnapshotterKey)} />
             </ErrorObserverBoundary>
           </VobiDialogHost>
+          {/* Last, so banners cover every screen and dialog. */}
+          <ToastHost service={registry.get(InAppNotificationPresenterKey).toastService} />
         </ServicesProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -23,7 +23,7 @@ export const pageFactories: PageFactories = {
   EmailLoginScreenRoute: placeholder,
   PhoneLoginScreenRoute: placeholder,
   PhoneVerifyScreenRoute: placeholder,
-  HomeScreenRoute: placeholder,
+  HomeScreenRoute: lazyPage(() => import('../screens/home/home_screen'), 'HomeScreen'),
   UserSwipeScreenRoute: placeholder,
   FriendsScreenRoute: placeholder,
   GamesScreenRoute: placeholder,

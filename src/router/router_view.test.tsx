@@ -49,6 +49,7 @@ function setUp(state: AuthenticationState, address?: string, pages = {}) {
           AuthenticationScreenRoute: PlaceholderScreen,
           CountryPickerScreenRoute: PlaceholderScreen,
           SettingsScreenRoute: PlaceholderScreen,
+          HomeScreenRoute: PlaceholderScreen,
           ...pages,
         }}
       />

@@ -21,14 +21,21 @@ export type PathParameters = Readonly<Record<string, string>>;
 
 type NoArgs = Readonly<Record<never, never>>;
 
+/**
+ * The home screen's tabs: given the page of each tab key, the pages in the order the flag lists
+ * them. An entry without a page is a key of "tab-bar-config" that names no tab.
+ */
+export type TabListSource = (
+  context: Readonly<{ pages: ReadonlyMap<string, VobiTabPage> }>,
+) => ValueListenable<readonly (VobiTabPage | undefined)[]>;
+
 /** The typed arguments of every route, by route name. */
 export type RouteArgs = {
   AuthenticationScreenRoute: NoArgs;
   EmailLoginScreenRoute: NoArgs;
   PhoneLoginScreenRoute: Readonly<{ title: string; countryCode: string }>;
   PhoneVerifyScreenRoute: Readonly<{ verificationID?: string; deadline?: DateTime }>;
-  /** An entry without a page is a key of "tab-bar-config" that names no tab. */
-  HomeScreenRoute: Readonly<{ tabListSource?: () => ValueListenable<readonly (VobiTabPage | undefined)[]> }>;
+  HomeScreenRoute: Readonly<{ tabListSource?: TabListSource }>;
   UserSwipeScreenRoute: NoArgs;
   FriendsScreenRoute: NoArgs;
   GamesScreenRoute: NoArgs;

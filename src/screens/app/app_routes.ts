@@ -1,4 +1,3 @@
-import type { ValueListenable } from '../../utilities/listenable/value_listenable';
 import { type LoggingProvider, LoggingProviderKey } from '../../utilities/logging_provider/logging_provider';
 import type { ServiceRegistry } from '../../utilities/services/service_registry';
 
@@ -18,12 +17,12 @@ import { UserAttributesContext } from '../../blocs/authentication/models/user_at
 import {
   AuthenticationScreenRoute,
   HomeScreenRoute,
+  type TabListSource,
   UserAttributeScreenRoute,
   type VobiRoute,
 } from '../../router/routes';
 
-import { featureFlagTabs, type TabPages } from './feature_flag_tabs';
-import { tabPageMap } from './tab_page_map';
+import { featureFlagTabs } from './feature_flag_tabs';
 
 /** The name an attribute is logged by when its page has saved it. */
 export const userAttributeLogNames: Readonly<Record<UserAttributeTypeKind, string>> = {
@@ -36,7 +35,7 @@ export const userAttributeLogNames: Readonly<Record<UserAttributeTypeKind, strin
 };
 
 export type AppRouteContext = Readonly<{
-  tabListSource: () => ValueListenable<TabPages>;
+  tabListSource: TabListSource;
   logger: LoggingProvider;
   /** Once onboarding is done: the sign-in state object fetches the user again. */
   fetchUser: () => void;
@@ -79,15 +78,23 @@ export function userAttributesRoute(user: User, context: AppRouteContext): VobiR
   });
 }
 
+/**
+ * The home screen's tab list over "tab-bar-config", for the pages the screen hands it. The home
+ * route made in code carries it, and "/home" opened by its address uses it too.
+ */
+export function appTabListSource(services: ServiceRegistry): TabListSource {
+  return ({ pages }) =>
+    featureFlagTabs({
+      flags: services.get(FeatureFlagCollectionKey),
+      flagService: services.get(FlagServiceKey),
+      pages,
+    });
+}
+
 /** The route context of the app's services. */
 export function appRouteContext(services: ServiceRegistry): AppRouteContext {
   return {
-    tabListSource: () =>
-      featureFlagTabs({
-        flags: services.get(FeatureFlagCollectionKey),
-        flagService: services.get(FlagServiceKey),
-        pages: tabPageMap,
-      }),
+    tabListSource: appTabListSource(services),
     logger: services.get(LoggingProviderKey),
     fetchUser: () => void services.get(AuthenticationBlocKey).add(AuthenticationEvent.fetchUser),
   };

@@ -15,6 +15,9 @@ export type TabPages = readonly (VobiTabPage | undefined)[];
 /** The home tab pages by the keys of "tab-bar-config". */
 export type TabPageMap = ReadonlyMap<string, VobiTabPage>;
 
+/** What the home screen gives the tab-list source: the page of each tab key. */
+export type TabListContext = Readonly<{ pages: TabPageMap }>;
+
 export function tabPagesOf(value: Json, pages: TabPageMap): TabPages {
   if (!Array.isArray(value)) return [];
   return value.map((key) => (typeof key === 'string' ? pages.get(key) : undefined));

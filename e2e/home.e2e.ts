@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { sendTestChatMessage } from '../server/testing/chat_message_route';
+
+import { startAppForFile } from './harness';
+
+const app = startAppForFile();
+const artifacts = join(__dirname, 'artifacts');
+
+before(() => mkdirSync(artifacts, { recursive: true }));
+// Flags live on the backend for every phone: each test starts from the defaults.
+afterEach(() => fetch(`${app.url}/test/flags`, { method: 'DELETE' }));
+
+async function until(check: () => boolean | Promise<boolean>, timeoutMs = 15_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** The hub's chat connections of one user (the REST id as text). */
+const chatConnections = (userId: number) =>
+  app.backend.context.hub.connections().filter((connection) => connection.data.get('chat.user') === String(userId))
+    .length;
+
+async function signIn(page: Page, name: string, userId: number) {
+  await page.goto(`${app.url}/auth`);
+  await page.getByTestId('demo-sign-in').click();
+  await page.getByText(name, { exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/home', { timeout: 20_000 });
+  await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
+  await until(() => chatConnections(userId) > 0);
+}
+
+async function setFlag(key: string, value: unknown) {
+  const response = await fetch(`${app.url}/test/flags/${key}`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ value }),
+  });
+  assert.equal(response.status, 200);
+}
+
+const tabLabels = async (page: Page) =>
+  Promise.all((await page.getByRole('tab').all()).map((tab) => tab.getAttribute('aria-label')));
+
+/** What react-native-web reads to tell the app it went to the background or came back. */
+const setPageHidden = (page: Page, hidden: boolean) =>
+  // A script text: the page runs it as it is, without the test runner's helpers.
+  page.evaluate(`(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${hidden ? 'hidden' : 'visible'}' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${hidden} });
+    document.dispatchEvent(new Event('visibilitychange'));
+  })()`);
+
+test("Maya lands on home; Leo's messages drop in as banners, a tap opens the conversation, and the dot stays", async () => {
+  const { page } = await app.newPhone();
+  await signIn(page, 'Maya', 1);
+  assert.deepEqual(await tabLabels(page), ['Match', 'Friends', 'Games', 'Messages', 'Profile']);
+  assert.equal(await page.getByRole('tab', { name: 'Match' }).getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByTestId('tab-badge-dot').count(), 0);
+  await page.getByRole('tab', { name: 'Friends' }).click();
+  await page.getByTestId('nav-item-friend-search').waitFor();
+  await page.screenshot({ path: join(artifacts, 'home_classic_bar.png') });
+
+  const sent = await sendTestChatMessage(app.url, { fromUserId: 2, toUserId: 1, text: 'Hi Maya! Are you up for a game?' });
+  const banner = page.getByTestId('in-app-notification');
+  await banner.waitFor({ timeout: 10_000 });
+  assert.equal(await banner.getByTestId('in-app-notification-title').textContent(), 'Leo');
+  assert.equal(await banner.getByTestId('in-app-notification-body').textContent(), 'Hi Maya! Are you up for a game?');
+  await page.screenshot({ path: join(artifacts, 'home_banner.png') });
+
+  await page.getByTestId('in-app-notification-button').click();
+  await page.waitForURL((url) => url.pathname === `/channels/${sent.channelId}`);
+  await page.getByTestId('placeholder-ChatScreenRoute').waitFor();
+
+  await page.getByTestId('nav-implied-back').click();
+  await page.waitForURL((url) => url.pathname === '/home');
+  await page.getByTestId('tab-badge-dot').waitFor({ timeout: 10_000 });
+
+  // Another client's malformed voice record beside a valid one: the banner previews the voice message.
+  await sendTestChatMessage(app.url, {
+    fromUserId: 2,
+    toUserId: 1,
+    attachments: [
+      { type: 'audio', asset_url: 5 },
+      { type: 'audio', asset_url: `${app.url}/media/hello.wav` },
+    ],
+  });
+  await page.getByText('sent an audio message 🔊').waitFor({ timeout: 15_000 });
+});
+
+test('"tab-bar-config" set live to two keys leaves Messages and Profile, Messages selected; the redesign bar', async () => {
+  const { page } = await app.newPhone();
+  await signIn(page, 'Amara', 5);
+  await setFlag('tab-bar-config', ['inbox', 'profile']);
+  await until(async () => (await tabLabels(page)).join() === 'Messages,Profile');
+  assert.equal(await page.getByRole('tab', { name: 'Messages' }).getAttribute('aria-selected'), 'true');
+
+  await fetch(`${app.url}/test/flags/tab-bar-config`, { method: 'DELETE' });
+  await setFlag('home-navigation-redesign', true);
+  await until(async () => (await tabLabels(page)).length === 5);
+  await page.getByRole('tab', { name: 'Friends' }).click();
+  await page.getByRole('header', { name: 'Friends' }).waitFor();
+  await page.screenshot({ path: join(artifacts, 'home_redesign_bar.png') });
+  await page.getByRole('tab', { name: 'Games' }).click();
+  await page.getByRole('header', { name: 'Games' }).waitFor();
+  assert.ok(await page.getByTestId('nav-item-user-search').isVisible());
+});
+
+test('a hidden page drops the chat connection; a message sent meanwhile reaches the badge once it shows', async () => {
+  const { page } = await app.newPhone();
+  await signIn(page, 'Aiko', 3);
+  await setPageHidden(page, true);
+  await until(() => chatConnections(3) === 0);
+
+  await sendTestChatMessage(app.url, { fromUserId: 4, toUserId: 3, text: 'Are you there?' });
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  assert.equal(await page.getByTestId('tab-badge-dot').count(), 0);
+
+  await setPageHidden(page, false);
+  await until(() => chatConnections(3) > 0);
+  await page.getByTestId('tab-badge-dot').waitFor({ timeout: 10_000 });
+});

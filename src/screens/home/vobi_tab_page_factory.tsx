@@ -1,0 +1,172 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { map } from 'rxjs';
+
+import { ChatClientKey } from '../../platform/chat/chat_client';
+
+import { Alignment } from '../../specs/design/alignment';
+import type { LinearGradientSpec } from '../../specs/design/decoration_spec';
+import { argb, VobiColors } from '../../specs/design/vobi_colors';
+import { brandGradient } from '../../specs/design/vobi_design';
+import { vobiTextStyle } from '../../specs/design/vobi_text_style';
+
+import type { TabContext } from '../../widgets/tab_view/vobi_tab_item';
+import { VobiTabItem } from '../../widgets/tab_view/vobi_tab_item';
+import { VobiTabPage } from '../../widgets/tab_view/vobi_tab_page';
+import { NavigationBarConfig } from '../../widgets/vobi_navigation/navigation_bar_config';
+import { NavigationItemFactory } from '../../widgets/vobi_navigation/navigation_item_factory';
+import { NavigationItemProvider } from '../../widgets/vobi_navigation/navigation_item_provider';
+import { NavigationTitle } from '../../widgets/vobi_navigation/navigation_title';
+
+import { CurrentUserAvatar } from '../../components/current_user_images/current_user_avatar';
+
+/** A tab whose screen is not built yet: its label in the middle of the page. */
+function PlaceholderTab({ label }: Readonly<{ label: string }>) {
+  return (
+    <View style={styles.page} testID={`tab-placeholder-${label}`}>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+const gamesGradient: LinearGradientSpec = {
+  colors: [argb(0xff0075ff), argb(0xff35d4f9)],
+  begin: Alignment.topRight,
+  end: Alignment.bottomLeft,
+};
+const chatsGradient: LinearGradientSpec = {
+  colors: [argb(0xff1df9aa), argb(0xff1df9e3)],
+  begin: Alignment.topRight,
+  end: Alignment.bottomLeft,
+};
+
+/** A tab's bar: the leading-title form with the redesign, the centred-title form without it. */
+function tabBar(redesigned: () => NavigationBarConfig, classic: () => NavigationBarConfig): NavigationItemProvider {
+  return NavigationItemProvider.builder(({ navigationRedesignInfo }) =>
+    navigationRedesignInfo.enabled ? redesigned() : classic(),
+  );
+}
+
+const leadingTitle = (key: string, title: string, gradient: LinearGradientSpec, actions: readonly ReactElement[]) =>
+  NavigationBarConfig.leadingTitle({
+    key,
+    title: <NavigationTitle title={title} gradient={gradient} />,
+    actions,
+    overlayStyle: 'dark',
+    impliedLeadingItemStyle: 'none',
+  });
+
+const centeredTitle = (items: Readonly<{ leading?: ReactElement; title: ReactElement; trailing: ReactElement }>) =>
+  NavigationBarConfig.centeredTitle({ ...items, overlayStyle: 'dark', impliedLeadingItemStyle: 'heavy' });
+
+const bars = {
+  friends: tabBar(
+    () =>
+      leadingTitle('nav-item-friends', 'Friends', brandGradient, [
+        NavigationItemFactory.gems('friends'),
+        NavigationItemFactory.friendSearch(),
+        NavigationItemFactory.userSearch(),
+      ]),
+    () =>
+      centeredTitle({
+        leading: NavigationItemFactory.friendSearch(),
+        title: NavigationItemFactory.gems('friends'),
+        trailing: NavigationItemFactory.userSearch(),
+      }),
+  ),
+  games: tabBar(
+    () =>
+      leadingTitle('nav-item-games', 'Games', gamesGradient, [
+        NavigationItemFactory.gems('games'),
+        NavigationItemFactory.userSearch(),
+      ]),
+    () =>
+      centeredTitle({
+        leading: NavigationItemFactory.shop(),
+        title: NavigationItemFactory.gems('games'),
+        trailing: NavigationItemFactory.userSearch(),
+      }),
+  ),
+  inbox: tabBar(
+    () =>
+      leadingTitle('nav-item-messaging', 'Chats', chatsGradient, [
+        NavigationItemFactory.gems('inbox'),
+        NavigationItemFactory.createChat(),
+      ]),
+    () => centeredTitle({ title: NavigationItemFactory.gems('inbox'), trailing: NavigationItemFactory.createChat() }),
+  ),
+  profile: tabBar(
+    () =>
+      leadingTitle('nav-item-profile', 'Profile', brandGradient, [
+        NavigationItemFactory.settings(),
+        NavigationItemFactory.shop(),
+      ]),
+    () =>
+      centeredTitle({
+        leading: NavigationItemFactory.settings(),
+        title: NavigationItemFactory.gems('profile'),
+        trailing: NavigationItemFactory.shop(),
+      }),
+  ),
+} as const;
+
+/** The inbox badge: shown while the chat service counts unread messages. The count replays, so the dot never blinks. */
+const unreadBadge = ({ services }: TabContext) =>
+  services.get(ChatClientKey).state.totalUnreadCount$.pipe(map((count) => count !== 0));
+
+/** The two tab items that are not plain constants. */
+export const VobiTabItemFactory = {
+  messaging: VobiTabItem.icon({
+    label: 'Messages',
+    iconPath: 'assets/icons/tab_bar_chats.svg',
+    notificationStream: unreadBadge,
+  }),
+  /** The signed-in user's avatar, 28 by 28, with a 5-point brand ring while selected. */
+  profile: VobiTabItem.custom({
+    label: 'Profile',
+    builder: (selected) => (
+      <CurrentUserAvatar
+        size={{ width: 28, height: 28 }}
+        border={{ color: VobiColors.brand, width: selected ? 5 : 0 }}
+        showVerified={false}
+      />
+    ),
+  }),
+} as const;
+
+/**
+ * The five home tab pages, each made once for the life of the app. A page's screen replaces its
+ * placeholder in `builder` (for example `builder: () => <FriendsScreen />`).
+ */
+export const VobiTabPageFactory = {
+  // The swipe screen's own state supplies its bar.
+  matchMaking: VobiTabPage.builder({
+    builder: () => <PlaceholderTab label="Match" />,
+    tabItem: VobiTabItem.icon({ label: 'Match', iconPath: 'assets/icons/tab_bar_matchmaking.svg' }),
+  }),
+  friends: VobiTabPage.builder({
+    builder: () => <PlaceholderTab label="Friends" />,
+    navigationItemProvider: bars.friends,
+    tabItem: VobiTabItem.icon({ label: 'Friends', iconPath: 'assets/icons/tab_bar_friends.svg' }),
+  }),
+  games: VobiTabPage.builder({
+    builder: () => <PlaceholderTab label="Games" />,
+    navigationItemProvider: bars.games,
+    tabItem: VobiTabItem.icon({ label: 'Games', iconPath: 'assets/icons/tab_bar_games.svg' }),
+  }),
+  messaging: VobiTabPage.builder({
+    builder: () => <PlaceholderTab label="Messages" />,
+    navigationItemProvider: bars.inbox,
+    tabItem: VobiTabItemFactory.messaging,
+  }),
+  profile: VobiTabPage.builder({
+    builder: () => <PlaceholderTab label="Profile" />,
+    navigationItemProvider: bars.profile,
+    tabItem: VobiTabItemFactory.profile,
+  }),
+} as const;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: VobiColors.white },
+  label: vobiTextStyle({ size: 18, weight: 700, color: VobiColors.secondaryGrey }),
+});

@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type Toast, toastFadeMs, type ToastService } from '../../utilities/in_app_message/toast_service';
+import { useValueListenable } from '../../utilities/listenable/value_listenable';
+
+const easeIn = Easing.bezier(0.42, 0, 1, 1);
+
+function ToastView({ toast }: Readonly<{ toast: Toast }>) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: toast.phase === 'in' ? 1 : 0,
+      duration: toastFadeMs,
+      easing: easeIn,
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity, toast.phase]);
+  return (
+    <Animated.View style={{ opacity }} testID="toast">
+      {toast.content}
+    </Animated.View>
+  );
+}
+
+/**
+ * Draws the toast of the service above everything drawn before it: placed last in the app's
+ * root, it covers every screen and dialog. Touches outside the toast reach what is under it.
+ */
+export function ToastHost({ service }: Readonly<{ service: ToastService }>) {
+  const toast = useValueListenable(service.current);
+  const insets = useSafeAreaInsets();
+  if (!toast) return null;
+  return (
+    <View style={[styles.layer, { top: insets.top }]} pointerEvents="box-none">
+      {/* A new key per toast, so each one fades in from nothing. */}
+      <ToastView key={toast.id} toast={toast} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 8, right: 8 },
+});
