@@ -67,13 +67,21 @@ test("Maya lands on home; Leo's messages drop in as banners, a tap opens the con
   assert.equal(await page.getByTestId('tab-badge-dot').count(), 0);
   await page.getByRole('tab', { name: 'Friends' }).click();
   await page.getByTestId('nav-item-friend-search').waitFor();
+  // Once the sign-in sheet's barrier has gone.
+  await new Promise((resolve) => setTimeout(resolve, 400));
   await page.screenshot({ path: join(artifacts, 'home_classic_bar.png') });
 
-  const sent = await sendTestChatMessage(app.url, { fromUserId: 2, toUserId: 1, text: 'Hi Maya! Are you up for a game?' });
+  const sent = await sendTestChatMessage(app.url, {
+    fromUserId: 2,
+    toUserId: 1,
+    text: 'Hi Maya! Are you up for a game?',
+  });
   const banner = page.getByTestId('in-app-notification');
   await banner.waitFor({ timeout: 10_000 });
   assert.equal(await banner.getByTestId('in-app-notification-title').textContent(), 'Leo');
   assert.equal(await banner.getByTestId('in-app-notification-body').textContent(), 'Hi Maya! Are you up for a game?');
+  // Once it has faded in.
+  await new Promise((resolve) => setTimeout(resolve, 400));
   await page.screenshot({ path: join(artifacts, 'home_banner.png') });
 
   await page.getByTestId('in-app-notification-button').click();
@@ -105,13 +113,23 @@ test('"tab-bar-config" set live to two keys leaves Messages and Profile, Message
 
   await fetch(`${app.url}/test/flags/tab-bar-config`, { method: 'DELETE' });
   await setFlag('home-navigation-redesign', true);
+  // The redesign fades in a new frame over the old one: tap the newest Friends tab until its title shows.
+  await until(async () => {
+    await page.getByRole('tab', { name: 'Friends' }).last().click();
+    return page.getByRole('heading', { name: 'Friends' }).isVisible();
+  });
   await until(async () => (await tabLabels(page)).length === 5);
-  await page.getByRole('tab', { name: 'Friends' }).click();
-  await page.getByRole('header', { name: 'Friends' }).waitFor();
+  // Once the bar's own fade in has played.
+  await new Promise((resolve) => setTimeout(resolve, 400));
   await page.screenshot({ path: join(artifacts, 'home_redesign_bar.png') });
+
+  // Friends to Games: the bar of another key switches, to the title "Games" with gems and user search.
   await page.getByRole('tab', { name: 'Games' }).click();
-  await page.getByRole('header', { name: 'Games' }).waitFor();
-  assert.ok(await page.getByTestId('nav-item-user-search').isVisible());
+  await page.getByRole('heading', { name: 'Games' }).waitFor();
+  await until(async () => (await page.getByRole('heading').count()) === 1);
+  assert.equal(await page.getByTestId('nav-item-user-search').count(), 1);
+  assert.equal(await page.getByTestId('nav-item-gems').count(), 1);
+  assert.equal(await page.getByTestId('nav-item-friend-search').count(), 0);
 });
 
 test('a hidden page drops the chat connection; a message sent meanwhile reaches the badge once it shows', async () => {

@@ -48,18 +48,14 @@ export function HomeScreen({ route }: Readonly<{ route: HomeScreenRoute }>) {
       currentUserId: () => currentUser.value?.id,
       topRoute: () => router.topRoute,
     }).subscribe((message) => {
-      try {
-        presenter.presentNotification(
-          { router },
-          {
-            ...definedOnly({ imageURL: message.imageURL, title: message.title }),
-            body: message.body,
-            onTap: (context) => void context.router.push(message.route),
-          },
-        );
-      } catch (error) {
-        console.warn('A banner could not be shown', error);
-      }
+      void presenter.presentNotification(
+        { router },
+        {
+          ...definedOnly({ imageURL: message.imageURL, title: message.title }),
+          body: message.body,
+          onTap: (context) => void context.router.push(message.route),
+        },
+      );
     });
     return () => subscription.unsubscribe();
   }, [services, router]);

@@ -1,10 +1,17 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { definedOnly } from '../../utilities/json/defined_only';
+
 import { decorationStyle } from '../../specs/design/decoration_spec';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { VobiRadii } from '../../specs/design/vobi_design';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
+
+import { BouncyWidget } from '../bouncy/bouncy_widget';
+import { UserAvatarImage } from '../user/user_avatar_image';
+
+import type { InAppNotificationContext, NotificationData } from './notification_data';
 
 /** The banner: the avatar, then the title over the body, in a white pill with a soft shadow. */
 export function InAppNotification({
@@ -40,6 +47,32 @@ InAppNotification.Body = function Body({ text }: Readonly<{ text: string }>) {
     </Text>
   );
 };
+
+/**
+ * The banner of `data`: avatar, title and body in a bouncy pill whose tap runs `onTap` with
+ * `context`. Without `onTap` a tap does nothing (the pill is still drawn at full strength).
+ */
+export function notificationBanner(context: InAppNotificationContext, data: NotificationData): ReactNode {
+  const { imageURL, title, body, onTap } = data;
+  const label = [title, body].filter((text) => text !== undefined && text !== '').join(': ');
+  return (
+    <BouncyWidget
+      scaleFactor={0.95}
+      duration={100}
+      hapticFeedback
+      onPressed={() => onTap?.(context)}
+      accessibilityLabel={label === '' ? 'Notification' : label}
+      testID="in-app-notification-button"
+      child={
+        <InAppNotification
+          avatar={<UserAvatarImage.url {...definedOnly({ url: imageURL })} />}
+          title={title === undefined ? undefined : <InAppNotification.Title text={title} />}
+          body={body === undefined ? undefined : <InAppNotification.Body text={body} />}
+        />
+      }
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   pill: {

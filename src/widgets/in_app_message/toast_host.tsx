@@ -43,5 +43,6 @@ export function ToastHost({ service }: Readonly<{ service: ToastService }>) {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 8, right: 8 },
+  // Raised, since screens below may raise parts of themselves (the navigator's pages do).
+  layer: { position: 'absolute', left: 8, right: 8, zIndex: 1000, elevation: 1000 },
 });
