@@ -18,7 +18,7 @@ import { NavigationItemFactory } from '../../widgets/vobi_navigation/navigation_
 import { NavigationItemProvider } from '../../widgets/vobi_navigation/navigation_item_provider';
 import { NavigationTitle } from '../../widgets/vobi_navigation/navigation_title';
 
-import { CurrentUserAvatar } from '../../components/current_user_images/current_user_avatar';
+import { CurrentUserAvatar } from '../../components/current_user_avatar/current_user_avatar';
 
 /** A tab whose screen is not built yet: its label in the middle of the page. */
 function PlaceholderTab({ label }: Readonly<{ label: string }>) {
