@@ -6,6 +6,7 @@ import { afterEach, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { sendTestChatMessage } from '../server/testing/chat_message_route';
+import { waitFor } from '../server/testing/wait_for';
 
 import { startAppForFile } from './harness';
 
@@ -15,14 +16,6 @@ const artifacts = join(__dirname, 'artifacts');
 before(() => mkdirSync(artifacts, { recursive: true }));
 // Flags live on the backend for every phone: each test starts from the defaults.
 afterEach(() => fetch(`${app.url}/test/flags`, { method: 'DELETE' }));
-
-async function until(check: () => boolean | Promise<boolean>, timeoutMs = 15_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 /** The hub's chat connections of one user (the REST id as text). */
 const chatConnections = (userId: number) =>
@@ -35,7 +28,7 @@ async function signIn(page: Page, name: string, userId: number) {
   await page.getByText(name, { exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/home', { timeout: 20_000 });
   await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
-  await until(() => chatConnections(userId) > 0);
+  await waitFor(() => chatConnections(userId) > 0);
 }
 
 async function setFlag(key: string, value: unknown) {
@@ -108,17 +101,17 @@ test('"tab-bar-config" set live to two keys leaves Messages and Profile, Message
   const { page } = await app.newPhone();
   await signIn(page, 'Amara', 5);
   await setFlag('tab-bar-config', ['inbox', 'profile']);
-  await until(async () => (await tabLabels(page)).join() === 'Messages,Profile');
+  await waitFor(async () => (await tabLabels(page)).join() === 'Messages,Profile');
   assert.equal(await page.getByRole('tab', { name: 'Messages' }).getAttribute('aria-selected'), 'true');
 
   await fetch(`${app.url}/test/flags/tab-bar-config`, { method: 'DELETE' });
   await setFlag('home-navigation-redesign', true);
   // The redesign fades in a new frame over the old one: tap the newest Friends tab until its title shows.
-  await until(async () => {
+  await waitFor(async () => {
     await page.getByRole('tab', { name: 'Friends' }).last().click();
     return page.getByRole('heading', { name: 'Friends' }).isVisible();
   });
-  await until(async () => (await tabLabels(page)).length === 5);
+  await waitFor(async () => (await tabLabels(page)).length === 5);
   // Once the bar's own fade in has played.
   await new Promise((resolve) => setTimeout(resolve, 400));
   await page.screenshot({ path: join(artifacts, 'home_redesign_bar.png') });
@@ -126,7 +119,7 @@ test('"tab-bar-config" set live to two keys leaves Messages and Profile, Message
   // Friends to Games: the bar of another key switches, to the title "Games" with gems and user search.
   await page.getByRole('tab', { name: 'Games' }).click();
   await page.getByRole('heading', { name: 'Games' }).waitFor();
-  await until(async () => (await page.getByRole('heading').count()) === 1);
+  await waitFor(async () => (await page.getByRole('heading').count()) === 1);
   assert.equal(await page.getByTestId('nav-item-user-search').count(), 1);
   assert.equal(await page.getByTestId('nav-item-gems').count(), 1);
   assert.equal(await page.getByTestId('nav-item-friend-search').count(), 0);
@@ -136,13 +129,13 @@ test('a hidden page drops the chat connection; a message sent meanwhile reaches 
   const { page } = await app.newPhone();
   await signIn(page, 'Aiko', 3);
   await setPageHidden(page, true);
-  await until(() => chatConnections(3) === 0);
+  await waitFor(() => chatConnections(3) === 0);
 
   await sendTestChatMessage(app.url, { fromUserId: 4, toUserId: 3, text: 'Are you there?' });
   await new Promise((resolve) => setTimeout(resolve, 300));
   assert.equal(await page.getByTestId('tab-badge-dot').count(), 0);
 
   await setPageHidden(page, false);
-  await until(() => chatConnections(3) > 0);
+  await waitFor(() => chatConnections(3) > 0);
   await page.getByTestId('tab-badge-dot').waitFor({ timeout: 10_000 });
 });

@@ -4,16 +4,10 @@ import { BehaviorSubject, filter, ReplaySubject } from 'rxjs';
 import { type ChatClient, ChatClientKey } from '../../platform/chat/chat_client';
 import { ChatEvent } from '../../platform/chat/chat_models';
 import { LocalFlagService } from '../../platform/flags/local_flag_service';
-import { MemoryKeyValueStore } from '../../platform/key_value/key_value_store';
-import { memoryBoxCiphers } from '../../platform/key_value/testing/memory_box_cipher';
 
 import { LoggingProviderKey } from '../../utilities/logging_provider/logging_provider';
-import { RecordStore } from '../../utilities/persistence/record_store/record_store';
-import {
-  openCurrentUserStore,
-  registerRecordAdapters,
-  UserPersistenceManagerKey,
-} from '../../utilities/persistence/user_persistence';
+import { memoryCurrentUserStore } from '../../utilities/persistence/testing/current_user_store';
+import { UserPersistenceManagerKey } from '../../utilities/persistence/user_persistence';
 import { ServiceRegistry } from '../../utilities/services/service_registry';
 import { ServicesProvider } from '../../utilities/services/services_provider';
 
@@ -65,11 +59,7 @@ type SetUp = Readonly<{
 
 async function setUp(options: SetUp = {}) {
   const flagService = new LocalFlagService(options.flags as never);
-  const storage = { keyValueStore: new MemoryKeyValueStore(), cipherFor: memoryBoxCiphers() };
-  const records = new RecordStore(storage.keyValueStore);
-  registerRecordAdapters(records);
-  const currentUser = await openCurrentUserStore(records, storage);
-  await currentUser.setValue(maya);
+  const currentUser = await memoryCurrentUserStore(maya);
   const chat = options.chat ?? fakeChat();
   const logger = { logEventSpec: jest.fn(() => Promise.resolve()) };
   const presenter = new InAppNotificationPresenter();

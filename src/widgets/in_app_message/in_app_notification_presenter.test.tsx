@@ -1,10 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MemoryKeyValueStore } from '../../platform/key_value/key_value_store';
-import { memoryBoxCiphers } from '../../platform/key_value/testing/memory_box_cipher';
-
-import { RecordStore } from '../../utilities/persistence/record_store/record_store';
-import { openCurrentUserStore, registerRecordAdapters } from '../../utilities/persistence/user_persistence';
+import { memoryCurrentUserStore } from '../../utilities/persistence/testing/current_user_store';
 import { ServiceRegistry } from '../../utilities/services/service_registry';
 
 import { User } from '../../models/user/user';
@@ -92,11 +88,7 @@ describe('banners', () => {
 
 describe('signing out', () => {
   async function withStore() {
-    const storage = { keyValueStore: new MemoryKeyValueStore(), cipherFor: memoryBoxCiphers() };
-    const records = new RecordStore(storage.keyValueStore);
-    registerRecordAdapters(records);
-    const currentUser = await openCurrentUserStore(records, storage);
-    await currentUser.setValue(User.fromJson({ id: 1 }));
+    const currentUser = await memoryCurrentUserStore(User.fromJson({ id: 1 }));
     const services = new ServiceRegistry();
     provideInAppNotificationPresenter(services, { currentUser });
     return { currentUser, presenter: show(services.get(InAppNotificationPresenterKey)) };
