@@ -40,8 +40,9 @@ async function setFlag(key: string, value: unknown) {
   assert.equal(response.status, 200);
 }
 
-const tabLabels = async (page: Page) =>
-  Promise.all((await page.getByRole('tab').all()).map((tab) => tab.getAttribute('aria-label')));
+// Read in one go: while a new frame fades in over the old one, the tabs come and go.
+const tabLabels = (page: Page) =>
+  page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
 
 /** What react-native-web reads to tell the app it went to the background or came back. */
 const setPageHidden = (page: Page, hidden: boolean) =>

@@ -53,6 +53,8 @@ function fakeChat() {
 
 type SetUp = Readonly<{
   flags?: Record<string, unknown>;
+  /** Opened by its address: the route carries no tab-list source. */
+  byAddress?: boolean;
   top?: VobiRoute;
   chat?: ReturnType<typeof fakeChat>;
 }>;
@@ -81,7 +83,9 @@ async function setUp(options: SetUp = {}) {
   render(
     <ServicesProvider registry={registry}>
       <RouterContext.Provider value={router}>
-        <HomeScreen route={HomeScreenRoute({ tabListSource: appTabListSource(registry) })} />
+        <HomeScreen
+          route={options.byAddress ? HomeScreenRoute() : HomeScreenRoute({ tabListSource: appTabListSource(registry) })}
+        />
       </RouterContext.Provider>
       <ToastHost service={presenter.toastService} />
     </ServicesProvider>,
@@ -110,6 +114,11 @@ describe('the home tabs from "tab-bar-config"', () => {
     await setUp({ flags: config === undefined ? {} : { 'tab-bar-config': config } });
     expect(screen.queryAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(expected);
     if (expected.length > 0) expect(selectedTab()).toBe(expected[0]);
+  });
+
+  it('reads the same flag when opened by its address', async () => {
+    await setUp({ byAddress: true, flags: { 'tab-bar-config': ['profile', 'games'] } });
+    expect(tabs()).toEqual(['Profile', 'Games']);
   });
 
   it.each<[string, string[], string, string[], string]>([
@@ -159,10 +168,15 @@ describe('the home tabs from "tab-bar-config"', () => {
     expect(screen.queryByTestId('tab-badge-dot')).toBeNull();
   });
 
-  it("rings the Profile tab's avatar with 5 points of the brand colour while Profile is selected", async () => {
+  it("draws the Profile tab's avatar at 28 points, ringed 5 points in the brand colour while Profile is selected", async () => {
     await setUp();
     const ring = () => screen.getByTestId('current-user-avatar').props.style;
-    expect(ring()).toEqual(expect.arrayContaining([expect.objectContaining({ borderWidth: 0 })]));
+    expect(ring()).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ width: 28, height: 28 }),
+        expect.objectContaining({ borderWidth: 0 }),
+      ]),
+    );
     tap('Profile');
     expect(ring()).toEqual(
       expect.arrayContaining([expect.objectContaining({ borderWidth: 5, borderColor: '#7235F9FF' })]),
