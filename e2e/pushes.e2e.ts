@@ -62,7 +62,8 @@ test('one phone calls, the other sees the incoming-call alert and accepts into t
   await leo.page.getByTestId('placeholder-RtcChatScreenRoute').waitFor({ timeout: 20_000 });
 
   await maya.page.getByText('Incoming Video Call...').waitFor({ timeout: 20_000 });
-  await maya.page.getByText('Leo', { exact: true }).waitFor();
+  // In the alert: the banner of Leo's message may still be showing his name too.
+  await maya.page.getByTestId('vobi-alert-card').getByText('Leo', { exact: true }).waitFor();
   await settled(maya.page);
   await maya.page.screenshot({ path: join(artifacts, 'incoming_call_from_push.png') });
   await maya.page.getByRole('button', { name: 'Accept' }).click();
@@ -136,7 +137,7 @@ test('a short link opens only what links may open', async () => {
     () => maya.lines.find((line) => line.startsWith('A link was not opened: InternalSettingsScreenRoute')),
     'the refusal',
   );
-  await maya.page.getByTestId('placeholder-HomeScreenRoute').waitFor();
+  await maya.page.getByTestId('home-screen').waitFor();
   assert.equal(new URL(maya.page.url()).pathname, '/home');
   await maya.page.goto(await shorten('/channels/abc?type=random'));
   await maya.page.waitForURL((url) => url.pathname === '/channels/abc', { timeout: 20_000 });

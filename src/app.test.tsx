@@ -69,7 +69,7 @@ describe('the app object', () => {
   it('turns a call pushed while it is in front into the incoming-call alert, whose "Accept" opens the call', async () => {
     const recording = recordingStartUpPorts();
     const registry = await startWith(User.fromJson(signedInUserJson), recording);
-    await screen.findByTestId('placeholder-HomeScreenRoute', {}, { timeout: 10_000 });
+    await screen.findByTestId('home-screen', {}, { timeout: 10_000 });
     act(() =>
       recording.pushMessaging.receive({
         type: 'rtc_call_start',
