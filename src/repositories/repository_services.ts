@@ -17,7 +17,7 @@ import { InterestSearchRepository } from './interest_search_repository';
 import { RandomChatRepository } from './random_chat_repository';
 import { type RtcChatBlocRepository, RtcChatClient, RtcChatRepository } from './rtc_chat_repository';
 import { UpdateInterestsRepository } from './update_interests_repository';
-import { UserImagesRepository } from './user_images_repository';
+import { type UserImagesGridBlocRepository, UserImagesRepository } from './user_images_repository';
 import { UserSearchRepository } from './user_search_repository';
 import { type VerifyProfileBlocRepository, VerifyProfileRepository } from './verify_profile_repository';
 import { VoiceIntroRepository } from './voice_intro_repository';
@@ -26,6 +26,8 @@ import { VoiceIntroRepository } from './voice_intro_repository';
 export const VerifyProfileRepositoryKey = serviceKey<VerifyProfileBlocRepository>('VerifyProfileRepository');
 export const UserSearchRepositoryKey = serviceKey<UserSearchRepository>('UserSearchRepository');
 export const UserImagesRepositoryKey = serviceKey<UserImagesRepository>('UserImagesRepository');
+/** The same repository, under the interface the own photo grid reads. */
+export const UserImagesGridBlocRepositoryKey = serviceKey<UserImagesGridBlocRepository>('UserImagesGridBlocRepository');
 export const InterestSearchRepositoryKey = serviceKey<InterestSearchRepository>('InterestSearchRepository');
 export const RandomChatRepositoryKey = serviceKey<RandomChatRepository>('RandomChatRepository');
 export const FriendsListRepositoryKey = serviceKey<FriendsListRepository>('FriendsListRepository');
@@ -57,6 +59,7 @@ export function provideRestRepositories(services: ServiceRegistry, inputs: Repos
         logger,
       );
     })
+    .lazy(UserImagesGridBlocRepositoryKey, (made) => made.get(UserImagesRepositoryKey))
     .lazy(InterestSearchRepositoryKey, () => new InterestSearchRepository(vobiClient))
     .lazy(RandomChatRepositoryKey, () => new RandomChatRepository(vobiClient))
     .lazy(FriendsListRepositoryKey, () => new FriendsListRepository(vobiClient))

@@ -47,8 +47,8 @@ export const pageFactories: PageFactories = {
     'VerifyProfileScreen',
   ),
   UserSwipeSettingsScreenRoute: placeholder,
-  PhotoViewerScreenRoute: placeholder,
-  ImageEditScreenRoute: placeholder,
+  PhotoViewerScreenRoute: lazyPage(() => import('../screens/photo_viewer/photo_viewer_screen'), 'PhotoViewerScreen'),
+  ImageEditScreenRoute: lazyPage(() => import('../screens/image_edit/image_edit_screen'), 'ImageEditScreen'),
   CountryPickerScreenRoute: lazyPage(
     () => import('../screens/country_picker/country_picker_screen'),
     'CountryPickerScreen',

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import type { PictureFile } from '../platform/image_cropper/image_cropper';
+
 import type { DateTime } from '../utilities/date_time/date_time';
 import type { ValueListenable } from '../utilities/listenable/value_listenable';
 
@@ -68,8 +70,10 @@ export type RouteArgs = {
   }>;
   VerifyProfileScreenRoute: NoArgs;
   UserSwipeSettingsScreenRoute: NoArgs;
-  PhotoViewerScreenRoute: Readonly<{ imageURL?: string; heroAttributes?: unknown }>;
-  ImageEditScreenRoute: Readonly<{ file?: unknown; onDone?: (file: unknown) => void }>;
+  /** The hero's tag is the hero id of the tapped picture, which then flies into the viewer. */
+  PhotoViewerScreenRoute: Readonly<{ imageURL?: string; heroAttributes?: Readonly<{ tag: string }> }>;
+  /** `onDone` gets the cropped picture, at most once, before the page closes. */
+  ImageEditScreenRoute: Readonly<{ file?: PictureFile; onDone?: (file: PictureFile) => void | Promise<void> }>;
   CountryPickerScreenRoute: Readonly<{
     priorityCountryCodes: readonly string[];
     showsDialCode: boolean;

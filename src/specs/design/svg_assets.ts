@@ -38,6 +38,8 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72" viewBox="0 0 72 72">\n  <circle cx="36" cy="36" r="36" fill="#F2EDFD"/>\n  <path d="M36 17 C29.4 17 24.5 22 24.5 28.8 V37.5 L20.5 44.5 C19.9 45.6 20.7 47 22 47 H50 C51.3 47 52.1 45.6 51.5 44.5 L47.5 37.5 V28.8 C47.5 22 42.6 17 36 17 Z" fill="#7235F9"/>\n  <path d="M30.5 50 C31.3 52.9 33.4 54.8 36 54.8 C38.6 54.8 40.7 52.9 41.5 50 Z" fill="#7235F9"/>\n  <circle cx="47" cy="22" r="5" fill="#FF4085" stroke="#FFFFFF" stroke-width="2"/>\n</svg>\n',
   'assets/icons/phone.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 90 90">\n  <circle cx="45" cy="45" r="45" fill="#F2EDFD"/>\n  <circle cx="45" cy="45" r="32" fill="#7235F9"/>\n  <path d="M35.5 29.5 C37 28.6 38.8 29 39.7 30.4 L42.6 35.2 C43.4 36.5 43.1 38.2 41.9 39.2 L39.8 40.9 C41.5 44.6 44.4 47.5 48.1 49.2 L49.8 47.1 C50.8 45.9 52.5 45.6 53.8 46.4 L58.6 49.3 C60 50.2 60.4 52 59.5 53.5 L57.9 56.1 C56.9 57.7 55 58.6 53.1 58.3 C42.9 56.8 32.2 46.1 30.7 35.9 C30.4 34 31.3 32.1 32.9 31.1 Z" fill="#FFFFFF"/>\n</svg>\n',
+  'assets/icons/plus.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">\n  <path d="M12 4 V20 M4 12 H20" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>\n</svg>\n',
   'assets/icons/search.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22">\n  <circle cx="9.5" cy="9.5" r="6" fill="none" stroke="#7B838E" stroke-width="2"/>\n  <path d="M14 14 L19 19" fill="none" stroke="#7B838E" stroke-width="2.2" stroke-linecap="round"/>\n</svg>\n',
   'assets/icons/settings.svg':

@@ -6,6 +6,7 @@ import { localDynamicLinkReceiver } from '../../platform/dynamic_links/local_dyn
 import { LocalDynamicLinks } from '../../platform/dynamic_links/local_dynamic_links';
 import { deviceImageCompressor } from '../../platform/image_compressor/device_image_compressor';
 import { ImageCompressorKey } from '../../platform/image_compressor/image_compressor';
+import { ImageCropperKey, lazyImageCropper } from '../../platform/image_cropper/image_cropper';
 import { deviceImagePicker } from '../../platform/image_picker/device_image_picker';
 import { ImagePickerKey } from '../../platform/image_picker/image_picker';
 import { devicePermissions } from '../../platform/permissions/device_permissions';
@@ -31,8 +32,9 @@ import { WidgetSnapshotter, WidgetSnapshotterKey } from '../widget_snapshot/widg
 import { WidgetToImage, WidgetToImageKey } from '../widget_to_image/widget_to_image';
 
 /**
- * The device's capabilities (permissions, picker, settings page, files, view capture, photo compression, the store
- * page) and the outside links, each made on first lookup. The short-link service is played by the local backend at `baseUrl`.
+ * The device's capabilities (permissions, picker, settings page, files, view capture, photo compression and
+ * cropping, the store page) and the outside links, each made on first lookup. The short-link service is played by
+ * the local backend at `baseUrl`.
  */
 export function provideDeviceServices(registry: ServiceRegistry, settings: Settings, baseUrl: string): void {
   // Notifications are the push service's to ask for.
@@ -45,6 +47,11 @@ export function provideDeviceServices(registry: ServiceRegistry, settings: Setti
   registry.lazy(ImagePickerKey, () => deviceImagePicker());
   registry.lazy(ImageCompressorKey, () => deviceImageCompressor());
   registry.lazy(TempFilesKey, () => deviceTempFiles());
+  registry.lazy(ImageCropperKey, () =>
+    lazyImageCropper(async () =>
+      (await import('../../platform/image_cropper/device_image_cropper')).deviceImageCropper(),
+    ),
+  );
   registry.lazy(ViewCaptureKey, () => deviceViewCapture());
   registry.lazy(WidgetSnapshotterKey, (made) => new WidgetSnapshotter(made.get(ViewCaptureKey)));
   registry.lazy(WidgetToImageKey, (made) => new WidgetToImage(made.get(WidgetSnapshotterKey), made.get(TempFilesKey)));
