@@ -29,7 +29,11 @@ export const pageFactories: PageFactories = {
   GamesScreenRoute: placeholder,
   InboxScreenRoute: placeholder,
   UserProfileScreenRoute: placeholder,
-  UserProfileEditScreenRoute: placeholder,
+  // Until the profile editor exists: its photo grid.
+  UserProfileEditScreenRoute: lazyPage(
+    () => import('../screens/user_profile/user_profile_edit_placeholder_screen'),
+    'UserProfileEditPlaceholderScreen',
+  ),
   UserProfileMeScreenRoute: placeholder,
   UserProfileUserScreenRoute: placeholder,
   UserAttributeScreenRoute: placeholder,

@@ -63,7 +63,8 @@ export function UserImageThumb({ entry, lastImageEntry, onDelete, decoration, ca
   const image = entry.kind === 'image' ? entry.image : undefined;
   return (
     <View style={[size, decorationStyle(decoration)]} testID="user-image-thumb">
-      <View style={[StyleSheet.absoluteFill, styles.clip, borderRadiusStyle(decoration)]}>
+      {/* Pictures take no touches: in the browser a pressed picture would start the page's own drag. */}
+      <View style={[StyleSheet.absoluteFill, styles.clip, borderRadiusStyle(decoration)]} pointerEvents="none">
         {image === undefined ? (
           <EmptyContent lastImage={lastImageEntry?.image} />
         ) : image.kind === 'file' ? (

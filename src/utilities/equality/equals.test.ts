@@ -17,6 +17,9 @@ describe('equals', () => {
     ['array vs object', [1], { 0: 1 }, false],
     ['null vs absent', { a: null }, {}, false],
     ['sets ignore order', new Set([{ x: 1 }, { x: 2 }]), new Set([{ x: 2 }, { x: 1 }]), true],
+    ['bytes by value', { b: new Uint8Array([1, 2]) }, { b: Uint8Array.from([1, 2]) }, true],
+    ['bytes of another length', new Uint8Array([1, 2]), new Uint8Array([1, 2, 0]), false],
+    ['bytes vs a list of numbers', new Uint8Array([1]), { 0: 1 }, false],
   ])('%s', (_, a, b, expected) => {
     expect(equals(a, b)).toBe(expected);
     expect(equals(b, a)).toBe(expected);

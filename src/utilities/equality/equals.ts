@@ -14,6 +14,8 @@ export function equals(a: unknown, b: unknown): boolean {
     return true;
   }
   if (Array.isArray(b)) return false;
+  // Byte by byte: walking a photo's bytes as keys would take a tenth of a second.
+  if (a instanceof Uint8Array || b instanceof Uint8Array) return bytesEqual(a, b);
   if (a instanceof Map || b instanceof Map) return mapsEqual(a, b);
   if (a instanceof Set || b instanceof Set) return setsEqual(a, b);
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
@@ -28,6 +30,12 @@ export function equals(a: unknown, b: unknown): boolean {
   let rightCount = 0;
   for (const key in right) if (right[key] !== undefined) rightCount++;
   return leftCount === rightCount;
+}
+
+function bytesEqual(a: object, b: object): boolean {
+  if (!(a instanceof Uint8Array) || !(b instanceof Uint8Array) || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 function hasEquals(value: object): value is { equals(other: unknown): boolean } {

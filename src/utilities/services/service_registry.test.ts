@@ -52,4 +52,15 @@ describe('ServiceRegistry', () => {
     registry.dispose();
     expect(order).toEqual(['c', 'b', 'a']);
   });
+
+  it('over a parent: its own services first, the parent for the rest, its own lazy ones made from both', () => {
+    const parent = new ServiceRegistry().provide(Clock, { now: 1 }).provide(Greeter, { greet: () => 'parent' });
+    const Label = serviceKey<string>('Label');
+    const child = ServiceRegistry.over(parent)
+      .provide(Greeter, { greet: () => 'child' })
+      .lazy(Label, (r) => `${r.get(Greeter).greet()} at ${r.get(Clock).now}`);
+    expect(child.get(Label)).toBe('child at 1');
+    expect(parent.get(Greeter).greet()).toBe('parent');
+    expect([child.has(Clock), parent.has(Label)]).toEqual([true, false]);
+  });
 });

@@ -20,6 +20,17 @@ export class ServiceRegistry {
   private readonly entries = new Map<ServiceKey<unknown>, Entry>();
   private readonly disposers: (() => void)[] = [];
   private readonly making = new Set<ServiceKey<unknown>>();
+  private parent: ServiceRegistry | undefined;
+
+  /**
+   * A registry for one part of the tree: the services placed on it stand in front of the parent's, and any
+   * other lookup goes to the parent. Disposing it disposes only what it made itself.
+   */
+  static over(parent: ServiceRegistry): ServiceRegistry {
+    const registry = new ServiceRegistry();
+    registry.parent = parent;
+    return registry;
+  }
 
   /** Places a value as it is; `dispose` runs when the registry goes. */
   provide<T>(key: ServiceKey<T>, value: T, dispose?: (value: T) => void): this {
@@ -41,7 +52,7 @@ export class ServiceRegistry {
   }
 
   has(key: ServiceKey<unknown>): boolean {
-    return this.entries.has(key);
+    return this.entries.has(key) || (this.parent?.has(key) ?? false);
   }
 
   /** The names of the placed services, in the order they were placed. */
@@ -51,7 +62,10 @@ export class ServiceRegistry {
 
   get<T>(key: ServiceKey<T>): T {
     const entry = this.entries.get(key);
-    if (!entry) throw new Error(`No service placed for ${key.name}`);
+    if (!entry) {
+      if (this.parent) return this.parent.get(key);
+      throw new Error(`No service placed for ${key.name}`);
+    }
     if (entry.made) return entry.value as T;
     if (this.making.has(key)) throw new Error(`Service ${key.name} needs itself to be made`);
     this.making.add(key);

@@ -199,7 +199,8 @@ function ReorderableCell({
   });
 
   return (
-    <GestureDetector gesture={pan}>
+    // In a touch browser only the items that can be picked up keep the page from scrolling under the finger.
+    <GestureDetector gesture={pan} touchAction={draggable ? 'none' : 'auto'}>
       <Animated.View style={moved} onLayout={onLayout} collapsable={false}>
         {children}
       </Animated.View>
