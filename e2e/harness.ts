@@ -75,3 +75,11 @@ export function startAppForFile(): AppUnderTest {
     close: () => current().close(),
   };
 }
+
+/** Signs a demo user in, by name, through the sign-in page's demo sheet, and waits for the home page. */
+export async function signInAsDemoUser(app: AppUnderTest, page: Page, name: string): Promise<void> {
+  await page.goto(`${app.url}/auth`);
+  await page.getByTestId('demo-sign-in').click();
+  await page.getByText(name, { exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/home', { timeout: 20_000 });
+}

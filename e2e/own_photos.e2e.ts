@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { waitFor } from '../server/testing/wait_for';
 
-import { startAppForFile } from './harness';
+import { signInAsDemoUser, startAppForFile } from './harness';
 
 const app = startAppForFile();
 const artifacts = join(__dirname, 'artifacts');
@@ -17,12 +17,7 @@ before(() => mkdirSync(artifacts, { recursive: true }));
 
 const maya = 1;
 
-async function signIn(page: Page, name: string) {
-  await page.goto(`${app.url}/auth`);
-  await page.getByTestId('demo-sign-in').click();
-  await page.getByText(name, { exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/home', { timeout: 20_000 });
-}
+const signIn = (page: Page, name: string) => signInAsDemoUser(app, page, name);
 
 /** Waits out an opening transition, so that a screenshot shows it in place. */
 const settled = (page: Page) => page.waitForTimeout(450);

@@ -1,5 +1,7 @@
 import type { CropArea, PictureSize } from '../../platform/image_cropper/image_cropper';
 
+import { rescaledAbout, type ZoomTransform } from '../../widgets/zoom/zoom_geometry';
+
 // Every function here also runs on the UI thread inside gestures, hence the worklet directives.
 
 export type Rect = Readonly<{ x: number; y: number; width: number; height: number }>;
@@ -9,7 +11,7 @@ export type Rect = Readonly<{ x: number; y: number; width: number; height: numbe
  * maximum), and the offset of the picture's top-left corner from the frame's, in points (never positive,
  * so the picture always covers the frame).
  */
-export type CropTransform = Readonly<{ zoom: number; x: number; y: number }>;
+export type CropTransform = ZoomTransform;
 
 /** Width over height of the frame: the 2 : 3 portrait of the profile photos. */
 export const cropFrameRatio = 0.6666666666666666;
@@ -72,12 +74,7 @@ export function zoomedAbout(
 ): CropTransform {
   'worklet';
   const zoom = Math.min(Math.max(transform.zoom * factor, 1), maximumZoom);
-  const applied = zoom / transform.zoom;
-  return clampTransform(
-    { zoom, x: focal.x - (focal.x - transform.x) * applied, y: focal.y - (focal.y - transform.y) * applied },
-    frame,
-    picture,
-  );
+  return clampTransform(rescaledAbout(transform, zoom, focal), frame, picture);
 }
 
 /** The part of the picture inside the frame, as fractions of the picture. */

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -12,9 +12,8 @@ import {
 } from '../../platform/image_cropper/image_cropper';
 
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
-import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
-import { LoadingIndicator } from '../../widgets/loading/loading_indicator';
+import { PictureOverlay } from '../../widgets/layout/picture_page';
 import { useWheelZoom } from '../../widgets/zoom/wheel_zoom';
 
 import {
@@ -150,16 +149,7 @@ export function CropView({ file, ref }: Readonly<{ file: PictureFile; ref?: Ref<
             />
           </Animated.View>
           {laidOut && <FrameOverlay frame={frame} view={view} gridStyle={gridStyle} />}
-          {!laidOut && !failed && (
-            <View style={styles.centre} pointerEvents="none">
-              <LoadingIndicator color={VobiColors.white} />
-            </View>
-          )}
-          {failed && (
-            <View style={styles.centre} pointerEvents="none">
-              <Text style={styles.message}>This photo could not be opened.</Text>
-            </View>
-          )}
+          {!laidOut && <PictureOverlay message={failed ? 'This photo could not be opened.' : undefined} />}
         </View>
       </GestureDetector>
     </GestureHandlerRootView>
@@ -208,6 +198,4 @@ const styles = StyleSheet.create({
   frame: { position: 'absolute', borderWidth: 1, borderColor: VobiColors.white },
   vertical: { position: 'absolute', top: 0, bottom: 0, width: StyleSheet.hairlineWidth, backgroundColor: gridLine },
   horizontal: { position: 'absolute', left: 0, right: 0, height: StyleSheet.hairlineWidth, backgroundColor: gridLine },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  message: vobiTextStyle({ size: 16, weight: 600, color: VobiColors.white }),
 });

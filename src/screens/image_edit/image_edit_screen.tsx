@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { useImageCropper } from '../../platform/image_cropper/image_cropper';
 
@@ -12,6 +12,7 @@ import { pill, standardShadow, VobiHeights } from '../../specs/design/vobi_desig
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
 import { BouncyWidget } from '../../widgets/bouncy/bouncy_widget';
+import { PicturePage } from '../../widgets/layout/picture_page';
 import { VobiNavigationBar } from '../../widgets/vobi_navigation/vobi_navigation_bar';
 
 import { useRouter } from '../../router/router_context';
@@ -51,15 +52,10 @@ export function ImageEditScreen({ route }: Readonly<{ route: ImageEditScreenRout
   };
 
   return (
-    <View style={styles.page} testID="image-edit-screen">
-      {file === undefined ? (
-        <View style={styles.empty}>
-          <Text style={styles.message}>There is no photo to edit.</Text>
-        </View>
-      ) : (
-        <CropView file={file} ref={cropKey} />
-      )}
-      <View style={styles.bar} pointerEvents="box-none">
+    <PicturePage
+      testID="image-edit-screen"
+      missing={file === undefined ? 'There is no photo to edit.' : undefined}
+      bar={
         <VobiNavigationBar.centeredTitle
           impliedLeadingItemStyle="light"
           trailing={
@@ -81,14 +77,9 @@ export function ImageEditScreen({ route }: Readonly<{ route: ImageEditScreenRout
             )
           }
         />
-      </View>
-    </View>
+      }
+    >
+      {file !== undefined && <CropView file={file} ref={cropKey} />}
+    </PicturePage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VobiColors.black },
-  bar: { position: 'absolute', left: 0, right: 0, top: 0 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: vobiTextStyle({ size: 16, weight: 600, color: VobiColors.white }),
-});

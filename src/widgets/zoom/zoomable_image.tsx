@@ -1,14 +1,11 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { VobiColors } from '../../specs/design/vobi_colors';
-import { vobiTextStyle } from '../../specs/design/vobi_text_style';
-
 import { Hero } from '../hero/hero';
-import { LoadingIndicator } from '../loading/loading_indicator';
+import { PictureOverlay } from '../layout/picture_page';
 
 import { useWheelZoom } from './wheel_zoom';
 import { clampZoom, panBy, unzoomed, type ViewSize, zoomAbout, type ZoomTransform } from './zoom_geometry';
@@ -85,15 +82,8 @@ export function ZoomableImage({ url, heroTag }: Readonly<{ url: string; heroTag?
               />
             </Hero>
           </Animated.View>
-          {shown === 'loading' && (
-            <View style={styles.centre} pointerEvents="none">
-              <LoadingIndicator color={VobiColors.white} />
-            </View>
-          )}
-          {shown === 'failed' && (
-            <View style={styles.centre} pointerEvents="none">
-              <Text style={styles.message}>This photo could not be loaded.</Text>
-            </View>
+          {shown !== 'loaded' && (
+            <PictureOverlay message={shown === 'failed' ? 'This photo could not be loaded.' : undefined} />
           )}
         </View>
       </GestureDetector>
@@ -104,6 +94,4 @@ export function ZoomableImage({ url, heroTag }: Readonly<{ url: string; heroTag?
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   origin: { transformOrigin: 'left top' },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  message: vobiTextStyle({ size: 16, weight: 600, color: VobiColors.white }),
 });
