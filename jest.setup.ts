@@ -8,12 +8,7 @@ jest.setTimeout(20_000);
 configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => {
-  const mock = require('react-native-reanimated/mock');
-  const { useState } = require('react');
-  // The library's mock makes a new shared value on every render; here one lives as long as its component.
-  return { __esModule: true, ...mock, useSharedValue: (init: unknown) => useState(() => mock.useSharedValue(init))[0] };
-});
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import {
@@ -136,23 +136,21 @@ export function CropView({ file, ref }: Readonly<{ file: PictureFile; ref?: Ref<
   };
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <GestureDetector gesture={Gesture.Simultaneous(pan, pinch)}>
-        <View ref={host} style={styles.fill} onLayout={onLayout} testID="crop-view" collapsable={false}>
-          <Animated.View style={[styles.picture, pictureStyle]} pointerEvents="none">
-            <Image
-              source={{ uri: file.uri }}
-              style={styles.fill}
-              contentFit="fill"
-              transition={0}
-              testID="crop-picture"
-            />
-          </Animated.View>
-          {laidOut && <FrameOverlay frame={frame} view={view} gridStyle={gridStyle} />}
-          {!laidOut && <PictureOverlay message={failed ? 'This photo could not be opened.' : undefined} />}
-        </View>
-      </GestureDetector>
-    </GestureHandlerRootView>
+    <GestureDetector gesture={Gesture.Simultaneous(pan, pinch)}>
+      <View ref={host} style={styles.fill} onLayout={onLayout} testID="crop-view" collapsable={false}>
+        <Animated.View style={[styles.picture, pictureStyle]} pointerEvents="none">
+          <Image
+            source={{ uri: file.uri }}
+            style={styles.fill}
+            contentFit="fill"
+            transition={0}
+            testID="crop-picture"
+          />
+        </Animated.View>
+        {laidOut && <FrameOverlay frame={frame} view={view} gridStyle={gridStyle} />}
+        {!laidOut && <PictureOverlay message={failed ? 'This photo could not be opened.' : undefined} />}
+      </View>
+    </GestureDetector>
   );
 }
 

@@ -13,6 +13,12 @@ import { ImageEditScreenRoute } from '../../router/routes';
 import { ImageEditScreen } from './image_edit_screen';
 
 jest.mock('../../widgets/bouncy/haptic_feedback', () => ({ lightImpact: jest.fn() }));
+// The library's mock makes a new shared value on every render; the crop view keeps its layout in one.
+jest.mock('react-native-reanimated', () => {
+  const mock = jest.requireActual('react-native-reanimated/mock');
+  const { useState } = jest.requireActual('react');
+  return { __esModule: true, ...mock, useSharedValue: (init: unknown) => useState(() => mock.useSharedValue(init))[0] };
+});
 
 const picked = { uri: 'picked.jpg' };
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { type SharedValue, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -99,21 +99,13 @@ export function ReorderableWrap({ items, onReorder, spacing = 16, runSpacing = 1
   };
 
   return (
-    <GestureHandlerRootView>
-      <View style={[styles.wrap, { columnGap: spacing, rowGap: runSpacing }, style]} testID="reorderable-wrap">
-        {items.map((item, index) => (
-          <ReorderableCell
-            key={item.key}
-            index={index}
-            draggable={item.draggable}
-            shared={shared}
-            onDropped={onDropped}
-          >
-            {item.element}
-          </ReorderableCell>
-        ))}
-      </View>
-    </GestureHandlerRootView>
+    <View style={[styles.wrap, { columnGap: spacing, rowGap: runSpacing }, style]} testID="reorderable-wrap">
+      {items.map((item, index) => (
+        <ReorderableCell key={item.key} index={index} draggable={item.draggable} shared={shared} onDropped={onDropped}>
+          {item.element}
+        </ReorderableCell>
+      ))}
+    </View>
   );
 }
 

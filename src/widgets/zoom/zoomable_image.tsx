@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Hero } from '../hero/hero';
@@ -64,30 +64,28 @@ export function ZoomableImage({ url, heroTag }: Readonly<{ url: string; heroTag?
   };
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}>
-        <View ref={host} style={styles.fill} onLayout={onLayout} collapsable={false} testID="zoomable-image">
-          <Animated.View style={[styles.fill, styles.origin, zoomStyle]}>
-            <Hero tag={heroTag} style={styles.fill}>
-              <Image
-                source={{ uri: url }}
-                style={styles.fill}
-                contentFit="contain"
-                cachePolicy="memory-disk"
-                transition={0}
-                accessibilityLabel="Photo"
-                onLoad={() => setStatus({ url, status: 'loaded' })}
-                onError={() => setStatus({ url, status: 'failed' })}
-                testID="zoomable-picture"
-              />
-            </Hero>
-          </Animated.View>
-          {shown !== 'loaded' && (
-            <PictureOverlay message={shown === 'failed' ? 'This photo could not be loaded.' : undefined} />
-          )}
-        </View>
-      </GestureDetector>
-    </GestureHandlerRootView>
+    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}>
+      <View ref={host} style={styles.fill} onLayout={onLayout} collapsable={false} testID="zoomable-image">
+        <Animated.View style={[styles.fill, styles.origin, zoomStyle]}>
+          <Hero tag={heroTag} style={styles.fill}>
+            <Image
+              source={{ uri: url }}
+              style={styles.fill}
+              contentFit="contain"
+              cachePolicy="memory-disk"
+              transition={0}
+              accessibilityLabel="Photo"
+              onLoad={() => setStatus({ url, status: 'loaded' })}
+              onError={() => setStatus({ url, status: 'failed' })}
+              testID="zoomable-picture"
+            />
+          </Hero>
+        </Animated.View>
+        {shown !== 'loaded' && (
+          <PictureOverlay message={shown === 'failed' ? 'This photo could not be loaded.' : undefined} />
+        )}
+      </View>
+    </GestureDetector>
   );
 }
 
