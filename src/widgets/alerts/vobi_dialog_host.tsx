@@ -1,6 +1,6 @@
 import { BlurTargetView } from 'expo-blur';
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useValueListenable } from '../../utilities/listenable/value_listenable';
 
@@ -8,6 +8,7 @@ import { borderRadiusStyle } from '../../specs/design/decoration_spec';
 import { VobiColors } from '../../specs/design/vobi_colors';
 import { VobiRadii } from '../../specs/design/vobi_design';
 
+import { Animated } from '../animated/animated';
 import { easeOut } from '../bouncy/bouncy_widget';
 
 import { BackdropBlur } from './backdrop_blur';

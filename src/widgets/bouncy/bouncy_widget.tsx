@@ -2,7 +2,6 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import {
   type AccessibilityRole,
   type AccessibilityState,
-  Animated,
   Easing,
   Pressable,
   type StyleProp,
@@ -10,6 +9,8 @@ import {
 } from 'react-native';
 
 import { definedOnly } from '../../utilities/json/defined_only';
+
+import { Animated } from '../animated/animated';
 
 import { lightImpact } from './haptic_feedback';
 import { touchDownAtOnce } from './touch_down_timing';

@@ -1,10 +1,13 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, View } from 'react-native';
-import { Circle, Svg } from 'react-native-svg';
+import { ActivityIndicator, Easing, View } from 'react-native';
 
 import { Platform } from '../../utilities/platform/platform';
 
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
+
+import { Animated } from '../animated/animated';
+
+import { RingArc } from './ring_arc';
 
 // The iOS indicator's ticks: light in a dark theme (chosen for white), dark otherwise.
 export const cupertinoLightTicks = argb(0xffebebf5);
@@ -28,18 +31,13 @@ function MaterialRing({ color }: { color: string }) {
   const circumference = 2 * Math.PI * radius;
   return (
     <Animated.View style={{ width: ringSide, height: ringSide, transform: [{ rotate }] }} testID="loading-ring">
-      <Svg width={ringSide} height={ringSide}>
-        <Circle
-          cx={ringSide / 2}
-          cy={ringSide / 2}
-          r={radius}
-          stroke={color}
-          strokeWidth={ringWidth}
-          strokeLinecap="square"
-          strokeDasharray={`${circumference * 0.75} ${circumference}`}
-          fill="none"
-        />
-      </Svg>
+      <RingArc
+        side={ringSide}
+        radius={radius}
+        color={color}
+        width={ringWidth}
+        dashes={`${circumference * 0.75} ${circumference}`}
+      />
     </Animated.View>
   );
 }

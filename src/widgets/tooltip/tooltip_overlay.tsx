@@ -1,7 +1,9 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useValueListenable, ValueNotifier } from '../../utilities/listenable/value_listenable';
+
+import { Animated } from '../animated/animated';
 
 export type Point = Readonly<{ x: number; y: number }>;
 
