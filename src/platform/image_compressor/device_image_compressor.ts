@@ -1,16 +1,15 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import { base64Decode } from '../key_value/bytes';
 
 import { boundedSize, type ImageCompressor } from './image_compressor';
 
 /**
  * Expo's image manipulator, on phones and in the browser alike. Loading an image applies its orientation tag
- * (the pixels come upright), and re-encoding the pixels writes no metadata.
+ * (the pixels come upright), and re-encoding the pixels writes no metadata. Its code is loaded on the first use.
  */
 export function deviceImageCompressor(): ImageCompressor {
   return {
     async compressToJpeg(uri, { quality, minWidth, minHeight }) {
+      const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
       const context = ImageManipulator.manipulate(uri);
       try {
         const original = await rendered(context.renderAsync(), uri);

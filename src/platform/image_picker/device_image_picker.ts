@@ -1,4 +1,4 @@
-import * as ExpoImagePicker from 'expo-image-picker';
+import type { ImagePickerOptions } from 'expo-image-picker';
 
 import { definedOnly } from '../../utilities/json/defined_only';
 
@@ -7,11 +7,13 @@ import { type ImagePicker, type PickedImage } from './image_picker';
 /**
  * Expo's picker: the system camera and photo library on phones, a file input in the browser (with the camera
  * preferred through its capture attribute). The photo comes as it was taken; preparing it is the caller's.
+ * The picker's code is loaded on the first pick.
  */
 export function deviceImagePicker(): ImagePicker {
   return {
     async pickImage({ source, preferredCameraDevice }) {
-      const options: ExpoImagePicker.ImagePickerOptions = {
+      const ExpoImagePicker = await import('expo-image-picker');
+      const options: ImagePickerOptions = {
         mediaTypes: ['images'],
         allowsMultipleSelection: false,
         quality: 1,
