@@ -10,7 +10,7 @@ import { MediaEngineKey } from './platform/media_engine/media_engine';
 import { initPushClient } from './platform/one_signal/one_signal_client';
 import { PackageInfoReaderKey } from './platform/package_info/package_info';
 import { DemoUserPickerKey } from './platform/social_sign_in/demo_user_picker';
-import { DemoUserSheet } from './platform/social_sign_in/demo_user_sheet';
+import { DemoUserSheetHost } from './platform/social_sign_in/demo_user_sheet_host';
 import { deviceUrlLauncher } from './platform/url_launcher/device_url_launcher';
 import { UrlLauncherKey } from './platform/url_launcher/url_launcher';
 
@@ -288,7 +288,7 @@ export function Root() {
               <TooltipOverlayHost>
                 <App />
               </TooltipOverlayHost>
-              <DemoUserSheet picker={registry.get(DemoUserPickerKey)} />
+              <DemoUserSheetHost picker={registry.get(DemoUserPickerKey)} />
               <WidgetSnapshotHost snapshotter={registry.get(WidgetSnapshotterKey)} />
             </ErrorObserverBoundary>
           </VobiDialogHost>
