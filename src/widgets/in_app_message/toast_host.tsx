@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Toast, toastFadeMs, type ToastService } from '../../utilities/in_app_message/toast_service';
 import { useValueListenable } from '../../utilities/listenable/value_listenable';
+
+import { Animated } from '../animated/animated';
 
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
 
