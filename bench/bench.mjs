@@ -104,7 +104,7 @@ async function signedIn(url) {
 }
 
 // What the signed-in first screen draws once it is there.
-const homeReady = '[data-testid="placeholder-HomeScreenRoute"]';
+const homeReady = '[data-testid="home-screen"]';
 
 /** @type {Map<string, { dir: string; url: string; context?: import('playwright-core').BrowserContext; ready: string }>} */
 const pages = new Map();
