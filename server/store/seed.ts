@@ -1,4 +1,7 @@
-import type { UserRow } from './user_row';
+import { definedOnly } from '../defined_only';
+import { interests, shopThemes } from '../features/content_catalogue';
+
+import type { InterestRow, ProfileThemeRow, UserRow } from './user_row';
 
 type Demo = {
   name: string;
@@ -8,6 +11,12 @@ type Demo = {
   country: string;
   about: string;
   colour: string;
+  /** How many generated photos the profile has, 1 to 3. */
+  photos: number;
+  interests: string[];
+  /** A theme of the shop by name; none for a profile without a theme. */
+  theme?: string;
+  score: number;
 };
 
 const demos: readonly Demo[] = [
@@ -19,6 +28,10 @@ const demos: readonly Demo[] = [
     country: 'US',
     about: 'Film photography and late-night ramen.',
     colour: '#7235F9',
+    photos: 1,
+    interests: ['photography', 'film-making', 'ramen', 'lo-fi'],
+    theme: 'Night Sky',
+    score: 1200,
   },
   {
     name: 'Leo',
@@ -28,6 +41,10 @@ const demos: readonly Demo[] = [
     country: 'GB',
     about: 'Surfing, synths and sourdough.',
     colour: '#FF4085',
+    photos: 2,
+    interests: ['surfing', 'synths', 'sourdough'],
+    theme: 'Ocean Deep',
+    score: 860,
   },
   {
     name: 'Aiko',
@@ -37,6 +54,10 @@ const demos: readonly Demo[] = [
     country: 'JP',
     about: 'I draw tiny comics about my cat.',
     colour: '#13C39C',
+    photos: 3,
+    interests: ['drawing', 'indie-games'],
+    theme: 'Sunset',
+    score: 15300,
   },
   {
     name: 'Mateo',
@@ -46,6 +67,10 @@ const demos: readonly Demo[] = [
     country: 'ES',
     about: 'Football on Sundays, chess on Mondays.',
     colour: '#FF9F1C',
+    photos: 2,
+    interests: ['football', 'chess', 'coffee', 'tacos', 'retro-games'],
+    theme: 'Mint Fresh',
+    score: 420,
   },
   {
     name: 'Amara',
@@ -55,6 +80,9 @@ const demos: readonly Demo[] = [
     country: 'NG',
     about: 'Three books a month, send recommendations.',
     colour: '#2D9CDB',
+    photos: 3,
+    interests: ['writing', 'karaoke'],
+    score: 2750,
   },
   {
     name: 'Noah',
@@ -64,6 +92,10 @@ const demos: readonly Demo[] = [
     country: 'CA',
     about: 'Building games nobody asked for.',
     colour: '#9B51E0',
+    photos: 1,
+    interests: ['indie-games', 'puzzle-games', 'synths'],
+    theme: 'Night Sky',
+    score: 99,
   },
 ];
 
@@ -72,11 +104,30 @@ export function demoColour(id: number): string {
   return demos[(id - 1) % demos.length]?.colour ?? '#7235F9';
 }
 
+function interestRow(slug: string): InterestRow {
+  const interest = interests.find((one) => one.slug === slug);
+  if (!interest) throw new Error(`No interest "${slug}" in the catalogue`);
+  return interest;
+}
+
+function themeRow(name: string | undefined): ProfileThemeRow | undefined {
+  const theme = shopThemes.find((one) => one.name === name);
+  if (!theme) return undefined;
+  const { main_color, secondary_color, tertiary_color, quaternary_color } = theme;
+  return { name: theme.name, main_color, secondary_color, tertiary_color, quaternary_color };
+}
+
+/** The address of a demo user's generated photo: the first is "<id>.svg", the others "<id>-<n>.svg". */
+export function demoPhotoUrl(publicUrl: string, id: number, photo: number): string {
+  return `${publicUrl}/media/avatars/${photo === 1 ? id : `${id}-${photo}`}.svg`;
+}
+
 export function seedUsers(publicUrl: string): UserRow[] {
   const created = '2026-01-15T10:00:00.000Z';
   return demos.map((demo, index) => {
     const id = index + 1;
-    const photo = `${publicUrl}/media/avatars/${id}.svg`;
+    const photos = Array.from({ length: demo.photos }, (_, at) => demoPhotoUrl(publicUrl, id, at + 1));
+    const theme = themeRow(demo.theme);
     return {
       id,
       vobi_id: demo.name.toLowerCase(),
@@ -86,9 +137,16 @@ export function seedUsers(publicUrl: string): UserRow[] {
       auth_provider: 'firebase',
       gender: demo.gender,
       desired_gender: 'both',
-      images: [photo],
-      user_images: [{ id: id * 100, image_url: photo, scanned: true, flagged: false, rank: 0, created_at: created }],
-      interests: [],
+      images: photos,
+      user_images: photos.map((url, rank) => ({
+        id: id * 100 + rank,
+        image_url: url,
+        scanned: true,
+        flagged: false,
+        rank,
+        created_at: created,
+      })),
+      interests: demo.interests.map(interestRow),
       country: demo.country,
       about: demo.about,
       age: demo.age,
@@ -99,6 +157,8 @@ export function seedUsers(publicUrl: string): UserRow[] {
       desired_min_age: 18,
       desired_max_age: 30,
       search_worldwide: true,
+      vobi_score: demo.score,
+      ...definedOnly({ profile_theme: theme }),
     };
   });
 }

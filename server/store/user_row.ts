@@ -54,6 +54,7 @@ export type UserRow = {
   ask_me_questions?: string[];
   verified_status?: string;
   gems?: number;
+  vobi_score?: number;
   friends_count?: number;
   profile_theme?: ProfileThemeRow;
   user_settings?: UserSettingsRow;

@@ -75,7 +75,7 @@ describe('searches', () => {
 describe('UpdateInterestsRepository', () => {
   it('reads the stored interests, saves only the interests, and reads the saved ones back', async () => {
     const interests = new UpdateInterestsRepository(maya.client, maya.harness.persistence);
-    expect(interests.userInterests).toEqual([]);
+    expect(interests.userInterests).toEqual(maya.harness.persistence.value?.interests);
     const picked = [{ name: '🏄 Surfing', slug: 'surfing', parentSlug: 'sports' }];
     await interests.updateUserInterests(picked);
     expect(maya.sent).toEqual([

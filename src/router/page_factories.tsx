@@ -50,7 +50,10 @@ export const pageFactories: PageFactories = {
     () => import('../screens/verify_profile/verify_profile_screen'),
     'VerifyProfileScreen',
   ),
-  UserSwipeSettingsScreenRoute: placeholder,
+  UserSwipeSettingsScreenRoute: lazyPage(
+    () => import('../screens/user_swipe_settings/user_swipe_settings_screen'),
+    'UserSwipeSettingsScreen',
+  ),
   PhotoViewerScreenRoute: lazyPage(() => import('../screens/photo_viewer/photo_viewer_screen'), 'PhotoViewerScreen'),
   ImageEditScreenRoute: lazyPage(() => import('../screens/image_edit/image_edit_screen'), 'ImageEditScreen'),
   CountryPickerScreenRoute: lazyPage(

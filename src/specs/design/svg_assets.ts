@@ -24,6 +24,8 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18">\n  <path d="M4 4 L14 14 M14 4 L4 14" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round"/>\n</svg>\n',
   'assets/icons/close_x.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14">\n  <path d="M3 3 L11 11 M11 3 L3 11" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round"/>\n</svg>\n',
+  'assets/icons/dots.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="33" height="33" viewBox="0 0 33 33">\n  <circle cx="16.5" cy="16.5" r="16.5" fill="#000000" fill-opacity="0.35"/>\n  <circle cx="9.5" cy="16.5" r="2.4" fill="#FFFFFF"/>\n  <circle cx="16.5" cy="16.5" r="2.4" fill="#FFFFFF"/>\n  <circle cx="23.5" cy="16.5" r="2.4" fill="#FFFFFF"/>\n</svg>\n',
   'assets/icons/dots_white.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20">\n  <circle cx="4" cy="10" r="2" fill="#FFFFFF"/>\n  <circle cx="10" cy="10" r="2" fill="#FFFFFF"/>\n  <circle cx="16" cy="10" r="2" fill="#FFFFFF"/>\n</svg>\n',
   'assets/icons/friend_plus.svg':
@@ -48,6 +50,8 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22">\n  <path d="M4 8 H18 L17 19 H5 Z" fill="none" stroke="#7B838E" stroke-width="2" stroke-linejoin="round"/>\n  <path d="M8 8 V6.5 C8 4.6 9.3 3 11 3 C12.7 3 14 4.6 14 6.5 V8" fill="none" stroke="#7B838E" stroke-width="2" stroke-linecap="round"/>\n</svg>\n',
   'assets/icons/snapchat_logo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22">\n  <path d="M11 2.5 C7.6 2.5 6 5 6 7.6 L6 9.4 L4.6 9 C4 8.8 3.6 9.6 4.2 10 L5.8 11 C5.2 12.8 4 14 2.6 14.6 C2.2 14.8 2.3 15.4 2.7 15.5 L4.4 15.9 L4.9 17.3 L7 17.2 C8.2 17.2 9.3 18.8 11 18.8 C12.7 18.8 13.8 17.2 15 17.2 L17.1 17.3 L17.6 15.9 L19.3 15.5 C19.7 15.4 19.8 14.8 19.4 14.6 C18 14 16.8 12.8 16.2 11 L17.8 10 C18.4 9.6 18 8.8 17.4 9 L16 9.4 L16 7.6 C16 5 14.4 2.5 11 2.5 Z" fill="#FFFFFF" stroke="#000000" stroke-width="1.2" stroke-linejoin="round"/>\n</svg>\n',
+  'assets/icons/star.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 30 30">\n  <path d="M15 2.2 C15.6 2.2 16.1 2.5 16.4 3.1 L19.6 9.6 L26.7 10.6 C27.4 10.7 27.9 11.1 28.1 11.7 C28.3 12.3 28.1 12.9 27.7 13.4 L22.5 18.4 L23.7 25.5 C23.8 26.1 23.6 26.8 23.1 27.1 C22.6 27.5 21.9 27.5 21.4 27.3 L15 23.9 L8.6 27.3 C8.1 27.5 7.4 27.5 6.9 27.1 C6.4 26.8 6.2 26.1 6.3 25.5 L7.5 18.4 L2.3 13.4 C1.9 12.9 1.7 12.3 1.9 11.7 C2.1 11.1 2.6 10.7 3.3 10.6 L10.4 9.6 L13.6 3.1 C13.9 2.5 14.4 2.2 15 2.2 Z" fill="#FFFFFF"/>\n</svg>\n',
   'assets/icons/stars.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="56" height="22" viewBox="0 0 56 22">\n  <path d="M6 3 L7 6 L10 7 L7 8 L6 11 L5 8 L2 7 L5 6 Z" fill="#FFFFFF" fill-opacity="0.7"/>\n  <path d="M50 12 L51.2 15.8 L55 17 L51.2 18.2 L50 22 L48.8 18.2 L45 17 L48.8 15.8 Z" fill="#FFFFFF" fill-opacity="0.55"/>\n  <path d="M47 1 L47.6 2.4 L49 3 L47.6 3.6 L47 5 L46.4 3.6 L45 3 L46.4 2.4 Z" fill="#FFFFFF" fill-opacity="0.8"/>\n  <circle cx="10" cy="17" r="1.2" fill="#FFFFFF" fill-opacity="0.6"/>\n</svg>\n',
   'assets/icons/tab_bar_chats.svg':

@@ -1,0 +1,79 @@
+import { type ReactNode, useState } from 'react';
+import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+
+import { linearToEaseOut, type PageController, tappedPage } from './page_controller';
+
+export type TapPageViewProps = Readonly<{
+  controller: PageController;
+  pageCount: number;
+  /** Draws one page; each page fills the view. */
+  renderPage: (index: number) => ReactNode;
+  /** Called with the new page whenever a tap changes it. */
+  onPageChanged?: ((page: number) => void) | undefined;
+  /** What a screen reader says for the two halves. */
+  previousLabel: string;
+  nextLabel: string;
+  testID?: string | undefined;
+}>;
+
+/** Milliseconds a tap takes to bring the next page in. */
+export const pageTurnDuration = 200;
+
+/**
+ * Pages side by side that no finger can drag: a tap on the right half brings the next page, on the left half the
+ * previous one, kept within the pages. Nothing happens without pages.
+ */
+export function TapPageView({
+  controller,
+  pageCount,
+  renderPage,
+  onPageChanged,
+  previousLabel,
+  nextLabel,
+  testID,
+}: TapPageViewProps) {
+  const [width, setWidth] = useState(0);
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setWidth(nativeEvent.layout.width);
+
+  const turn = (forward: boolean) => {
+    const target = tappedPage(controller.currentPosition, pageCount, forward);
+    if (target === undefined || target === controller.page.value) return;
+    controller.animateToPage(target, { duration: pageTurnDuration, easing: linearToEaseOut });
+    onPageChanged?.(target);
+  };
+
+  const translateX = Animated.multiply(controller.position, -width);
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID={testID}>
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+        {width > 0 &&
+          Array.from({ length: pageCount }, (_, index) => (
+            <View key={index} style={[styles.page, { left: index * width, width }]}>
+              {renderPage(index)}
+            </View>
+          ))}
+      </Animated.View>
+      <View style={styles.halves}>
+        <Pressable
+          style={styles.half}
+          accessibilityRole="button"
+          accessibilityLabel={previousLabel}
+          onPress={() => turn(false)}
+        />
+        <Pressable
+          style={styles.half}
+          accessibilityRole="button"
+          accessibilityLabel={nextLabel}
+          onPress={() => turn(true)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  page: { position: 'absolute', top: 0, bottom: 0 },
+  halves: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, flexDirection: 'row' },
+  half: { flex: 1 },
+});
