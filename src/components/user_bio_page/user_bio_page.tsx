@@ -63,7 +63,8 @@ UserBioPage.user = function BioPageOfUser({ user, data }: Readonly<{ user: User;
 };
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', gap: 12 },
+  // Centred, so that the overlay's dots and buttons along the top never cover the picture.
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   disc: { backgroundColor: avatarBackground },
   centred: { textAlign: 'center' },
 });

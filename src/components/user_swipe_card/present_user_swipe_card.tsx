@@ -2,7 +2,6 @@ import type { User } from '../../models/user/user';
 
 import { EdgeInsets } from '../../specs/design/edge_insets';
 
-
 import type { DialogNavigator } from '../../widgets/alerts/dialog_navigator';
 import { presentVobiDialog } from '../../widgets/alerts/present_vobi_dialog';
 import { AspectFitBox } from '../../widgets/layout/aspect_fit_box';

@@ -12,7 +12,6 @@ import type { PageController } from '../../widgets/page_view/page_controller';
 import { TapPageView } from '../../widgets/page_view/tap_page_view';
 import { VobiScoreLabel } from '../../widgets/vobi_score_label';
 
-
 import { UserInterestsPage } from '../interests/user_interests_page';
 
 import { SwipeCardImage } from './swipe_card_image';
@@ -43,6 +42,7 @@ export function SwipeCard({ pages, overlay, controller, onPageChanged, testID }:
         onPageChanged={onPageChanged}
         previousLabel="Previous page"
         nextLabel="Next page"
+        testID="swipe-card-pages"
       />
       {overlay}
     </View>

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLogger } from '../../utilities/logging_provider/use_logger';
 
@@ -78,7 +78,8 @@ export function SuperSwipeButton({ onAction }: Pick<ButtonProps, 'onAction'>) {
           constraints={superSwipeSize}
           decoration={{ ...pill({ gradient: brandGradient }), boxShadow: [standardShadow] }}
           alignment={Alignment.center}
-          child={SvgFactory.icon('assets/icons/star.svg')}
+          // In a view of its own: in the browser a bare drawing would lie under the gradient layer.
+          child={<View>{SvgFactory.icon('assets/icons/star.svg')}</View>}
         />
       }
     />

@@ -2,9 +2,7 @@ import { ListExtensions } from '../../utilities/extensions/list_extensions';
 
 /** One page of a profile card: a photo, the bio or the interests. */
 export type SwipeCardPage =
-  | Readonly<{ kind: 'photo'; url: string; index: number }>
-  | Readonly<{ kind: 'bio' }>
-  | Readonly<{ kind: 'interests' }>;
+  Readonly<{ kind: 'photo'; url: string; index: number }> | Readonly<{ kind: 'bio' }> | Readonly<{ kind: 'interests' }>;
 
 /**
  * The card's pages: the photos in order with the bio and then the interests woven in after the first and the

@@ -18,7 +18,7 @@ import { genderChoices } from './search_preference_choices';
 export function GenderPreferencesModalSection({ user }: Readonly<{ user: User }>) {
   const services = useServices();
   return (
-    <OverflowBar alignment="spaceEvenly" overflowSpacing={8}>
+    <OverflowBar alignment="spaceEvenly" overflowSpacing={8} padding={16}>
       {genderChoices.map((choice) => {
         const selected = user.desiredGender === choice.gender;
         return (

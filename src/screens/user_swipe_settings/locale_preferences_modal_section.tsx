@@ -21,7 +21,7 @@ export function LocalePreferencesModalSection({ user }: Readonly<{ user: User }>
   const services = useServices();
   const current = UserModelExtensions.searchLocale(user);
   return (
-    <OverflowBar spacing={16} overflowSpacing={8}>
+    <OverflowBar spacing={16} overflowSpacing={8} padding={16}>
       {searchLocaleChoices.map((locale) => {
         const selected = locale === current;
         const title = UserLocaleStrings.searchLocaleTitle(locale, user.country) ?? '';

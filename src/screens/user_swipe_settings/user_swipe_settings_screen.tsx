@@ -127,7 +127,7 @@ function AgeSection({ user }: Readonly<{ user: User }>) {
     <View style={styles.agePanel}>
       <View style={styles.ageHeader}>
         <Text style={styles.rowText}>Filter by age</Text>
-        <Text style={styles.rowText} testID="age-range-text">
+        <Text style={text} testID="age-range-text">
           {ageRangeText(shown)}
         </Text>
       </View>

@@ -25,11 +25,9 @@ export function AspectFitBox({ aspectRatio, padding = EdgeInsets.zero, children,
   const width = area === undefined ? 0 : Math.min(area.width, area.height * aspectRatio);
   return (
     <View style={[styles.fill, EdgeInsets.padding(padding)]} onLayout={onLayout} pointerEvents="box-none">
-      {area !== undefined && (
-        <View style={{ width, height: width / aspectRatio }} testID={testID}>
-          {children}
-        </View>
-      )}
+      <View style={{ width, height: width / aspectRatio }} testID={testID}>
+        {children}
+      </View>
     </View>
   );
 }

@@ -9,10 +9,18 @@ export type OverflowBarProps = Readonly<{
   overflowSpacing?: number;
   /** How the row spreads its children: evenly, or together in the middle. */
   alignment?: 'spaceEvenly' | 'center';
+  /** Space kept free on the left and the right. */
+  padding?: number;
 }>;
 
 /** Its children in one row when they fit the width, else stacked one under the other, centred. */
-export function OverflowBar({ children, spacing = 0, overflowSpacing = 0, alignment = 'center' }: OverflowBarProps) {
+export function OverflowBar({
+  children,
+  spacing = 0,
+  overflowSpacing = 0,
+  alignment = 'center',
+  padding = 0,
+}: OverflowBarProps) {
   const [available, setAvailable] = useState<number>();
   const [widths, setWidths] = useState<readonly number[]>([]);
   // `filter` skips the places of children not measured yet.
@@ -32,8 +40,9 @@ export function OverflowBar({ children, spacing = 0, overflowSpacing = 0, alignm
 
   return (
     <View
-      onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}
-      style={
+      onLayout={(event) => setAvailable(event.nativeEvent.layout.width - 2 * padding)}
+      style={[
+        { paddingHorizontal: padding },
         stacked
           ? { flexDirection: 'column', alignItems: 'center', gap: overflowSpacing }
           : {
@@ -41,8 +50,8 @@ export function OverflowBar({ children, spacing = 0, overflowSpacing = 0, alignm
               alignItems: 'flex-start',
               justifyContent: alignment === 'spaceEvenly' ? 'space-evenly' : 'center',
               gap: alignment === 'spaceEvenly' ? 0 : spacing,
-            }
-      }
+            },
+      ]}
     >
       {children.map((child, index) => (
         <View key={index} style={{ flexShrink: 0 }} onLayout={onChildLayout(index)}>

@@ -1,6 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
+import { definedOnly } from '../../utilities/json/defined_only';
+import { useValueListenable } from '../../utilities/listenable/value_listenable';
+
 import { linearToEaseOut, type PageController, tappedPage } from './page_controller';
 
 export type TapPageViewProps = Readonly<{
@@ -33,6 +36,7 @@ export function TapPageView({
   testID,
 }: TapPageViewProps) {
   const [width, setWidth] = useState(0);
+  const page = useValueListenable(controller.page);
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setWidth(nativeEvent.layout.width);
 
   const turn = (forward: boolean) => {
@@ -44,11 +48,21 @@ export function TapPageView({
 
   const translateX = Animated.multiply(controller.position, -width);
   return (
-    <View style={styles.fill} onLayout={onLayout} testID={testID}>
+    <View
+      style={styles.fill}
+      onLayout={onLayout}
+      // Which page is shown, for screen readers ("2 of 3").
+      {...(pageCount > 0 ? { accessibilityValue: { min: 1, max: pageCount, now: page + 1 } } : {})}
+      testID={testID}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
         {width > 0 &&
           Array.from({ length: pageCount }, (_, index) => (
-            <View key={index} style={[styles.page, { left: index * width, width }]}>
+            <View
+              key={index}
+              style={[styles.page, { left: index * width, width }]}
+              {...definedOnly({ testID: testID === undefined ? undefined : `${testID}-${index}` })}
+            >
               {renderPage(index)}
             </View>
           ))}

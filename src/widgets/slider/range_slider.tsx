@@ -144,6 +144,7 @@ export function RangeSlider({
         pointerEvents="none"
         style={[styles.track, { height: trackHeight, borderRadius: trackHeight / 2, backgroundColor: inactiveColor }]}
         onLayout={({ nativeEvent }) => setTrackWidth(nativeEvent.layout.width)}
+        testID={`${testID}-track`}
       >
         <View
           style={[

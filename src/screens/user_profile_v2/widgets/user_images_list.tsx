@@ -39,6 +39,7 @@ export function UserImagesList({ imageURLs, indicatorPadding }: UserImagesListPr
         )}
         previousLabel="Previous photo"
         nextLabel="Next photo"
+        testID="user-images-list-pages"
       />
       {imageURLs.length > 0 && (
         <View style={[styles.indicator, EdgeInsets.padding(indicatorPadding)]} pointerEvents="none">

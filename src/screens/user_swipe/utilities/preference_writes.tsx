@@ -70,7 +70,9 @@ export function writeUserPreference<T>(context: ServiceRegistry, write: Preferen
   const writes = writesOf(store, write.key, write.read(current));
   const number = ++writes.latest;
   writes.inFlight += 1;
-  void store.mergeValue(write.patch(current.id, write.value), MutableObjectChangeType.optimistic).catch(() => undefined);
+  void store
+    .mergeValue(write.patch(current.id, write.value), MutableObjectChangeType.optimistic)
+    .catch(() => undefined);
   void write
     .send(write.value)
     .then(
