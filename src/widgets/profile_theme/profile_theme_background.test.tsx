@@ -4,10 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { signedInSession, startTestBackend } from '../../repositories/testing/signed_in_session';
 
-import { type RunningBackend } from '../../../server/backend';
-
 import defaultBackground from '../../../assets/themes/default.png';
 import sunset from '../../../assets/themes/Sunset.png';
+import { type RunningBackend } from '../../../server/backend';
 
 import { ProfileThemeBackground, profileThemeBackground, profileThemeNames } from './profile_theme_background';
 

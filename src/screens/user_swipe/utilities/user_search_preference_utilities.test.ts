@@ -1,8 +1,8 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
 import { filter, firstValueFrom, skip } from 'rxjs';
 
 import type { MutableObjectChange } from '../../../utilities/persistence/preference_sync/core/mutable_object_persistence';
-import { settle } from '../../../utilities/persistence/testing/persistence_fixtures';
 import { UserPersistenceManagerKey } from '../../../utilities/persistence/user_persistence';
 import { ServiceRegistry } from '../../../utilities/services/service_registry';
 
@@ -20,11 +20,15 @@ import {
   type SignedInSession,
 } from '../../../repositories/testing/signed_in_session';
 
+import { DialogNavigator, DialogNavigatorKey } from '../../../widgets/alerts/dialog_navigator';
+
 import { type RunningBackend } from '../../../../server/backend';
 import { faultRoute } from '../../../../server/testing/fault_route';
 
 import {
   areUserSearchPreferencesEqual,
+  handleChangeAgePreference,
+  handleChangeGenderPreference,
   handleChangeLocationPreference,
   userSearchAgeMax,
   userSearchAgeMin,
@@ -103,21 +107,36 @@ describe('handleChangeLocationPreference', () => {
   afterAll(() => backend.close());
 
   const store = () => maya.harness.persistence;
+  let dialogs: DialogNavigator;
+  beforeEach(() => {
+    dialogs = new DialogNavigator();
+  });
   const context = (client: VobiClientInterface = maya.client) =>
-    new ServiceRegistry().provide(UserPersistenceManagerKey, store()).provide(VobiClientKey, client);
+    new ServiceRegistry()
+      .provide(UserPersistenceManagerKey, store())
+      .provide(VobiClientKey, client)
+      .provide(DialogNavigatorKey, dialogs);
+  /** The alerts shown, as the number of dialogs open. */
+  const alerts = () => dialogs.entries.value.length;
   const sent = () => maya.sent.map((request) => `${request.method} ${request.path} ${JSON.stringify(request.body)}`);
 
-  /** A client whose `updateMe` answers when the test says. */
+  /** A client whose `updateMe` calls each answer when the test says: `refuse()` the latest, `refuse(0)` the first. */
   function heldClient() {
     const calls: UpdateMeValues[] = [];
-    let refuse: (error: Error) => void = () => undefined;
+    const answers: { accept: () => void; reject: (error: Error) => void }[] = [];
     const client = {
       updateMe: (values: UpdateMeValues) => {
         calls.push(values);
-        return new Promise<User>((_, reject) => (refuse = reject));
+        return new Promise<undefined>((resolve, reject) => answers.push({ accept: () => resolve(undefined), reject }));
       },
     } as unknown as VobiClientInterface;
-    return { client, calls, refuse: () => refuse(new Error('refused')) };
+    const answer = (index?: number) => answers[index ?? answers.length - 1]!;
+    return {
+      client,
+      calls,
+      refuse: (index?: number) => answer(index).reject(new Error('refused')),
+      accept: (index?: number) => answer(index).accept(),
+    };
   }
 
   const nextChange = (type: MutableObjectChange<User>['type']) =>
@@ -147,7 +166,7 @@ describe('handleChangeLocationPreference', () => {
     expect(changes.map((change) => change.type)).toEqual(['optimistic', 'server']);
   });
 
-  it('puts the earlier choice back when the server refuses', async () => {
+  it('puts the earlier choice back when the server refuses, and says why', async () => {
     await faultRoute(backend.url).plan({ method: 'PUT', path: '/api/v1/users/edit', status: 503 });
     const reverted = nextChange('server');
     handleChangeLocationPreference(context(), 'country');
@@ -156,17 +175,17 @@ describe('handleChangeLocationPreference', () => {
       ['optimistic', false],
       ['server', true],
     ]);
+    await waitFor(() => expect(alerts()).toBe(1));
   });
 
-  it('keeps what the store holds when it changed again before the refusal', async () => {
+  it('puts the earlier choice back even when something else of the user changed before the refusal', async () => {
     const held = heldClient();
     handleChangeLocationPreference(context(held.client), 'country');
     // Queued behind the optimistic change, so that one is in place once this is.
     await store().mergeValue(User.create({ id: 1, gems: 7 }));
     held.refuse();
-    await settle();
-    expect(store().value).toMatchObject({ searchWorldwide: false, gems: 7 });
-    expect(changes.map((change) => change.type)).toEqual(['optimistic', 'server']);
+    await waitFor(() => expect(alerts()).toBe(1));
+    expect(store().value).toMatchObject({ searchWorldwide: true, gems: 7 });
   });
 
   it.each([
@@ -187,4 +206,72 @@ describe('handleChangeLocationPreference', () => {
       expect((await reverted).value?.searchWorldwide).toBe(false);
     },
   );
+
+  describe('the wanted gender', () => {
+    it('is shown at once and sent as "desired_gender", whose answer the store then takes', async () => {
+      const shown = nextChange('optimistic');
+      const answered = nextChange('server');
+      handleChangeGenderPreference(context(), 'female');
+      expect((await shown).value?.desiredGender).toBe('female');
+      expect((await answered).value?.desiredGender).toBe('female');
+      expect(sent()).toEqual(['PUT /users/edit {"desired_gender":"female"}']);
+      expect(backend.context.store.users.get(1)?.desired_gender).toBe('female');
+    });
+
+    // Maya wants to meet "both"; she picks "male", then "female", and the server answers each in turn.
+    it.each<[string, (held: ReturnType<typeof heldClient>) => void, string, number]>([
+      ['the first refused while the second is on its way keeps the second', (held) => held.refuse(0), 'female', 1],
+      [
+        'both refused, the last one puts back what the server holds',
+        (held) => {
+          held.refuse(0);
+          held.refuse(1);
+        },
+        'both',
+        2,
+      ],
+      [
+        'the first taken, the second refused, puts back the first',
+        (held) => {
+          held.accept(0);
+          held.refuse(1);
+        },
+        'male',
+        1,
+      ],
+    ])('%s', async (_, answer, shown, alertsShown) => {
+      const held = heldClient();
+      handleChangeGenderPreference(context(held.client), 'male');
+      handleChangeGenderPreference(context(held.client), 'female');
+      expect(held.calls).toEqual([{ desiredGender: 'male' }, { desiredGender: 'female' }]);
+      answer(held);
+      // Each refusal is told once its choice is settled in the store; then every write queued so far is done.
+      await waitFor(() => expect(alerts()).toBe(alertsShown));
+      await store().mergeValue(undefined);
+      expect(store().value?.desiredGender).toBe(shown);
+    });
+  });
+
+  describe('the age range', () => {
+    it('is sent in whole years and reaches the store only with the answer', async () => {
+      const answered = nextChange('server');
+      handleChangeAgePreference(context(), { start: 20.4, end: 34.6 }, () => undefined);
+      expect(store().value).toMatchObject({ desiredMinAge: 18, desiredMaxAge: 30 });
+      expect((await answered).value).toMatchObject({ desiredMinAge: 20, desiredMaxAge: 35 });
+      expect(sent()).toEqual(['PUT /users/edit {"desired_min_age":20,"desired_max_age":35}']);
+    });
+
+    it('refused, says why and puts the slider back, unless a newer range was sent since', async () => {
+      const held = heldClient();
+      const refused: string[] = [];
+      handleChangeAgePreference(context(held.client), { start: 20, end: 30 }, () => refused.push('first'));
+      handleChangeAgePreference(context(held.client), { start: 21, end: 30 }, () => refused.push('second'));
+      held.refuse(0);
+      await waitFor(() => expect(alerts()).toBe(1));
+      expect(refused).toEqual([]);
+      held.refuse(1);
+      await waitFor(() => expect(alerts()).toBe(2));
+      expect(refused).toEqual(['second']);
+    });
+  });
 });
