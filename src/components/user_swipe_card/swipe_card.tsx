@@ -40,6 +40,7 @@ export function SwipeCard({ pages, overlay, controller, onPageChanged, testID }:
         pageCount={pages.length}
         renderPage={(index) => <View style={StyleSheet.absoluteFill}>{pages[index]?.element}</View>}
         onPageChanged={onPageChanged}
+        turnsFrom="page"
         previousLabel="Previous page"
         nextLabel="Next page"
         testID="swipe-card-pages"

@@ -78,13 +78,8 @@ function pages(): string[] {
   return shown;
 }
 
-const shownPage = () => screen.getByTestId('swipe-card-pages').props.accessibilityValue?.now as number;
+const shownPage = () => screen.getByTestId('swipe-card-pages').props['aria-valuenow'] as number;
 const tap = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
-/** A tap on a half of the card, and the page turn it starts played to its end. */
-const turn = (label: 'Previous page' | 'Next page') => {
-  tap(label);
-  act(() => jest.advanceTimersByTime(250));
-};
 const previewOpacity = () => StyleSheet.flatten(screen.getByTestId('swipe-card-interests-preview').props.style).opacity;
 
 describe('UserSwipeCard', () => {
@@ -106,20 +101,20 @@ describe('UserSwipeCard', () => {
     expect(pages()).toEqual(['http://photos/1.jpg', 'http://photos/2.jpg']);
   });
 
-  it('turns the pages by taps, stops at both ends, logs each change, and shows the interests on the first page only', () => {
+  it('turns a page at each tap, even during a turn, stops at both ends, logs each change, and shows the interests on the first page only', () => {
     const { logger } = renderCard(leo);
     expect(previewOpacity()).toBe(1);
-    turn('Previous page');
+    tap('Previous page');
     expect(shownPage()).toBe(1);
 
-    turn('Next page');
+    tap('Next page');
     expect(shownPage()).toBe(2);
     expect(previewOpacity()).toBe(0);
-    turn('Next page');
-    turn('Next page');
-    turn('Next page');
+    tap('Next page');
+    tap('Next page');
+    tap('Next page');
     expect(shownPage()).toBe(4);
-    turn('Previous page');
+    tap('Previous page');
     expect(shownPage()).toBe(3);
 
     expect(logger.events).toEqual(

@@ -59,7 +59,10 @@ async function open(view: View, user: User = leo, updateMe: jest.Mock = unanswer
 
 const choice = (name: string) => screen.getByRole('button', { name });
 const selected = (name: string) => choice(name).props.accessibilityState?.selected === true;
-const thumb = (which: 'start' | 'end') => screen.getByTestId(`age-slider-${which}`).props.accessibilityValue;
+function thumb(which: 'start' | 'end') {
+  const { props } = screen.getByTestId(`age-slider-${which}`);
+  return { min: props['aria-valuemin'], max: props['aria-valuemax'], now: props['aria-valuenow'] };
+}
 
 /** A finger put down `at` points along the track, moved by `by`, and lifted unless `lift` is false. */
 function drag(at: number, by: number, { lift = true } = {}) {

@@ -11,6 +11,7 @@ export type OverflowBarProps = Readonly<{
   alignment?: 'spaceEvenly' | 'center';
   /** Space kept free on the left and the right. */
   padding?: number;
+  testID?: string;
 }>;
 
 /** Its children in one row when they fit the width, else stacked one under the other, centred. */
@@ -20,6 +21,7 @@ export function OverflowBar({
   overflowSpacing = 0,
   alignment = 'center',
   padding = 0,
+  testID,
 }: OverflowBarProps) {
   const [available, setAvailable] = useState<number>();
   const [widths, setWidths] = useState<readonly number[]>([]);
@@ -40,6 +42,7 @@ export function OverflowBar({
 
   return (
     <View
+      testID={testID}
       onLayout={(event) => setAvailable(event.nativeEvent.layout.width - 2 * padding)}
       style={[
         { paddingHorizontal: padding },

@@ -13,6 +13,11 @@ export type TapPageViewProps = Readonly<{
   renderPage: (index: number) => ReactNode;
   /** Called with the new page whenever a tap changes it. */
   onPageChanged?: ((page: number) => void) | undefined;
+  /**
+   * Where a tap counts from: the page the pager is on or leaving (`position`, so taps during a turn do not add
+   * up), or the page it is on or turning to (`page`, so each tap turns one more page).
+   */
+  turnsFrom?: 'position' | 'page';
   /** What a screen reader says for the two halves. */
   previousLabel: string;
   nextLabel: string;
@@ -31,6 +36,7 @@ export function TapPageView({
   pageCount,
   renderPage,
   onPageChanged,
+  turnsFrom = 'position',
   previousLabel,
   nextLabel,
   testID,
@@ -40,7 +46,8 @@ export function TapPageView({
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setWidth(nativeEvent.layout.width);
 
   const turn = (forward: boolean) => {
-    const target = tappedPage(controller.currentPosition, pageCount, forward);
+    const from = turnsFrom === 'page' ? controller.page.value : controller.currentPosition;
+    const target = tappedPage(from, pageCount, forward);
     if (target === undefined || target === controller.page.value) return;
     controller.animateToPage(target, { duration: pageTurnDuration, easing: linearToEaseOut });
     onPageChanged?.(target);
@@ -52,7 +59,7 @@ export function TapPageView({
       style={styles.fill}
       onLayout={onLayout}
       // Which page is shown, for screen readers ("2 of 3").
-      {...(pageCount > 0 ? { accessibilityValue: { min: 1, max: pageCount, now: page + 1 } } : {})}
+      {...(pageCount > 0 ? { 'aria-valuemin': 1, 'aria-valuemax': pageCount, 'aria-valuenow': page + 1 } : {})}
       testID={testID}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>

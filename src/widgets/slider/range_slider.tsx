@@ -107,7 +107,10 @@ export function RangeSlider({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabels[which]}
-      accessibilityValue={{ min: scale.min, max: scale.max, now: shown[which], text: label(shown[which]) }}
+      aria-valuemin={scale.min}
+      aria-valuemax={scale.max}
+      aria-valuenow={shown[which]}
+      aria-valuetext={label(shown[which])}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAdjust(which)}
       testID={`${testID}-${which}`}

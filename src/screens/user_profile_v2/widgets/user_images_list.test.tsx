@@ -26,7 +26,7 @@ function tap(half: 'Previous photo' | 'Next photo') {
   act(() => jest.advanceTimersByTime(250));
 }
 
-const shown = () => screen.getByTestId('user-images-list-pages').props.accessibilityValue?.now as number | undefined;
+const shown = () => screen.getByTestId('user-images-list-pages').props['aria-valuenow'] as number | undefined;
 
 describe('UserImagesList', () => {
   it('with one photo shows one dot, and taps on either half stay on it', () => {
