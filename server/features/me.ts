@@ -244,6 +244,8 @@ export const me: Feature = {
           })) ?? user;
         if (searchKeys.some((key) => key in result.changes)) forgetServedUsers(store, user.id);
         claimDeviceToken(context, user.id, edit.device_id);
+        // The known keys only, never the values: they may be personal.
+        context.log(`PUT /users/edit by user ${user.id}: ${Object.keys(edit).join(', ') || 'nothing'}`);
         return c.json({ user: viewOwn(store, updated) });
       }),
     );

@@ -29,7 +29,7 @@ const demos: readonly Demo[] = [
     about: 'Film photography and late-night ramen.',
     colour: '#7235F9',
     photos: 1,
-    interests: ['photography', 'film-making', 'ramen', 'lo-fi'],
+    interests: ['film-making', 'ramen', 'lo-fi', 'coffee'],
     theme: 'Night Sky',
     score: 1200,
   },
