@@ -7,19 +7,14 @@ import type { Locator, Page } from 'playwright-core';
 
 import { waitFor } from '../server/testing/wait_for';
 
-import { startAppForFile } from './harness';
+import { signInAsDemoUser, startAppForFile } from './harness';
 
 const app = startAppForFile();
 const artifacts = join(__dirname, 'artifacts');
 
 before(() => mkdirSync(artifacts, { recursive: true }));
 
-async function signIn(page: Page, name: string) {
-  await page.goto(`${app.url}/auth`);
-  await page.getByTestId('demo-sign-in').click();
-  await page.getByText(name, { exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/home', { timeout: 20_000 });
-}
+const signIn = (page: Page, name: string) => signInAsDemoUser(app, page, name);
 
 async function openSamples(page: Page) {
   await page.goto(`${app.url}/_internal/samples?section=profile_card`);

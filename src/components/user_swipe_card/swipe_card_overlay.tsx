@@ -55,7 +55,7 @@ export function SwipeCardOverlay({
           {moreButton ?? <View style={styles.flexible} />}
           {scoreLabel}
           {pageCount > 0 && (
-            <View style={styles.indicator} pointerEvents="none">
+            <View style={[StyleSheet.absoluteFill, styles.indicator]} pointerEvents="none">
               <WormPageIndicator controller={controller} count={pageCount} />
             </View>
           )}
@@ -92,11 +92,6 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   flexible: { flex: 1 },
   indicator: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -74,7 +74,7 @@ export function TapPageView({
             </View>
           ))}
       </Animated.View>
-      <View style={styles.halves}>
+      <View style={[StyleSheet.absoluteFill, styles.halves]}>
         <Pressable
           style={styles.half}
           accessibilityRole="button"
@@ -95,6 +95,6 @@ export function TapPageView({
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   page: { position: 'absolute', top: 0, bottom: 0 },
-  halves: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, flexDirection: 'row' },
+  halves: { flexDirection: 'row' },
   half: { flex: 1 },
 });

@@ -42,7 +42,10 @@ export function UserImagesList({ imageURLs, indicatorPadding }: UserImagesListPr
         testID="user-images-list-pages"
       />
       {imageURLs.length > 0 && (
-        <View style={[styles.indicator, EdgeInsets.padding(indicatorPadding)]} pointerEvents="none">
+        <View
+          style={[StyleSheet.absoluteFill, styles.indicator, EdgeInsets.padding(indicatorPadding)]}
+          pointerEvents="none"
+        >
           <WormPageIndicator controller={controller} count={imageURLs.length} />
         </View>
       )}
@@ -53,11 +56,6 @@ export function UserImagesList({ imageURLs, indicatorPadding }: UserImagesListPr
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
   indicator: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
