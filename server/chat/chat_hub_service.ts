@@ -15,6 +15,7 @@ import {
 } from './chat_channels';
 import { chatConnections, connectionUser } from './chat_connections';
 import { isOnline, sendFrame, toContacts } from './chat_delivery';
+import { chatFaults, type ChatRequestFault } from './chat_faults';
 import { ensureChatUser, memberJson, messageJson, userJson } from './chat_json';
 import { channelsOf, unreadCounts } from './chat_membership';
 import {
@@ -37,6 +38,8 @@ export function chatApiKey(env: NodeJS.ProcessEnv = process.env): string {
 }
 
 const defaultPage = 10;
+/** The close code of a connection a test dropped: the client takes it as a lost connection and comes back. */
+export const droppedCode = 4000;
 const maxPage = 30;
 /** The keys of its chat profile a client may set, with the longest text each takes; any other key is dropped. */
 const clientProfileKeys: Readonly<Record<string, number>> = { name: 255, image: 2048 };
@@ -261,6 +264,33 @@ function errorOf(error: unknown): JsonMap {
 
 /** The chat stand-in on the hub: request frames answered one by one, events pushed. */
 export function chatHubService(context: BackendContext): HubService {
+  const refusal = (method: string, error: unknown): JsonMap => {
+    if (!(error instanceof ChatError))
+      context.log(`chat: ${method} failed: ${error instanceof Error ? error.message : String(error)}`);
+    return { ok: false, error: errorOf(error) };
+  };
+  const handle = (method: string, run: () => unknown): JsonMap => {
+    try {
+      return { ok: true, result: run() };
+    } catch (error) {
+      return refusal(method, error);
+    }
+  };
+  /** A request a test plan faults: held, then refused, dropped with its connection, or handled late. */
+  const faulted = async (
+    fault: ChatRequestFault,
+    connection: HubConnection,
+    answer: (body: JsonMap) => void,
+    run: () => JsonMap,
+  ): Promise<void> => {
+    if (fault.stallMs !== undefined) await chatFaults(context)?.stall(fault.stallMs);
+    if (fault.drop) connection.close(droppedCode, 'dropped by a fault plan');
+    else if (fault.error !== undefined) answer({ ok: false, error: { code: 'unavailable', message: fault.error } });
+    else {
+      answer(run());
+      context.store.changed();
+    }
+  };
   return {
     message(connection: HubConnection, frame: HubMessage) {
       if (frame.type !== 'request') return;
@@ -282,11 +312,12 @@ export function chatHubService(context: BackendContext): HubService {
         }
         const handler = handlers[method];
         if (!handler) throw new ChatError('invalid', `unknown method ${method}`);
-        answer({ ok: true, result: handler(context, connection, userId, params) });
+        const run = (): JsonMap => handle(method, () => handler(context, connection, userId, params));
+        const fault = chatFaults(context)?.take(method, userId);
+        if (fault) void faulted(fault, connection, answer, run);
+        else answer(run());
       } catch (error) {
-        if (!(error instanceof ChatError))
-          context.log(`chat: ${method} failed: ${error instanceof Error ? error.message : String(error)}`);
-        answer({ ok: false, error: errorOf(error) });
+        answer(refusal(method, error));
       }
     },
     close(connection: HubConnection) {

@@ -1,8 +1,10 @@
 import { startBackend } from '../backend';
-import type { FaultPlan } from '../testing/fault_route';
+import { issueChatToken } from '../chat/index';
+import type { FaultPlan, HubFaultPlan } from '../testing/fault_route';
 import { backendForTests } from '../testing/test_backend';
 
 import { pathMatches } from './faults';
+import { HubClient, type ChatAnswer } from './testing/hub_client';
 
 const local = backendForTests();
 
@@ -114,6 +116,11 @@ describe('the fault route', () => {
     [{ method: 'GET', path: me }, 'a plan has "status", "stallMs" or "drop"'],
     [{ method: 'GET', path: me, status: 500, count: 2 }, '"count" is not a key of a fault plan'],
     [[], 'The body is a JSON object'],
+    [{ hub: 'channels.query' }, 'a plan has "error", "stallMs" or "drop"'],
+    [{ hub: 'channels query', error: 'x' }, '"hub" is a chat method ("channels.query")'],
+    [{ hub: 'channels.query', userId: 2, error: 'x' }, '"userId" is a chat user id'],
+    [{ hub: 'channels.query', error: 'x', drop: true }, 'a plan has "error" or "drop", not both'],
+    [{ hub: 'channels.query', status: 500 }, '"status" is not a key of a hub fault plan'],
   ])('refuses the plan %j', async (plan, message) => {
     const response = await fetch(`${local.url}/test/faults`, {
       method: 'POST',
@@ -147,5 +154,68 @@ describe('fault path patterns', () => {
     ['/*', '/health', true],
   ])('%s matches %s: %s', (pattern, path, matches) => {
     expect(pathMatches(pattern, path)).toBe(matches);
+  });
+});
+
+describe('the fault route on the hub', () => {
+  const hubs: HubClient[] = [];
+  afterEach(() => hubs.splice(0).forEach((hub) => hub.close()));
+
+  /** A chat connection of a demo user (1 Maya, 2 Leo). */
+  async function chatOf(userId: string): Promise<HubClient> {
+    const hub = await HubClient.connect(local.backend, issueChatToken(local.backend.context, userId));
+    hubs.push(hub);
+    return hub;
+  }
+  const query = (hub: HubClient): Promise<ChatAnswer> =>
+    hub.request('channels.query', { filter: { type: 'messaging' } });
+  const refused = { ok: false, error: { code: 'unavailable', message: 'Hub down' } };
+  const answered = { ok: true, result: { channels: [] } };
+
+  it.each<[string, HubFaultPlan, unknown[]]>([
+    ['refuses the next request', { hub: 'channels.query', error: 'Hub down' }, [refused, answered]],
+    ['refuses the next two', { hub: 'channels.query', error: 'Hub down', times: 2 }, [refused, refused, answered]],
+    ['refuses only the user named', { hub: 'channels.query', userId: '1', error: 'Hub down' }, [answered, refused]],
+    ['leaves other methods alone', { hub: 'message.send', error: 'Hub down' }, [answered, answered]],
+    ['holds the answer, then answers', { hub: 'channels.query', stallMs: 30 }, [answered, answered]],
+  ])('%s', async (_, plan, expected) => {
+    const [leo, maya] = [await chatOf('2'), await chatOf('1')];
+    await local.faults.plan(plan);
+    const seen: ChatAnswer[] = [];
+    // Leo asks first, then Maya, then Leo again (as many answers as expected).
+    for (const [index] of expected.entries()) seen.push(await query(index === 1 ? maya : leo));
+    expect(
+      seen.map((answer) => (answer.ok ? { ok: true, result: answer.result } : { ok: false, error: answer.error })),
+    ).toEqual(expected);
+  });
+
+  it('holds a stalled request while others are answered, until the plans are cleared', async () => {
+    const leo = await chatOf('2');
+    await local.faults.plan({ hub: 'channels.query', userId: '2', stallMs: 60_000 });
+    let stalled: ChatAnswer | undefined;
+    const first = query(leo).then((answer) => (stalled = answer));
+    expect(await leo.request('members.query', { cid: 'messaging:none' })).toMatchObject({ ok: false });
+    expect(await query(leo)).toMatchObject({ ok: true });
+    expect(stalled).toBeUndefined();
+    await local.faults.clear();
+    expect(await first).toMatchObject({ ok: true, result: { channels: [] } });
+  });
+
+  it('drops the connection without an answer', async () => {
+    const leo = await chatOf('2');
+    await local.faults.plan({ hub: 'channels.query', drop: true });
+    await expect(query(leo)).rejects.toThrow('closed before channels.query was answered');
+    expect(await leo.closed).toBe(4000);
+  });
+
+  it('lists hub plans beside HTTP ones, counted down', async () => {
+    const leo = await chatOf('2');
+    await local.faults.plan({ method: 'GET', path: me, status: 500 });
+    await local.faults.plan({ hub: 'channels.query', userId: '2', error: 'Hub down', times: 2 });
+    await query(leo);
+    expect(await local.faults.pending()).toEqual([
+      { method: 'GET', path: me, status: 500, times: 1 },
+      { hub: 'channels.query', userId: '2', error: 'Hub down', times: 1 },
+    ]);
   });
 });

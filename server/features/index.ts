@@ -18,6 +18,7 @@ import { randomMatch } from './random_match';
 import { randomMatchPartner } from './random_match_partner';
 import { shortLinks } from './short_links';
 import { signIn } from './sign_in';
+import { testChatLists } from './test_chat_lists';
 import { testChatMessages } from './test_chat_messages';
 import { testRoutes } from './test_routes';
 import { users } from './users';
@@ -35,6 +36,7 @@ export const features: readonly Feature[] = [
   chat,
   push,
   testChatMessages,
+  testChatLists,
   flags,
   // The REST API, one group of endpoints per file, and the sign-in providers' stand-in.
   signInStandIn,

@@ -1,8 +1,8 @@
 import { request } from 'node:http';
 
-import type { FaultPlan, PendingFault } from '../features/faults';
+import type { FaultPlan, HubFaultPlan, PendingFault, PendingHubFault } from '../features/faults';
 
-export type { FaultPlan, PendingFault };
+export type { FaultPlan, HubFaultPlan, PendingFault, PendingHubFault };
 
 /**
  * The test-mode fault route of a running backend, for unit, component and
@@ -15,13 +15,17 @@ export type { FaultPlan, PendingFault };
  *   await faults.plan({ method: 'GET', path: '/api/v1/users/me', status: 500, body: { message: 'Boom' } });
  *   await faults.plan({ method: 'POST', path: '/api/v1/users/:id/report', stallMs: 5_000 });
  *   await faults.plan({ method: '*', path: '/api/v1/*', drop: true, times: 3 });
+ *   await faults.plan({ hub: 'channels.query', userId: '2', error: 'Unavailable', times: 2 });
  *   afterEach(() => faults.clear());
  */
 export interface FaultRoute {
-  /** The next `times` (1) requests matching the method and path fail as planned. */
-  plan(plan: FaultPlan): Promise<void>;
+  /**
+   * The next `times` (1) requests matching the method and path fail as planned; with `hub`, the next
+   * chat requests of that method (of `userId`, or of anyone) on the hub.
+   */
+  plan(plan: FaultPlan | HubFaultPlan): Promise<void>;
   /** The plans not used up yet, with the requests each still takes. */
-  pending(): Promise<PendingFault[]>;
+  pending(): Promise<(PendingFault | PendingHubFault)[]>;
   /** Forgets every plan; stalled requests go on. */
   clear(): Promise<void>;
 }
@@ -51,7 +55,7 @@ export function faultRoute(backendUrl: string): FaultRoute {
     plan: async (plan) => {
       await call('POST', plan);
     },
-    pending: async () => ((await call('GET')) as { faults: PendingFault[] }).faults,
+    pending: async () => ((await call('GET')) as { faults: (PendingFault | PendingHubFault)[] }).faults,
     clear: async () => {
       await call('DELETE');
     },
