@@ -1,4 +1,4 @@
-import { filter, type Observable } from 'rxjs';
+import { filter, Observable } from 'rxjs';
 
 import type { ChatClient } from '../../platform/chat/chat_client';
 import type { ChatEvent } from '../../platform/chat/chat_models';
@@ -25,4 +25,23 @@ export function filteredChannelEventStream(
   predicates: readonly EventPredicate[],
 ): Observable<ChatEvent> {
   return filteredEventStream(client, predicates).pipe(filter((event) => event.channelId === channelID));
+}
+
+/**
+ * The events of a stream that replays its latest one, from now on only: what a new
+ * listener is handed while it subscribes (the replayed event) is left out.
+ */
+export function withoutReplay<T>(source: Observable<T>): Observable<T> {
+  return new Observable<T>((subscriber) => {
+    let live = false;
+    const subscription = source.subscribe({
+      next: (value) => {
+        if (live) subscriber.next(value);
+      },
+      error: (error: unknown) => subscriber.error(error),
+      complete: () => subscriber.complete(),
+    });
+    live = true;
+    return subscription;
+  });
 }

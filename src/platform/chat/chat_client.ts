@@ -109,6 +109,9 @@ export interface ChatChannel {
   queryMembers(filter?: ChannelFilter, pagination?: PaginationParams): Promise<readonly ChatMember[]>;
 }
 
+/** How many channels a query answers when it names no limit (the service's default page). */
+export const defaultChannelsPageSize = 10;
+
 export type QueryChannelsOptions = Readonly<{
   filter: ChannelFilter;
   sort?: readonly SortOption[];
