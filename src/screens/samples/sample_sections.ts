@@ -24,6 +24,7 @@ export const sampleSections: readonly SampleSection[] = [
     () => import('./sections/feature_alerts_section'),
   ),
   section('calls', 'Calls', () => import('./sections/calls_section')),
+  section('channel_lists', 'Channel lists', () => import('./sections/channel_lists_section')),
   section('chat', 'Chat records', () => import('./sections/chat_section')),
   section('deck', 'Swipe deck', () => import('./sections/deck_section')),
   section('fields', 'Text fields', () => import('./sections/fields_section')),
