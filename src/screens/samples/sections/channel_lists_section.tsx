@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChatClientKey, type ChatChannel, type ChatClient } from '../../../platform/chat/chat_client';
@@ -16,25 +16,13 @@ import { EmptyPage } from '../../../widgets/loading/empty_page';
 import { ChannelListConfigurationFactory } from '../../../components/channels_list/channel_list_configuration';
 import { ChannelsPage } from '../../../components/channels_list/channels_page';
 import { InboxEmptyState } from '../../../components/channels_list/inbox_empty_state';
-import { StreamClientConnectionBuilder } from '../../../components/channels_list/stream_client_connection_builder';
+import {
+  StreamClientConnectionBuilder,
+  useChatConnectionStatus,
+} from '../../../components/channels_list/stream_client_connection_builder';
 
 type Which = 'inbox' | 'requests';
 type Shape = 'list' | 'grid';
-
-function useConnectionStatus(client: ChatClient) {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const subscription = client.wsConnectionStatus$.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    [client],
-  );
-  return useSyncExternalStore(
-    subscribe,
-    () => client.wsConnectionStatus,
-    () => client.wsConnectionStatus,
-  );
-}
 
 /** Who the channel is with, and what there is to say about it. */
 function describeChannel(channel: ChatChannel, client: ChatClient) {
@@ -90,7 +78,7 @@ function Choice({ label, chosen, onPress }: Readonly<{ label: string; chosen: bo
 export default function ChannelListsSection() {
   const client = useService(ChatClientKey);
   const user = useCurrentUser();
-  const status = useConnectionStatus(client);
+  const status = useChatConnectionStatus(client);
   const [which, setWhich] = useState<Which>('inbox');
   const [shape, setShape] = useState<Shape>('list');
   const [swipes, setSwipes] = useState(0);
