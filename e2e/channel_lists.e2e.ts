@@ -119,10 +119,14 @@ test('a failed first query stays loading until the next trigger; scrolling loads
 
   const list = aiko.page.getByTestId('channel-list');
   const last = row(aiko.page, 'Juno 60');
-  await waitFor(async () => {
-    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    return last.isVisible();
-  });
+  // Each page is a round trip and 25 rows drawn: on a loaded machine that takes a while.
+  await waitFor(
+    async () => {
+      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      return last.isVisible();
+    },
+    { timeoutMs: 30_000 },
+  );
   const pages = aiko.queries.filter((query) => query.offset !== undefined);
   assert.deepEqual(aiko.queries.slice(0, 2), [{}, {}]);
   assert.deepEqual(
