@@ -113,25 +113,33 @@ test('a failed first query stays loading until the next trigger; scrolling loads
   await aiko.page.screenshot({ path: join(artifacts, 'channel_lists_loading.png') });
   assert.ok(await area.getByTestId('loading-page').isVisible());
 
-  // A new conversation is the next trigger: the list is asked for again and shows.
+  // A new conversation is the next trigger ("notification.added_to_channel", then "notification.message_new"):
+  // the first page is asked for again and shows.
   await sendTestChatMessage(app.url, { fromUserId: 1, toUserId: 3, text: 'Hi Aiko' });
   await waitFor(async () => (await rows(aiko.page).first().innerText()) === 'Maya\nHi Aiko');
 
+  // Only the next page is asked for to fill the screen (10 rows do not fill it, 35 do); the rest comes by scrolling.
+  await waitFor(() => aiko.queries.some((query) => query.offset === 10));
+  await row(aiko.page, 'Ava 11').waitFor();
   const list = aiko.page.getByTestId('channel-list');
   const last = row(aiko.page, 'Juno 60');
+  await list.hover();
   // Each page is a round trip and 25 rows drawn: on a loaded machine that takes a while.
   await waitFor(
     async () => {
-      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-      return last.isVisible();
+      await aiko.page.mouse.wheel(0, 1500);
+      const atEnd = await list.evaluate(
+        (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+      );
+      return atEnd && (await last.isVisible());
     },
     { timeoutMs: 30_000 },
   );
   const pages = aiko.queries.filter((query) => query.offset !== undefined);
-  assert.deepEqual(aiko.queries.slice(0, 2), [{}, {}]);
+  assert.deepEqual(aiko.queries.slice(0, 3), [{}, {}, {}]);
   assert.deepEqual(
-    pages.slice(0, 2).map((query) => query.offset),
-    [10, 35],
+    pages.slice(0, 3).map((query) => query.offset),
+    [10, 35, 60],
   );
   assert.ok(pages.every((query) => query.limit === 25 && (query.offset ?? 0) <= 61));
 });

@@ -28,6 +28,7 @@ const channels = (from: number, count: number): ChatChannel[] =>
   Array.from({ length: count }, (_, index) =>
     fakeChannel({ id: `c${from + index}`, lastMessageAt: 1000 - from - index }),
   );
+type Paging = Readonly<{ limit: number; offset: number }>;
 const row = (channel: ChatChannel) => <Text testID={`row-${channel.id}`}>{channel.id}</Text>;
 
 function draw(
@@ -131,18 +132,23 @@ describe('paging', () => {
     ]);
   });
 
-  it.each<[string, boolean, number[], (string | { limit: number; offset: number })[]]>([
-    // A full first page of 10, then a full page of 25, then a short one: the view is filled, paging stops.
+  // A full first page of 10 in a view of 800 whose content measures 600; then each page's answer and
+  // the content's height measured after it.
+  it.each<[string, boolean, [number, number][], Paging[]]>([
     [
-      'where lists do not bounce, pages until one is short',
+      'pages until one is short',
       false,
-      [25, 3],
+      [
+        [25, 700],
+        [3, 760],
+      ],
       [
         { limit: 25, offset: 10 },
         { limit: 25, offset: 35 },
       ],
     ],
-    ['where they bounce, waits for the user to pull', true, [], []],
+    ['stops once the view is filled', false, [[25, 2170]], [{ limit: 25, offset: 10 }]],
+    ['where lists bounce, waits for the user to pull', true, [], []],
   ])('a full first page that does not fill the view: %s', async (_, bounces, pages, expected) => {
     mockBounces.value = bounces;
     const { chat } = await shownWith(channels(0, 10));
@@ -151,15 +157,33 @@ describe('paging', () => {
     fireEvent(list, 'contentSizeChange', 390, 600);
     await settle();
     let listed = 10;
-    for (const size of pages) {
+    for (const [size, height] of pages) {
+      // The new rows are drawn before their height is measured.
       await act(async () => chat.answer(channels(listed, size)));
       listed += size;
       await settle();
-      fireEvent(screen.getByTestId('channel-list'), 'contentSizeChange', 390, 700);
+      fireEvent(screen.getByTestId('channel-list'), 'contentSizeChange', 390, height);
       await settle();
     }
     expect(chat.asked.slice(1)).toEqual(expected);
     expect(chat.waiting).toBe(0);
+  });
+
+  it('a list measured while a fetch runs asks for the next page once the fetch has ended', async () => {
+    mockBounces.value = false;
+    const first = channels(0, 10);
+    const { chat } = await shownWith(first);
+    act(() => chat.emit('connection.recovered'));
+    await settle();
+    const list = screen.getByTestId('channel-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 390, 600);
+    await settle();
+    expect(chat.asked).toEqual(['first', 'first']);
+    // The same channels again: nothing is measured anew, yet the view is still not filled.
+    await act(async () => chat.answer(first));
+    await settle();
+    expect(chat.asked).toEqual(['first', 'first', { limit: 25, offset: 10 }]);
   });
 
   it('a short first page asks for no more', async () => {

@@ -25,7 +25,7 @@ import { LoadingPage } from '../../widgets/loading/loading_page';
 
 import type { ChannelListConfiguration } from './channel_list_configuration';
 import { ChannelsListBlocContext, type ChannelsListBloc } from './channels_list_bloc';
-import { ChannelsListEvent } from './channels_list_event';
+import { ChannelsListEvent, sameItems } from './channels_list_event';
 import type { LoadedChannelsListState } from './channels_list_state';
 import { listBounces } from './list_bounces';
 
@@ -117,7 +117,7 @@ const keyOf = (channel: ChatChannel): string => channel.cid;
 
 function LoadedChannels({ bloc, state, shape, channelBuilder, scrollController }: LoadedProps) {
   const [width, setWidth] = useState(0);
-  const sizes = useRef({ viewport: 0, content: 0 });
+  const viewport = useRef(0);
   // The offset last asked for while this state is shown: one page query per state, however many scroll events.
   const asked = useRef<number | undefined>(undefined);
   useEffect(() => {
@@ -133,11 +133,19 @@ function LoadedChannels({ bloc, state, shape, channelBuilder, scrollController }
     void bloc.add(ChannelsListEvent.query({ limit: channelsPageSize, offset }));
   };
 
-  /** Where lists do not bounce, a list that a full page does not fill asks for the next one itself. */
+  /**
+   * Where lists do not bounce, a list that a full page does not fill asks for the next one itself.
+   * The content's height counts only for the channels it was measured with: until a new page's rows
+   * are measured, the height at hand is the old one.
+   */
+  const measured = useRef<{ channels: readonly ChatChannel[]; height: number }>({ channels: [], height: 0 });
   const fillViewport = (): void => {
-    const { viewport, content } = sizes.current;
-    if (!listBounces && viewport > 0 && content > 0 && content <= viewport && bloc.lastPageFull) askNextPage();
+    const { channels, height } = measured.current;
+    const current = bloc.state;
+    if (listBounces || current.kind !== 'loaded' || !sameItems(channels, current.channels)) return;
+    if (viewport.current > 0 && height > 0 && height <= viewport.current && bloc.lastPageFull) askNextPage();
   };
+  // Also at a redraw of the same list: a fetch that has ended lets a page be asked for.
   useEffect(fillViewport);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
@@ -148,12 +156,12 @@ function LoadedChannels({ bloc, state, shape, channelBuilder, scrollController }
     if (position !== 0 && position >= nextPageAt * maxExtent) askNextPage();
   };
   const onLayout = (event: LayoutChangeEvent): void => {
-    sizes.current.viewport = event.nativeEvent.layout.height;
+    viewport.current = event.nativeEvent.layout.height;
     setWidth(event.nativeEvent.layout.width);
     fillViewport();
   };
   const onContentSizeChange = (_: number, height: number): void => {
-    sizes.current.content = height;
+    measured.current = { channels: state.channels, height };
     fillViewport();
   };
   const attach = (list: FlatList<ChatChannel> | null): void => {
