@@ -113,13 +113,16 @@ test('a failed first query stays loading until the next trigger; scrolling loads
   await aiko.page.screenshot({ path: join(artifacts, 'channel_lists_loading.png') });
   assert.ok(await area.getByTestId('loading-page').isVisible());
 
-  // A new conversation is the next trigger ("notification.added_to_channel", then "notification.message_new"):
-  // the first page is asked for again and shows.
+  // A new conversation is the next trigger: its "notification.added_to_channel" and "notification.message_new"
+  // each ask for the first page again, which replaces the list; the list shows.
   await sendTestChatMessage(app.url, { fromUserId: 1, toUserId: 3, text: 'Hi Aiko' });
+  const firstPages = () => aiko.queries.filter((query) => query.offset === undefined).length;
+  await waitFor(() => firstPages() === 3);
   await waitFor(async () => (await rows(aiko.page).first().innerText()) === 'Maya\nHi Aiko');
-
-  // Only the next page is asked for to fill the screen (10 rows do not fill it, 35 do); the rest comes by scrolling.
-  await waitFor(() => aiko.queries.some((query) => query.offset === 10));
+  // The paging after the last first page: the fill rule asks for offset 10 (10 rows do not fill the screen,
+  // 35 do); the rest comes by scrolling.
+  const since = aiko.queries.findLastIndex((query) => query.offset === undefined) + 1;
+  await waitFor(() => aiko.queries.slice(since).some((query) => query.offset === 10));
   await row(aiko.page, 'Ava 11').waitFor();
   const list = aiko.page.getByTestId('channel-list');
   const last = row(aiko.page, 'Juno 60');
@@ -135,8 +138,8 @@ test('a failed first query stays loading until the next trigger; scrolling loads
     },
     { timeoutMs: 30_000 },
   );
-  const pages = aiko.queries.filter((query) => query.offset !== undefined);
-  assert.deepEqual(aiko.queries.slice(0, 3), [{}, {}, {}]);
+  const pages = aiko.queries.slice(since);
+  assert.equal(firstPages(), 3);
   assert.deepEqual(
     pages.slice(0, 3).map((query) => query.offset),
     [10, 35, 60],
