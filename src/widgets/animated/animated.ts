@@ -11,7 +11,8 @@ export type StartUpAnimated = Readonly<{
 
 /**
  * Values, timings and loops with the animated view and text, for the widgets that
- * start-up draws (dialogs, tooltips, buttons, the spinner). In the browser it leaves
- * out the animated lists, scroll view and image that the whole `Animated` brings.
+ * start-up and the first screens draw (dialogs, tooltips, toasts, buttons, the
+ * spinner, switches). In the browser it leaves out the animated lists, scroll view
+ * and image that the whole `Animated` brings.
  */
 export const Animated: StartUpAnimated = ToolkitAnimated;

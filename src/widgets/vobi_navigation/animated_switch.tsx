@@ -1,9 +1,11 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, type EasingFunction, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type Animated as AnimatedTypes, type EasingFunction, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { Animated } from '../animated/animated';
 
 /** Draws a child at a point of its animation, from 0 (out) to 1 (in). */
 export type SwitchTransitionBuilder = (
-  animation: Animated.AnimatedInterpolation<number>,
+  animation: AnimatedTypes.AnimatedInterpolation<number>,
   child: ReactNode,
 ) => ReactNode;
 
@@ -68,7 +70,7 @@ function SwitchSlot({
       </View>
     );
   }
-  const style: Animated.WithAnimatedValue<ViewStyle> =
+  const style: AnimatedTypes.WithAnimatedValue<ViewStyle> =
     transition === 'fade'
       ? { opacity: animation }
       : { opacity: animation, transform: [{ scale: animation }], transformOrigin: 'bottom' };
