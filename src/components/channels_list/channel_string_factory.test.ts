@@ -1,8 +1,8 @@
-import { ChatAttachment } from '../../platform/chat/chat_models';
+import { ChatAttachment, ChatMember } from '../../platform/chat/chat_models';
 
 import { definedOnly } from '../../utilities/json/defined_only';
 
-import { messagePreviewString } from './channel_string_factory';
+import { channelNameForStreamChannelMembers, messagePreviewString } from './channel_string_factory';
 
 const record = (json: Record<string, unknown>) => ChatAttachment.fromJson(json);
 
@@ -39,4 +39,17 @@ describe('a message in one line', () => {
     const preview = messagePreviewString({ attachments: [record({ type: 'video' })] });
     expect([...preview].slice(-2)).toEqual([' ', '\u{1F3AC}']);
   });
+});
+
+describe('a channel title from its members', () => {
+  const member = (userId: string, name?: string) =>
+    ChatMember.fromJson({ user_id: userId, user: { id: userId, extra_data: name === undefined ? {} : { name } } });
+
+  it.each<[string, ChatMember[], string]>([
+    ['names in the given order, a comma and a space between', [member('u1', 'Ann'), member('u3', 'Leo')], 'Ann, Leo'],
+    ['an empty name gives the user id', [member('u1', 'Ann'), member('u2', '')], 'Ann, u2'],
+    ['no name at all gives the user id', [member('u2')], 'u2'],
+    ['a member without its user record gives its user id', [ChatMember.fromJson({ user_id: 'u9' })], 'u9'],
+    ['no members give the empty text', [], ''],
+  ])('%s', (_, members, title) => expect(channelNameForStreamChannelMembers(members)).toBe(title));
 });

@@ -1,4 +1,4 @@
-import type { ChatAttachment, ChatMessage } from '../../platform/chat/chat_models';
+import type { ChatAttachment, ChatMember, ChatMessage } from '../../platform/chat/chat_models';
 
 import type { MessageAttachmentType } from '../../models/chat/message_attachment';
 import { messageAttachmentWithAttachment } from '../../models/chat/model_transformers';
@@ -37,4 +37,9 @@ export function attachmentPreviewString(attachments: readonly ChatAttachment[] |
  */
 export function messagePreviewString(message: Pick<ChatMessage, 'attachments' | 'text'>): string {
   return attachmentPreviewString(message.attachments) ?? message.text ?? '';
+}
+
+/** A channel's title: its members' names in the given order, ", " between them; a member without a name shows its user id. */
+export function channelNameForStreamChannelMembers(members: readonly ChatMember[]): string {
+  return members.map((member) => (member.user?.name ? member.user.name : (member.user?.id ?? member.userId))).join(', ');
 }

@@ -12,6 +12,8 @@ import type { SvgAssetPath } from '../../specs/design/svg_assets';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { standardShadow, VobiHeights } from '../../specs/design/vobi_design';
 
+import { CurrentUserGems } from '../../components/current_user_gems/current_user_gems';
+
 import { useRouter } from '../../router/router_context';
 import {
   AchievementsScreenRoute,
@@ -23,7 +25,6 @@ import {
 
 import { BouncyWidget } from '../bouncy/bouncy_widget';
 
-import { CurrentUserGemsSlot } from './current_user_gems_slot';
 
 const halfBlack = argb(0x80000000);
 const itemConstraints = SpecBoxConstraint.tightFor({ width: VobiHeights.small, height: VobiHeights.small });
@@ -106,7 +107,7 @@ function GemsItem({ source }: Readonly<{ source: string }>) {
       testID="nav-item-gems"
       accessibilityLabel="Gems"
       onPressed={onPressed}
-      child={<CurrentUserGemsSlot color={VobiColors.white} />}
+      child={<CurrentUserGems />}
     />
   );
 }

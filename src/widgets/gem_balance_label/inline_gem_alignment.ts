@@ -1,0 +1,2 @@
+/** Where the gem stands within its line of text. */
+export type InlineGemAlignment = 'middle' | 'bottom';
