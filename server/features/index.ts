@@ -21,6 +21,7 @@ import { signIn } from './sign_in';
 import { testChatLists } from './test_chat_lists';
 import { testChatMessages } from './test_chat_messages';
 import { testRoutes } from './test_routes';
+import { testUserGems } from './test_user_gems';
 import { users } from './users';
 import { verification } from './verification';
 
@@ -37,6 +38,7 @@ export const features: readonly Feature[] = [
   push,
   testChatMessages,
   testChatLists,
+  testUserGems,
   flags,
   // The REST API, one group of endpoints per file, and the sign-in providers' stand-in.
   signInStandIn,

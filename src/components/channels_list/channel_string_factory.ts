@@ -41,5 +41,7 @@ export function messagePreviewString(message: Pick<ChatMessage, 'attachments' | 
 
 /** A channel's title: its members' names in the given order, ", " between them; a member without a name shows its user id. */
 export function channelNameForStreamChannelMembers(members: readonly ChatMember[]): string {
-  return members.map((member) => (member.user?.name ? member.user.name : (member.user?.id ?? member.userId))).join(', ');
+  return members
+    .map((member) => (member.user?.name ? member.user.name : (member.user?.id ?? member.userId)))
+    .join(', ');
 }

@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { LoggingProviderKey } from '../../utilities/logging_provider/logging_provider';
+import { memoryCurrentUserStore } from '../../utilities/persistence/testing/current_user_store';
+import { UserPersistenceManagerKey } from '../../utilities/persistence/user_persistence';
 import { ServiceRegistry } from '../../utilities/services/service_registry';
 import { ServicesProvider } from '../../utilities/services/services_provider';
 
@@ -21,11 +23,17 @@ jest.mock('../../widgets/bouncy/haptic_feedback', () => ({ lightImpact: jest.fn(
 
 const logger = { logEventSpec: jest.fn(() => Promise.resolve()) };
 const router = { push: jest.fn(() => Promise.resolve()) } as unknown as Router;
+const registry = new ServiceRegistry().provide(LoggingProviderKey, logger);
+
+beforeAll(async () => {
+  // The gem balance item follows the signed-in user.
+  registry.provide(UserPersistenceManagerKey, await memoryCurrentUserStore({ id: 1, gems: 120 }));
+});
 
 /** The keys of the navigation items a slot of a bar holds, in order. */
 function itemsOf(node: ReactNode): string[] {
   const view = render(
-    <ServicesProvider registry={new ServiceRegistry().provide(LoggingProviderKey, logger)}>
+    <ServicesProvider registry={registry}>
       <RouterContext.Provider value={router}>{node}</RouterContext.Provider>
     </ServicesProvider>,
   );
@@ -116,7 +124,7 @@ describe('the bars of the home tabs', () => {
 function expectGemsSource(gems: ReactNode, source: string) {
   logger.logEventSpec.mockClear();
   render(
-    <ServicesProvider registry={new ServiceRegistry().provide(LoggingProviderKey, logger)}>
+    <ServicesProvider registry={registry}>
       <RouterContext.Provider value={router}>{gems}</RouterContext.Provider>
     </ServicesProvider>,
   );

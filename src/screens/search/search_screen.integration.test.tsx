@@ -8,8 +8,8 @@ import { testKeys } from '../../utilities/interceptors/testing/rest_harness';
 
 import type { User } from '../../models/user/user';
 
-import { UserSearchRepository } from '../../repositories/user_search_repository';
 import { signedInSession, type SignedInSession } from '../../repositories/testing/signed_in_session';
+import { UserSearchRepository } from '../../repositories/user_search_repository';
 
 import { InlineSearchRepository } from '../../blocs/search/inline_search_repository';
 

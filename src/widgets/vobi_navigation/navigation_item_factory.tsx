@@ -25,7 +25,6 @@ import {
 
 import { BouncyWidget } from '../bouncy/bouncy_widget';
 
-
 const halfBlack = argb(0x80000000);
 const itemConstraints = SpecBoxConstraint.tightFor({ width: VobiHeights.small, height: VobiHeights.small });
 
@@ -103,12 +102,7 @@ function GemsItem({ source }: Readonly<{ source: string }>) {
       router.push(AchievementsScreenRoute()),
     ]);
   return (
-    <BouncyWidget
-      testID="nav-item-gems"
-      accessibilityLabel="Gems"
-      onPressed={onPressed}
-      child={<CurrentUserGems />}
-    />
+    <BouncyWidget testID="nav-item-gems" accessibilityLabel="Gems" onPressed={onPressed} child={<CurrentUserGems />} />
   );
 }
 

@@ -2,10 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LoggingProviderKey } from '../../utilities/logging_provider/logging_provider';
+import type { MutableObjectPersistence } from '../../utilities/persistence/preference_sync/core/mutable_object_persistence';
+import { memoryCurrentUserStore } from '../../utilities/persistence/testing/current_user_store';
+import { UserPersistenceManagerKey } from '../../utilities/persistence/user_persistence';
 import { ServiceRegistry } from '../../utilities/services/service_registry';
 import { ServicesProvider } from '../../utilities/services/services_provider';
 
 import { EventSpec } from '../../event_spec/event_spec';
+
+import type { User } from '../../models/user/user';
 
 import { FeatureFlagCollection } from '../../specs/feature_flags/feature_flag_collection';
 import { FeatureFlagCollectionKey, FlagServiceKey } from '../../specs/feature_flags/feature_flag_hooks';
@@ -21,6 +26,11 @@ import { VobiNavigationBar } from './vobi_navigation_bar';
 import { useNavigationBarController } from './vobi_navigation_bar_controller';
 import { VobiNavigationView } from './vobi_navigation_view';
 
+let currentUser: MutableObjectPersistence<User>;
+beforeAll(async () => {
+  currentUser = await memoryCurrentUserStore({ id: 1, gems: 120 });
+});
+
 function harness(children: React.ReactNode, page?: { canPop: boolean; dialog: boolean }) {
   const router = { pop: jest.fn(() => true), push: jest.fn(() => Promise.resolve()) } as unknown as Router;
   const logger = { logEventSpec: jest.fn(() => Promise.resolve()) };
@@ -33,6 +43,7 @@ function harness(children: React.ReactNode, page?: { canPop: boolean; dialog: bo
     <ServicesProvider
       registry={new ServiceRegistry()
         .provide(LoggingProviderKey, logger)
+        .provide(UserPersistenceManagerKey, currentUser)
         .provide(FlagServiceKey, undefined)
         .provide(FeatureFlagCollectionKey, new FeatureFlagCollection(undefined, undefined))}
     >
