@@ -28,11 +28,13 @@ export const sampleSections: readonly SampleSection[] = [
   section('chat', 'Chat records', () => import('./sections/chat_section')),
   section('deck', 'Swipe deck', () => import('./sections/deck_section')),
   section('fields', 'Text fields', () => import('./sections/fields_section')),
+  section('gems', 'Gems and the streak flame', () => import('./sections/gems_section')),
   section('layout', 'Layout elements', () => import('./sections/layout_section')),
   section('onboarding', 'Onboarding gems dialog', () => import('./sections/onboarding_section')),
   section('people', 'User and content elements', () => import('./sections/people_section')),
   section('photos', 'Own photos: grid and viewer', () => import('./sections/photos_section')),
   section('profile_card', 'Profile card and search preferences', () => import('./sections/profile_card_section')),
+  section('search', 'Search screen', () => import('./sections/search_section')),
   section('tooltips', 'Tooltips', () => import('./sections/tooltips_section')),
   section('verify_profile', 'Profile verification', () => import('./sections/verify_profile_section')),
 ];

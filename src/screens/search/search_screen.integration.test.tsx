@@ -1,6 +1,5 @@
 /** @jest-environment node */
 // The app's REST client speaks HTTP to the local backend only in the node environment.
-import type { FakeableAPI } from '@jest/fake-timers';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -25,7 +24,7 @@ beforeAll(async () => {
   session = await signedInSession(local.backend, 1);
 });
 
-const realClockParts: FakeableAPI[] = [
+const realClockParts = [
   'Date',
   'hrtime',
   'nextTick',
@@ -39,10 +38,10 @@ const realClockParts: FakeableAPI[] = [
   'clearImmediate',
   'setInterval',
   'clearInterval',
-];
+] as const;
 
 // Only timeouts are faked: the requests, and the spinner's frames, run on the real clock.
-beforeEach(() => jest.useFakeTimers({ doNotFake: realClockParts }));
+beforeEach(() => jest.useFakeTimers({ doNotFake: [...realClockParts] }));
 afterEach(() => jest.useRealTimers());
 
 function drawn() {
