@@ -27,6 +27,15 @@ const config: ExpoConfig = {
         microphonePermission: false,
       },
     ],
+    [
+      'expo-audio',
+      {
+        microphonePermission: 'Vobi uses the microphone so that you can send voice messages.',
+        recordAudioAndroid: true,
+        enableBackgroundRecording: false,
+        enableBackgroundPlayback: false,
+      },
+    ],
   ],
 };
 
