@@ -29,6 +29,11 @@ const adapters: Readonly<Record<Exclude<PermissionKind, 'notifications'>, Adapte
     read: () => ImagePicker.getMediaLibraryPermissionsAsync(),
     request: () => ImagePicker.requestMediaLibraryPermissionsAsync(),
   },
+  // The audio module loads with the first question about the microphone, not at start-up.
+  microphone: {
+    read: async () => (await import('expo-audio')).getRecordingPermissionsAsync(),
+    request: async () => (await import('expo-audio')).requestRecordingPermissionsAsync(),
+  },
 };
 
 /**
@@ -51,6 +56,7 @@ export function devicePermissions(notifications: PermissionSource = noNotificati
   const sources: Readonly<Record<PermissionKind, PermissionSource>> = {
     camera: expoSource(adapters.camera),
     photos: expoSource(adapters.photos),
+    microphone: expoSource(adapters.microphone),
     notifications,
   };
   return {

@@ -6,6 +6,8 @@ import {
   type PermissionStatus,
 } from './permissions';
 
+import { browserMicrophonePermission } from './browser_microphone_permission';
+
 // The browser picks photos and takes them through a file input, which needs no permission of the page.
 const granted: PermissionSource = {
   status: async (): Promise<PermissionStatus> => 'granted',
@@ -17,6 +19,7 @@ export function devicePermissions(notifications: PermissionSource = noNotificati
   const sources: Readonly<Record<PermissionKind, PermissionSource>> = {
     camera: granted,
     photos: granted,
+    microphone: browserMicrophonePermission(),
     notifications,
   };
   return {
