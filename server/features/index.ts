@@ -16,6 +16,7 @@ import { media } from './media';
 import { push } from './push';
 import { randomMatch } from './random_match';
 import { randomMatchPartner } from './random_match_partner';
+import { rtc } from './rtc';
 import { shortLinks } from './short_links';
 import { signIn } from './sign_in';
 import { testChatLists } from './test_chat_lists';
@@ -36,6 +37,7 @@ export const features: readonly Feature[] = [
   testRoutes,
   chat,
   push,
+  rtc,
   testChatMessages,
   testChatLists,
   testUserGems,
