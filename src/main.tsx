@@ -178,7 +178,7 @@ async function startUpSteps(ports: StartUpPorts) {
   const launchCounter = new SharedPreferencesIncrementer(preferences, appLaunchCountPreferenceKey);
   await launchCounter.increment();
   const mediaEngine = phone
-    ? await optionalStep('media engine', () => ports.createMediaEngine({ appId: settings.mediaEngineAppId }))
+    ? await optionalStep('media engine', () => ports.createMediaEngine({ appId: settings.mediaEngineAppId, baseUrl }))
     : undefined;
   const pushClient = phone
     ? await optionalStep('OneSignal', () =>

@@ -9,7 +9,8 @@ import { RecordingCrashReporting } from './platform/crash_reporting/recording_cr
 import { type FirebaseApp, LocalFirebaseApp } from './platform/firebase/firebase_app';
 import type { FlagService } from './platform/flags/flag_service';
 import { type DeviceStorage, deviceStorage } from './platform/key_value/device_storage';
-import { type CreateMediaEngine, LocalMediaEngineFactory } from './platform/media_engine/media_engine';
+import { createDeviceMediaEngine } from './platform/media_engine/device_media_engine';
+import { type CreateMediaEngine } from './platform/media_engine/media_engine';
 import type { MethodChannel } from './platform/mparticle/method_channel';
 import { mparticleChannelName } from './platform/mparticle/mparticle';
 import { RecordingMethodChannel } from './platform/mparticle/recording_method_channel';
@@ -57,7 +58,7 @@ export function localStartUpPorts(): StartUpPorts {
     packageInfo: readPackageInfo,
     mparticleChannel: () => new RecordingMethodChannel(mparticleChannelName),
     appsFlyer: (options) => new RecordingAppsFlyer(options),
-    createMediaEngine: new LocalMediaEngineFactory().create,
+    createMediaEngine: createDeviceMediaEngine,
     oneSignal: () => new RecordingOneSignal(),
     pushMessaging: localPushMessaging,
     firebaseAnalytics: () => new RecordingFirebaseAnalytics(),

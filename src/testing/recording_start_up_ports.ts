@@ -12,7 +12,8 @@ import { LocalFlagService } from '../platform/flags/local_flag_service';
 import type { KeyValueStore } from '../platform/key_value/key_value_store';
 import { MemoryKeyValueStore } from '../platform/key_value/key_value_store';
 import { memoryBoxCiphers } from '../platform/key_value/testing/memory_box_cipher';
-import { type MediaEngineConfig, LocalMediaEngine } from '../platform/media_engine/media_engine';
+import { type MediaEngineConfig } from '../platform/media_engine/media_engine';
+import { FakeMediaEngine } from '../platform/media_engine/testing/fake_media_engine';
 import type { MethodArguments } from '../platform/mparticle/method_channel';
 import { RecordingMethodChannel } from '../platform/mparticle/recording_method_channel';
 import { RecordingOneSignal } from '../platform/one_signal/one_signal_client';
@@ -195,7 +196,7 @@ export function recordingStartUpPorts(
     fail: undefined as Error | undefined,
     create: (config: MediaEngineConfig) => {
       journal.push('media engine');
-      return mediaEngine.fail ? Promise.reject(mediaEngine.fail) : Promise.resolve(new LocalMediaEngine(config.appId));
+      return mediaEngine.fail ? Promise.reject(mediaEngine.fail) : Promise.resolve(new FakeMediaEngine(config.appId));
     },
   };
   const packageInfo = (): Promise<PackageInfo> => {
