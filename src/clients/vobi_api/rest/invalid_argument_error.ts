@@ -1,9 +1,12 @@
-/** A required argument of a REST operation was absent; nothing was sent. */
+/** A required argument of a REST operation was absent or unusable; nothing was sent. */
 export class InvalidArgumentError extends Error {
   override name = 'InvalidArgumentError';
 
-  constructor(readonly argumentName: string) {
-    super(`Invalid argument(s) (${argumentName}): Must not be null`);
+  constructor(
+    readonly argumentName: string,
+    reason = 'Must not be null',
+  ) {
+    super(`Invalid argument(s) (${argumentName}): ${reason}`);
   }
 }
 

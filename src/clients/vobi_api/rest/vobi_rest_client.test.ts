@@ -566,6 +566,22 @@ describe('VobiRestClient failures', () => {
     expect(server.requests[0]?.path).toBe(rawPath);
   });
 
+  it.each<[string, string, (client: VobiRestClient) => Promise<unknown>]>([
+    ['rtcToken', 'channelID', (c) => c.rtcToken('..')],
+    ['rtcToken', 'channelID', (c) => c.rtcToken('.')],
+    ['rtcCallStart', 'channelID', (c) => c.rtcCallStart('..', 'video')],
+    ['rtcCallStart', 'rtcType', (c) => c.rtcCallStart('dm-1', '.')],
+    ['blockUser', 'userID', (c) => c.blockUser('..')],
+  ])('%s refuses a dot segment for %s, which the URL would resolve away, and sends nothing', async (_, name, call) => {
+    const error = await call(rest).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(InvalidArgumentError);
+    expect(error).toMatchObject({
+      argumentName: name,
+      message: `Invalid argument(s) (${name}): Must not be "." or ".."`,
+    });
+    expect(server.requests).toHaveLength(0);
+  });
+
   it("fails with the HTTP client's error, carrying the status and the answer body", async () => {
     server.reply(404, { message: 'User not found' });
     const error = await rest.me().catch((caught: unknown) => caught);

@@ -23,7 +23,7 @@ import { UserRequestResponse } from './models/responses/user_request_response';
 import { UserResponse } from './models/responses/user_response';
 import { UsersResponse } from './models/responses/users_response';
 
-import { required } from './invalid_argument_error';
+import { InvalidArgumentError, required } from './invalid_argument_error';
 
 /** A photo on the device: its path, and its bytes where the platform does not read files by path (the browser). */
 export type PhotoFile = Readonly<{ path: string; bytes?: Blob }>;
@@ -169,9 +169,15 @@ function present(entries: Entries | undefined): Record<string, Json> {
   return out;
 }
 
-/** One path segment from a required argument: percent-encoded, so no value can reach another endpoint. */
-const segment = (value: string | undefined, argumentName: string): string =>
-  encodeURIComponent(required(value, argumentName));
+/**
+ * One path segment from a required argument: percent-encoded, so no value can reach another endpoint. "." and
+ * ".." stay as they are when encoded and would be resolved away as dot segments, so they are refused.
+ */
+function segment(value: string | undefined, argumentName: string): string {
+  const text = required(value, argumentName);
+  if (text === '.' || text === '..') throw new InvalidArgumentError(argumentName, 'Must not be "." or ".."');
+  return encodeURIComponent(text);
+}
 
 class _VobiRestClient implements VobiRestClient {
   constructor(private readonly http: AxiosInstance) {}
