@@ -63,7 +63,10 @@ export const pageFactories: PageFactories = {
   EditFieldScreenRoute: lazyPage(() => import('../screens/settings/edit_field_screen'), 'EditFieldScreen'),
   StreaksScreenRoute: placeholder,
   GameContainerRoute: placeholder,
-  RtcChatScreenRoute: placeholder,
+  RtcChatScreenRoute: lazyPage(
+    () => import('../screens/rtc_chat/rtc_chat_placeholder_screen'),
+    'RtcChatPlaceholderScreen',
+  ),
   InternalSettingsScreenRoute: lazyPage(
     () => import('../screens/internal_settings/internal_settings_screen'),
     'InternalSettingsScreen',

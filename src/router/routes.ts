@@ -5,6 +5,8 @@ import type { PictureFile } from '../platform/image_cropper/image_cropper';
 import type { DateTime } from '../utilities/date_time/date_time';
 import type { ValueListenable } from '../utilities/listenable/value_listenable';
 
+import type { RtcChatBlocRepository } from '../repositories/rtc_chat_repository';
+
 import type { UserAttribute } from '../blocs/authentication/models/user_attribute';
 import type { UserAttributesContext } from '../blocs/authentication/models/user_attributes_context';
 
@@ -96,7 +98,7 @@ export type RouteArgs = {
     aspectRatio: number;
     clearsCacheOnStart: boolean;
   }>;
-  RtcChatScreenRoute: Readonly<{ channelID: string; type: string; sessionID?: string; repository?: unknown }>;
+  RtcChatScreenRoute: Readonly<{ channelID: string; type: string; sessionID?: string; repository?: RtcChatBlocRepository }>;
   InternalSettingsScreenRoute: NoArgs;
   /** Development and test builds only: one section of the sample page, or its index. */
   SamplesScreenRoute: Readonly<{ section?: string }>;
@@ -320,7 +322,7 @@ export const GameContainerRoute = (
 export type RtcChatScreenRoute = RouteObject<'RtcChatScreenRoute'>;
 /** The "sessionID" query entry is present even without a session. */
 export const RtcChatScreenRoute = (
-  args: Readonly<{ channelID: string; type: string; sessionID?: string; repository?: unknown }>,
+  args: Readonly<{ channelID: string; type: string; sessionID?: string; repository?: RtcChatBlocRepository }>,
 ): RtcChatScreenRoute =>
   route(
     'RtcChatScreenRoute',

@@ -10,19 +10,18 @@ import { ScriptedPermissions } from '../../platform/permissions/scripted_permiss
 
 import { DateTime } from '../../utilities/date_time/date_time';
 
-import { RtcChatEvent } from './models/rtc_chat_event';
-import { RtcChatState, type RtcChatStateConnected } from './models/rtc_chat_state';
+import { type RtcChatBlocRepository, type RtcUserInfo } from '../../repositories/rtc_chat_repository';
+
+import { RtcChatEvent } from './records/rtc_chat_event';
+import { RtcChatState, type RtcChatStateConnected } from './records/rtc_chat_state';
 import {
   RtcAudioInputMode,
   RtcAudioOutputMode,
   RtcDeviceSettings,
   RtcDeviceState,
   RtcVideoInputMode,
-} from './models/rtc_modes';
-import { RtcParticipant, RtcParticipantDeviceState, RtcUserIdentity } from './models/rtc_participant';
-
-import { type RtcChatBlocRepository, type RtcUserInfo } from '../../repositories/rtc_chat_repository';
-
+} from './records/rtc_modes';
+import { RtcParticipant, RtcParticipantDeviceState, RtcUserIdentity } from './records/rtc_participant';
 import { RtcChatBloc, registerSettleMs } from './rtc_chat_bloc';
 
 const people: Readonly<Record<string, RtcUserInfo>> = {

@@ -6,8 +6,10 @@ import { DateTime } from '../../utilities/date_time/date_time';
 import { developmentLog, type DevelopmentLog } from '../../utilities/development_log/development_log';
 import { definedOnly } from '../../utilities/json/defined_only';
 
-import { RtcChatEvent } from './models/rtc_chat_event';
-import { RtcChatState, type RtcParticipants } from './models/rtc_chat_state';
+import { type RtcChatBlocRepository } from '../../repositories/rtc_chat_repository';
+
+import { RtcChatEvent } from './records/rtc_chat_event';
+import { RtcChatState, type RtcParticipants } from './records/rtc_chat_state';
 import {
   defaultDeviceSettingsForType,
   RtcAudioInputMode,
@@ -15,16 +17,13 @@ import {
   RtcDeviceSettings,
   RtcDeviceState,
   RtcVideoInputMode,
-} from './models/rtc_modes';
+} from './records/rtc_modes';
 import {
   RtcParticipant,
   RtcParticipantDeviceState,
   RtcUserIdentity,
   type RtcParticipantConnected,
-} from './models/rtc_participant';
-
-import { type RtcChatBlocRepository } from '../../repositories/rtc_chat_repository';
-
+} from './records/rtc_participant';
 import { RtcChatBlocHelpers } from './rtc_chat_bloc_helpers';
 import { rtcEngineEventHandler } from './rtc_engine_event_handler';
 import { RtcUserIdentityCache } from './rtc_user_identity_cache';

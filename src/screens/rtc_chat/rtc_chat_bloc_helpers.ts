@@ -1,10 +1,9 @@
 import { type MediaEngine } from '../../platform/media_engine/media_engine';
 
-import { type RtcChatState } from './models/rtc_chat_state';
-import { RtcParticipant, RtcUserIdentity } from './models/rtc_participant';
-
 import { type RtcChatBlocRepository, type RtcUserInfo } from '../../repositories/rtc_chat_repository';
 
+import { type RtcChatState } from './records/rtc_chat_state';
+import { RtcParticipant, RtcUserIdentity } from './records/rtc_participant';
 import { type RtcUserIdentityCache } from './rtc_user_identity_cache';
 
 /** The repository had no information about a participant. */

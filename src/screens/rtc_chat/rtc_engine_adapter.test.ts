@@ -7,13 +7,12 @@ import {
 } from '../../platform/media_engine/media_engine';
 import { FakeMediaEngine } from '../../platform/media_engine/testing/fake_media_engine';
 
-import { RtcChatEvent } from './models/rtc_chat_event';
-import { RtcChatState } from './models/rtc_chat_state';
-import { RtcAudioInputMode, RtcDeviceState, RtcVideoInputMode } from './models/rtc_modes';
-import { RtcParticipant, RtcUserIdentity } from './models/rtc_participant';
-
 import { type RtcChatBlocRepository } from '../../repositories/rtc_chat_repository';
 
+import { RtcChatEvent } from './records/rtc_chat_event';
+import { RtcChatState } from './records/rtc_chat_state';
+import { RtcAudioInputMode, RtcDeviceState, RtcVideoInputMode } from './records/rtc_modes';
+import { RtcParticipant, RtcUserIdentity } from './records/rtc_participant';
 import { RtcChatBlocHelpers } from './rtc_chat_bloc_helpers';
 import { rtcEngineEventHandler } from './rtc_engine_event_handler';
 import { RtcUserIdentityCache } from './rtc_user_identity_cache';

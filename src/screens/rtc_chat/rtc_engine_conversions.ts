@@ -4,7 +4,7 @@ import {
   RemoteMediaState,
 } from '../../platform/media_engine/media_engine';
 
-import { RtcAudioInputMode, RtcDeviceState, RtcVideoInputMode } from './models/rtc_modes';
+import { RtcAudioInputMode, RtcDeviceState, RtcVideoInputMode } from './records/rtc_modes';
 
 const remote = new Map<number, RtcDeviceState>([
   [RemoteMediaState.stopped, RtcDeviceState.inactive],

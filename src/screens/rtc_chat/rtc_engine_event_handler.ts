@@ -1,8 +1,7 @@
 import { type MediaEngineEventHandler } from '../../platform/media_engine/media_engine';
 
-import { RtcChatEvent } from './models/rtc_chat_event';
-import { RtcUserIdentity } from './models/rtc_participant';
-
+import { RtcChatEvent } from './records/rtc_chat_event';
+import { RtcUserIdentity } from './records/rtc_participant';
 import { localAudioModeOf, localVideoModeOf, remoteDeviceStateOf } from './rtc_engine_conversions';
 import { type RtcUserIdentityCache } from './rtc_user_identity_cache';
 
