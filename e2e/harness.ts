@@ -17,12 +17,17 @@ export interface AppUnderTest {
   close(): Promise<void>;
 }
 
+export type AppOptions = Readonly<{
+  /** Chromium flags the tests of one file need beyond the usual ones (fake media devices, say). */
+  browserArgs?: readonly string[];
+}>;
+
 /** The local backend in test mode serving the web build, and Chromium to look at it. */
-export async function startApp(): Promise<AppUnderTest> {
+export async function startApp(options: AppOptions = {}): Promise<AppUnderTest> {
   const backend = await startBackend({ port: 0, testMode: true, quiet: true, webRoot: join(__dirname, '..', 'dist') });
   const executablePath = findChromium();
   if (!executablePath) throw new Error("No Chromium: install Debian's chromium or set VOBI_CHROMIUM");
-  const browser: Browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
+  const browser: Browser = await chromium.launch({ executablePath, args: [...chromiumArgs, ...(options.browserArgs ?? [])], headless: true });
   const contexts: BrowserContext[] = [];
   return {
     backend,
@@ -50,10 +55,10 @@ export async function startApp(): Promise<AppUnderTest> {
  * One app for the tests of the calling file: started before the first and closed after the last.
  * Call it at the top level of the file; its members are ready once the tests run.
  */
-export function startAppForFile(): AppUnderTest {
+export function startAppForFile(options: AppOptions = {}): AppUnderTest {
   let started: AppUnderTest | undefined;
   before(async () => {
-    started = await startApp();
+    started = await startApp(options);
   });
   afterEach(() => started?.faults.clear());
   after(() => started?.close());

@@ -59,7 +59,7 @@ test('one phone calls, the other sees the incoming-call alert and accepts into t
   const leo = await phoneOf('Leo');
   await leo.page.goto(`${app.url}/_internal/samples?section=calls`);
   await leo.page.getByRole('button', { name: 'Video call Maya' }).click({ timeout: 20_000 });
-  await leo.page.getByTestId('placeholder-RtcChatScreenRoute').waitFor({ timeout: 20_000 });
+  await leo.page.getByTestId('rtc-call-page').waitFor({ timeout: 20_000 });
 
   await maya.page.getByText('Incoming Video Call...').waitFor({ timeout: 20_000 });
   // In the alert: the banner of Leo's message may still be showing his name too.
@@ -67,7 +67,7 @@ test('one phone calls, the other sees the incoming-call alert and accepts into t
   await settled(maya.page);
   await maya.page.screenshot({ path: join(artifacts, 'incoming_call_from_push.png') });
   await maya.page.getByRole('button', { name: 'Accept' }).click();
-  await maya.page.getByTestId('placeholder-RtcChatScreenRoute').waitFor({ timeout: 20_000 });
+  await maya.page.getByTestId('rtc-call-page').waitFor({ timeout: 20_000 });
   assert.match(new URL(maya.page.url()).pathname, new RegExp(`^/rtc/video/${channelId}$`));
   assert.match(new URL(maya.page.url()).search, /^\?sessionID=[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-/);
   assert.ok(

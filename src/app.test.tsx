@@ -12,6 +12,8 @@ import { AuthenticationEvent } from './blocs/authentication/authentication_event
 import { DialogNavigatorKey } from './widgets/alerts/dialog_navigator';
 import { VobiDialogHost } from './widgets/alerts/vobi_dialog_host';
 
+import { RouterKey } from './router/router';
+
 import { App } from './app';
 import { main } from './main';
 import { recordingStartUpPorts, signedInUserJson } from './testing/recording_start_up_ports';
@@ -82,8 +84,8 @@ describe('the app object', () => {
     );
     expect(await screen.findByText('Incoming Video Call...', {}, { timeout: 10_000 })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
-    expect(await screen.findByTestId('placeholder-RtcChatScreenRoute', {}, { timeout: 10_000 })).toBeTruthy();
-    expect(screen.getByTestId('placeholder-arg-channelID').props.children.join('')).toContain('request-1-7');
+    expect(await screen.findByTestId('rtc-call-page', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(registry.get(RouterKey).topRoute?.args).toMatchObject({ channelID: 'request-1-7', type: 'video' });
     registry.dispose();
   });
 });
