@@ -1,11 +1,15 @@
 import { request } from 'node:http';
 
+import type { RunningBackend } from '../backend';
+import { channelMembers, mediaTokenFor } from '../features/chat_seams';
+
 /**
  * The backend's test-mode call route, for unit, component and browser tests alike (plain node:http):
  *
  *   await requestRtcToken(app.url, 1);   // the engines user 1 has joined with are asked for a new token
+ *   testMediaToken(backend, 'dm-1', 1)   // the token the REST API would give user 1 for that channel
  *
- * Answers how many joined engines were asked.
+ * `requestRtcToken` answers how many joined engines were asked.
  */
 export function requestRtcToken(backendUrl: string, userId: number): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -25,4 +29,10 @@ export function requestRtcToken(backendUrl: string, userId: number): Promise<num
     sent.on('error', reject);
     sent.end(JSON.stringify({ user_id: userId }));
   });
+}
+
+/** The media token the REST API gives a user for a channel named as the app names it; "" for an unknown channel. */
+export function testMediaToken(backend: RunningBackend, channel: string, userId: number): string {
+  const found = channelMembers(backend.context, channel);
+  return found ? mediaTokenFor(backend.context, found.cid, userId) : '';
 }
