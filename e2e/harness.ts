@@ -27,7 +27,11 @@ export async function startApp(options: AppOptions = {}): Promise<AppUnderTest> 
   const backend = await startBackend({ port: 0, testMode: true, quiet: true, webRoot: join(__dirname, '..', 'dist') });
   const executablePath = findChromium();
   if (!executablePath) throw new Error("No Chromium: install Debian's chromium or set VOBI_CHROMIUM");
-  const browser: Browser = await chromium.launch({ executablePath, args: [...chromiumArgs, ...(options.browserArgs ?? [])], headless: true });
+  const browser: Browser = await chromium.launch({
+    executablePath,
+    args: [...chromiumArgs, ...(options.browserArgs ?? [])],
+    headless: true,
+  });
   const contexts: BrowserContext[] = [];
   return {
     backend,

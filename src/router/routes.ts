@@ -98,7 +98,12 @@ export type RouteArgs = {
     aspectRatio: number;
     clearsCacheOnStart: boolean;
   }>;
-  RtcChatScreenRoute: Readonly<{ channelID: string; type: string; sessionID?: string; repository?: RtcChatBlocRepository }>;
+  RtcChatScreenRoute: Readonly<{
+    channelID: string;
+    type: string;
+    sessionID?: string;
+    repository?: RtcChatBlocRepository;
+  }>;
   InternalSettingsScreenRoute: NoArgs;
   /** Development and test builds only: one section of the sample page, or its index. */
   SamplesScreenRoute: Readonly<{ section?: string }>;

@@ -1,3 +1,4 @@
+import { browserMicrophonePermission } from './browser_microphone_permission';
 import {
   noNotificationPermission,
   type PermissionKind,
@@ -5,8 +6,6 @@ import {
   type PermissionSource,
   type PermissionStatus,
 } from './permissions';
-
-import { browserMicrophonePermission } from './browser_microphone_permission';
 
 // The browser picks photos and takes them through a file input, which needs no permission of the page.
 const granted: PermissionSource = {
