@@ -11,6 +11,8 @@
  *   POST /identity/firebase/credential {"provider_id", "id_token"?, "access_token"?, "raw_nonce"?} -> {"id_token"}
  *   POST /identity/email/send       {"email", "url"}       -> {}; the link goes to the backend console
  *   POST /identity/email/verify     {"email", "link"}      -> {"id_token"}
+ *   GET  /identity/email/action?mode=signIn&oobCode=…     -> opens the app ("/?link=…") with the link it was opened by,
+ *                                                           as the hosted service hands the app its incoming link
  *   POST /identity/lookup           {"id_token"}           -> {"uid", "provider_id"?, "phone_number"?, "display_name"?, "photo_url"?}
  * Test mode only:
  *   GET  /test/identity/email-link?email=…                 -> {"link"}
@@ -145,6 +147,13 @@ export const providerStandIns: Feature = {
       // The account that signed in with this address before is found by its subject at sign-in.
       const subject = `email-${sha256Hex(pending.email).slice(0, 24)}`;
       return c.json({ id_token: identities.issue({ provider: 'firebase', authType: 'email', subject }) });
+    });
+
+    // The link itself is the app's to check; the redirect goes only to the app's own page on this host.
+    root.get('/identity/email/action', (c) => {
+      const query = new URL(c.req.url).search;
+      const link = `${context.publicUrl()}/identity/email/action${query}`;
+      return c.redirect(`/?link=${encodeURIComponent(link)}`, 302);
     });
 
     root.post('/identity/lookup', async (c) => {

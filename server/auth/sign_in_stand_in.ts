@@ -4,13 +4,17 @@
  * No API keys: these routes play outside services, not the REST API.
  *
  *   POST /identity/demo            {"user_id"?: 1}           -> {"id_token", "auth_provider": "firebase", "auth_type": "phone", "user_id"}
- *   POST /identity/phone/send      {"phone_number": "+1…"}   -> {"verification_id"}; the code goes to the backend console
+ *   POST /identity/phone/send      {"phone_number": "+1…"}   -> {"verification_id"}; the code goes to the backend console.
+ *                              The number must be in E.164 form. A number switched to self-complete answers
+ *                              {"verification_id", "sms_code"} once: the platform verified it without the person.
  *   POST /identity/phone/verify    {"verification_id", "code"} -> {"id_token", "auth_provider": "firebase", "auth_type": "phone", "phone_number"}
  *   POST /identity/anonymous       {}                        -> {"id_token", "auth_provider": "firebase", "auth_type": "anonymous"}
  *   POST /identity/snap            {"user_id"?: 1}           -> {"id_token", "auth_provider": "snap", "auth_type": "snap"}
  *                              (the Snapchat identity, sent as "auth_id" to "/users/login")
  * Test mode only:
  *   GET  /test/identity/phone-code?verification_id=…        -> {"code"}
+ *   GET  /test/identity/phone-code?phone_number=+1…         -> {"code", "verification_id"} of the number's latest code
+ *   POST /test/identity/phone/self-complete {"phone_number"} -> {}; the number's next code request completes itself
  *   POST /test/identity/mint   {"provider", "auth_type", "subject", "phone_number"?} -> {"id_token"}
  *   POST /test/tokens/expire         {"user_id"}         -> the user's bearer tokens now answer 401
  *   POST /test/tokens/revoke-refresh {"user_id"}         -> the user's refresh tokens now answer 409
@@ -44,6 +48,7 @@ export const signInStandIn: Feature = {
     const { limits } = context.settings;
     const verifications = store.bucket('auth.verifications', () => new Map<string, Verification>());
     const codeRequests = new RateWindows(store, 'phone-codes');
+    const selfCompleting = store.bucket('auth.selfCompletingNumbers', () => new Set<string>());
 
     const demoIdentity = (c: Context, requested: unknown, provider: 'firebase' | 'snap') => {
       // Only the seeded demo users: naming any other account signs nobody in.
@@ -90,6 +95,8 @@ export const signInStandIn: Feature = {
       const verificationId = randomBytes(16).toString('base64url');
       const code = process.env.VOBI_SMS_CODE || String(randomInt(0, 1_000_000)).padStart(6, '0');
       verifications().set(verificationId, { phone, code, attempts: 0, expiresAt: now + limits.phoneCodeMs });
+      // As a phone that reads the text itself: the code goes straight back, and no text is sent.
+      if (selfCompleting().delete(phone)) return c.json({ verification_id: verificationId, sms_code: code });
       // The console is this stand-in's text message; it is the only place the code goes.
       console.log(`[backend] sign-in code for ${phone.slice(0, -4).replace(/\d/g, '•')}${phone.slice(-4)}: ${code}`);
       return c.json({ verification_id: verificationId });
@@ -130,8 +137,24 @@ export const signInStandIn: Feature = {
     if (!test) return;
 
     test.get('/identity/phone-code', (c) => {
+      const phone = c.req.query('phone_number');
+      if (phone !== undefined) {
+        // Entries keep the order they were made in: the last is the newest.
+        const latest = [...verifications()].filter(([, pending]) => pending.phone === phone).at(-1);
+        return latest
+          ? c.json({ code: latest[1].code, verification_id: latest[0] })
+          : c.json({ message: 'No code for that number' }, 404);
+      }
       const verification = verifications().get(c.req.query('verification_id') ?? '');
       return verification ? c.json({ code: verification.code }) : c.json({ message: 'No such verification' }, 404);
+    });
+
+    test.post('/identity/phone/self-complete', async (c) => {
+      const phone = (await readBody(c))?.phone_number;
+      if (typeof phone !== 'string' || !phonePattern.test(phone))
+        return c.json({ message: 'Invalid phone number' }, 400);
+      selfCompleting().add(phone);
+      return c.json({});
     });
 
     test.post('/identity/mint', async (c) => {

@@ -47,4 +47,10 @@ describe('short links', () => {
     );
     expect((await follow(`${backend.url}/l/unknown`)).status).toBe(404);
   });
+
+  it('takes the app\'s registered domain name "vobi" as the prefix, as it does its address', async () => {
+    const answer = await shorten({ domainUriPrefix: 'vobi', link: `${backend.url}/l` });
+    expect(answer.status).toBe(200);
+    expect(((await answer.json()) as { shortLink: string }).shortLink).toMatch(new RegExp(`^${backend.url}/l/`));
+  });
 });

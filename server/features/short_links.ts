@@ -10,6 +10,8 @@ const maxLinkLength = 2_000;
 
 const newCode = (): string => randomBytes(9).toString('base64url');
 
+const registeredDomainName = 'vobi';
+
 /**
  * The hosted short-link service: POST "/links/v1/shortLinks" takes the link's parameters in the service's
  * own shape and answers a short link under "/l/". Opening it opens the app (the web build on this host) with
@@ -29,7 +31,8 @@ export const shortLinks: Feature = {
       if (typeof prefix !== 'string' || typeof link !== 'string') {
         return failure(c, 400, 'The body holds dynamicLinkInfo with the texts domainUriPrefix and link.');
       }
-      if (prefix.replace(/\/+$/, '') !== `${publicUrl()}/l`) {
+      // "vobi" names the app's own short-link domain by its registered name, which this host serves too.
+      if (prefix !== registeredDomainName && prefix.replace(/\/+$/, '') !== `${publicUrl()}/l`) {
         return failure(c, 400, `The URI prefix ${prefix} is not registered for this app.`);
       }
       let target: URL;

@@ -95,13 +95,7 @@ async function started(stored: User | undefined) {
 }
 
 const transition = (from: string, to: string) => ({ name: 'auth_state_transitioned', params: { to, from } });
-const login = (userId: string, authType: string, authProvider: string) => [
-  { name: 'login', params: { user_id: userId } },
-  {
-    name: 'auth_token_received',
-    params: { status: 'authenticated', auth_type: authType, auth_provider: authProvider },
-  },
-];
+const login = (userId: string) => [{ name: 'login', params: { user_id: userId } }];
 
 describe('AuthenticationBloc', () => {
   it('with no stored user, emits unauthenticated once at start and then ignores a sign-out', async () => {
@@ -113,10 +107,10 @@ describe('AuthenticationBloc', () => {
     expect(logger.events).toHaveLength(1);
   });
 
-  it('a returning signed-in user logs the transition, login and the received token at every start, never a token', async () => {
+  it('a returning signed-in user logs the transition and login at every start, no received token, never a token', async () => {
     const { bloc, logger } = await started(complete);
     expect(bloc.state).toEqual(AuthenticationState.authenticated(complete));
-    expect(logger.events).toEqual([transition('authenticated', 'authenticated'), ...login('5', 'phone', 'firebase')]);
+    expect(logger.events).toEqual([transition('authenticated', 'authenticated'), ...login('5')]);
     expect(JSON.stringify(logger.events)).not.toMatch(/secret/);
   });
 
@@ -140,10 +134,7 @@ describe('AuthenticationBloc', () => {
     repository.stored = complete;
     await bloc.add(AuthenticationEvent.fetchUser);
     expect(bloc.state).toEqual(AuthenticationState.authenticated(complete));
-    expect(logger.events.slice(1)).toEqual([
-      transition('missing_attributes', 'authenticated'),
-      ...login('5', 'phone', 'firebase'),
-    ]);
+    expect(logger.events.slice(1)).toEqual([transition('missing_attributes', 'authenticated'), ...login('5')]);
   });
 
   it.each<[AuthType, string]>([
@@ -171,11 +162,11 @@ describe('AuthenticationBloc', () => {
     expect(bloc.state).toEqual(AuthenticationState.unauthenticated);
   });
 
-  it('a Snapchat sign-in logs its provider as snapchat', async () => {
+  it('a Snapchat sign-in logs login with its user, and leaves the received token to the repository', async () => {
     const { bloc, repository, logger } = await started(undefined);
     repository.signInResult = snapUser;
     await bloc.add(AuthenticationEvent.authenticate('snap'));
-    expect(logger.events.slice(-2)).toEqual(login('6', 'snap', 'snapchat'));
+    expect(logger.events.slice(-2)).toEqual([transition('authenticating', 'authenticated'), ...login('6')]);
   });
 
   it('signing out from authenticated logs logout with the user id, also when the sign-out fails', async () => {
@@ -183,7 +174,7 @@ describe('AuthenticationBloc', () => {
     repository.logOutFailure = new Error('offline');
     await bloc.add(AuthenticationEvent.logOut);
     expect(bloc.state).toEqual(AuthenticationState.unauthenticated);
-    expect(logger.events.slice(3)).toEqual([
+    expect(logger.events.slice(2)).toEqual([
       transition('authenticated', 'unauthenticated'),
       { name: 'logout', params: { user_id: '5' } },
     ]);

@@ -6,7 +6,6 @@ import { useService } from '../../utilities/services/services_provider';
 import { EventSpec } from '../../event_spec/event_spec';
 
 import { User } from '../../models/user/user';
-import { AuthProvider } from './models/auth_provider';
 import { type AuthType } from './models/auth_type';
 
 import { type AuthenticationRepository } from '../../clients/authentication/vobi_auth_repository';
@@ -124,17 +123,9 @@ export class AuthenticationBloc
     void this.logger.logEventSpec(
       EventSpec.AuthStateTransitioned({ to: authStateAnalyticsName(next), from: authStateAnalyticsName(current) }),
     );
-    if (next.kind === 'authenticated') {
+    // "auth_token_received" is the sign-in repository's, once per sign-in: a start with a stored user logs none.
+    if (next.kind === 'authenticated')
       void this.logger.logEventSpec(EventSpec.Login({ userId: User.userID(next.user) }));
-      void this.logger.logEventSpec(
-        EventSpec.AuthTokenReceived({
-          status: 'authenticated',
-          authType: next.user.authType,
-          authProvider:
-            next.user.authProvider === undefined ? undefined : AuthProvider.analyticsName(next.user.authProvider),
-        }),
-      );
-    }
     if (next.kind === 'unauthenticated' && current.kind === 'authenticated' && this.handling?.kind === 'logOut') {
       void this.logger.logEventSpec(EventSpec.Logout({ userId: User.userID(current.user) }));
     }

@@ -57,7 +57,9 @@ describe('signing in by phone code against the local backend', () => {
     await signInByPhone('+15550103333');
     expect(bloc.state.kind).toBe('authenticated');
     expect(fixture.harness.persistence.value?.id).toBe(3);
-    expect(fixture.logger.names().slice(-2)).toEqual(['login', 'auth_token_received']);
+    // One received token per sign-in, the repository's, before the REST sign-in; then the state's login.
+    expect(fixture.logger.names().filter((name) => name === 'auth_token_received')).toHaveLength(1);
+    expect(fixture.logger.names().at(-1)).toBe('login');
 
     await bloc.add(AuthenticationEvent.logOut);
     expect(bloc.state.kind).toBe('unauthenticated');

@@ -24,7 +24,7 @@ afterAll(() => backend.close());
 /** Each provider's way to its sign-in arguments. */
 const argumentsFor: Record<AuthType, (f: SignInFixture) => Promise<[string | undefined, string | undefined]>> = {
   phone: async (f) => {
-    const { verificationId, code } = await textedCode(f, '+1 555 010 4242');
+    const { verificationId, code } = await textedCode(f, '+15550104242');
     return [verificationId, code];
   },
   email: async (f) => {

@@ -8,6 +8,7 @@ import {
   type FirebaseAuth,
   FirebaseProviderId,
   type FirebaseUser,
+  PhoneAuthProvider,
   type PhoneVerificationCallbacks,
   type UserCredential,
 } from './firebase_auth';
@@ -42,15 +43,20 @@ export class LocalFirebaseAuth implements FirebaseAuth {
     return this.user;
   }
 
+  /**
+   * The number goes as it is given (E.164, "+15550104242"): the service checks it. A number the backend
+   * verifies without a text (as a phone that reads the code itself) completes with the credential instead.
+   */
   async verifyPhoneNumber(options: PhoneVerificationCallbacks): Promise<void> {
+    let answer: { verification_id: string; sms_code?: string };
     try {
-      const answer = await this.backend.post<{ verification_id: string }>('/identity/phone/send', {
-        phone_number: options.phoneNumber.replace(/[^\d+]/g, ''),
-      });
-      options.codeSent(answer.verification_id);
+      answer = await this.backend.post('/identity/phone/send', { phone_number: options.phoneNumber });
     } catch (error) {
       options.verificationFailed(backendError(error));
+      return;
     }
+    if (answer.sms_code === undefined) options.codeSent(answer.verification_id);
+    else options.verificationCompleted(PhoneAuthProvider.credential(answer.verification_id, answer.sms_code));
   }
 
   async signInWithCredential(credential: AuthCredential): Promise<UserCredential> {
