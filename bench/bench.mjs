@@ -19,9 +19,16 @@ const { chromiumArgs, ensureChromium } = await import('../scripts/lib/chromium.m
 const { chromium } = await import('playwright-core');
 // Run with `node --import tsx` (npm run bench) so the backend's TypeScript loads.
 const { startBackend } = await import('../server/backend.ts');
+const { signInAsDemoUser } = await import('../e2e/harness.ts');
 
 const apps = [
-  { name: 'vobi', dir: join(root, 'dist'), projectRoot: root, inputs: appInputs, ready: '[data-testid="start-page"]' },
+  {
+    name: 'vobi',
+    dir: join(root, 'dist'),
+    projectRoot: root,
+    inputs: appInputs,
+    ready: '[data-testid="authentication-screen"]',
+  },
   {
     name: 'blank',
     dir: join(here, 'blank', 'dist'),
@@ -95,9 +102,7 @@ async function coldStart(shared, url, ready) {
 async function signedIn(url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.goto(`${url}/auth`);
-  await page.getByTestId('demo-sign-in').click();
-  await page.getByText('Maya').click();
+  await signInAsDemoUser({ url }, page, 'Maya');
   await page.locator(homeReady).waitFor({ timeout: 30_000 });
   await page.close();
   return context;

@@ -7,19 +7,14 @@ import type { Page } from 'playwright-core';
 
 import { sendTestChatMessage } from '../server/testing/chat_message_route';
 
-import { startAppForFile } from './harness';
+import { signInAsDemoUser, startAppForFile } from './harness';
 
 const app = startAppForFile();
 const artifacts = join(__dirname, 'artifacts');
 
 before(() => mkdirSync(artifacts, { recursive: true }));
 
-async function signInAsMaya(page: Page) {
-  await page.goto(`${app.url}/auth`);
-  await page.getByTestId('demo-sign-in').click();
-  await page.getByText('Maya').click();
-  await page.waitForURL((url) => url.pathname === '/home', { timeout: 20_000 });
-}
+const signInAsMaya = (page: Page) => signInAsDemoUser(app, page, 'Maya');
 
 test("Leo's voice message beside another client's malformed record shows as one audio attachment", async () => {
   const { page } = await app.newPhone();

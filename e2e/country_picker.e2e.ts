@@ -31,5 +31,5 @@ test('signed out, the country list searches after the pause and a tap returns to
   await page.getByPlaceholder('Search').fill('land');
   await finland.click();
   await page.waitForURL((url) => url.pathname === '/auth');
-  await page.getByTestId('placeholder-AuthenticationScreenRoute').waitFor();
+  await page.getByTestId('authentication-screen').waitFor();
 });

@@ -8,7 +8,7 @@ const app = startAppForFile();
 test('the browser keeps the launch count in web storage and the user box key as a non-extractable key', async () => {
   const { page } = await app.newPhone();
   const launches = async () => {
-    await page.getByTestId('placeholder-AuthenticationScreenRoute').waitFor({ timeout: 20_000 });
+    await page.getByTestId('authentication-screen').waitFor({ timeout: 20_000 });
     return page.evaluate(
       () => JSON.parse(localStorage.getItem('vobi.preferences') ?? '{}').app_launch_count_preference as number,
     );

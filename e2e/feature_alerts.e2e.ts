@@ -6,7 +6,7 @@ import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startAppForFile } from './harness';
+import { signInAsDemoUser, startAppForFile } from './harness';
 
 const app = startAppForFile();
 const artifacts = join(__dirname, 'artifacts');
@@ -15,12 +15,7 @@ before(() => mkdirSync(artifacts, { recursive: true }));
 
 const section = () => `${app.url}/_internal/samples?section=feature_alerts`;
 
-async function signIn(page: Page) {
-  await page.goto(`${app.url}/auth`);
-  await page.getByTestId('demo-sign-in').click();
-  await page.getByText('Maya').click();
-  await page.waitForURL((url) => url.pathname === '/home', { timeout: 20_000 });
-}
+const signIn = (page: Page) => signInAsDemoUser(app, page, 'Maya');
 
 /** Waits out a dialog's opening transition, so a screenshot shows it in place. */
 const settled = (page: Page) => page.waitForTimeout(450);

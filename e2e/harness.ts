@@ -85,10 +85,13 @@ export function startAppForFile(options: AppOptions = {}): AppUnderTest {
   };
 }
 
-/** Signs a demo user in, by name, through the sign-in page's demo sheet, and waits for the home page. */
-export async function signInAsDemoUser(app: AppUnderTest, page: Page, name: string): Promise<void> {
+/**
+ * Signs a seeded demo user in, by name, as a person does: "/auth", "Login with Google", then the user in the
+ * stand-in sheet; settles once home is open. Every browser test that needs a signed-in user starts here.
+ */
+export async function signInAsDemoUser(app: Pick<AppUnderTest, 'url'>, page: Page, name: string): Promise<void> {
   await page.goto(`${app.url}/auth`);
-  await page.getByTestId('demo-sign-in').click();
-  await page.getByText(name, { exact: true }).click();
+  await page.getByRole('button', { name: 'Login with Google' }).click();
+  await page.getByRole('button', { name, exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/home', { timeout: 20_000 });
 }

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { sendTestChatMessage } from '../server/testing/chat_message_route';
 import { waitFor } from '../server/testing/wait_for';
 
-import { startAppForFile } from './harness';
+import { signInAsDemoUser, startAppForFile } from './harness';
 
 const app = startAppForFile();
 const artifacts = join(__dirname, 'artifacts');
@@ -23,10 +23,7 @@ const chatConnections = (userId: number) =>
     .length;
 
 async function signIn(page: Page, name: string, userId: number) {
-  await page.goto(`${app.url}/auth`);
-  await page.getByTestId('demo-sign-in').click();
-  await page.getByText(name, { exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/home', { timeout: 20_000 });
+  await signInAsDemoUser(app, page, name);
   await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
   await waitFor(() => chatConnections(userId) > 0);
 }

@@ -5,7 +5,7 @@ import { before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { startAppForFile } from './harness';
+import { signInAsDemoUser, startAppForFile } from './harness';
 
 const app = startAppForFile();
 const artifacts = join(__dirname, 'artifacts');
@@ -13,12 +13,7 @@ const edit = '/api/v1/users/edit';
 
 before(() => mkdirSync(artifacts, { recursive: true }));
 
-async function signInAsMaya(page: Page) {
-  await page.goto(`${app.url}/auth`);
-  await page.getByTestId('demo-sign-in').click();
-  await page.getByText('Maya').click();
-  await page.waitForURL((url) => url.pathname === '/home', { timeout: 20_000 });
-}
+const signInAsMaya = (page: Page) => signInAsDemoUser(app, page, 'Maya');
 
 const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 const shows = (target: Locator, what: 'spinner' | 'checked' | 'unchecked') =>

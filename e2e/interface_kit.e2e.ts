@@ -10,10 +10,9 @@ const artifacts = join(__dirname, 'artifacts');
 
 before(() => mkdirSync(artifacts, { recursive: true }));
 
-test('the sample page opens from the start page and lists its sections', async () => {
+test('the sample page opens by its address and lists its sections', async () => {
   const { page } = await app.newPhone();
-  await page.goto(app.url);
-  await page.getByRole('button', { name: 'Open the sample page' }).click();
+  await page.goto(`${app.url}/_internal/samples`);
   await page.getByRole('button', { name: 'Alerts and action sheets' }).click();
   await page.getByTestId('sample-alert').waitFor({ timeout: 15_000 });
   assert.match(page.url(), /\/_internal\/samples\?section=alerts$/);

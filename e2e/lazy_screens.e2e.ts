@@ -28,7 +28,7 @@ test('a screen whose code cannot be fetched shows the error page, and its retry 
   await page.goto(`${app.url}/auth`);
   await page.getByText('This page could not be loaded.').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Try again' }).click();
-  await page.getByTestId('placeholder-AuthenticationScreenRoute').waitFor({ timeout: 20_000 });
+  await page.getByTestId('authentication-screen').waitFor({ timeout: 20_000 });
   assert.equal(await page.getByTestId('error-page').count(), 0);
 });
 
@@ -40,13 +40,14 @@ test('the browser fetches only the font faces that drawn texts use', async () =>
     if (name.endsWith('.ttf')) faces.push(name.split('.')[0] ?? name);
   });
   await page.goto(`${app.url}/auth`);
-  await page.getByTestId('placeholder-route-name').waitFor({ timeout: 20_000 });
-  // The route name is drawn in the extra-bold face: once it is in, the text shows in it.
-  await page.waitForFunction(() => document.fonts.check('22px "VobiSans-800"'), undefined, { timeout: 20_000 });
-  assert.ok(faces.includes('NunitoSans_800ExtraBold'), `fetched: ${faces.join(', ')}`);
+  const brand = page.getByText('vobi', { exact: true });
+  await brand.waitFor({ timeout: 20_000 });
+  // The brand is drawn in the black face: once it is in, the text shows in it.
+  await page.waitForFunction(() => document.fonts.check('80px "VobiSans-900"'), undefined, { timeout: 20_000 });
+  assert.ok(faces.includes('NunitoSans_900Black'), `fetched: ${faces.join(', ')}`);
+  // No text of the sign-in page is extra-bold or italic.
+  assert.ok(!faces.includes('NunitoSans_800ExtraBold'), `fetched: ${faces.join(', ')}`);
   assert.ok(!faces.includes('NunitoSans_900Black_Italic'), `fetched: ${faces.join(', ')}`);
-  const family = await page
-    .getByTestId('placeholder-route-name')
-    .evaluate((element) => getComputedStyle(element).fontFamily);
-  assert.match(family, /VobiSans-800/);
+  const family = await brand.evaluate((element) => getComputedStyle(element).fontFamily);
+  assert.match(family, /VobiSans-900/);
 });

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { sendTestChatMessage } from '../server/testing/chat_message_route';
 import { scriptPushPermission } from '../server/testing/push_route';
 
-import { startAppForFile } from './harness';
+import { signInAsDemoUser, startAppForFile } from './harness';
 
 const app = startAppForFile();
 const artifacts = join(__dirname, 'artifacts');
@@ -23,10 +23,7 @@ async function phoneOf(name: keyof typeof demoIds): Promise<{ page: Page; lines:
   const { page } = await app.newPhone();
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  await page.goto(`${app.url}/auth`);
-  await page.getByTestId('demo-sign-in').click();
-  await page.getByText(name, { exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/home', { timeout: 20_000 });
+  await signInAsDemoUser(app, page, name);
   return { page, lines };
 }
 

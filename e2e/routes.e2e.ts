@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { startAppForFile } from './harness';
+import { signInAsDemoUser, startAppForFile } from './harness';
 
 const app = startAppForFile();
 
@@ -13,11 +13,8 @@ const pathOf = (url: string) => {
 test('a signed-in user opens two routes by address and goes back', async () => {
   const { page } = await app.newPhone();
   // Signing in through the stand-in sheet puts the user in the device store; every load after starts from it.
-  await page.goto(`${app.url}/auth`);
-  await page.getByTestId('demo-sign-in').click();
-  await page.getByText('Maya').click();
+  await signInAsDemoUser(app, page, 'Maya');
   await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
-  await page.waitForURL((url) => url.pathname === '/home');
 
   await page.goto(`${app.url}/channels/abc?type=random`);
   await page.getByTestId('placeholder-ChatScreenRoute').waitFor({ timeout: 20_000 });
@@ -43,14 +40,14 @@ test('a signed-in user opens two routes by address and goes back', async () => {
 test('without a user a guarded address is sent to "/auth", where the bar and its items show', async () => {
   const { page } = await app.newPhone();
   await page.goto(`${app.url}/settings`);
-  await page.getByTestId('placeholder-AuthenticationScreenRoute').waitFor({ timeout: 20_000 });
+  await page.getByTestId('authentication-screen').waitFor({ timeout: 20_000 });
   await page.waitForURL((url) => url.pathname === '/auth');
   assert.ok(await page.getByTestId('vobi-navigation-bar').first().isVisible());
   assert.equal(await page.getByTestId('nav-implied-back').count(), 0);
 
   // A malformed address is refused the same way, without a crash.
   await page.goto(`${app.url}/streaks/not-a-day`);
-  await page.getByTestId('placeholder-AuthenticationScreenRoute').waitFor();
+  await page.getByTestId('authentication-screen').waitFor();
   await page.waitForURL((url) => url.pathname === '/auth');
 
   // A sign-in route opens over "/auth"; its bar carries the back item, which returns there.
@@ -58,9 +55,7 @@ test('without a user a guarded address is sent to "/auth", where the bar and its
   await page.getByTestId('country-picker-screen').waitFor();
   assert.ok(await page.getByTestId('nav-implied-close').isVisible());
   await page.getByTestId('nav-implied-close').click();
-  await page.getByTestId('placeholder-AuthenticationScreenRoute').waitFor();
+  await page.getByTestId('authentication-screen').waitFor();
   await page.waitForURL((url) => url.pathname === '/auth');
-  const status = page.getByTestId('backend-status');
-  await status.waitFor({ timeout: 15_000 });
-  assert.match((await status.textContent()) ?? '', /Connected to the backend/);
+  await page.getByRole('button', { name: 'Login with Google' }).waitFor();
 });

@@ -5,7 +5,7 @@ import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startAppForFile } from './harness';
+import { signInAsDemoUser, startAppForFile } from './harness';
 
 const app = startAppForFile();
 const artifacts = join(__dirname, 'artifacts');
@@ -14,10 +14,7 @@ before(() => mkdirSync(artifacts, { recursive: true }));
 
 /** Signs a demo user in and opens the settings by their address (home has no way in yet). */
 async function openSettings(page: Page, demoUser: string) {
-  await page.goto(`${app.url}/auth`);
-  await page.getByTestId('demo-sign-in').click();
-  await page.getByText(demoUser, { exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/home', { timeout: 20_000 });
+  await signInAsDemoUser(app, page, demoUser);
   await page.goto(`${app.url}/settings`);
   await page.getByTestId('settings-screen').waitFor({ timeout: 20_000 });
 }
@@ -114,7 +111,7 @@ test('"Log out", then "Yes", leads to the sign-in page', async () => {
   await page.screenshot({ path: join(artifacts, 'settings_sign_out.png') });
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/auth', { timeout: 20_000 });
-  await page.getByTestId('placeholder-AuthenticationScreenRoute').waitFor();
+  await page.getByTestId('authentication-screen').waitFor();
   assert.ok(storedUser(4), 'signing out keeps the account');
 });
 
@@ -160,7 +157,7 @@ test('a failed deletion says why and stays signed in; the typed "delete" then de
   await page.getByLabel('Confirmation word', { exact: true }).fill('delete');
   await typedDelete().click();
   await page.waitForURL((url) => url.pathname === '/auth', { timeout: 20_000 });
-  await page.getByTestId('placeholder-AuthenticationScreenRoute').waitFor();
+  await page.getByTestId('authentication-screen').waitFor();
   assert.equal(storedUser(2), undefined);
   await page.getByText('Are you sure you would like to delete', { exact: false }).waitFor({ state: 'detached' });
 });

@@ -5,7 +5,7 @@ import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startAppForFile } from './harness';
+import { signInAsDemoUser, startAppForFile } from './harness';
 
 const app = startAppForFile();
 const artifacts = join(__dirname, 'artifacts');
@@ -20,9 +20,7 @@ function consoleLines(page: Page): string[] {
 }
 
 async function signIn(page: Page) {
-  await page.goto(`${app.url}/auth`);
-  await page.getByTestId('demo-sign-in').click();
-  await page.getByText('Maya').click();
+  await signInAsDemoUser(app, page, 'Maya');
   await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
 }
 
@@ -30,13 +28,13 @@ test('a cold start runs every step to the sign-in page; the first start logs "fi
   const { page } = await app.newPhone();
   const lines = consoleLines(page);
   await page.goto(app.url);
-  await page.getByTestId('placeholder-AuthenticationScreenRoute').waitFor({ timeout: 20_000 });
+  await page.getByTestId('authentication-screen').waitFor({ timeout: 20_000 });
   const impressions = () => lines.filter((line) => line.startsWith('ConsoleLogger event: app_impression'));
   assert.deepEqual(impressions(), [
     'ConsoleLogger event: app_impression params: {open_type: first_launch, runtimeType: appImpression}',
   ]);
   await page.reload();
-  await page.getByTestId('placeholder-AuthenticationScreenRoute').waitFor({ timeout: 20_000 });
+  await page.getByTestId('authentication-screen').waitFor({ timeout: 20_000 });
   assert.equal(
     impressions().at(-1),
     'ConsoleLogger event: app_impression params: {open_type: initialized, runtimeType: appImpression}',

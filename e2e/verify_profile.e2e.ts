@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { RestSession } from '../server/features/testing/rest_session';
 
-import { startAppForFile } from './harness';
+import { signInAsDemoUser, startAppForFile } from './harness';
 
 // The review page is off without a key; the backend of this file reads it when it starts.
 const reviewKey = 'a-review-key-for-the-browser-tests';
@@ -19,12 +19,7 @@ const artifacts = join(__dirname, 'artifacts');
 
 before(() => mkdirSync(artifacts, { recursive: true }));
 
-async function signIn(page: Page, name: string) {
-  await page.goto(`${app.url}/auth`);
-  await page.getByTestId('demo-sign-in').click();
-  await page.getByText(name, { exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/home', { timeout: 20_000 });
-}
+const signIn = (page: Page, name: string) => signInAsDemoUser(app, page, name);
 
 /** Waits out a dialog's opening transition, so a screenshot shows it in place. */
 const settled = (page: Page) => page.waitForTimeout(450);

@@ -37,7 +37,7 @@ async function startWith(stored: User | undefined, recording = recordingStartUpP
 
 describe('the app object', () => {
   it.each<[string, User | undefined, string]>([
-    ['nobody stored: the sign-in page', undefined, 'placeholder-AuthenticationScreenRoute'],
+    ['nobody stored: the sign-in page', undefined, 'authentication-screen'],
     ['a signed-in user: home', User.fromJson(signedInUserJson), 'home-screen'],
     [
       'a user still missing attributes: the onboarding page of the first one',
@@ -64,7 +64,7 @@ describe('the app object', () => {
     const registry = await startWith(User.fromJson(signedInUserJson));
     await screen.findByTestId('home-screen', {}, { timeout: 10_000 });
     await act(() => registry.get(AuthenticationBlocKey).add(AuthenticationEvent.logOut));
-    expect(await screen.findByTestId('placeholder-AuthenticationScreenRoute', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('authentication-screen', {}, { timeout: 10_000 })).toBeTruthy();
     registry.dispose();
   });
 

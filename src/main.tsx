@@ -71,11 +71,13 @@ import { initLaunchDarkly, provideFeatureFlags } from './specs/feature_flags/pro
 
 import {
   provideAuthenticationBloc,
+  provideEmailLinkSignIn,
   provideSignInStandIns,
   provideSnapchat,
 } from './blocs/authentication/provide_sign_in';
 
 import { DialogNavigator, DialogNavigatorKey } from './widgets/alerts/dialog_navigator';
+import { presentMessageAlert } from './widgets/alerts/present_message_alert';
 import { VobiDialogHost } from './widgets/alerts/vobi_dialog_host';
 import { GestureRoot } from './widgets/gesture_root/gesture_root';
 import { InAppNotificationPresenterKey } from './widgets/in_app_message/in_app_notification_presenter';
@@ -249,6 +251,10 @@ function placeServices(made: StartUpValues, ports: StartUpPorts): ServiceRegistr
   provideChatClient(services, { ...made, chatApiKey: settings.chatApiKey, makeChatClient: ports.makeChatClient });
   provideInAppNotificationPresenter(services, made);
   provideAuthenticationBloc(services, made);
+  provideEmailLinkSignIn(services, {
+    ...made,
+    tell: (message) => void presentMessageAlert(services.get(DialogNavigatorKey), message),
+  });
   provideTokenRefresher(services, made);
   provideRouter(services);
   provideCallRepositories(services, made);

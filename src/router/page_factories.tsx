@@ -19,10 +19,13 @@ const placeholder = lazyPage(() => import('./placeholder_screens'), 'Placeholder
  * Import screens nowhere else in the app's start-up path, or they load with it.
  */
 export const pageFactories: PageFactories = {
-  AuthenticationScreenRoute: lazyPage(() => import('./placeholder_screens'), 'AuthenticationPlaceholderScreen'),
-  EmailLoginScreenRoute: placeholder,
-  PhoneLoginScreenRoute: placeholder,
-  PhoneVerifyScreenRoute: placeholder,
+  AuthenticationScreenRoute: lazyPage(
+    () => import('../screens/authentication/authentication_screen'),
+    'AuthenticationScreen',
+  ),
+  EmailLoginScreenRoute: lazyPage(() => import('../screens/auth/email_login_screen'), 'EmailLoginScreen'),
+  PhoneLoginScreenRoute: lazyPage(() => import('../screens/auth/phone_login_screen'), 'PhoneLoginScreen'),
+  PhoneVerifyScreenRoute: lazyPage(() => import('../screens/auth/phone_verify_screen'), 'PhoneVerifyScreen'),
   HomeScreenRoute: lazyPage(() => import('../screens/home/home_screen'), 'HomeScreen'),
   UserSwipeScreenRoute: placeholder,
   FriendsScreenRoute: placeholder,

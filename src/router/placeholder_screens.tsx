@@ -1,23 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocState } from '../utilities/bloc/use_bloc_state';
-import { developmentBuild } from '../utilities/settings/development_build';
-
-import { EdgeInsets } from '../specs/design/edge_insets';
 import { argb, VobiColors } from '../specs/design/vobi_colors';
 import { vobiTextStyle } from '../specs/design/vobi_text_style';
 
-import { useAuthenticationBloc } from '../blocs/authentication/authentication_bloc';
-import { AuthenticationEvent } from '../blocs/authentication/authentication_event';
-
-import { ColoredButton } from '../widgets/buttons/colored_button';
-import { LoadingIndicator } from '../widgets/loading/loading_indicator';
 import { VobiNavigationBar } from '../widgets/vobi_navigation/vobi_navigation_bar';
 
-import { StartScreen } from '../screens/start/start_screen';
-
-import { useRouter } from './router_context';
-import { SamplesScreenRoute, type VobiRoute } from './routes';
+import { type VobiRoute } from './routes';
 
 /** How an argument reads on a placeholder: values as JSON, code-only ones by kind. */
 function describe(value: unknown): string {
@@ -65,45 +53,6 @@ export function PlaceholderScreen({ route, children }: Readonly<{ route: VobiRou
   );
 }
 
-/**
- * The sign-in placeholder keeps the start page's backend check on view and, until
- * the sign-in screen exists, one way in: a demo account through the stand-in sheet.
- */
-export function AuthenticationPlaceholderScreen({ route }: Readonly<{ route: VobiRoute }>) {
-  const bloc = useAuthenticationBloc();
-  const state = useBlocState(bloc);
-  const router = useRouter();
-  return (
-    <PlaceholderScreen route={route}>
-      <View style={styles.start}>
-        <StartScreen />
-      </View>
-      {state.kind === 'authenticating' ? (
-        <LoadingIndicator color={VobiColors.brand} />
-      ) : (
-        <ColoredButton
-          testID="demo-sign-in"
-          color={VobiColors.brand}
-          padding={EdgeInsets.symmetric({ horizontal: 24, vertical: 14 })}
-          title={<Text style={signInText}>Sign in with a demo account</Text>}
-          onPressed={() => void bloc.add(AuthenticationEvent.authenticate('google'))}
-        />
-      )}
-      {developmentBuild && (
-        <ColoredButton
-          testID="open-samples"
-          color={VobiColors.paleLavender}
-          padding={EdgeInsets.symmetric({ horizontal: 24, vertical: 14 })}
-          title={<Text style={samplesText}>Open the sample page</Text>}
-          onPressed={() => void router.push(SamplesScreenRoute())}
-        />
-      )}
-    </PlaceholderScreen>
-  );
-}
-
-const signInText = vobiTextStyle({ size: 16, weight: 700, color: VobiColors.white });
-const samplesText = vobiTextStyle({ size: 16, weight: 700, color: VobiColors.brand });
 const ink = argb(0xff1b1b1f);
 
 const styles = StyleSheet.create({
@@ -112,5 +61,4 @@ const styles = StyleSheet.create({
   name: vobiTextStyle({ size: 22, weight: 800, color: ink }),
   path: vobiTextStyle({ size: 15, weight: 400, color: VobiColors.secondaryGrey }),
   line: vobiTextStyle({ size: 15, weight: 400, color: ink }),
-  start: { height: 320 },
 });

@@ -47,6 +47,9 @@ function setUp(state: AuthenticationState, address?: string, pages = {}) {
         initialURL={() => Promise.resolve(address === undefined ? null : `vobi://${address}`)}
         pages={{
           AuthenticationScreenRoute: PlaceholderScreen,
+          EmailLoginScreenRoute: PlaceholderScreen,
+          PhoneLoginScreenRoute: PlaceholderScreen,
+          PhoneVerifyScreenRoute: PlaceholderScreen,
           CountryPickerScreenRoute: PlaceholderScreen,
           SettingsScreenRoute: PlaceholderScreen,
           HomeScreenRoute: PlaceholderScreen,

@@ -1,6 +1,6 @@
 import { FirebaseAuthKey } from '../../platform/firebase_auth/firebase_auth';
 import type { DeviceStorage } from '../../platform/key_value/device_storage';
-import { SnapchatPluginKey } from '../../platform/snapchat/snapchat_plugin';
+import { type SecretSlot, SnapchatPluginKey } from '../../platform/snapchat/snapchat_plugin';
 import { DemoUserPickerKey, SheetDemoUserPicker } from '../../platform/social_sign_in/demo_user_picker';
 import { IdentityBackend, IdentityBackendKey } from '../../platform/social_sign_in/identity_backend';
 
@@ -19,12 +19,15 @@ import { VobiAuthRepositoryKey } from '../../clients/authentication/vobi_auth_re
 import type { VobiClientInterface } from '../../clients/vobi_api/vobi_client_interface';
 
 import { AuthenticationBlocKey, signOutOnRefusedRefresh } from './authentication_bloc';
+import { AuthenticationEvent } from './authentication_event';
 import {
   authenticationBloc,
+  boxSecretSlot,
   localFirebaseAuth,
   localSnapchatPlugin,
   vobiAuthRepository,
 } from './authentication_services';
+import { EmailLinkSignIn, EmailLinkSignInKey } from './email_link_sign_in';
 
 /** The stand-ins of the hosted sign-in services, over the local backend; a sheet asks which demo user to be. */
 export function provideSignInStandIns(services: ServiceRegistry, inputs: Readonly<{ baseUrl: string }>): void {
@@ -75,4 +78,47 @@ export function provideAuthenticationBloc(
     (bloc) => bloc.close(),
   );
   services.lazy(SignOutRequestKey, (made) => signOutOnRefusedRefresh(made.get(AuthenticationBlocKey)));
+}
+
+export const emailSignInBoxName = 'email_sign_in';
+
+/** Told when an e-mail link arrives where no address waits for it. */
+export const emailLinkNoAddressMessage =
+  'Open this sign-in link on the device, and in the browser, where you asked for it. It cannot sign you in here.';
+/** Told when the service refuses an e-mail link. */
+export const emailLinkRefusedMessage =
+  'This sign-in link did not work: it may have expired or been used already. Ask for a new one.';
+
+/**
+ * The app's one handler of e-mail sign-in links: it signs in through the state object with the address kept,
+ * encrypted, when the link was asked for, and tells the person (`tell`) when it cannot.
+ */
+export function provideEmailLinkSignIn(
+  services: ServiceRegistry,
+  inputs: Readonly<{ records: RecordStore; storage: DeviceStorage; tell: (message: string) => void }>,
+): void {
+  services.lazy(EmailLinkSignInKey, (made) => {
+    const firebase = made.get(FirebaseAuthKey);
+    const bloc = made.get(AuthenticationBlocKey);
+    let slot: Promise<SecretSlot> | undefined;
+    const address = () =>
+      (slot ??= inputs.storage
+        .cipherFor(emailSignInBoxName)
+        .then((cipher) => inputs.records.openBox<string>(emailSignInBoxName, { cipher }))
+        .then((box) => boxSecretSlot(box, 'address')));
+    return new EmailLinkSignIn({
+      isSignInLink: (link) => firebase.isSignInWithEmailLink(link),
+      address: {
+        read: async () => (await address()).read(),
+        write: async (value) => (await address()).write(value),
+        remove: async () => (await address()).remove(),
+      },
+      signIn: async (email, link) => {
+        await bloc.add(AuthenticationEvent.authenticate('email', email, link));
+        return bloc.state.kind === 'authenticated' || bloc.state.kind === 'missingAttributes';
+      },
+      onNoAddress: () => inputs.tell(emailLinkNoAddressMessage),
+      onRefused: () => inputs.tell(emailLinkRefusedMessage),
+    });
+  });
 }

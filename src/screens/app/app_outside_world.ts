@@ -18,6 +18,8 @@ import { FlagServiceKey } from '../../specs/feature_flags/feature_flag_hooks';
 import { FeatureFlagListenableString } from '../../specs/feature_flags/feature_flag_listenable';
 import { minimumClientVersionFlag } from '../../specs/feature_flags/feature_flags';
 
+import { EmailLinkSignInKey } from '../../blocs/authentication/email_link_sign_in';
+
 import { DialogNavigatorKey } from '../../widgets/alerts/dialog_navigator';
 
 import { RouterKey } from '../../router/router';
@@ -79,6 +81,7 @@ export function listenToOutsideWorldWithServices(services: ServiceRegistry): () 
     urlLauncher: services.get(UrlLauncherKey),
     linkOptions: { webHost: settings.webHost, developmentBuild },
     dynamicLinks: () => services.get(DynamicLinkReceiverKey),
+    takeSignInLink: (link) => services.get(EmailLinkSignInKey).take(link),
     minimumVersion,
     packageInfo: services.get(PackageInfoReaderKey),
     showMinimumVersion: minimumVersionAlerts(services),

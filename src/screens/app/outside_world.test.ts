@@ -31,6 +31,7 @@ function world(
     initialLink?: string;
     updateMe?: () => Promise<unknown>;
   }> = {},
+  taken: string[] = [],
 ) {
   const actions = new Subject<PushNotificationAction>();
   const tokens = new Subject<string>();
@@ -76,6 +77,7 @@ function world(
     urlLauncher: { launchUrl: async (url) => launched.push(url) > 0 },
     linkOptions: { webHost: 'https://vobi.example', developmentBuild: false },
     dynamicLinks: () => receiver,
+    takeSignInLink: (link) => link.includes('mode=signIn') && taken.push(link) > 0,
     minimumVersion,
     packageInfo: async () => ({
       version: options.version ?? '1.9.3',
@@ -160,6 +162,19 @@ describe('short links', () => {
     app.links.next('https://vobi.example/inbox');
     await settle();
     expect(app.pushed).toEqual(['/streaks/3', '/inbox']);
+  });
+
+  it('an e-mail sign-in link, from launch or later, goes to its handler alone: no route, no browser', async () => {
+    const taken: string[] = [];
+    const signIn = 'https://vobi.example/identity/email/action?mode=signIn&oobCode=abc';
+    const app = world({ initialLink: signIn }, taken);
+    await settle();
+    app.links.next('https://vobi.example/identity/email/action?mode=signIn&oobCode=def');
+    app.links.next('https://vobi.example/inbox');
+    await settle();
+    expect(taken).toEqual([signIn, 'https://vobi.example/identity/email/action?mode=signIn&oobCode=def']);
+    expect(app.pushed).toEqual(['/inbox']);
+    expect(app.launched).toEqual([]);
   });
 
   it('elsewhere: none', async () => {

@@ -32,6 +32,8 @@ export type OutsideWorldDeps = Readonly<{
   urlLauncher: Pick<UrlLauncher, 'launchUrl'>;
   linkOptions: OutsideLinkOptions;
   dynamicLinks: () => DynamicLinkReceiver;
+  /** E-mail sign-in links are its alone (true when it took one): they never open a route or the browser. */
+  takeSignInLink?: (link: string) => boolean;
   /** The flag "minimum-client-version", live. */
   minimumVersion: ValueListenable<string>;
   packageInfo: () => Promise<PackageInfo>;
@@ -72,7 +74,7 @@ export function listenToOutsideWorld(deps: OutsideWorldDeps): () => void {
   const failed = (what: string) => (error: unknown) => console.error(`${what} failed`, error);
 
   const onDeeplinkReceived = async (link: string | undefined): Promise<void> => {
-    if (link === undefined) return;
+    if (link === undefined || deps.takeSignInLink?.(link) === true) return;
     const target = outsideLinkTarget(link, deps.linkOptions);
     switch (target.kind) {
       case 'browser':

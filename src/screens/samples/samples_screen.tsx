@@ -14,6 +14,8 @@ import { VobiNavigationBar } from '../../widgets/vobi_navigation/vobi_navigation
 import { useRouter } from '../../router/router_context';
 import { SamplesScreenRoute } from '../../router/routes';
 
+import { StartScreen } from '../start/start_screen';
+
 import { type SampleSection, sampleSection, sampleSections } from './sample_sections';
 
 type Loaded = { kind: 'loading' } | { kind: 'loaded'; Section: ComponentType } | { kind: 'failed'; message: string };
@@ -75,6 +77,9 @@ function SectionIndex() {
   const router = useRouter();
   return (
     <ScrollView contentContainerStyle={styles.index}>
+      <View style={styles.backend}>
+        <StartScreen />
+      </View>
       {sampleSections.map((one) => (
         <Pressable
           key={one.key}
@@ -117,6 +122,7 @@ const buttonText = vobiTextStyle({ size: 16, weight: 700, color: VobiColors.whit
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VobiColors.white },
   index: { paddingVertical: 8 },
+  backend: { height: 220 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

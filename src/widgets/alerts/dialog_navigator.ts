@@ -82,6 +82,19 @@ export class DialogNavigator {
   remove(id: number): void {
     this.entries.value = this.entries.value.filter((entry) => entry.id !== id);
   }
+
+  /** Settles once that route is off the screen: closed, and its closing transition played. */
+  whenGone(id: number): Promise<void> {
+    return new Promise((resolve) => {
+      const gone = () => !this.entries.value.some((entry) => entry.id === id);
+      if (gone()) return resolve();
+      const stop = this.entries.addListener(() => {
+        if (!gone()) return;
+        stop();
+        resolve();
+      });
+    });
+  }
 }
 
 class OverlayRouteHandle<T> implements DialogRoute<T> {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { type KeyboardTypeOptions, type StyleProp, TextInput, type TextStyle } from 'react-native';
 
+import { definedOnly } from '../../utilities/json/defined_only';
 import { useValueListenable } from '../../utilities/listenable/value_listenable';
 
 import { fieldPlatformStyle } from './field_platform_style';
@@ -21,6 +22,10 @@ export type VobiTextFieldProps = Readonly<{
   keyboardType?: KeyboardTypeOptions;
   /** Called with the whole new text after every edit. */
   onChanged?: (text: string) => void;
+  /** Called with the text as it stands when the keyboard's action key submits it. */
+  onSubmitted?: (text: string) => void;
+  /** Input past this many characters is refused. */
+  maxLength?: number;
   accessibilityLabel?: string;
   testID?: string;
 }>;
@@ -42,6 +47,8 @@ export function VobiTextField({
   autoCapitalize = 'sentences',
   keyboardType = 'default',
   onChanged,
+  onSubmitted,
+  maxLength,
   accessibilityLabel,
   testID,
 }: VobiTextFieldProps) {
@@ -70,6 +77,8 @@ export function VobiTextField({
         onChanged?.(next);
       }}
       {...(selection ? { selection, onSelectionChange: () => setSelection(undefined) } : {})}
+      {...(onSubmitted ? { onSubmitEditing: () => onSubmitted(controller.text) } : {})}
+      {...definedOnly({ maxLength })}
       onFocus={() => focusNode.markFocused(true)}
       onBlur={() => focusNode.markFocused(false)}
       placeholder={hintText}

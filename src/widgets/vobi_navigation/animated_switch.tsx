@@ -16,6 +16,7 @@ type SwitchCurves = Readonly<{ switchInCurve?: EasingFunction; switchOutCurve?: 
 
 function SwitchSlot({
   leaving,
+  shownAtOnce,
   duration,
   reverseDuration,
   transition,
@@ -26,6 +27,8 @@ function SwitchSlot({
   children,
 }: Readonly<{
   leaving: boolean;
+  /** Starts fully in, without coming in. */
+  shownAtOnce: boolean;
   duration: number;
   reverseDuration: number;
   transition: SwitchTransition;
@@ -35,7 +38,7 @@ function SwitchSlot({
   children: ReactNode;
 }> &
   SwitchCurves) {
-  const [progress] = useState(() => new Animated.Value(0));
+  const [progress] = useState(() => new Animated.Value(shownAtOnce ? 1 : 0));
   const gone = useRef(onGone);
   useEffect(() => {
     gone.current = onGone;
@@ -97,6 +100,7 @@ export function AnimatedSwitch({
   switchInCurve,
   switchOutCurve,
   sizeToChild = false,
+  firstChildShownAtOnce = false,
   style,
   children,
 }: Readonly<{
@@ -105,13 +109,18 @@ export function AnimatedSwitch({
   reverseDuration: number;
   transition?: SwitchTransition;
   sizeToChild?: boolean;
+  /** The child drawn first is there at once; only later children come in. */
+  firstChildShownAtOnce?: boolean;
   style?: ViewStyle;
   children: ReactNode;
 }> &
   SwitchCurves) {
+  // Until the first switch: the key of the child shown at once.
+  const [firstKey, setFirstKey] = useState(firstChildShownAtOnce ? switchKey : undefined);
   const [leaving, setLeaving] = useState<readonly Slot[]>([]);
   const [shown, setShown] = useState<Slot>({ key: switchKey, node: children });
   if (shown.key !== switchKey) {
+    setFirstKey(undefined);
     setLeaving((slots) => [...slots.filter((slot) => slot.key !== switchKey && slot.key !== shown.key), shown]);
     setShown({ key: switchKey, node: children });
   } else if (shown.node !== children) {
@@ -127,6 +136,7 @@ export function AnimatedSwitch({
         <SwitchSlot
           key={slot.key}
           leaving={slot.leaving}
+          shownAtOnce={slot.key === firstKey}
           duration={duration}
           reverseDuration={reverseDuration}
           transition={transition}
