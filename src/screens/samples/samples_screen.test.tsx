@@ -5,6 +5,8 @@ import { BehaviorSubject } from 'rxjs';
 import { LoggingProviderKey } from '../../utilities/logging_provider/logging_provider';
 import { ServiceRegistry } from '../../utilities/services/service_registry';
 import { ServicesProvider } from '../../utilities/services/services_provider';
+import { readSettings } from '../../utilities/settings/settings';
+import { SettingsKey } from '../../utilities/settings/use_settings';
 
 import { AuthenticationState, type AuthenticationStateSource } from '../../blocs/authentication/authentication_state';
 
@@ -24,7 +26,10 @@ function openSamples(address: string) {
   const subject = new BehaviorSubject(AuthenticationState.unauthenticated);
   const source: AuthenticationStateSource = { state: subject.value, stream: subject.asObservable() };
   const router = new Router(new AuthGuard(source), () => authStateRoutes(subject.value));
-  const registry = new ServiceRegistry().provide(LoggingProviderKey, { logEventSpec: () => Promise.resolve() });
+  const registry = new ServiceRegistry()
+    .provide(LoggingProviderKey, { logEventSpec: () => Promise.resolve() })
+    // The index's backend check asks a port where nothing listens.
+    .provide(SettingsKey, readSettings({ EXPO_PUBLIC_VOBI_BASE_URL: 'http://127.0.0.1:9/api/v1' }));
   render(
     <ServicesProvider registry={registry}>
       <VobiDialogHost navigator={new DialogNavigator()}>
