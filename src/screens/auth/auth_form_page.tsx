@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, type Animated as ToolkitAnimated, Easing, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useKeyboardMetrics } from '../../platform/keyboard/keyboard_metrics';
@@ -13,6 +13,7 @@ import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { brandGradient, pill, standardShadow } from '../../specs/design/vobi_design';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
+import { Animated } from '../../widgets/animated/animated';
 import { BouncyWidget } from '../../widgets/bouncy/bouncy_widget';
 import { VobiNavigationBar } from '../../widgets/vobi_navigation/vobi_navigation_bar';
 
@@ -26,7 +27,7 @@ export const formHeadingStyle = vobiTextStyle({ size: 20, weight: 700, color: ar
 export const formFieldTextStyle = vobiTextStyle({ size: 16, weight: 600, color: VobiColors.white });
 
 /** The bottom inset that follows the keyboard, eased as the keyboard moves. */
-function useKeyboardInset(): Animated.Value {
+function useKeyboardInset(): ToolkitAnimated.Value {
   const inset = useValueListenable(useKeyboardMetrics().bottomInset);
   const [animated] = useState(() => new Animated.Value(inset));
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useMemo } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { type Animated as ToolkitAnimated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { canonicalRegionCode, useDeviceLocale } from '../../platform/localization/device_locale';
@@ -26,6 +26,7 @@ import { type AuthType } from '../../blocs/authentication/models/auth_type';
 import { presentModalBottomSheet } from '../../widgets/alerts/present_vobi_dialog';
 import { VobiActionSheet } from '../../widgets/alerts/vobi_action_sheet';
 import { useDialogNavigator } from '../../widgets/alerts/vobi_dialog_host';
+import { Animated } from '../../widgets/animated/animated';
 import { fastOutSlowIn } from '../../widgets/animated/animated_listenable';
 import { LoadingIndicator } from '../../widgets/loading/loading_indicator';
 import { TermsOfServiceLabel } from '../../widgets/terms_of_service_label';
@@ -142,7 +143,7 @@ export function AuthenticationScreen() {
 }
 
 /** A cross-fade with a scale from the same animation. */
-function fadeAndScale(animation: Animated.AnimatedInterpolation<number>, child: ReactNode) {
+function fadeAndScale(animation: ToolkitAnimated.AnimatedInterpolation<number>, child: ReactNode) {
   return (
     <Animated.View style={[styles.slot, { opacity: animation, transform: [{ scale: animation }] }]}>
       {child}
