@@ -77,7 +77,6 @@ import {
 } from './blocs/authentication/provide_sign_in';
 
 import { DialogNavigator, DialogNavigatorKey } from './widgets/alerts/dialog_navigator';
-import { presentMessageAlert } from './widgets/alerts/present_message_alert';
 import { VobiDialogHost } from './widgets/alerts/vobi_dialog_host';
 import { GestureRoot } from './widgets/gesture_root/gesture_root';
 import { InAppNotificationPresenterKey } from './widgets/in_app_message/in_app_notification_presenter';
@@ -253,7 +252,11 @@ function placeServices(made: StartUpValues, ports: StartUpPorts): ServiceRegistr
   provideAuthenticationBloc(services, made);
   provideEmailLinkSignIn(services, {
     ...made,
-    tell: (message) => void presentMessageAlert(services.get(DialogNavigatorKey), message),
+    // The alert's code loads when first needed, not with start-up.
+    tell: (message) =>
+      void import('./widgets/alerts/present_message_alert')
+        .then(({ presentMessageAlert }) => presentMessageAlert(services.get(DialogNavigatorKey), message))
+        .catch((error: unknown) => console.error('The sign-in link alert could not be shown', error)),
   });
   provideTokenRefresher(services, made);
   provideRouter(services);
