@@ -254,8 +254,8 @@ function placeServices(made: StartUpValues, ports: StartUpPorts): ServiceRegistr
     ...made,
     // The alert's code loads when first needed, not with start-up.
     tell: (message) =>
-      void import('./widgets/alerts/present_message_alert')
-        .then(({ presentMessageAlert }) => presentMessageAlert(services.get(DialogNavigatorKey), message))
+      void import('./screens/app/email_link_notice')
+        .then(({ presentEmailLinkNotice }) => presentEmailLinkNotice(services.get(DialogNavigatorKey), message))
         .catch((error: unknown) => console.error('The sign-in link alert could not be shown', error)),
   });
   provideTokenRefresher(services, made);
