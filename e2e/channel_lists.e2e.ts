@@ -10,7 +10,7 @@ import { dropChatConnections, seedChatLists } from '../server/testing/chat_list_
 import { sendTestChatMessage } from '../server/testing/chat_message_route';
 import { waitFor } from '../server/testing/wait_for';
 
-import { startAppForFile } from './harness';
+import { signInAsDemoUser, startAppForFile } from './harness';
 
 const app = startAppForFile();
 const artifacts = join(__dirname, 'artifacts');
@@ -33,10 +33,7 @@ async function phoneOf(name: string) {
         });
     }),
   );
-  await page.goto(`${app.url}/auth`);
-  await page.getByTestId('demo-sign-in').click();
-  await page.getByText(name, { exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/home', { timeout: 20_000 });
+  await signInAsDemoUser(app, page, name);
   await page.goto(`${app.url}/_internal/samples?section=channel_lists`);
   return { page, queries };
 }
