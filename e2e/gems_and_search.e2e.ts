@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { setTestUserGems } from '../server/testing/user_gems_route';
 import { waitFor } from '../server/testing/wait_for';
 
-import { startAppForFile } from './harness';
+import { signInAsDemoUser, startAppForFile } from './harness';
 
 const app = startAppForFile();
 const artifacts = join(__dirname, 'artifacts');
@@ -16,10 +16,7 @@ const artifacts = join(__dirname, 'artifacts');
 before(() => mkdirSync(artifacts, { recursive: true }));
 
 async function signIn(page: Page, name: string) {
-  await page.goto(`${app.url}/auth`);
-  await page.getByTestId('demo-sign-in').click();
-  await page.getByText(name, { exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/home', { timeout: 20_000 });
+  await signInAsDemoUser(app, page, name);
   await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
 }
 
