@@ -1,5 +1,7 @@
 import { AppSettingsOpenerKey } from '../../platform/app_settings/app_settings_opener';
 import { deviceAppSettingsOpener } from '../../platform/app_settings/device_app_settings_opener';
+import { AudioPlayerFactoryKey } from '../../platform/audio_player/audio_player';
+import { deviceAudioPlayers } from '../../platform/audio_player/device_audio_player';
 import { DynamicLinkReceiverKey } from '../../platform/dynamic_links/dynamic_link_receiver';
 import { DynamicLinksKey } from '../../platform/dynamic_links/dynamic_links';
 import { localDynamicLinkReceiver } from '../../platform/dynamic_links/local_dynamic_link_receiver';
@@ -47,6 +49,7 @@ export function provideDeviceServices(registry: ServiceRegistry, settings: Setti
   registry.lazy(ImagePickerKey, () => deviceImagePicker());
   registry.lazy(ImageCompressorKey, () => deviceImageCompressor());
   registry.lazy(TempFilesKey, () => deviceTempFiles());
+  registry.lazy(AudioPlayerFactoryKey, () => deviceAudioPlayers());
   registry.lazy(ImageCropperKey, () =>
     lazyImageCropper(async () =>
       (await import('../../platform/image_cropper/device_image_cropper')).deviceImageCropper(),
