@@ -1,8 +1,5 @@
-import { SvgXml } from 'react-native-svg';
-
-import { definedOnly } from '../../utilities/json/defined_only';
-
 import { type SvgAssetPath, svgAssets } from './svg_assets';
+import { SvgXmlView } from './svg_xml_view';
 
 /** The drawing's own size, from its root's width and height (or its view box). */
 export function svgIntrinsicSize(xml: string): { width: number; height: number } {
@@ -48,7 +45,7 @@ function AssetIcon({ path, color, height, width, testID }: IconOptions & { path:
   const source = svgAssets[path];
   const xml = color === undefined ? source : tintSvg(source, color);
   const size = drawnSize(source, width, height);
-  return <SvgXml xml={xml} width={size.width} height={size.height} {...definedOnly({ testID })} />;
+  return <SvgXmlView xml={xml} width={size.width} height={size.height} testID={testID} />;
 }
 
 export const IconFactory = {
