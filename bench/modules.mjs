@@ -3,10 +3,11 @@
 // names) taken apart into their modules, each named by its source through the source
 // maps. Prints the bytes per package or folder and the modules that keep the most in
 // (what would leave start-up if that module did), with the import chain that brings
-// each in.
-//   npm run bench:modules                 totals and the top 40
-//   npm run bench:modules -- --top 100    more of them
-//   npm run bench:modules -- --why axios  every module whose source holds "axios": its chain and importers
+// each in; then each file fetched on demand with what it brings when its page opens.
+//   npm run bench:modules                      totals, the top 40, the on-demand files
+//   npm run bench:modules -- --top 100         more of them
+//   npm run bench:modules -- --why axios       every start-up module whose source holds "axios": its chain and importers
+//   npm run bench:modules -- --file home_screen  what the on-demand file "home_screen-….js" brings, by package
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -22,13 +23,15 @@ const option = (/** @type {string} */ name) => {
 };
 const top = Number(option('--top') ?? 40);
 const why = option('--why');
+const file = option('--file');
 
 const { ensureInstalled } = await import('../scripts/lib/install.mjs');
 await ensureInstalled(root);
 const { appInputs, exportWeb } = await import('../scripts/lib/web_build.mjs');
 const outDir = join(root, '.build', 'modules-dist');
 mkdirSync(dirname(outDir), { recursive: true });
-await exportWeb({ projectRoot: root, outDir, inputs: appInputs, quiet: true, sourceMaps: true });
+// The modules that on-demand files share stay in their one file here, so that each is named by its source map.
+await exportWeb({ projectRoot: root, outDir, inputs: appInputs, quiet: true, sourceMaps: true, keepSharedChunk: true });
 
 /** @type {{ SourceMapConsumer: new (map: unknown) => { eachMapping(fn: (m: { source: string | null; generatedLine: number }) => void): void } }} */
 const { SourceMapConsumer } = createRequire(join(root, 'package.json'))('source-map-js');
@@ -86,7 +89,10 @@ function modulesOf(dir, name) {
 
 const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
 const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-const startUpFiles = [...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].flatMap((m) => (m[1] ? [m[1]] : []));
+const isShared = (/** @type {string} */ name) => name.startsWith('__common-');
+const startUpFiles = [...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].flatMap((m) =>
+  m[1] && !isShared(m[1]) ? [m[1]] : [],
+);
 /** @type {Map<number, Module>} */
 const modules = new Map();
 /** @type {number[]} */
@@ -95,7 +101,31 @@ for (const name of startUpFiles) {
   for (const module of modulesOf(jsDir, name)) modules.set(module.id, module);
   for (const m of readFileSync(join(jsDir, name), 'utf8').matchAll(/^__r\((\d+)\);/gm)) roots.push(Number(m[1]));
 }
-const lazyFiles = readdirSync(jsDir).filter((name) => name.endsWith('.js') && !startUpFiles.includes(name));
+const allFiles = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
+const lazyFiles = allFiles.filter((name) => !startUpFiles.includes(name) && !isShared(name));
+/** @type {Map<number, Module>} */
+const shared = new Map();
+for (const name of allFiles.filter(isShared))
+  for (const module of modulesOf(jsDir, name)) shared.set(module.id, module);
+
+/**
+ * What an on-demand file brings when its page opens: its own modules and the shared ones
+ * they need that start-up has not run (the web build copies those into the file).
+ * @param {string} name
+ */
+function brought(name) {
+  const own = modulesOf(jsDir, name);
+  /** @type {Map<number, Module>} */
+  const all = new Map(own.map((m) => [m.id, m]));
+  const visit = (/** @type {number} */ id) => {
+    const module = shared.get(id);
+    if (!module || all.has(id) || modules.has(id)) return;
+    all.set(id, module);
+    module.deps.forEach(visit);
+  };
+  for (const module of own) module.deps.forEach(visit);
+  return [...all.values()];
+}
 
 // Depth-first from the entry points (a virtual root, -1): the first importer of each module, and post order.
 const edges = (/** @type {number} */ id) =>
@@ -179,21 +209,32 @@ const chain = (/** @type {number} */ id) => {
 };
 
 const total = [...modules.values()].reduce((sum, m) => sum + m.bytes, 0);
-console.log(`start-up files: ${startUpFiles.join(', ')}; ${modules.size} modules, ${kib(total).trim()}`);
-console.log(`fetched on demand: ${lazyFiles.length} files`);
-if (why) {
+const sum = (/** @type {Module[]} */ list) => list.reduce((bytes, m) => bytes + m.bytes, 0);
+/** @param {Iterable<Module>} list */
+function byGroup(list) {
+  /** @type {Map<string, number>} */
+  const groups = new Map();
+  for (const m of list) groups.set(group(m.source), (groups.get(group(m.source)) ?? 0) + m.bytes);
+  for (const [name, bytes] of [...groups].sort((a, b) => b[1] - a[1]).filter(([, bytes]) => bytes >= 1024))
+    console.log(`${kib(bytes)} ${name}`);
+}
+if (file) {
+  const name = lazyFiles.find((one) => one.startsWith(file));
+  if (!name) throw new Error(`no on-demand file starts with "${file}"`);
+  const list = brought(name);
+  console.log(`${name}: ${list.length} modules, ${kib(sum(list)).trim()} when its page opens, by package or folder:`);
+  byGroup(list);
+} else if (why) {
+  console.log(`start-up files: ${startUpFiles.join(', ')}; ${modules.size} modules, ${kib(total).trim()}`);
   for (const module of [...modules.values()].filter((m) => m.source.includes(why))) {
     console.log(`${kib(retained.get(module.id) ?? 0)} ${module.source}`);
     console.log(`    chain: ${chain(module.id)}`);
     console.log(`    imported by: ${(importers.get(module.id) ?? []).map(nameOf).join(', ')}`);
   }
 } else {
-  /** @type {Map<string, number>} */
-  const groups = new Map();
-  for (const m of modules.values()) groups.set(group(m.source), (groups.get(group(m.source)) ?? 0) + m.bytes);
+  console.log(`start-up files: ${startUpFiles.join(', ')}; ${modules.size} modules, ${kib(total).trim()}`);
   console.log('\nby package or folder (own bytes):');
-  for (const [name, bytes] of [...groups].sort((a, b) => b[1] - a[1]).filter(([, bytes]) => bytes >= 1024))
-    console.log(`${kib(bytes)} ${name}`);
+  byGroup(modules.values());
   console.log(`\nmodules that keep the most in (kept / own, then the module that every import of it passes):`);
   const largest = [...retained]
     .filter(([id]) => id !== -1)
@@ -203,4 +244,9 @@ if (why) {
     console.log(
       `${kib(bytes)} ${kib(modules.get(id)?.bytes ?? 0)}  ${nameOf(id)}  <  ${nameOf(dominator.get(id) ?? -1)}`,
     );
+  console.log(`\nfetched on demand (what each file brings when its page opens; -- --file NAME for one):`);
+  for (const [name, bytes] of lazyFiles
+    .map((one) => /** @type {const} */ ([one, sum(brought(one))]))
+    .sort((a, b) => b[1] - a[1]))
+    console.log(`${kib(bytes)} ${name}`);
 }

@@ -52,7 +52,7 @@ function sourceHash(root, inputs, env) {
  * skipping the export when nothing it is built from has changed.
  */
 /**
- * @typedef {{ projectRoot: string; outDir: string; inputs: readonly string[]; env?: Record<string, string>; quiet?: boolean; sourceMaps?: boolean }} ExportOptions
+ * @typedef {{ projectRoot: string; outDir: string; inputs: readonly string[]; env?: Record<string, string>; quiet?: boolean; sourceMaps?: boolean; keepSharedChunk?: boolean }} ExportOptions
  */
 
 /** @param {ExportOptions} options */
@@ -83,9 +83,22 @@ async function lock(dir) {
 }
 
 /** @param {ExportOptions} options */
-async function exportUnlocked({ projectRoot, outDir, env = webBuildEnv, inputs, quiet = false, sourceMaps = false }) {
+async function exportUnlocked({
+  projectRoot,
+  outDir,
+  env = webBuildEnv,
+  inputs,
+  quiet = false,
+  sourceMaps = false,
+  keepSharedChunk = false,
+}) {
   const stamp = join(outDir, '.build-hash');
-  const hash = sourceHash(projectRoot, inputs, { ...env, ...treeShaking, ...(sourceMaps ? { sourceMaps: '1' } : {}) });
+  const hash = sourceHash(projectRoot, inputs, {
+    ...env,
+    ...treeShaking,
+    ...(sourceMaps ? { sourceMaps: '1' } : {}),
+    ...(keepSharedChunk ? { keepSharedChunk: '1' } : {}),
+  });
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return { built: false };
   const started = Date.now();
   const mapArgs = sourceMaps ? ['--source-maps'] : [];
@@ -99,7 +112,8 @@ async function exportUnlocked({ projectRoot, outDir, env = webBuildEnv, inputs, 
     },
   );
   if (code !== 0) throw new Error(`web export failed${quiet ? `:\n${output}` : ''}`);
-  inlineSharedChunk(outDir);
+  // Kept only to look into the export (bench:modules): the app and its tests always run the inlined one.
+  if (!keepSharedChunk) inlineSharedChunk(outDir);
   writeFileSync(stamp, hash);
   return { built: true, seconds: (Date.now() - started) / 1000 };
 }
