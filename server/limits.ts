@@ -35,10 +35,9 @@ export interface BackendLimits {
   /** PUT "/users/edit": texts ("about" and the rest) and lists of the profile. */
   readonly profileTextChars: number;
   readonly profileListItems: number;
-  /** Gems: the most one claim may ask for; a game's gems per claim and per user a day. */
+  /** Gems: the most one claim may ask for; the most one play of a game records. */
   readonly earnedGemsPerClaim: number;
-  readonly gameClaimGems: number;
-  readonly gameGemsPerDay: number;
+  readonly gameGemsPerPlay: number;
 }
 
 const mebibyte = 1024 * 1024;
@@ -68,6 +67,5 @@ export const defaultLimits: BackendLimits = {
   profileTextChars: 255,
   profileListItems: 50,
   earnedGemsPerClaim: 100_000,
-  gameClaimGems: 100,
-  gameGemsPerDay: 1000,
+  gameGemsPerPlay: 50,
 };

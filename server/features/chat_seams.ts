@@ -130,9 +130,10 @@ export function openRandomChannel(context: BackendContext, pair: { a: number; b:
 /** A game's "gaming" channel: the signed-in user and the players the game named. */
 export function openGamingChannel(
   context: BackendContext,
-  chat: { owner: number; userIds: string[]; userNames: string[] },
+  chat: { owner: number; userIds: string[]; userNames: string[]; id?: string },
 ): string {
-  const id = `gaming-${randomBytes(9).toString('base64url')}`;
+  // A match's players share its channel: each one's request joins the same id.
+  const id = chat.id ?? `gaming-${randomBytes(9).toString('base64url')}`;
   const players = [String(chat.owner), ...chat.userIds.filter((userId) => userId !== String(chat.owner))];
   quietly(context, 'gaming channel', () =>
     openGamingChatChannel(context, { userIds: players, id, extra: { user_names: chat.userNames } }),

@@ -1,9 +1,12 @@
 import { signedIn } from '../auth/signed_in';
 import type { Feature } from '../context';
+import { definedOnly } from '../defined_only';
 import type { UserRow } from '../store/store';
+
 
 import { acceptRequestChannel, channelMembers, confirmDirectChannel, openGamingChannel } from './chat_seams';
 import { Connections } from './connections';
+import { gamingChatOf } from './games';
 import { failure, isStringList, readBody, userIdOf, userNamed } from './rest_helpers';
 import { viewOther, viewOwn } from './user_views';
 import { sendFriendRequest } from './users';
@@ -91,10 +94,19 @@ export const chats: Feature = {
         const userNames = body.user_names ?? [];
         if (!isStringList(userIds) || !isStringList(userNames))
           return failure(c, 400, '"user_ids" and "user_names" are lists of texts');
-        const players = [me.id, ...userIds.map((id) => userIdOf(id)).filter((id) => id !== undefined)];
+        // Only the players the lobby paired the caller with: a page cannot name anyone else into the chat.
+        const game = gamingChatOf(store, me.id, userIds);
+        const players = [me.id, ...game.userIds.map((id) => userIdOf(id)).filter((id) => id !== undefined)];
         if (players.some((a, index) => players.slice(index + 1).some((b) => connections.isBlockedEitherWay(a, b))))
           return failure(c, 403, 'You cannot connect with this user');
-        return c.json({ stream_channel_id: openGamingChannel(context, { owner: me.id, userIds, userNames }) });
+        return c.json({
+          stream_channel_id: openGamingChannel(context, {
+            owner: me.id,
+            userIds: game.userIds,
+            userNames,
+            ...definedOnly({ id: game.channelId }),
+          }),
+        });
       }),
     );
   },

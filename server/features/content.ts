@@ -2,6 +2,7 @@ import { signedIn } from '../auth/signed_in';
 import type { Feature } from '../context';
 
 import { games, iceBreakers, interestCategories, interests, shopThemes } from './content_catalogue';
+import { gameUrlFor } from './games';
 import { failure, gemsOf, userNamed, type JsonBody } from './rest_helpers';
 import { viewOwn } from './user_views';
 
@@ -16,7 +17,7 @@ const slugsOf = (value: unknown): Set<string> =>
 /** Content: interests, ice breakers, games and the theme shop. */
 export const content: Feature = {
   name: 'content',
-  register({ api, root }, context) {
+  register({ api }, context) {
     const { store } = context;
 
     api.get(
@@ -66,7 +67,7 @@ export const content: Feature = {
 
     api.get(
       '/content/games',
-      signedIn(context, (c) => {
+      signedIn(context, (c, me) => {
         const type = c.req.query('type');
         const offered = games
           .filter((game) =>
@@ -74,7 +75,8 @@ export const content: Feature = {
           )
           .map((game) => ({
             ...game,
-            game_url: `${context.publicUrl()}/media/games/${game.slug}/`,
+            // The user's own session of the game: what its plays record is credited to this user alone.
+            game_url: gameUrlFor(context, me.id, game.slug),
             thumbnail_url: `${context.publicUrl()}/media/games/${game.slug}/thumbnail.svg`,
           }));
         const sections = [
@@ -85,19 +87,6 @@ export const content: Feature = {
         return c.json(sections.filter((section) => section.games.length > 0));
       }),
     );
-
-    // Placeholder pages until real games are hosted here.
-    root.get('/media/games/:slug/:file?', (c) => {
-      const game = games.find((candidate) => candidate.slug === c.req.param('slug'));
-      if (!game) return c.text('not found', 404);
-      if (c.req.param('file') === 'thumbnail.svg') {
-        const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><rect width="300" height="300" rx="40" fill="#7235F9"/><text x="150" y="170" font-family="sans-serif" font-size="40" font-weight="700" fill="#fff" text-anchor="middle">${game.name}</text></svg>`;
-        return c.body(svg, 200, { 'content-type': 'image/svg+xml' });
-      }
-      return c.html(
-        `<!doctype html><meta name="viewport" content="width=device-width"><title>${game.name}</title><body style="font-family:sans-serif;text-align:center;padding-top:40vh">${game.name}</body>`,
-      );
-    });
 
     api.get(
       '/content/shop/inventory/theme',

@@ -10,7 +10,7 @@ beforeAll(async () => {
     port: 0,
     testMode: true,
     quiet: true,
-    limits: { gameClaimGems: 100, gameGemsPerDay: 250, bearerTokenMs: 1000 * hour },
+    limits: { gameGemsPerPlay: 50, bearerTokenMs: 1000 * hour },
   });
 });
 afterAll(() => backend.close());
@@ -74,17 +74,6 @@ describe('gems are earned only by the server rules', () => {
     expect(await credited(maya, { checked_in: true, earned_gems: 500 })).toBe(100);
   });
 
-  it("credits a game's gems up to a claim's and a day's most", async () => {
-    clock = Date.now();
-    const maya = await session(1);
-    expect(await credited(maya, { earned_gems: 40 })).toBe(40);
-    expect(await credited(maya, { earned_gems: 100_000 })).toBe(100);
-    expect(await credited(maya, { earned_gems: 100 })).toBe(100);
-    expect(await credited(maya, { earned_gems: 100 })).toBe(10);
-    at(25 * hour);
-    expect(await credited(maya, { earned_gems: 100 })).toBe(100);
-  });
-
   it('gives a new account its sign-up gems once, with the welcome claim', async () => {
     const token = ((await new RestSession(backend).raw('POST', '/identity/anonymous', {})).body as { id_token: string })
       .id_token;
@@ -92,8 +81,8 @@ describe('gems are earned only by the server rules', () => {
     await fresh.login({ id_token: token, auth_type: 'anonymous' });
     expect(gems(fresh.userId!)).toBe(0);
     expect(await credited(fresh, { earned_gems: 200 })).toBe(200);
-    // Any later bare claim is a game's.
-    expect(await credited(fresh, { earned_gems: 200 })).toBe(100);
+    // Any later bare claim is a game's, and no play recorded any gems.
+    expect(await credited(fresh, { earned_gems: 200 })).toBe(0);
   });
 
   it.each([

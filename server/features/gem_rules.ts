@@ -128,6 +128,16 @@ export const gemGrants: readonly Grant[] = [
     asked: false,
     record: () => ({ _shared_link_redeemed: true }),
   },
+  // Before the sign-up gift: a bare claim takes the recorded game gems first, so a game never uses up the gift.
+  {
+    name: 'game gems',
+    claims: bareClaim,
+    open: (user) => unclaimedGameGems(user) > 0,
+    // Only what the game pages recorded on this server for the user's plays; never what a message says.
+    most: (user) => unclaimedGameGems(user),
+    asked: true,
+    record: (user, _now, gems) => ({ _unclaimed_game_gems: unclaimedGameGems(user) - gems }),
+  },
   {
     name: 'sign-up gift',
     claims: bareClaim,
@@ -136,30 +146,9 @@ export const gemGrants: readonly Grant[] = [
     asked: true,
     record: () => ({ _sign_up_gift: 'paid' }),
   },
-  {
-    name: 'game gems',
-    claims: bareClaim,
-    open: (user) => user._sign_up_gift !== 'due',
-    most: (user, now, context) => {
-      const { gameClaimGems, gameGemsPerDay } = context.settings.limits;
-      const today = gameGemsOn(user, now);
-      return Math.max(0, Math.min(gameClaimGems, gameGemsPerDay - today.gems));
-    },
-    asked: true,
-    record: (user, now, gems) => {
-      const today = gameGemsOn(user, now);
-      return { _game_gems_day: { since: today.since, gems: today.gems + gems } };
-    },
-  },
 ];
 
-/** Game gems credited in the current 24-hour window. */
-function gameGemsOn(user: UserRow, now: number): { since: number; gems: number } {
-  const kept = user._game_gems_day as { since?: unknown; gems?: unknown } | undefined;
-  const since = typeof kept?.since === 'number' ? kept.since : 0;
-  const gems = typeof kept?.gems === 'number' ? kept.gems : 0;
-  return now - since < day ? { since, gems } : { since: now, gems: 0 };
-}
+const unclaimedGameGems = (user: UserRow): number => user._unclaimed_game_gems ?? 0;
 
 /**
  * What a claim body credits to the user as the record is now: the new balance

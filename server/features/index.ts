@@ -8,6 +8,7 @@ import { chats } from './chats';
 import { content } from './content';
 import { faults } from './faults';
 import { flags } from './flags';
+import { gameRoutes } from './games';
 import { health } from './health';
 import { images } from './images';
 import { legal } from './legal';
@@ -55,4 +56,5 @@ export const features: readonly Feature[] = [
   randomMatchPartner,
   calls,
   content,
+  gameRoutes,
 ];

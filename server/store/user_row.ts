@@ -80,6 +80,6 @@ export type UserRow = {
   /** The streak day of the last check-in, 1 to 6. */
   _check_in_day?: number;
   _sign_up_gift?: 'due' | 'paid';
-  /** Game gems credited in the window that began at `since` (epoch ms). */
-  _game_gems_day?: { since: number; gems: number };
+  /** Gems that the user's game plays recorded and no claim has credited yet. */
+  _unclaimed_game_gems?: number;
 };
