@@ -29,7 +29,7 @@ export const pageFactories: PageFactories = {
   HomeScreenRoute: lazyPage(() => import('../screens/home/home_screen'), 'HomeScreen'),
   UserSwipeScreenRoute: placeholder,
   FriendsScreenRoute: placeholder,
-  GamesScreenRoute: placeholder,
+  GamesScreenRoute: lazyPage(() => import('../screens/games/games_screen'), 'GamesScreen'),
   InboxScreenRoute: placeholder,
   UserProfileScreenRoute: placeholder,
   // Until the profile editor exists: its photo grid.
@@ -65,7 +65,7 @@ export const pageFactories: PageFactories = {
   ),
   EditFieldScreenRoute: lazyPage(() => import('../screens/settings/edit_field_screen'), 'EditFieldScreen'),
   StreaksScreenRoute: placeholder,
-  GameContainerRoute: placeholder,
+  GameContainerRoute: lazyPage(() => import('../screens/games/game_container'), 'GameContainer'),
   RtcChatScreenRoute: lazyPage(
     () => import('../screens/rtc_chat/rtc_chat_placeholder_screen'),
     'RtcChatPlaceholderScreen',

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { PictureFile } from '../platform/image_cropper/image_cropper';
+import type { JavascriptChannel, WebViewController } from '../platform/web_view/web_view';
 
 import type { DateTime } from '../utilities/date_time/date_time';
 import type { ValueListenable } from '../utilities/listenable/value_listenable';
@@ -92,8 +93,8 @@ export type RouteArgs = {
   StreaksScreenRoute: Readonly<{ day: number }>;
   GameContainerRoute: Readonly<{
     gameURL?: string;
-    javascriptChannels?: ReadonlySet<unknown>;
-    onControllerCreated?: (controller: unknown) => void;
+    javascriptChannels?: ReadonlySet<JavascriptChannel>;
+    onControllerCreated?: (controller: WebViewController) => void;
     wrapperBuilder?: (page: ReactNode) => ReactNode;
     aspectRatio: number;
     clearsCacheOnStart: boolean;
@@ -311,8 +312,8 @@ export type GameContainerRoute = RouteObject<'GameContainerRoute'>;
 export const GameContainerRoute = (
   args: Readonly<{
     gameURL?: string;
-    javascriptChannels?: ReadonlySet<unknown>;
-    onControllerCreated?: (controller: unknown) => void;
+    javascriptChannels?: ReadonlySet<JavascriptChannel>;
+    onControllerCreated?: (controller: WebViewController) => void;
     wrapperBuilder?: (page: ReactNode) => ReactNode;
     aspectRatio?: number;
     clearsCacheOnStart?: boolean;

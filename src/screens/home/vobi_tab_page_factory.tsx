@@ -20,6 +20,8 @@ import { NavigationTitle } from '../../widgets/vobi_navigation/navigation_title'
 
 import { CurrentUserAvatar } from '../../components/current_user_avatar/current_user_avatar';
 
+import { GamesScreen } from '../games/games_screen';
+
 /** A tab whose screen is not built yet: its label in the middle of the page. */
 function PlaceholderTab({ label }: Readonly<{ label: string }>) {
   return (
@@ -150,7 +152,7 @@ export const VobiTabPageFactory = {
     tabItem: VobiTabItem.icon({ label: 'Friends', iconPath: 'assets/icons/tab_bar_friends.svg' }),
   }),
   games: VobiTabPage.builder({
-    builder: () => <PlaceholderTab label="Games" />,
+    builder: () => <GamesScreen />,
     navigationItemProvider: bars.games,
     tabItem: VobiTabItem.icon({ label: 'Games', iconPath: 'assets/icons/tab_bar_games.svg' }),
   }),

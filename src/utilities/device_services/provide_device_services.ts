@@ -25,6 +25,8 @@ import { TempFilesKey } from '../../platform/temp_files/temp_files';
 import { UrlLauncherKey } from '../../platform/url_launcher/url_launcher';
 import { deviceViewCapture } from '../../platform/view_capture/device_view_capture';
 import { ViewCaptureKey } from '../../platform/view_capture/view_capture';
+import { lazyWebView } from '../../platform/web_view/lazy_web_view';
+import { WebViewKey } from '../../platform/web_view/web_view';
 
 import { DeeplinkFactory, DeeplinkFactoryKey } from '../links/deeplink_factory';
 import { UniversalLinks, UniversalLinksKey } from '../links/universal_links';
@@ -35,7 +37,7 @@ import { WidgetToImage, WidgetToImageKey } from '../widget_to_image/widget_to_im
 
 /**
  * The device's capabilities (permissions, picker, settings page, files, view capture, photo compression and
- * cropping, the store page) and the outside links, each made on first lookup. The short-link service is played by
+ * cropping, the store page, the web view) and the outside links, each made on first lookup. The short-link service is played by
  * the local backend at `baseUrl`.
  */
 export function provideDeviceServices(registry: ServiceRegistry, settings: Settings, baseUrl: string): void {
@@ -56,6 +58,9 @@ export function provideDeviceServices(registry: ServiceRegistry, settings: Setti
     ),
   );
   registry.lazy(ViewCaptureKey, () => deviceViewCapture());
+  registry.lazy(WebViewKey, () =>
+    lazyWebView(async () => (await import('../../platform/web_view/device_web_view')).DeviceWebView),
+  );
   registry.lazy(WidgetSnapshotterKey, (made) => new WidgetSnapshotter(made.get(ViewCaptureKey)));
   registry.lazy(WidgetToImageKey, (made) => new WidgetToImage(made.get(WidgetSnapshotterKey), made.get(TempFilesKey)));
   registry.lazy(DynamicLinksKey, () => new LocalDynamicLinks(baseUrl.replace(/\/api\/v1\/?$/, '')));

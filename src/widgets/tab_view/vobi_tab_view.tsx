@@ -206,8 +206,17 @@ type AreaProps = Readonly<{
   slotOf: (page: VobiTabPage) => TabPageSlot;
 }>;
 
-function PageContent({ page, slot }: Readonly<{ page: VobiTabPage; slot: TabPageSlot }>) {
-  return <TabPageSlotContext.Provider value={slot}>{page.builder()}</TabPageSlotContext.Provider>;
+/** Whether the tab page this is drawn on is the one shown; outside a tab view, always. */
+const TabPageShownContext = createContext(true);
+
+export const useTabPageShown = (): boolean => useContext(TabPageShownContext);
+
+function PageContent({ page, slot, shown }: Readonly<{ page: VobiTabPage; slot: TabPageSlot; shown: boolean }>) {
+  return (
+    <TabPageShownContext.Provider value={shown}>
+      <TabPageSlotContext.Provider value={slot}>{page.builder()}</TabPageSlotContext.Provider>
+    </TabPageShownContext.Provider>
+  );
 }
 
 // Every page stays mounted so its state lives on while another is shown.
@@ -221,7 +230,7 @@ function BottomPageArea({ controller, pages, pageKeys, slotOf }: AreaProps) {
           style={[styles.page, i === controller.index ? null : styles.hidden]}
           testID={`tab-page-${i}`}
         >
-          <PageContent page={page} slot={slotOf(page)} />
+          <PageContent page={page} slot={slotOf(page)} shown={i === controller.index} />
         </View>
       ))}
     </>
@@ -269,7 +278,7 @@ function TopPageArea({ controller, pages, pageKeys, slotOf }: AreaProps) {
           style={{ width: width > 0 ? width : undefined }}
           testID={`tab-page-${i}`}
         >
-          <PageContent page={page} slot={slotOf(page)} />
+          <PageContent page={page} slot={slotOf(page)} shown={i === controller.index} />
         </View>
       ))}
     </ScrollView>

@@ -1,0 +1,130 @@
+import { randomUUID } from 'expo-crypto';
+import { useEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLogger } from '../../utilities/logging_provider/use_logger';
+import { useUserPersistenceManager } from '../../utilities/persistence/user_persistence';
+
+import { type Game } from '../../models/game';
+import { type GameSection } from '../../models/game_section';
+
+import { useVobiClient } from '../../clients/vobi_api/vobi_client_interface';
+
+import { argb } from '../../specs/design/vobi_colors';
+
+
+import { useDialogNavigator } from '../../widgets/alerts/vobi_dialog_host';
+import { EmptyPage } from '../../widgets/loading/empty_page';
+import { ErrorPage } from '../../widgets/loading/error_page';
+import { LoadingPage } from '../../widgets/loading/loading_page';
+import { useTabPageShown } from '../../widgets/tab_view/vobi_tab_view';
+
+import { useRouter } from '../../router/router_context';
+
+import { GamesListCell, MoreGamesCell, RandomGameCell } from './games_list_cell';
+import { GamesScreenController } from './games_screen_controller';
+
+const gap = 16;
+
+type ListState =
+  | Readonly<{ kind: 'loading' }>
+  | Readonly<{ kind: 'failed' }>
+  | Readonly<{ kind: 'loaded'; sections: readonly GameSection[] }>;
+
+/** The sections, asked for once each time the page is shown (a tab brought to the front, the page opened). */
+function useGameSections(): ListState {
+  const client = useVobiClient();
+  const shown = useTabPageShown();
+  const [state, setState] = useState<ListState>({ kind: 'loading' });
+  const asked = useRef(0);
+  useEffect(() => {
+    if (!shown) return;
+    asked.current += 1;
+    const request = asked.current;
+    // What the last showing loaded stays on view until the new answer arrives.
+    client.getGameSections().then(
+      (sections) => request === asked.current && setState({ kind: 'loaded', sections }),
+      () => request === asked.current && setState({ kind: 'failed' }),
+    );
+  }, [client, shown]);
+  useEffect(
+    () => () => {
+      asked.current += 1;
+    },
+    [],
+  );
+  return state;
+}
+
+/** The games tab: a grid of the server's games, a random pick first and "more coming soon!" last. */
+export function GamesScreen() {
+  const state = useGameSections();
+  const logger = useLogger();
+  const client = useVobiClient();
+  const router = useRouter();
+  const dialogs = useDialogNavigator();
+  const store = useUserPersistenceManager();
+  const [controller] = useState(
+    () =>
+      new GamesScreenController({
+        logger,
+        client,
+        router,
+        dialogs,
+        newGameplayId: randomUUID,
+        random: Math.random,
+        wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+        currentGems: () => store.value?.gems,
+      }),
+  );
+
+  return (
+    <View style={styles.page} testID="games-screen">
+      {state.kind === 'loading' ? (
+        <LoadingPage color={argb(0xff7235f9)} />
+      ) : state.kind === 'failed' ? (
+        <ErrorPage message="Uh oh! something went wrong" />
+      ) : state.sections.length === 0 ? (
+        <EmptyPage message="No results" />
+      ) : (
+        <GamesGrid games={state.sections.flatMap((section) => section.games ?? [])} controller={controller} />
+      )}
+    </View>
+  );
+}
+
+function GamesGrid({ games, controller }: Readonly<{ games: readonly Game[]; controller: GamesScreenController }>) {
+  const insets = useSafeAreaInsets();
+  const [width, setWidth] = useState(0);
+  const size = width > 0 ? Math.floor((width - 3 * gap) / 2) : 0;
+  return (
+    <ScrollView
+      bounces={false}
+      overScrollMode="never"
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      contentContainerStyle={[styles.grid, { paddingBottom: gap + insets.bottom }]}
+      testID="games-grid"
+    >
+      {size > 0 && (
+        <>
+          <RandomGameCell size={size} onPressed={() => void controller.playRandomGame(games)} />
+          {games.map((game, index) => (
+            <GamesListCell
+              key={`${game.id ?? 'game'}-${index}`}
+              game={game}
+              size={size}
+              onPressed={() => void controller.gameCellTapped(game)}
+            />
+          ))}
+          <MoreGamesCell size={size} />
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap, padding: gap },
+});
