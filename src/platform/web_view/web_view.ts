@@ -80,7 +80,9 @@ const defaultPorts = { http: 80, https: 443 } as const;
  * URL class knows only a few of its members.
  */
 export function webAddress(url: string | undefined): WebAddress | undefined {
-  const match = /^(https?):\/\/(?:[^@/?#]*@)?(\[[0-9a-f:.]+\]|[^:/?#]+)(?::(\d{1,5}))?([/?#].*)?$/i.exec(url?.trim() ?? '');
+  const match = /^(https?):\/\/(?:[^@/?#]*@)?(\[[0-9a-f:.]+\]|[^:/?#]+)(?::(\d{1,5}))?([/?#].*)?$/i.exec(
+    url?.trim() ?? '',
+  );
   if (!match) return undefined;
   const scheme = (match[1] as string).toLowerCase() as 'http' | 'https';
   const host = (match[2] as string).toLowerCase().replace(/^\[(.*)\]$/, '$1');

@@ -14,7 +14,6 @@ import { VobiNavigationBar } from '../../widgets/vobi_navigation/vobi_navigation
 import { useRouter } from '../../router/router_context';
 import type { GameContainerRoute } from '../../router/routes';
 
-
 import { gameOrigin, isAllowedGameAddress } from './game_address';
 
 const frameRadius = 30;
@@ -76,8 +75,7 @@ export function GameContainer({ route }: Readonly<{ route: GameContainerRoute }>
       if (gameURL === undefined || origin === undefined) return;
       const start = async () => {
         // The wipe ends before the game loads, and touches only the game's own origin.
-        if (clearsCacheOnStart)
-          await Promise.allSettled([controller.clearCache(), controller.clearCookies(origin)]);
+        if (clearsCacheOnStart) await Promise.allSettled([controller.clearCache(), controller.clearCookies(origin)]);
         controller.loadUrl(gameURL);
       };
       void start();

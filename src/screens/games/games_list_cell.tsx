@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-
 import { type Game } from '../../models/game';
 
 import { Alignment } from '../../specs/design/alignment';
@@ -19,7 +18,11 @@ const cellRadius = 30;
 const pressedScale = 0.98;
 
 /** A game's square cell: its thumbnail, the solo / vs chip, and the "new" banner for a new game. */
-export function GamesListCell({ game, size, onPressed }: Readonly<{ game: Game; size: number; onPressed: () => void }>) {
+export function GamesListCell({
+  game,
+  size,
+  onPressed,
+}: Readonly<{ game: Game; size: number; onPressed: () => void }>) {
   const multiplayer = game.isMultiplayer === true;
   return (
     <BouncyWidget

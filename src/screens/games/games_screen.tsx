@@ -1,6 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 import { useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLogger } from '../../utilities/logging_provider/use_logger';
@@ -12,7 +12,6 @@ import { type GameSection } from '../../models/game_section';
 import { useVobiClient } from '../../clients/vobi_api/vobi_client_interface';
 
 import { argb } from '../../specs/design/vobi_colors';
-
 
 import { useDialogNavigator } from '../../widgets/alerts/vobi_dialog_host';
 import { EmptyPage } from '../../widgets/loading/empty_page';
@@ -96,14 +95,17 @@ export function GamesScreen() {
 
 function GamesGrid({ games, controller }: Readonly<{ games: readonly Game[]; controller: GamesScreenController }>) {
   const insets = useSafeAreaInsets();
-  const [width, setWidth] = useState(0);
-  const size = width > 0 ? Math.floor((width - 3 * gap) / 2) : 0;
+  // The grid is as wide as the window.
+  const { width } = useWindowDimensions();
+  const size = Math.max(0, Math.floor((width - insets.left - insets.right - 3 * gap) / 2));
   return (
     <ScrollView
       bounces={false}
       overScrollMode="never"
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-      contentContainerStyle={[styles.grid, { paddingBottom: gap + insets.bottom }]}
+      contentContainerStyle={[
+        styles.grid,
+        { paddingBottom: gap + insets.bottom, paddingLeft: gap + insets.left, paddingRight: gap + insets.right },
+      ]}
       testID="games-grid"
     >
       {size > 0 && (

@@ -11,7 +11,6 @@ import { type Game } from '../../models/game';
 
 import { type VobiClientInterface } from '../../clients/vobi_api/vobi_client_interface';
 
-
 import { type DialogNavigator } from '../../widgets/alerts/dialog_navigator';
 import { presentVobiDialog } from '../../widgets/alerts/present_vobi_dialog';
 import { VobiAlertDialog } from '../../widgets/alerts/vobi_alert_dialog';

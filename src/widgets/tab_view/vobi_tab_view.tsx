@@ -207,7 +207,7 @@ type AreaProps = Readonly<{
 }>;
 
 /** Whether the tab page this is drawn on is the one shown; outside a tab view, always. */
-const TabPageShownContext = createContext(true);
+export const TabPageShownContext = createContext(true);
 
 export const useTabPageShown = (): boolean => useContext(TabPageShownContext);
 

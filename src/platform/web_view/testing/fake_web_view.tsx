@@ -1,12 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import {
-  deliverToChannel,
-  type WebViewComponent,
-  type WebViewController,
-  type WebViewProps,
-} from '../web_view';
+import { deliverToChannel, type WebViewComponent, type WebViewController, type WebViewProps } from '../web_view';
 
 /** One fake web view: what the app asked of it, in order, and the page's side to play. */
 export class FakeWebView {
