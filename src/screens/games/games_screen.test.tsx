@@ -20,15 +20,15 @@ import { VobiClientKey, type VobiClientInterface } from '../../clients/vobi_api/
 
 import { AuthenticationState, type AuthenticationStateSource } from '../../blocs/authentication/authentication_state';
 
+import { DialogNavigator, DialogNavigatorKey } from '../../widgets/alerts/dialog_navigator';
+import { VobiDialogHost } from '../../widgets/alerts/vobi_dialog_host';
+import { TabPageShownContext } from '../../widgets/tab_view/vobi_tab_view';
+
 import { AuthGuard } from '../../router/auth_guard';
 import { PlaceholderScreen } from '../../router/placeholder_screens';
 import { Router } from '../../router/router';
 import { RouterView } from '../../router/router_view';
 import { type GameContainerRoute, GamesScreenRoute } from '../../router/routes';
-
-import { DialogNavigator, DialogNavigatorKey } from '../../widgets/alerts/dialog_navigator';
-import { VobiDialogHost } from '../../widgets/alerts/vobi_dialog_host';
-import { TabPageShownContext } from '../../widgets/tab_view/vobi_tab_view';
 
 import { GameContainer } from './game_container';
 import { GamesScreen } from './games_screen';

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLogger } from '../../utilities/logging_provider/use_logger';
 import { useUserPersistenceManager } from '../../utilities/persistence/user_persistence';
+import { useServices } from '../../utilities/services/services_provider';
 
 import { type Game } from '../../models/game';
 import { type GameSection } from '../../models/game_section';
@@ -13,7 +14,7 @@ import { useVobiClient } from '../../clients/vobi_api/vobi_client_interface';
 
 import { argb } from '../../specs/design/vobi_colors';
 
-import { useDialogNavigator } from '../../widgets/alerts/vobi_dialog_host';
+import { DialogNavigatorKey } from '../../widgets/alerts/dialog_navigator';
 import { EmptyPage } from '../../widgets/loading/empty_page';
 import { ErrorPage } from '../../widgets/loading/error_page';
 import { LoadingPage } from '../../widgets/loading/loading_page';
@@ -62,7 +63,7 @@ export function GamesScreen() {
   const logger = useLogger();
   const client = useVobiClient();
   const router = useRouter();
-  const dialogs = useDialogNavigator();
+  const services = useServices();
   const store = useUserPersistenceManager();
   const [controller] = useState(
     () =>
@@ -70,7 +71,7 @@ export function GamesScreen() {
         logger,
         client,
         router,
-        dialogs,
+        dialogs: () => services.get(DialogNavigatorKey),
         newGameplayId: randomUUID,
         random: Math.random,
         wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

@@ -36,7 +36,8 @@ export type GamesScreenDependencies = Readonly<{
   logger: LoggingProvider;
   client: VobiClientInterface;
   router: Router;
-  dialogs: DialogNavigator;
+  /** Looked up when a dialog shows. */
+  dialogs: () => DialogNavigator;
   /** A fresh version-4 UUID for each visit. */
   newGameplayId: () => string;
   /** A number in [0, 1). */
@@ -180,7 +181,7 @@ export class GamesScreenController {
     // A second back press while the question is up asks nothing more.
     if (this.asking) return;
     this.asking = true;
-    const answer = await presentVobiDialog<'okay' | 'cancel'>(this.deps.dialogs, (route) => (
+    const answer = await presentVobiDialog<'okay' | 'cancel'>(this.deps.dialogs(), (route) => (
       <VobiAlertDialog.confirmation
         title="Are you sure you want to exit?"
         onConfirm={() => route.close('okay')}
@@ -219,7 +220,7 @@ export class GamesScreenController {
     try {
       after = (await this.deps.client.updateMe({ earnedGems: gems }))?.gems;
     } catch (error) {
-      await presentVobiDialog(this.deps.dialogs, (route) => (
+      await presentVobiDialog(this.deps.dialogs(), (route) => (
         <VobiAlertDialog.dioError error={error} onConfirm={() => route.close()} />
       ));
       return;
@@ -228,6 +229,6 @@ export class GamesScreenController {
     void this.deps.logger.logEventSpec(EventSpec.GamesListClaimedGems({ gemCount: credited }));
     if (credited === 0) return;
     await this.deps.wait(claimAlertDelayMs);
-    await presentClaimedGems(this.deps.dialogs, credited);
+    await presentClaimedGems(this.deps.dialogs(), credited);
   }
 }

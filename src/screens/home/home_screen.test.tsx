@@ -15,6 +15,8 @@ import { EventSpec } from '../../event_spec/event_spec';
 
 import { User } from '../../models/user/user';
 
+import { VobiClientKey, type VobiClientInterface } from '../../clients/vobi_api/vobi_client_interface';
+
 import { FeatureFlagCollection } from '../../specs/feature_flags/feature_flag_collection';
 import { FeatureFlagCollectionKey, FlagServiceKey } from '../../specs/feature_flags/feature_flag_hooks';
 
@@ -72,7 +74,9 @@ async function setUp(options: SetUp = {}) {
     .provide(LoggingProviderKey, logger)
     .provide(UserPersistenceManagerKey, currentUser)
     .provide(ChatClientKey, chat.client)
-    .provide(InAppNotificationPresenterKey, presenter);
+    .provide(InAppNotificationPresenterKey, presenter)
+    // The games tab asks for its list when it is shown.
+    .provide(VobiClientKey, { getGameSections: async () => [] } as unknown as VobiClientInterface);
   const router = {
     push: jest.fn(() => Promise.resolve()),
     pop: jest.fn(),
