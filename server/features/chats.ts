@@ -3,7 +3,6 @@ import type { Feature } from '../context';
 import { definedOnly } from '../defined_only';
 import type { UserRow } from '../store/store';
 
-
 import { acceptRequestChannel, channelMembers, confirmDirectChannel, openGamingChannel } from './chat_seams';
 import { Connections } from './connections';
 import { gamingChatOf } from './games';

@@ -79,10 +79,15 @@ export const content: Feature = {
             game_url: gameUrlFor(context, me.id, game.slug),
             thumbnail_url: `${context.publicUrl()}/media/games/${game.slug}/thumbnail.svg`,
           }));
+        // Each game in one section: the app shows the sections' games one after the other.
         const sections = [
           { id: 'new', title: 'New', games: offered.filter((game) => game.is_new) },
-          { id: 'multiplayer', title: 'Play with friends', games: offered.filter((game) => game.is_multiplayer) },
-          { id: 'solo', title: 'Solo', games: offered.filter((game) => !game.is_multiplayer) },
+          {
+            id: 'multiplayer',
+            title: 'Play with friends',
+            games: offered.filter((game) => !game.is_new && game.is_multiplayer),
+          },
+          { id: 'solo', title: 'Solo', games: offered.filter((game) => !game.is_new && !game.is_multiplayer) },
         ];
         return c.json(sections.filter((section) => section.games.length > 0));
       }),

@@ -62,7 +62,9 @@ export function DeviceWebView({
     }),
     [],
   );
-  useEffect(() => latest.current.onWebViewCreated(controller), [controller]);
+  useEffect(() => {
+    latest.current.onWebViewCreated(controller);
+  }, [controller]);
 
   const channels = useMemo(
     () =>

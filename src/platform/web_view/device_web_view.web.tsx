@@ -73,7 +73,9 @@ export function DeviceWebView({
     [],
   );
 
-  useEffect(() => latest.current.onWebViewCreated(controller), [controller]);
+  useEffect(() => {
+    latest.current.onWebViewCreated(controller);
+  }, [controller]);
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {

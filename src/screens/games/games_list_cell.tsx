@@ -1,12 +1,10 @@
 import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type Game } from '../../models/game';
 
-import { Alignment } from '../../specs/design/alignment';
-import { EdgeInsets } from '../../specs/design/edge_insets';
 import { IconFactory, SvgFactory } from '../../specs/design/icon_factory';
-import { SpecContainer } from '../../specs/design/spec_container';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
@@ -70,19 +68,15 @@ export function RandomGameCell({ size, onPressed }: Readonly<{ size: number; onP
       accessibilityLabel="Play a random game"
       testID="random-game-cell"
       child={
-        <SpecContainer
-          constraints={{ minWidth: size, maxWidth: size, minHeight: size, maxHeight: size }}
-          decoration={{
-            borderRadius: cellRadius,
-            gradient: {
-              colors: [argb(0xff0075ff), argb(0xff35d4f9)],
-              begin: Alignment.topRight,
-              end: Alignment.bottomLeft,
-            },
-          }}
-          padding={EdgeInsets.all(24)}
-          child={SvgFactory.icon('assets/icons/question_marks.svg', { width: size - 48, height: size - 48 })}
-        />
+        <View style={[styles.cell, styles.random, { width: size, height: size }]}>
+          <LinearGradient
+            colors={[argb(0xff0075ff), argb(0xff35d4f9)]}
+            start={{ x: 1, y: 0 }}
+            end={{ x: 0, y: 1 }}
+            style={StyleSheet.absoluteFill}
+          />
+          {SvgFactory.icon('assets/icons/question_marks.svg', { width: size - 48, height: size - 48 })}
+        </View>
       }
     />
   );
@@ -119,6 +113,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   chipLabel: vobiTextStyle({ size: 14, weight: 900, color: VobiColors.white }),
+  random: { alignItems: 'center', justifyContent: 'center' },
   banner: { position: 'absolute', right: 0, bottom: 0 },
   more: { backgroundColor: argb(0xff3500aa), alignItems: 'center', justifyContent: 'center', gap: 8 },
   moreText: vobiTextStyle({ size: 12, weight: 900, color: VobiColors.white }),

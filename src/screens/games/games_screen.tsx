@@ -105,7 +105,12 @@ function GamesGrid({ games, controller }: Readonly<{ games: readonly Game[]; con
       overScrollMode="never"
       contentContainerStyle={[
         styles.grid,
-        { paddingBottom: gap + insets.bottom, paddingLeft: gap + insets.left, paddingRight: gap + insets.right },
+        {
+          paddingTop: gap + insets.top,
+          paddingBottom: gap + insets.bottom,
+          paddingLeft: gap + insets.left,
+          paddingRight: gap + insets.right,
+        },
       ]}
       testID="games-grid"
     >

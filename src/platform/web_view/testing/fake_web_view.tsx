@@ -80,7 +80,9 @@ function fakeWebViewComponent(views: FakeWebView[]): WebViewComponent {
     useEffect(() => {
       view.props = props;
     });
-    useEffect(() => view.props.onWebViewCreated(view.controller), [view]);
+    useEffect(() => {
+      view.props.onWebViewCreated(view.controller);
+    }, [view]);
     return <View testID={props.testID ?? 'fake-web-view'} />;
   };
 }
