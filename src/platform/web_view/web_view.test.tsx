@@ -1,7 +1,6 @@
+import CookieManager from '@react-native-cookies/cookies';
 import { render } from '@testing-library/react-native';
 import { type ComponentProps } from 'react';
-
-import CookieManager from '@react-native-cookies/cookies';
 import { type WebView } from 'react-native-webview';
 
 import { cookieWipes } from './cookie_wipes';
