@@ -54,6 +54,8 @@ test('Gem Rush: the server credits the gems its plays recorded, and nothing a fo
   await page.getByRole('button', { name: 'Word Duel' }).waitFor();
   await page.screenshot({ path: join(artifacts, 'games_tab.png') });
   const start = gemsOf(1);
+  const balance = page.getByRole('button', { name: 'Gems' });
+  await balance.getByText(String(start), { exact: true }).waitFor({ timeout: 10_000 });
 
   await page.getByRole('button', { name: 'Gem Rush' }).click();
   let frame = await gameFrame(page, 'gem-rush');
@@ -72,6 +74,7 @@ test('Gem Rush: the server credits the gems its plays recorded, and nothing a fo
   await page.screenshot({ path: join(artifacts, 'game_claim_alert.png') });
   await page.getByRole('button', { name: 'Okay' }).click();
   await page.getByText('Earned 8 gems').waitFor({ state: 'detached' });
+  await balance.getByText(String(start + 8), { exact: true }).waitFor({ timeout: 10_000 });
 
   // A link to another site: the frame comes back to the game.
   await page.getByRole('button', { name: 'Gem Rush' }).click();
@@ -126,8 +129,7 @@ test('Word Duel: the lobby pairs two phones, and both land in one gaming chat', 
   assert.equal(new URL(maya.page.url()).searchParams.get('type'), 'gaming');
   assert.equal(new URL(leo.page.url()).searchParams.get('type'), 'gaming');
 
-  // Until the chat screen exists the conversation is the route's placeholder page; Maya's message reaches
-  // the channel both are members of.
+  // Until the chat screen exists the conversation is its placeholder page, which lists the messages.
   const sent = await sendTestChatMessage(app.url, {
     fromUserId: 1,
     toUserId: 2,
@@ -137,4 +139,6 @@ test('Word Duel: the lobby pairs two phones, and both land in one gaming chat', 
   });
   assert.equal(sent.channelId, channel?.id);
   assert.ok(channel?.messages.some((message) => message.text === 'Good game!'));
+  await leo.page.getByText('Good game!').waitFor({ timeout: 15_000 });
+  await leo.page.screenshot({ path: join(artifacts, 'game_gaming_chat.png') });
 });
