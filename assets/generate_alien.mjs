@@ -3,7 +3,8 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from './lib/png.mjs';
 
 const size = 240;
 const samples = 3;
@@ -38,9 +39,8 @@ function colourAt(x, y) {
   return colour;
 }
 
-const rows = [];
+const rgba = Buffer.alloc(size * size * 4);
 for (let py = 0; py < size; py += 1) {
-  const row = Buffer.alloc(1 + size * 4);
   for (let px = 0; px < size; px += 1) {
     let r = 0;
     let g = 0;
@@ -55,44 +55,14 @@ for (let py = 0; py < size; py += 1) {
         g += colour[1];
         b += colour[2];
       }
-    const at = 1 + px * 4;
+    const at = (py * size + px) * 4;
     if (covered > 0) {
-      row[at] = Math.round(r / covered);
-      row[at + 1] = Math.round(g / covered);
-      row[at + 2] = Math.round(b / covered);
-      row[at + 3] = Math.round((255 * covered) / (samples * samples));
+      rgba[at] = Math.round(r / covered);
+      rgba[at + 1] = Math.round(g / covered);
+      rgba[at + 2] = Math.round(b / covered);
+      rgba[at + 3] = Math.round((255 * covered) / (samples * samples));
     }
   }
-  rows.push(row);
 }
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc = (bytes) => {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-const chunk = (type, data) => {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const sum = Buffer.alloc(4);
-  sum.writeUInt32BE(crc(body));
-  return Buffer.concat([length, body, sum]);
-};
-const header = Buffer.alloc(13);
-header.writeUInt32BE(size, 0);
-header.writeUInt32BE(size, 4);
-header[8] = 8;
-header[9] = 6;
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', header),
-  chunk('IDAT', deflateSync(Buffer.concat(rows))),
-  chunk('IEND', Buffer.alloc(0)),
-]);
-writeFileSync(join(dirname(fileURLToPath(import.meta.url)), 'images', 'alien.png'), png);
+writeFileSync(join(dirname(fileURLToPath(import.meta.url)), 'images', 'alien.png'), encodePng(size, size, rgba));

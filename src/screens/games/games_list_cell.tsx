@@ -75,7 +75,10 @@ export function RandomGameCell({ size, onPressed }: Readonly<{ size: number; onP
             end={{ x: 0, y: 1 }}
             style={StyleSheet.absoluteFill}
           />
-          {SvgFactory.icon('assets/icons/question_marks.svg', { width: size - 48, height: size - 48 })}
+          {/* A view of its own, so the browser paints the icon above the gradient layer. */}
+          <View testID="random-game-icon">
+            {SvgFactory.icon('assets/icons/question_marks.svg', { width: size - 48, height: size - 48 })}
+          </View>
         </View>
       }
     />
