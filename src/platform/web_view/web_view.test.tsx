@@ -72,7 +72,9 @@ describe('the phones’ web view', () => {
     return { received, loaded, props, controller: () => controller };
   }
   const message = (url: string, data: string) =>
-    ({ nativeEvent: { url, data } }) as unknown as Parameters<NonNullable<ComponentProps<typeof WebView>['onMessage']>>[0];
+    ({ nativeEvent: { url, data } }) as unknown as Parameters<
+      NonNullable<ComponentProps<typeof WebView>['onMessage']>
+    >[0];
 
   it('stops loads outside the game before they start, and makes the channels before the page runs', () => {
     const { props } = draw();

@@ -198,6 +198,7 @@ describe('the list', () => {
   it('loads once per showing of the tab, not on every redraw', async () => {
     const { client, show } = await setUp({ shown: false });
     expect(client.getGameSections).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loading-page')).toBeNull();
     await show(true);
     await show(true);
     expect(client.getGameSections).toHaveBeenCalledTimes(1);
@@ -368,6 +369,21 @@ describe('a multiplayer visit', () => {
       args: { channelID: 'first', type: 'gaming' },
     });
     expect(eventOf(logger, 'games_list_exit_to_chat')).toEqual({ gameplay_id: 'play-1', game_id: 2 });
+  });
+
+  it('closes a question still up about leaving when the game goes to its chat', async () => {
+    const { client, router, dialogs } = await setUp();
+    client.createGamingChat.mockResolvedValue({ streamChannelId: 'chat' });
+    await open(wordDuel);
+    last().finishLoad();
+    post(start(['1', '2']));
+    await settle();
+    await tap('game-close');
+    expect(screen.getByText('Are you sure you want to exit?')).toBeTruthy();
+    post(exit);
+    await settle();
+    expect(dialogs.top()).toBeUndefined();
+    expect(router.topRoute).toMatchObject({ name: 'ChatScreenRoute', args: { channelID: 'chat' } });
   });
 
   it.each<[string, boolean]>([

@@ -33,7 +33,7 @@ type ListState =
   | Readonly<{ kind: 'loaded'; sections: readonly GameSection[] }>;
 
 /** The sections, asked for once each time the page is shown (a tab brought to the front, the page opened). */
-function useGameSections(): ListState {
+function useGameSections(): ListState | undefined {
   const client = useVobiClient();
   const shown = useTabPageShown();
   const [state, setState] = useState<ListState>({ kind: 'loading' });
@@ -54,7 +54,8 @@ function useGameSections(): ListState {
     },
     [],
   );
-  return state;
+  // Nothing is drawn for a tab page that has not been shown yet.
+  return !shown && state.kind === 'loading' ? undefined : state;
 }
 
 /** The games tab: a grid of the server's games, a random pick first and "more coming soon!" last. */
@@ -81,7 +82,7 @@ export function GamesScreen() {
 
   return (
     <View style={styles.page} testID="games-screen">
-      {state.kind === 'loading' ? (
+      {state === undefined ? null : state.kind === 'loading' ? (
         <LoadingPage color={argb(0xff7235f9)} />
       ) : state.kind === 'failed' ? (
         <ErrorPage message="Uh oh! something went wrong" />

@@ -11,8 +11,8 @@ import { type Game } from '../../models/game';
 
 import { type VobiClientInterface } from '../../clients/vobi_api/vobi_client_interface';
 
-import { type DialogNavigator } from '../../widgets/alerts/dialog_navigator';
-import { presentVobiDialog } from '../../widgets/alerts/present_vobi_dialog';
+import { type DialogNavigator, type DialogRoute } from '../../widgets/alerts/dialog_navigator';
+import { presentVobiDialog, showVobiDialog } from '../../widgets/alerts/present_vobi_dialog';
 import { VobiAlertDialog } from '../../widgets/alerts/vobi_alert_dialog';
 
 import { type Router } from '../../router/router';
@@ -59,7 +59,8 @@ type Visit = { readonly game: Game; readonly gameplayId: string; ended: boolean;
  */
 export class GamesScreenController {
   exiting = false;
-  private asking = false;
+  /** The exit question while it is up. */
+  private question: DialogRoute | undefined;
 
   constructor(private readonly deps: GamesScreenDependencies) {}
 
@@ -166,6 +167,8 @@ export class GamesScreenController {
       EventSpec.GamesListExitToChat({ gameplayId: visit.gameplayId, gameId: visit.game.id }),
     );
     const chatId = visit.gamingChatId;
+    // The game goes to its chat: a question still up about leaving it has no more to ask.
+    this.question?.close();
     this.exiting = true;
     try {
       this.deps.router.pop();
@@ -179,16 +182,17 @@ export class GamesScreenController {
   /** "Are you sure you want to exit?": "Okay" closes the game, then runs the leave action when there is one. */
   async presentExitDialog(closed: () => Promise<void>, onExit?: () => void): Promise<void> {
     // A second back press while the question is up asks nothing more.
-    if (this.asking) return;
-    this.asking = true;
-    const answer = await presentVobiDialog<'okay' | 'cancel'>(this.deps.dialogs(), (route) => (
+    if (this.question?.isOpen) return;
+    const shown = showVobiDialog<'okay' | 'cancel'>(this.deps.dialogs(), (route) => (
       <VobiAlertDialog.confirmation
         title="Are you sure you want to exit?"
         onConfirm={() => route.close('okay')}
         onDecline={() => route.close('cancel')}
       />
     ));
-    this.asking = false;
+    this.question = shown.route as DialogRoute;
+    const answer = await shown.result;
+    this.question = undefined;
     if (answer === 'cancel') void this.deps.logger.logEventSpec(EventSpec.GameExitDialogCancelTapped());
     if (answer !== 'okay') return;
     this.exiting = true;
