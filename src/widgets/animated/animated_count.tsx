@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, type EasingFunction, type StyleProp, Text, type TextStyle } from 'react-native';
+import { type EasingFunction, type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { easeOut } from '../bouncy/bouncy_widget';
+
+import { Animated } from './animated';
 
 export type AnimatedCountProps = Readonly<{
   count: number;
