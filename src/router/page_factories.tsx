@@ -48,7 +48,7 @@ export const pageFactories: PageFactories = {
   InterestsScreenRoute: lazyPage(() => import('../screens/interests/interests_screen'), 'InterestsScreen'),
   InterestsScreenV2Route: lazyPage(() => import('../screens/interests_v2/interests_screen'), 'InterestsScreen'),
   RandomMatchScreenRoute: placeholder,
-  ChatScreenRoute: placeholder,
+  ChatScreenRoute: lazyPage(() => import('../screens/chat/chat_placeholder_screen'), 'ChatPlaceholderScreen'),
   VerifyProfileScreenRoute: lazyPage(
     () => import('../screens/verify_profile/verify_profile_screen'),
     'VerifyProfileScreen',

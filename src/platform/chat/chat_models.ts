@@ -391,7 +391,14 @@ export type SortOption = Readonly<{ field: string; direction: 1 | -1 }>;
 export type PaginationParams = Readonly<{ limit?: number; offset?: number }>;
 
 /** A file for `sendImage` / `sendFile`: bytes (browser, tests) or a local address (phones). */
-export type AttachmentFile = Readonly<{ name: string; bytes?: Uint8Array; uri?: string; mimeType?: string }>;
+/** A file to upload: its bytes, its address, or (in the browser) a Blob the page holds. */
+export type AttachmentFile = Readonly<{
+  name: string;
+  bytes?: Uint8Array;
+  uri?: string;
+  blob?: Blob;
+  mimeType?: string;
+}>;
 export type SendFileResponse = Readonly<{ file: string }>;
 /** The answer to a reaction: the message as it now is, and the reaction as the service stored it. */
 export type SendReactionResponse = Readonly<{ message: ChatMessage; reaction: ChatReaction }>;

@@ -6,6 +6,8 @@ export async function chatUploadBody(file: AttachmentFile, contentType: string):
   if (file.uri) {
     // React Native's FormData takes a file as { uri, name, type }.
     form.append('file', { uri: file.uri, name: file.name, type: contentType } as unknown as Blob);
+  } else if (file.blob) {
+    form.append('file', file.blob, file.name);
   } else if (file.bytes) {
     form.append('file', new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type: contentType }), file.name);
   } else {

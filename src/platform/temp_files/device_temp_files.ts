@@ -11,5 +11,16 @@ export function deviceTempFiles(): TempFiles {
       file.write(bytes);
       return { path: file.uri, name };
     },
+    async directory() {
+      return Paths.cache.uri.replace(/\/+$/, '');
+    },
+    async source(path) {
+      if (!new File(path).exists) throw new Error(`No file at ${path}`);
+      return { uri: path };
+    },
+    async delete(path) {
+      const file = new File(path);
+      if (file.exists) file.delete();
+    },
   };
 }

@@ -8,10 +8,19 @@ export type LocalFile = Readonly<{
   name: string;
 }>;
 
+/** A file as an upload takes it: by its address (phones), or as the Blob the page holds (browser). */
+export type FileSource = Readonly<{ uri: string }> | Readonly<{ blob: Blob }>;
+
 /** The app's temporary directory, whose files the system may remove when it needs the space. */
 export interface TempFiles {
   /** Writes a new file of that name, replacing one that exists. */
   write(name: string, bytes: Uint8Array, mimeType: string): Promise<LocalFile>;
+  /** The directory's path, without a closing "/"; files written into it by others (a recorder) live there too. */
+  directory(): Promise<string>;
+  /** The file at `path` for an upload, never read into memory here; fails when there is none. */
+  source(path: string): Promise<FileSource>;
+  /** Removes the file at `path`; a file that is not there is no failure. */
+  delete(path: string): Promise<void>;
 }
 
 export const TempFilesKey = serviceKey<TempFiles>('TempFiles');

@@ -2,6 +2,8 @@ import { AppSettingsOpenerKey } from '../../platform/app_settings/app_settings_o
 import { deviceAppSettingsOpener } from '../../platform/app_settings/device_app_settings_opener';
 import { AudioPlayerFactoryKey } from '../../platform/audio_player/audio_player';
 import { deviceAudioPlayers } from '../../platform/audio_player/device_audio_player';
+import { AudioRecorderFactoryKey } from '../../platform/audio_recorder/audio_recorder';
+import { deviceAudioRecorders } from '../../platform/audio_recorder/device_audio_recorder';
 import { DynamicLinkReceiverKey } from '../../platform/dynamic_links/dynamic_link_receiver';
 import { DynamicLinksKey } from '../../platform/dynamic_links/dynamic_links';
 import { localDynamicLinkReceiver } from '../../platform/dynamic_links/local_dynamic_link_receiver';
@@ -57,6 +59,7 @@ export function provideDeviceServices(registry: ServiceRegistry, settings: Setti
       (await import('../../platform/image_cropper/device_image_cropper')).deviceImageCropper(),
     ),
   );
+  registry.lazy(AudioRecorderFactoryKey, () => deviceAudioRecorders());
   registry.lazy(ViewCaptureKey, () => deviceViewCapture());
   registry.lazy(WebViewKey, () =>
     lazyWebView(async () => (await import('../../platform/web_view/device_web_view')).DeviceWebView),

@@ -4,3 +4,8 @@ import type { TextStyle } from 'react-native';
 export function fieldPlatformStyle(_cursorColor: string | undefined): TextStyle {
   return {};
 }
+
+// A multi-line field grows with its text by itself on phones, up to its maximum height.
+export function multilineFieldStyle(): TextStyle {
+  return {};
+}

@@ -4,7 +4,7 @@ import { type KeyboardTypeOptions, type StyleProp, TextInput, type TextStyle } f
 import { definedOnly } from '../../utilities/json/defined_only';
 import { useValueListenable } from '../../utilities/listenable/value_listenable';
 
-import { fieldPlatformStyle } from './field_platform_style';
+import { fieldPlatformStyle, multilineFieldStyle } from './field_platform_style';
 import { FocusNode } from './focus_node';
 import { useFocusedFieldRegistry } from './focused_field_registry';
 import { TextEditingController } from './text_editing_controller';
@@ -20,6 +20,8 @@ export type VobiTextFieldProps = Readonly<{
   autoCorrect?: boolean;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   keyboardType?: KeyboardTypeOptions;
+  /** Lines break and the field grows with its text, up to the `maxHeight` of its style, then scrolls. */
+  multiline?: boolean;
   /** Called with the whole new text after every edit. */
   onChanged?: (text: string) => void;
   /** Called with the text as it stands when the keyboard's action key submits it. */
@@ -31,7 +33,7 @@ export type VobiTextFieldProps = Readonly<{
 }>;
 
 /**
- * The kit's one-line text input: its text lives in a controller and its focus
+ * The kit's text input, one line unless asked otherwise: its text lives in a controller and its focus
  * in a focus node (its own when none is given), and an enclosing keyboard
  * avoider can find it while it has the focus.
  */
@@ -46,6 +48,7 @@ export function VobiTextField({
   autoCorrect = true,
   autoCapitalize = 'sentences',
   keyboardType = 'default',
+  multiline = false,
   onChanged,
   onSubmitted,
   maxLength,
@@ -89,9 +92,10 @@ export function VobiTextField({
       spellCheck={autoCorrect}
       autoCapitalize={autoCapitalize}
       keyboardType={keyboardType}
+      multiline={multiline}
       cursorColor={cursorColor}
       selectionColor={cursorColor}
-      style={[fieldPlatformStyle(cursorColor), style]}
+      style={[fieldPlatformStyle(cursorColor), multiline && multilineFieldStyle(), style]}
       underlineColorAndroid="transparent"
       testID={testID}
     />

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+
+import { Alignment } from '../../../../specs/design/alignment';
+import { pillRadius } from '../../../../specs/design/decoration_spec';
+import { IconFactory } from '../../../../specs/design/icon_factory';
+import { SpecBoxConstraint } from '../../../../specs/design/spec_box_constraint';
+import { SpecContainer } from '../../../../specs/design/spec_container';
+import { VobiColors } from '../../../../specs/design/vobi_colors';
+import { brandGradient } from '../../../../specs/design/vobi_design';
+
+const side = 40;
+
+/** The composer's round action control: a 40-wide circle of the brand gradient with its child centred. */
+export function InputItemContainer({ child, testID }: Readonly<{ child: ReactNode; testID?: string }>) {
+  return (
+    <SpecContainer
+      testID={testID}
+      constraints={SpecBoxConstraint.tightFor({ width: side, height: side })}
+      decoration={{ borderRadius: pillRadius, gradient: brandGradient }}
+      alignment={Alignment.center}
+      child={child}
+    />
+  );
+}
+
+export const InputItemFactory = {
+  /** The one send control's look: the white arrow up on the gradient circle. */
+  send: (
+    <InputItemContainer
+      testID="input-item-send"
+      child={IconFactory.icon('assets/icons/send_arrow_up.svg', { color: VobiColors.white })}
+    />
+  ),
+};
