@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { Alignment } from '../../../../specs/design/alignment';
 import { pillRadius } from '../../../../specs/design/decoration_spec';
@@ -18,7 +19,8 @@ export function InputItemContainer({ child, testID }: Readonly<{ child: ReactNod
       constraints={SpecBoxConstraint.tightFor({ width: side, height: side })}
       decoration={{ borderRadius: pillRadius, gradient: brandGradient }}
       alignment={Alignment.center}
-      child={child}
+      // In a view of its own, so that it lies over the gradient layer (a drawing alone would lie under it).
+      child={<View>{child}</View>}
     />
   );
 }

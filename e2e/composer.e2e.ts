@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { chatState } from '../server/chat/index';
+import { sendTestChatMessage } from '../server/testing/chat_message_route';
+import { waitFor } from '../server/testing/wait_for';
+
+import { signInAsDemoUser, startAppForFile } from './harness';
+
+// Chromium's stand-in microphone (a steady tone), its prompt answered yes.
+const app = startAppForFile({
+  browserArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+});
+const artifacts = join(__dirname, 'artifacts');
+
+before(() => mkdirSync(artifacts, { recursive: true }));
+
+/** The hub's chat connections of one user (the REST id as text). */
+const chatConnections = (userId: number) =>
+  app.backend.context.hub.connections().filter((connection) => connection.data.get('chat.user') === String(userId))
+    .length;
+
+async function phoneOf(name: string, userId: number): Promise<{ page: Page; console: string[] }> {
+  const { page } = await app.newPhone();
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await signInAsDemoUser(app, page, name);
+  await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
+  await waitFor(() => chatConnections(userId) > 0);
+  return { page, console: lines };
+}
+
+const field = (page: Page) => page.getByRole('textbox', { name: 'Say hi...' });
+const control = (page: Page, name: 'Send' | 'Record a voice message' | 'Stop recording') =>
+  page.getByRole('button', { name, exact: true });
+
+/** Lets a scale or fade of the composer finish before a screenshot. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 400));
+
+/** The WAV header of an uploaded file, read by the test itself. */
+function wavHeader(bytes: Buffer) {
+  return {
+    riff: bytes.toString('ascii', 0, 4),
+    wave: bytes.toString('ascii', 8, 12),
+    audioFormat: bytes.readUInt16LE(20),
+    channels: bytes.readUInt16LE(22),
+    sampleRate: bytes.readUInt32LE(24),
+    bitsPerSample: bytes.readUInt16LE(34),
+    dataBytes: bytes.readUInt32LE(40),
+  };
+}
+
+test('Maya answers Leo with typed text and a two-second voice message; the bar logs its transitions', async () => {
+  const maya = await phoneOf('Maya', 1);
+  const leo = await phoneOf('Leo', 2);
+
+  const sent = await sendTestChatMessage(app.url, { fromUserId: 2, toUserId: 1, text: 'Hi Maya! Got a minute?' });
+  await leo.page.goto(`${app.url}/channels/${sent.channelId}`);
+  await leo.page.getByText('You: Hi Maya! Got a minute?').waitFor({ timeout: 20_000 });
+
+  // Maya opens the conversation from the banner.
+  await maya.page.getByTestId('in-app-notification-button').click({ timeout: 15_000 });
+  await maya.page.waitForURL((url) => url.pathname === `/channels/${sent.channelId}`);
+  await maya.page.getByText('Leo: Hi Maya! Got a minute?').waitFor({ timeout: 20_000 });
+  await settle();
+  await maya.page.screenshot({ path: join(artifacts, 'composer_empty.png') });
+
+  // Spaces alone cannot be sent: the record control stays.
+  await field(maya.page).click();
+  await field(maya.page).fill('   ');
+  await control(maya.page, 'Record a voice message').waitFor();
+  assert.equal(await control(maya.page, 'Send').count(), 0);
+  await field(maya.page).fill('Hi Leo');
+  await control(maya.page, 'Send').waitFor();
+  await settle();
+  await maya.page.screenshot({ path: join(artifacts, 'composer_text.png') });
+  await control(maya.page, 'Send').click();
+  await leo.page.getByText('Maya: Hi Leo').waitFor({ timeout: 10_000 });
+  assert.equal(await field(maya.page).inputValue(), '');
+
+  // Two seconds of Chromium's stand-in microphone.
+  await control(maya.page, 'Record a voice message').click();
+  await control(maya.page, 'Stop recording').waitFor({ timeout: 10_000 });
+  await waitFor(async () => (await maya.page.getByTestId('recording-time').textContent()) === '00:01');
+  await maya.page.screenshot({ path: join(artifacts, 'composer_recording.png') });
+  await waitFor(async () => (await maya.page.getByTestId('recording-time').textContent()) === '00:02');
+  await control(maya.page, 'Stop recording').click();
+  await maya.page.getByTestId('preview-audio').waitFor({ timeout: 15_000 });
+  await control(maya.page, 'Send').waitFor();
+  await settle();
+  await maya.page.screenshot({ path: join(artifacts, 'composer_voice_attached.png') });
+  await control(maya.page, 'Send').click();
+  await leo.page.getByText('Maya: [audio]').waitFor({ timeout: 10_000 });
+
+  // What Leo's phone plays: the stored attachment serves a 16-bit PCM mono WAV of about two seconds.
+  const channel = chatState(app.backend.context).channels.get(`messaging:${sent.channelId}`);
+  const voice = channel?.messages.at(-1)?.attachments[0];
+  assert.equal(voice?.type, 'audio');
+  const response = await fetch(String(voice?.asset_url));
+  assert.equal(response.headers.get('content-type'), 'audio/wav');
+  const header = wavHeader(Buffer.from(await response.arrayBuffer()));
+  assert.deepEqual(
+    { ...header, dataBytes: undefined },
+    {
+      riff: 'RIFF',
+      wave: 'WAVE',
+      audioFormat: 1,
+      channels: 1,
+      sampleRate: 16_000,
+      bitsPerSample: 16,
+      dataBytes: undefined,
+    },
+  );
+  const seconds = header.dataBytes / 32_000;
+  assert.ok(seconds > 1.5 && seconds < 4, `${seconds} s recorded`);
+
+  // Focusing the field made the composer active; a scroll of the messages closes it again.
+  for (let n = 1; n <= 30; n++) await sendTestChatMessage(app.url, { fromUserId: 2, toUserId: 1, text: `Line ${n}` });
+  await maya.page.getByText('Leo: Line 30').waitFor({ timeout: 10_000 });
+  await field(maya.page).click();
+  await maya.page.getByTestId('message-lines').hover();
+  await maya.page.mouse.wheel(0, -300);
+  await waitFor(() => maya.console.some((line) => line.includes('to_state: MessageBarState.inactive()')));
+  const transitions = maya.console.filter((line) => line.includes('chat_bar_state_transitioned'));
+  assert.ok(
+    transitions.some((line) =>
+      line.includes(
+        'to_state: MessageBarState.active(plugin: MessageInputToolbarPlugin), from_state: MessageBarState.inactive()',
+      ),
+    ),
+    transitions.join('\n'),
+  );
+});
