@@ -66,7 +66,7 @@ test('Maya answers Leo with typed text and a two-second voice message; the bar l
   await maya.page.getByTestId('in-app-notification-button').click({ timeout: 15_000 });
   await maya.page.waitForURL((url) => url.pathname === `/channels/${sent.channelId}`);
   await maya.page.getByText('Leo: Hi Maya! Got a minute?').waitFor({ timeout: 20_000 });
-  await settle();
+  await maya.page.getByTestId('in-app-notification').waitFor({ state: 'detached', timeout: 10_000 });
   await maya.page.screenshot({ path: join(artifacts, 'composer_empty.png') });
 
   // Spaces alone cannot be sent: the record control stays.
@@ -134,4 +134,70 @@ test('Maya answers Leo with typed text and a two-second voice message; the bar l
     ),
     transitions.join('\n'),
   );
+});
+
+test('a failed upload attaches nothing and keeps the text; the next take goes through and can be deleted', async () => {
+  const maya = await phoneOf('Maya', 1);
+  const sent = await sendTestChatMessage(app.url, { fromUserId: 3, toUserId: 1, text: 'Hey Maya' });
+  await maya.page.goto(`${app.url}/channels/${sent.channelId}`);
+  await maya.page.getByText('Hey Maya', { exact: false }).waitFor({ timeout: 20_000 });
+  await field(maya.page).fill(' ');
+
+  await app.faults.plan({ method: 'POST', path: `/chat/channels/messaging/${sent.channelId}/file`, status: 503 });
+  await control(maya.page, 'Record a voice message').click();
+  await control(maya.page, 'Stop recording').waitFor({ timeout: 10_000 });
+  await waitFor(async () => (await maya.page.getByTestId('recording-time').textContent()) === '00:01');
+  await control(maya.page, 'Stop recording').click();
+  await control(maya.page, 'Record a voice message').waitFor({ timeout: 10_000 });
+  await waitFor(async () => (await app.faults.pending()).length === 0);
+  // Give a late attachment the time to show, were there one.
+  await settle();
+  assert.equal(await maya.page.getByTestId('preview-audio').count(), 0);
+  assert.equal(await field(maya.page).inputValue(), ' ');
+
+  await control(maya.page, 'Record a voice message').click();
+  await control(maya.page, 'Stop recording').waitFor({ timeout: 10_000 });
+  await waitFor(async () => (await maya.page.getByTestId('recording-time').textContent()) === '00:01');
+  await control(maya.page, 'Stop recording').click();
+  await maya.page.getByTestId('preview-audio').waitFor({ timeout: 15_000 });
+  await maya.page.getByRole('button', { name: 'Delete attachment' }).click();
+  await maya.page.getByText('Delete attachment?').waitFor();
+  await settle();
+  await maya.page.screenshot({ path: join(artifacts, 'composer_delete_alert.png') });
+  await maya.page.getByText('Delete', { exact: true }).click();
+  await waitFor(async () => (await maya.page.getByTestId('preview-audio').count()) === 0);
+  await control(maya.page, 'Record a voice message').waitFor();
+});
+
+test('a refused microphone points to the settings; the alert stays until a tap outside', async () => {
+  const maya = await phoneOf('Maya', 1);
+  // The page's microphone as a browser that blocked the site has it.
+  await maya.page.addInitScript(`(() => {
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (descriptor) =>
+      descriptor && descriptor.name === 'microphone' ? Promise.resolve({ state: 'denied' }) : query(descriptor);
+    navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('blocked', 'NotAllowedError'));
+  })()`);
+  const sent = await sendTestChatMessage(app.url, { fromUserId: 4, toUserId: 1, text: 'Voice note?' });
+  await maya.page.goto(`${app.url}/channels/${sent.channelId}`);
+  await maya.page.getByText('Voice note?', { exact: false }).waitFor({ timeout: 20_000 });
+  await control(maya.page, 'Record a voice message').click();
+  const prompt = maya.page.getByText("You'll need to enable microphone permissions in settings to send audio messages");
+  await prompt.waitFor();
+  await settle();
+  await maya.page.screenshot({ path: join(artifacts, 'composer_microphone_refused.png') });
+  await maya.page.getByText('Okay', { exact: true }).click();
+  await settle();
+  assert.ok(await prompt.isVisible());
+  await maya.page.mouse.click(195, 80);
+  await prompt.waitFor({ state: 'hidden' });
+  assert.equal(await control(maya.page, 'Stop recording').count(), 0);
+});
+
+test('a conversation that cannot be opened says so and offers to try again', async () => {
+  const maya = await phoneOf('Maya', 1);
+  await maya.page.goto(`${app.url}/channels/nobody-here`);
+  await maya.page.getByText('The conversation could not be opened', { exact: false }).waitFor({ timeout: 20_000 });
+  await maya.page.getByRole('button', { name: 'Try again' }).click();
+  await maya.page.getByText('The conversation could not be opened', { exact: false }).waitFor({ timeout: 20_000 });
 });

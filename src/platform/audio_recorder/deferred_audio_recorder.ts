@@ -37,16 +37,16 @@ export class DeferredAudioRecorder implements AudioRecorder {
     await this.loaded.openRecorder();
   }
 
-  setSubscriptionDuration(intervalMs: number): Promise<void> {
-    return this.opened().setSubscriptionDuration(intervalMs);
+  async setSubscriptionDuration(intervalMs: number): Promise<void> {
+    await this.opened().setSubscriptionDuration(intervalMs);
   }
 
-  startRecorder(options: Readonly<{ toFile: string; codec: AudioCodec }>): Promise<void> {
-    return this.opened().startRecorder(options);
+  async startRecorder(options: Readonly<{ toFile: string; codec: AudioCodec }>): Promise<void> {
+    await this.opened().startRecorder(options);
   }
 
-  stopRecorder(): Promise<void> {
-    return this.opened().stopRecorder();
+  async stopRecorder(): Promise<void> {
+    await this.opened().stopRecorder();
   }
 
   async closeRecorder(): Promise<void> {

@@ -22,8 +22,8 @@ const globalTimer: IntervalTimer = {
  */
 export class ScriptedAudioRecorder implements AudioRecorder {
   readonly fileExtension = 'wav';
-  /** Each call with its argument, as "startRecorder memory://tmp/x.wav pcm16WAV". */
-  readonly calls: string[] = [];
+  /** Each call with its argument, as "startRecorder memory://tmp/x.wav pcm16WAV"; a log shared with others if given. */
+  readonly calls: string[];
   private readonly progress = new Subject<RecordingProgress>();
   private readonly failures = new Map<Step, Error>();
   private readonly holds = new Map<Step, Promise<void>>();
@@ -36,8 +36,11 @@ export class ScriptedAudioRecorder implements AudioRecorder {
     private readonly options: Readonly<{
       timer?: IntervalTimer;
       writeFile?: (path: string, bytes: Uint8Array, mimeType: string) => void;
+      log?: string[];
     }> = {},
-  ) {}
+  ) {
+    this.calls = options.log ?? [];
+  }
 
   get isRecording(): boolean {
     return this.take !== undefined;

@@ -1,3 +1,4 @@
+import { type BrowserMedia, browserMicrophonePermission } from './browser_microphone_permission';
 import { permissionStatusOf, type ExpoPermissionAnswer } from './device_permissions';
 import { PermissionStatus } from './permissions';
 import { ScriptedPermissions } from './scripted_permissions';
@@ -35,5 +36,61 @@ describe('ScriptedPermissions', () => {
     expect(await permissions.request('camera')).toBe('denied');
     expect(await permissions.request('photos')).toBe('limited');
     expect(permissions.requested).toEqual(['camera', 'camera', 'photos']);
+  });
+});
+
+describe('the browser microphone', () => {
+  type Query = PermissionState | 'unsupported';
+  /** A page whose permission answers are `states` in turn (the last repeats), and whose microphone answers `open`. */
+  function page(states: readonly Query[], open: 'allowed' | string) {
+    const opened: string[] = [];
+    let next = 0;
+    const media: BrowserMedia = {
+      permissions: {
+        query: async () => {
+          const state = states[Math.min(next++, states.length - 1)];
+          if (state === 'unsupported' || state === undefined)
+            throw new TypeError('microphone is not a permission name');
+          return { state } as PermissionStatusOfPage;
+        },
+      },
+      mediaDevices: {
+        getUserMedia: async () => {
+          if (open !== 'allowed') throw Object.assign(new Error(open), { name: open });
+          opened.push('open');
+          return { getTracks: () => [{ stop: () => void opened.push('stop') }] } as unknown as MediaStream;
+        },
+      },
+    };
+    return { permission: browserMicrophonePermission(media), opened };
+  }
+  type PermissionStatusOfPage = Awaited<ReturnType<Permissions['query']>>;
+
+  it.each<[Query, PermissionStatus]>([
+    ['granted', 'granted'],
+    ['prompt', 'undetermined'],
+    ['denied', 'permanentlyDenied'],
+    ['unsupported', 'undetermined'],
+  ])('reads %s as %s without asking', async (state, status) => {
+    const { permission, opened } = page([state], 'allowed');
+    expect(await permission.status()).toBe(status);
+    expect(opened).toEqual([]);
+  });
+
+  it.each<[string, readonly Query[], string, PermissionStatus]>([
+    ['allowed: granted', ['prompt'], 'allowed', 'granted'],
+    ['blocked at the prompt: refused for good', ['denied'], 'NotAllowedError', 'permanentlyDenied'],
+    ['the prompt closed: denied, asked again next time', ['prompt'], 'NotAllowedError', 'denied'],
+    ['no microphone: restricted', ['prompt'], 'NotFoundError', 'restricted'],
+  ])('asking, %s', async (_name, states, open, status) => {
+    const { permission, opened } = page(states, open);
+    expect(await permission.request()).toBe(status);
+    // An allowed microphone is closed again at once.
+    expect(opened).toEqual(open === 'allowed' ? ['open', 'stop'] : []);
+  });
+
+  it('is restricted on a page without media devices', async () => {
+    const permission = browserMicrophonePermission({});
+    expect([await permission.status(), await permission.request()]).toEqual(['restricted', 'restricted']);
   });
 });

@@ -4,7 +4,7 @@ import type { Permissions } from '../../../../platform/permissions/permissions';
 
 import { MessageAttachment } from '../../../../models/chat/message_attachment';
 import type { MessageInputToolbarController } from '../../models/message_input_toolbar_controller';
-import type { MessageInputToolbarData } from '../../models/message_input_toolbar_data';
+import { MessageInputToolbarData } from '../../models/message_input_toolbar_data';
 
 import {
   SoundRecorderBloc,
@@ -44,6 +44,8 @@ export class MessageInputToolbarViewState {
   readonly bloc = new MessageInputToolbarBloc();
   readonly soundRecorder: SoundRecorderBloc;
   private readonly recorderStates: Subscription;
+  /** The content last handed to the state object: two changes in one turn build on each other. */
+  private latest: MessageInputToolbarData = MessageInputToolbarData.empty;
 
   constructor(
     recorder: SoundRecorderDependencies,
@@ -104,6 +106,7 @@ export class MessageInputToolbarViewState {
   /** Empties the text field, then the content. */
   clearContent(): void {
     this.textController.clear();
+    this.latest = MessageInputToolbarData.empty;
     void this.bloc.add(MessageInputToolbarEvent.clearContent);
   }
 
@@ -148,10 +151,11 @@ export class MessageInputToolbarViewState {
   }
 
   private get data(): MessageInputToolbarData {
-    return this.bloc.state.data;
+    return this.latest;
   }
 
   private update(data: MessageInputToolbarData): void {
+    this.latest = data;
     void this.bloc.add(MessageInputToolbarEvent.updateData(data));
   }
 
