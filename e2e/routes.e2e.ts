@@ -17,8 +17,8 @@ test('a signed-in user opens two routes by address and goes back', async () => {
   await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
 
   await page.goto(`${app.url}/channels/abc?type=random`);
+  // The conversation page (its arguments are read by the route table's own tests).
   await page.getByTestId('placeholder-ChatScreenRoute').waitFor({ timeout: 20_000 });
-  assert.ok(await page.getByText('type: "random"').isVisible());
   assert.equal(pathOf(page.url()), '/channels/abc?type=random');
 
   await page.goto(`${app.url}/streaks/3`);

@@ -53,6 +53,8 @@ function setUp(state: AuthenticationState, address?: string, pages = {}) {
           CountryPickerScreenRoute: PlaceholderScreen,
           SettingsScreenRoute: PlaceholderScreen,
           HomeScreenRoute: PlaceholderScreen,
+          // The router's own cases open a chat by its address; its page is not what they test.
+          ChatScreenRoute: PlaceholderScreen,
           ...pages,
         }}
       />
