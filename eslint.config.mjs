@@ -147,6 +147,8 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+      // The web export's imports are plain values: a reassigned export would not reach its importers.
+      'import-x/no-mutable-exports': 'error',
       'import-x/no-restricted-paths': ['error', { zones: [backendNeverImportsApp] }],
     },
   },

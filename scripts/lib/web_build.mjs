@@ -10,7 +10,13 @@ import { inlineSharedChunk } from './shared_chunk.mjs';
 export const webBuildEnv = { EXPO_PUBLIC_VOBI_PLATFORM: 'android', EXPO_PUBLIC_VOBI_DEVELOPMENT_BUILD: '1' };
 
 // Every web export drops the exports nothing imports (the app keeps about nine of rxjs's operators, for one).
-const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+// Imports are plain values, not getters: about 115 KiB less at start-up. Safe while nothing reassigns an export
+// and no import cycle reads a value early (lint forbids both in src/).
+const treeShaking = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_LIVE_BINDINGS: '0',
+};
 
 /**
  * @param {string} dir
