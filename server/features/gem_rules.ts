@@ -7,8 +7,10 @@ import { gemsOf, type JsonBody } from './rest_helpers';
 /*
  * Every way a user earns gems through PUT "/users/edit", in one table. A
  * claim names its task by a key of the body; the server decides what it is
- * worth and whether it is still open. "earned_gems" only says what the app
- * asks for: a grant credits at most that, and never more than its rule allows.
+ * worth and whether it is still open. For the achievements and the check-in
+ * the amount is the server's alone, whatever "earned_gems" says; for game
+ * gems and the sign-up gift "earned_gems" is what the app asks for, and a
+ * grant credits at most that, never more than its rule allows.
  */
 
 const day = 24 * 3600 * 1000;
@@ -27,6 +29,9 @@ const defaultRewards: Readonly<Record<string, number>> = {
 
 /** Gems of the daily check-in by streak day (1 to 6, then again from 1). */
 const checkInGems = [100, 150, 200, 250, 300, 500] as const;
+
+/** The message streak pays once the user's longest streak reaches this many days. */
+export const messageStreakDaysNeeded = 7;
 
 /** The shared invite link pays once this many people opened it. */
 export const sharedLinkOpensNeeded = 5;
@@ -49,7 +54,7 @@ function signUpReward(context: BackendContext): number {
 }
 
 /** The streak day of a check-in made now: the day after the last one continues the streak. */
-function checkInDay(user: UserRow, now: number): number {
+export function checkInDay(user: UserRow, now: number): number {
   const last = typeof user.checked_in_timestamp === 'string' ? Date.parse(user.checked_in_timestamp) : NaN;
   const previous = typeof user._check_in_day === 'number' ? user._check_in_day : undefined;
   if (Number.isNaN(last) || previous === undefined || now <= last + day || now >= last + 2 * day) return 1;
@@ -82,12 +87,23 @@ const taskKeys = [
 const bareClaim = (body: JsonBody): boolean =>
   typeof body.earned_gems === 'number' && !taskKeys.some((key) => key in body);
 
+/** Whether an achievement was paid already; kept apart from its flag, which the app may set back to false. */
+const rewarded = (user: UserRow, task: string): boolean => user._rewarded_tasks?.includes(task) === true;
+const markRewarded = (user: UserRow, task: string): JsonBody => ({
+  _rewarded_tasks: [...(user._rewarded_tasks ?? []), task],
+});
+
+/**
+ * A task whose flag the app also reports outside any claim (the push-permission flow sends
+ * "enabled_notifications" alone): only a claim, a body that carries "earned_gems", is paid.
+ */
 const onceFlag = (key: keyof UserRow, rewardType: string, name: string): Grant => ({
   name,
-  claims: (body) => body[key] === true,
-  open: (user) => user[key] !== true,
+  claims: (body) => body[key] === true && 'earned_gems' in body,
+  open: (user) => user[key] !== true && !rewarded(user, rewardType),
   most: (_user, _now, context) => reward(context, rewardType),
-  asked: true,
+  asked: false,
+  record: (user) => markRewarded(user, rewardType),
 });
 
 /** Later issues add or refine rows here (game plays, the streaks the server keeps). */
@@ -95,9 +111,11 @@ export const gemGrants: readonly Grant[] = [
   {
     name: 'message streak',
     claims: (body) => body.longest_streak === -1,
-    open: (user) => user.longest_streak !== -1,
+    // The streak is the server's record; the app can only say that it collects it.
+    open: (user) => (user.longest_streak ?? 0) >= messageStreakDaysNeeded && !rewarded(user, 'messageStreak'),
     most: (_user, _now, context) => reward(context, 'messageStreak'),
-    asked: true,
+    asked: false,
+    record: (user) => ({ longest_streak: -1, ...markRewarded(user, 'messageStreak') }),
   },
   onceFlag('followed_on_instagram', 'followInstagram', 'follow on Instagram'),
   onceFlag('added_on_snap', 'followSnapchat', 'add on Snapchat'),
@@ -111,7 +129,7 @@ export const gemGrants: readonly Grant[] = [
       return Number.isNaN(last) || last < now - day;
     },
     most: (user, now) => checkInGems[checkInDay(user, now) - 1] ?? 0,
-    asked: true,
+    asked: false,
     record: (user, now) => ({
       checked_in_timestamp: new Date(now).toISOString(),
       _check_in_day: checkInDay(user, now),

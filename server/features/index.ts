@@ -24,6 +24,7 @@ import { testChatLists } from './test_chat_lists';
 import { testChatMessages } from './test_chat_messages';
 import { testRoutes } from './test_routes';
 import { testUserGems } from './test_user_gems';
+import { testUserStreaks } from './test_user_streaks';
 import { users } from './users';
 import { verification } from './verification';
 
@@ -42,6 +43,7 @@ export const features: readonly Feature[] = [
   testChatMessages,
   testChatLists,
   testUserGems,
+  testUserStreaks,
   flags,
   // The REST API, one group of endpoints per file, and the sign-in providers' stand-in.
   signInStandIn,

@@ -154,6 +154,8 @@ function applyEdit(store: Store, me: UserRow, edit: EditInput): { changes: UserC
     // Claims: what they are worth and what they record is the gem rules' to say.
     earned_gems: _earned,
     checked_in: _checkedIn,
+    // The server keeps the streak; a claim may only turn it into -1 (collected).
+    longest_streak: _longestStreak,
     redeem_gems_for_shared_link: redeem,
     birthdate,
     voip_token: voipToken,

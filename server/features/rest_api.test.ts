@@ -210,6 +210,7 @@ describe('sign-in, bearer tokens and refresh', () => {
 describe('the signed-in user', () => {
   it('edits the profile: keys applied, gems credited, age from the birth date, search paging restarted', async () => {
     const maya = await session(1);
+    backend.context.store.updateUser(1, { longest_streak: 7 });
     const answer = await maya.call('PUT', '/users/edit', {
       about: 'New bio',
       username: 'maya.snap',
@@ -223,7 +224,8 @@ describe('the signed-in user', () => {
       about: 'New bio',
       username: 'maya.snap',
       snap_name: 'May',
-      gems: 150,
+      // The message streak's reward, whatever "earned_gems" asked.
+      gems: 1120,
       longest_streak: -1,
       age: expect.any(Number),
     });

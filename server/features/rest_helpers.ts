@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 
+import { definedOnly } from '../defined_only';
 import type { Store, UserRow } from '../store/store';
 
 export type JsonBody = Record<string, unknown>;
@@ -60,7 +61,12 @@ export function publicUser(user: UserRow, extra: Record<string, unknown> = {}): 
 
 /** The signed-in user's own record, as "/users/me" and friends answer it. */
 export function ownUser(user: UserRow, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  const out: Record<string, unknown> = { ...user, ...extra };
+  // The streak day the server credited last, so the app shows the day the server keeps.
+  const out: Record<string, unknown> = {
+    ...user,
+    ...definedOnly({ check_in_streak_day: user._check_in_day }),
+    ...extra,
+  };
   for (const key of Object.keys(out)) if (key.startsWith('_') || key === 'birthdate') delete out[key];
   return out;
 }

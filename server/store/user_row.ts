@@ -77,8 +77,10 @@ export type UserRow = {
   _voip_token?: string;
   _owned_themes?: string[];
   _shared_link_redeemed?: boolean;
-  /** The streak day of the last check-in, 1 to 6. */
+  /** The streak day of the last check-in, 1 to 6; the user's own record shows it as "check_in_streak_day". */
   _check_in_day?: number;
+  /** The achievements already paid (their "gem-rewards" types), each once whatever becomes of its flag. */
+  _rewarded_tasks?: string[];
   _sign_up_gift?: 'due' | 'paid';
   /** Gems that the user's game plays recorded and no claim has credited yet. */
   _unclaimed_game_gems?: number;

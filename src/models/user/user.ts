@@ -63,6 +63,8 @@ const fields = {
   ratedApp: field('rated_app', jsonBool),
   sharedDailyLinkAt: field('shared_daily_link_timestamp', jsonString),
   checkedInAt: field('checked_in_timestamp', jsonDateTime),
+  /** The streak day the server paid for the last check-in, 1 to 6. */
+  checkInStreakDay: field('check_in_streak_day', jsonInt),
   lastSeenAt: field('last_activity_time', jsonString),
   sharedText: field('shared_text', jsonBool),
   ranking: field('ranking', jsonDouble),
