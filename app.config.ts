@@ -36,6 +36,7 @@ const config: ExpoConfig = {
         enableBackgroundPlayback: false,
       },
     ],
+    ['expo-contacts', { contactsPermission: 'Vobi looks through your contacts to find friends who are on Vobi.' }],
   ],
 };
 

@@ -7,5 +7,11 @@ export function deviceAppSettingsOpener(): AppSettingsOpener {
       console.info('The browser has no settings page of the app to open; site permissions are in its own settings');
       return false;
     },
+    async openNotificationSettings() {
+      console.info(
+        "The browser has no notification settings of the app to open; they are in the browser's own settings",
+      );
+      return false;
+    },
   };
 }

@@ -34,6 +34,11 @@ const adapters: Readonly<Record<Exclude<PermissionKind, 'notifications'>, Adapte
     read: async () => (await import('expo-audio')).getRecordingPermissionsAsync(),
     request: async () => (await import('expo-audio')).requestRecordingPermissionsAsync(),
   },
+  // Loaded with the first question about the contacts, as the microphone's module is.
+  contacts: {
+    read: async () => (await import('expo-contacts')).getPermissionsAsync(),
+    request: async () => (await import('expo-contacts')).requestPermissionsAsync(),
+  },
 };
 
 /**
@@ -58,6 +63,7 @@ export function devicePermissions(notifications: PermissionSource = noNotificati
     photos: expoSource(adapters.photos),
     microphone: expoSource(adapters.microphone),
     notifications,
+    contacts: expoSource(adapters.contacts),
   };
   return {
     status: (kind) => sources[kind].status(),

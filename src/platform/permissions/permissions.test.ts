@@ -1,5 +1,8 @@
+jest.mock('expo-contacts', () => ({ getPermissionsAsync: jest.fn(), requestPermissionsAsync: jest.fn() }));
+
 import { type BrowserMedia, browserMicrophonePermission } from './browser_microphone_permission';
-import { permissionStatusOf, type ExpoPermissionAnswer } from './device_permissions';
+import { devicePermissions, permissionStatusOf, type ExpoPermissionAnswer } from './device_permissions';
+import { devicePermissions as browserPermissions } from './device_permissions.web';
 import { PermissionStatus } from './permissions';
 import { ScriptedPermissions } from './scripted_permissions';
 
@@ -92,5 +95,29 @@ describe('the browser microphone', () => {
   it('is restricted on a page without media devices', async () => {
     const permission = browserMicrophonePermission({});
     expect([await permission.status(), await permission.request()]).toEqual(['restricted', 'restricted']);
+  });
+});
+
+describe('the contacts permission', () => {
+  it("on phones reads and asks the contacts module's permission", async () => {
+    const contacts = jest.requireMock<{ getPermissionsAsync: jest.Mock; requestPermissionsAsync: jest.Mock }>(
+      'expo-contacts',
+    );
+    contacts.getPermissionsAsync.mockResolvedValueOnce({ status: 'denied', canAskAgain: false });
+    contacts.requestPermissionsAsync.mockResolvedValueOnce({
+      status: 'granted',
+      canAskAgain: true,
+      accessPrivileges: 'limited',
+    });
+    const permissions = devicePermissions();
+    expect(await permissions.status('contacts')).toBe('permanentlyDenied');
+    expect(await permissions.request('contacts')).toBe('limited');
+  });
+
+  it('in the browser starts undetermined and is granted at the prompt, then stays as answered', async () => {
+    const permissions = browserPermissions();
+    expect(await permissions.status('contacts')).toBe('undetermined');
+    expect(await permissions.request('contacts')).toBe('granted');
+    expect(await permissions.status('contacts')).toBe('granted');
   });
 });

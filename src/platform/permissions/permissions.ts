@@ -7,7 +7,7 @@ import type { AuthorizationStatus, PushMessaging } from '../push_messaging/push_
  * The device capabilities the app asks the user for. A new kind is one more name here and one more row in
  * each adapter's table.
  */
-export type PermissionKind = 'camera' | 'photos' | 'microphone' | 'notifications';
+export type PermissionKind = 'camera' | 'photos' | 'microphone' | 'notifications' | 'contacts';
 
 /** What the system says about one permission. */
 export type PermissionStatus =
