@@ -38,6 +38,8 @@ export interface BackendLimits {
   /** Gems: the most one claim may ask for; the most one play of a game records. */
   readonly earnedGemsPerClaim: number;
   readonly gameGemsPerPlay: number;
+  /** Requests to the GIF service's emulation from one client address. */
+  readonly gifRequestsPerClient: Rate;
 }
 
 const mebibyte = 1024 * 1024;
@@ -68,4 +70,5 @@ export const defaultLimits: BackendLimits = {
   profileListItems: 50,
   earnedGemsPerClaim: 100_000,
   gameGemsPerPlay: 50,
+  gifRequestsPerClient: { count: 600, windowMs: minute },
 };

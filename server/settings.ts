@@ -6,6 +6,8 @@ export interface BackendSettings {
   readonly port: number;
   readonly apiKey: string;
   readonly gatekeeperKey: string;
+  /** The key the GIF service's emulation takes ("api_key"). */
+  readonly gifApiKey: string;
   /** Test mode adds routes that reset and inspect the store. */
   readonly testMode: boolean;
   /** A web build to serve at "/", with unknown paths falling back to its index.html. */
@@ -40,6 +42,7 @@ export function readBackendSettings(env: NodeJS.ProcessEnv = process.env): Backe
     apiKey: env.VOBI_API_KEY || env.EXPO_PUBLIC_VOBI_API_KEY || '00000000000000000000000000000000000000a1',
     gatekeeperKey:
       env.VOBI_GATEKEEPER_KEY || env.EXPO_PUBLIC_VOBI_GATEKEEPER_KEY || '00000000000000000000000000000000000000b2',
+    gifApiKey: env.VOBI_GIF_API_KEY || env.EXPO_PUBLIC_VOBI_GIF_API_KEY || '0'.repeat(32),
     testMode: env.VOBI_TEST_MODE === '1',
     ...(env.VOBI_WEB_ROOT ? { webRoot: env.VOBI_WEB_ROOT } : {}),
     quiet: env.VOBI_QUIET === '1',

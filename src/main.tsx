@@ -49,6 +49,7 @@ import { TrustedUserManager, TrustedUserManagerKey } from './utilities/trusted_u
 import { WidgetSnapshotHost } from './utilities/widget_snapshot/widget_snapshot_host';
 import { WidgetSnapshotterKey } from './utilities/widget_snapshot/widget_snapshotter';
 
+import { provideGifSearch } from './clients/gif_search/provide_gif_search';
 import { buildRestClient } from './clients/vobi_api/rest/build_rest_client';
 import { RestHttpClientKey } from './clients/vobi_api/rest/rest_http_client';
 import { VobiClientKey } from './clients/vobi_api/vobi_client_interface';
@@ -261,6 +262,7 @@ function placeServices(made: StartUpValues, ports: StartUpPorts): ServiceRegistr
   provideTokenRefresher(services, made);
   provideRouter(services);
   provideCallRepositories(services, made);
+  provideGifSearch(services, settings);
   return services;
 }
 

@@ -9,6 +9,7 @@ import { content } from './content';
 import { faults } from './faults';
 import { flags } from './flags';
 import { gameRoutes } from './games';
+import { gifApi } from './gif_api';
 import { health } from './health';
 import { images } from './images';
 import { legal } from './legal';
@@ -59,4 +60,5 @@ export const features: readonly Feature[] = [
   calls,
   content,
   gameRoutes,
+  gifApi,
 ];

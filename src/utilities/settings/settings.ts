@@ -19,6 +19,10 @@ export type Settings = Readonly<{
   mediaEngineAppId: string;
   pushAppId: string;
   gifApiKey: string;
+  /** The GIF service's host; by default the local backend's emulation of its API. */
+  gifApiHost: string;
+  /** Which GIF search the app uses: the service's API ("api"), or the in-process stand-in ("local"). */
+  gifSearchService: ServiceChoice;
   /** The product's web host (links to a path of the app); the local backend serves the web build there. */
   webHost: string;
   /** The URI prefix of the app's short links. */
@@ -34,6 +38,9 @@ export type Settings = Readonly<{
   /** Where users write for what the app cannot change, as their age. */
   supportEmail: string;
 }>;
+
+/** Where a hosted service comes from: its vendor's client ("sdk", or "api" without one) or the local stand-in. */
+export type ServiceChoice = 'sdk' | 'local';
 
 export type SettingsEnv = Readonly<Record<string, string | undefined>>;
 
@@ -72,6 +79,8 @@ export function readSettings(env: SettingsEnv): Settings {
   const platform = env.EXPO_PUBLIC_VOBI_PLATFORM;
   const baseUrl = value('EXPO_PUBLIC_VOBI_BASE_URL', defaultBaseUrl());
   const webHost = value('EXPO_PUBLIC_VOBI_WEB_HOST', originOf(baseUrl));
+  const backend = originOf(baseUrl);
+  const choice = (name: string): ServiceChoice => (env[name] === 'local' ? 'local' : 'sdk');
   return {
     baseUrl,
     ...(platform ? { platform } : {}),
@@ -88,6 +97,8 @@ export function readSettings(env: SettingsEnv): Settings {
     mediaEngineAppId: value('EXPO_PUBLIC_VOBI_MEDIA_ENGINE_APP_ID', defaults.mediaEngineAppId),
     pushAppId: value('EXPO_PUBLIC_VOBI_PUSH_APP_ID', defaults.pushAppId),
     gifApiKey: value('EXPO_PUBLIC_VOBI_GIF_API_KEY', defaults.gifApiKey),
+    gifApiHost: value('EXPO_PUBLIC_VOBI_GIF_API_HOST', `${backend}/gif-api`),
+    gifSearchService: choice('EXPO_PUBLIC_VOBI_GIF_SEARCH_SERVICE'),
     webHost,
     // The local backend plays the short-link service on the product's host.
     dynamicLinkDomain: value('EXPO_PUBLIC_VOBI_DYNAMIC_LINK_DOMAIN', `${webHost}/l`),
@@ -118,6 +129,8 @@ export const settings: Settings = readSettings({
   EXPO_PUBLIC_VOBI_MEDIA_ENGINE_APP_ID: process.env.EXPO_PUBLIC_VOBI_MEDIA_ENGINE_APP_ID,
   EXPO_PUBLIC_VOBI_PUSH_APP_ID: process.env.EXPO_PUBLIC_VOBI_PUSH_APP_ID,
   EXPO_PUBLIC_VOBI_GIF_API_KEY: process.env.EXPO_PUBLIC_VOBI_GIF_API_KEY,
+  EXPO_PUBLIC_VOBI_GIF_API_HOST: process.env.EXPO_PUBLIC_VOBI_GIF_API_HOST,
+  EXPO_PUBLIC_VOBI_GIF_SEARCH_SERVICE: process.env.EXPO_PUBLIC_VOBI_GIF_SEARCH_SERVICE,
   EXPO_PUBLIC_VOBI_WEB_HOST: process.env.EXPO_PUBLIC_VOBI_WEB_HOST,
   EXPO_PUBLIC_VOBI_DYNAMIC_LINK_DOMAIN: process.env.EXPO_PUBLIC_VOBI_DYNAMIC_LINK_DOMAIN,
   EXPO_PUBLIC_VOBI_APP_STORE_ID: process.env.EXPO_PUBLIC_VOBI_APP_STORE_ID,
