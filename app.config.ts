@@ -23,14 +23,16 @@ const config: ExpoConfig = {
       'expo-image-picker',
       {
         photosPermission: 'Vobi opens your photos so that you can add them to your profile.',
-        cameraPermission: 'Vobi uses the camera so that you can take photos for your profile.',
+        cameraPermission:
+          'Vobi uses the camera so that you can take photos for your profile and show yourself in video calls.',
         microphonePermission: false,
       },
     ],
     [
       'expo-audio',
       {
-        microphonePermission: 'Vobi uses the microphone so that you can send voice messages.',
+        microphonePermission:
+          'Vobi uses the microphone so that you can send voice messages and talk to your friends in calls.',
         recordAudioAndroid: true,
         enableBackgroundRecording: false,
         enableBackgroundPlayback: false,

@@ -66,10 +66,7 @@ export const pageFactories: PageFactories = {
   EditFieldScreenRoute: lazyPage(() => import('../screens/settings/edit_field_screen'), 'EditFieldScreen'),
   StreaksScreenRoute: placeholder,
   GameContainerRoute: lazyPage(() => import('../screens/games/game_container'), 'GameContainer'),
-  RtcChatScreenRoute: lazyPage(
-    () => import('../screens/rtc_chat/rtc_chat_placeholder_screen'),
-    'RtcChatPlaceholderScreen',
-  ),
+  RtcChatScreenRoute: lazyPage(() => import('../screens/rtc_chat/rtc_chat_screen'), 'RtcChatScreen'),
   InternalSettingsScreenRoute: lazyPage(
     () => import('../screens/internal_settings/internal_settings_screen'),
     'InternalSettingsScreen',

@@ -4,6 +4,8 @@ import { AudioPlayerFactoryKey } from '../../platform/audio_player/audio_player'
 import { deviceAudioPlayers } from '../../platform/audio_player/device_audio_player';
 import { AudioRecorderFactoryKey } from '../../platform/audio_recorder/audio_recorder';
 import { deviceAudioRecorders } from '../../platform/audio_recorder/device_audio_recorder';
+import { ClipboardKey } from '../../platform/clipboard/clipboard';
+import { deviceClipboard } from '../../platform/clipboard/device_clipboard';
 import { DynamicLinkReceiverKey } from '../../platform/dynamic_links/dynamic_link_receiver';
 import { DynamicLinksKey } from '../../platform/dynamic_links/dynamic_links';
 import { localDynamicLinkReceiver } from '../../platform/dynamic_links/local_dynamic_link_receiver';
@@ -20,6 +22,8 @@ import {
   PermissionsKey,
 } from '../../platform/permissions/permissions';
 import { PushMessagingKey } from '../../platform/push_messaging/push_messaging';
+import { deviceShareSheet } from '../../platform/share_sheet/device_share_sheet';
+import { ShareSheetKey } from '../../platform/share_sheet/share_sheet';
 import { deviceStorePageOpener } from '../../platform/store_page/device_store_page_opener';
 import { StorePageOpenerKey } from '../../platform/store_page/store_page_opener';
 import { deviceTempFiles } from '../../platform/temp_files/device_temp_files';
@@ -39,7 +43,7 @@ import { WidgetToImage, WidgetToImageKey } from '../widget_to_image/widget_to_im
 
 /**
  * The device's capabilities (permissions, picker, settings page, files, view capture, photo compression and
- * cropping, the store page, the web view) and the outside links, each made on first lookup. The short-link service is played by
+ * cropping, the store page, the web view, the share sheet, the clipboard) and the outside links, each made on first lookup. The short-link service is played by
  * the local backend at `baseUrl`.
  */
 export function provideDeviceServices(registry: ServiceRegistry, settings: Settings, baseUrl: string): void {
@@ -69,6 +73,8 @@ export function provideDeviceServices(registry: ServiceRegistry, settings: Setti
   registry.lazy(DynamicLinksKey, () => new LocalDynamicLinks(baseUrl.replace(/\/api\/v1\/?$/, '')));
   registry.lazy(DynamicLinkReceiverKey, () => localDynamicLinkReceiver());
   registry.lazy(StorePageOpenerKey, () => deviceStorePageOpener());
+  registry.lazy(ShareSheetKey, () => deviceShareSheet());
+  registry.lazy(ClipboardKey, () => deviceClipboard());
   registry.lazy(DeeplinkFactoryKey, (made) => new DeeplinkFactory(made.get(DynamicLinksKey), settings));
   registry.lazy(UniversalLinksKey, (made) => new UniversalLinks(made.get(UrlLauncherKey), settings));
 }

@@ -1,0 +1,2 @@
+/** iOS darkens a tile's picture without blurring it. */
+export const rtcBackgroundBlur = 0;
