@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { before, test } from 'node:test';
+import { afterEach, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { sendTestChatMessage } from '../server/testing/chat_message_route';
 import { requestRtcToken } from '../server/testing/rtc_route';
@@ -23,24 +23,29 @@ const app = startAppForFile({
 const artifacts = join(__dirname, 'artifacts');
 
 before(() => mkdirSync(artifacts, { recursive: true }));
+afterEach(() => fetch(`${app.url}/test/flags`, { method: 'DELETE' }));
 
 const demoIds = { Maya: 1, Leo: 2 } as const;
 
-async function phoneOf(name: keyof typeof demoIds): Promise<Page> {
-  const { page } = await app.newPhone();
+type Phone = Readonly<{ page: Page; context: BrowserContext; console: string[] }>;
+
+async function phoneOf(name: string): Promise<Phone> {
+  const { page, context } = await app.newPhone();
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
   await signInAsDemoUser(app, page, name);
-  return page;
+  return { page, context, console: lines };
 }
 
-/** The remote video's size and play time, once it draws frames. */
-async function remoteVideo(page: Page): Promise<{ width: number; time: number }> {
+/** The size and play time of the video in a tile, once it draws frames. */
+async function liveVideo(page: Page, own: boolean): Promise<{ width: number; time: number }> {
   const handle = await page.waitForFunction(
-    () => {
+    (ownCamera) => {
       const videos = [...document.querySelectorAll<HTMLVideoElement>('video[data-rtc-video-uid]')];
-      const remote = videos.find((video) => video.dataset.rtcVideoUid !== '0');
-      return remote && remote.videoWidth > 0 ? { width: remote.videoWidth, time: remote.currentTime } : undefined;
+      const video = videos.find((one) => (one.dataset.rtcVideoUid === '0') === ownCamera);
+      return video && video.videoWidth > 0 ? { width: video.videoWidth, time: video.currentTime } : undefined;
     },
-    undefined,
+    own,
     { timeout: 30_000 },
   );
   return (await handle.jsonValue()) as { width: number; time: number };
@@ -60,7 +65,14 @@ const remoteAudioLive = (page: Page) =>
     return stream instanceof MediaStream && stream.getAudioTracks().some((track) => track.readyState === 'live');
   });
 
-test('two phones in a video call see and hear each other; the callee hangs up and the caller sees the call end', async () => {
+const setFlag = (key: string, value: unknown) =>
+  fetch(`${app.url}/test/flags/${key}`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ value }),
+  });
+
+test('two phones in a video call: live tiles, the camera off with a timer, "Copy Link", the callee hangs up', async () => {
   // Friends who have talked enough, both verified: the conversation's call lock lets them call.
   for (const id of Object.values(demoIds)) app.backend.context.store.updateUser(id, { verified_status: 'verified' });
   let channelId = '';
@@ -69,51 +81,113 @@ test('two phones in a video call see and hear each other; the callee hangs up an
     await sendTestChatMessage(app.url, { fromUserId: 1, toUserId: 2, text: `Hey ${round}` });
   }
 
-  const requests: string[] = [];
   const maya = await phoneOf('Maya');
   // Maya's phone has given the server its push token: the call reaches her as a push.
   await waitFor(() => app.backend.context.store.users.get(demoIds.Maya)?.device_id !== undefined, {
     timeoutMs: 20_000,
   });
   const leo = await phoneOf('Leo');
-  leo.on('request', (request) => requests.push(new URL(request.url()).pathname));
-  await leo.goto(`${app.url}/_internal/samples?section=calls`);
-  await leo.getByRole('button', { name: 'Video call Maya' }).click({ timeout: 20_000 });
-  await leo.getByTestId('rtc-call-page').waitFor({ timeout: 20_000 });
+  await leo.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
+  const requests: string[] = [];
+  leo.page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+  await leo.page.goto(`${app.url}/_internal/samples?section=calls`);
+  await leo.page.getByRole('button', { name: 'Video call Maya' }).click({ timeout: 20_000 });
+  await leo.page.getByTestId('rtc-call-page').waitFor({ timeout: 20_000 });
+  await leo.page.getByTestId('rtc-participant').getByText('Calling', { exact: true }).waitFor({ timeout: 20_000 });
+  await leo.page.screenshot({ path: join(artifacts, 'call_screen_calling.png') });
 
-  await maya.getByText('Incoming Video Call...').waitFor({ timeout: 20_000 });
-  await maya.getByRole('button', { name: 'Accept' }).click();
-  await maya.getByTestId('rtc-call-page').waitFor({ timeout: 20_000 });
-  assert.equal(new URL(maya.url()).pathname, `/rtc/video/${channelId}`);
+  await maya.page.getByText('Incoming Video Call...').waitFor({ timeout: 20_000 });
+  await maya.page.getByRole('button', { name: 'Accept' }).click();
+  await maya.page.getByTestId('rtc-call-page').waitFor({ timeout: 20_000 });
+  assert.equal(new URL(maya.page.url()).pathname, `/rtc/video/${channelId}`);
 
-  for (const page of [leo, maya]) {
-    await page.getByTestId('rtc-call-state').getByText('In the call').waitFor({ timeout: 20_000 });
-    const first = await remoteVideo(page);
-    assert.ok(first.width > 0);
-    await waitFor(async () => (await remoteVideoTime(page)) > first.time + 0.2);
+  for (const { page } of [leo, maya]) {
+    const remote = await liveVideo(page, false);
+    assert.ok(remote.width > 0);
+    await waitFor(async () => (await remoteVideoTime(page)) > remote.time + 0.2);
     await waitFor(() => remoteAudioLive(page));
-    await page.getByTestId('rtc-own-video').waitFor();
+    assert.ok((await liveVideo(page, true)).width > 0);
+    await page.getByTestId('rtc-own-tile').getByRole('button', { name: 'Flip' }).waitFor();
+    assert.deepEqual(
+      await page
+        .getByTestId('rtc-action-bar')
+        .getByRole('button')
+        .evaluateAll((buttons) => buttons.map((one) => one.getAttribute('aria-label'))),
+      ['Mute microphone', 'End call', 'Turn off camera'],
+    );
   }
-  await leo.screenshot({ path: join(artifacts, 'call_page_caller.png') });
-  await maya.screenshot({ path: join(artifacts, 'call_page_callee.png') });
+  await leo.page.screenshot({ path: join(artifacts, 'call_screen_video.png') });
 
   // The engine is asked for a new token: it joins again with a fresh one, and the call goes on.
   const tokens = () => requests.filter((path) => path === `/api/v1/users/rtc/channels/${channelId}/token`).length;
   const before = tokens();
   assert.equal(await requestRtcToken(app.url, demoIds.Leo), 1);
   await waitFor(() => tokens() === before + 1);
-  const time = await remoteVideoTime(leo);
-  await waitFor(async () => (await remoteVideoTime(leo)) > time + 0.2);
-  assert.equal(await leo.getByTestId('rtc-call-state').textContent(), 'In the call');
+  const time = await remoteVideoTime(leo.page);
+  await waitFor(async () => (await remoteVideoTime(leo.page)) > time + 0.2);
 
-  await maya.getByRole('button', { name: 'End call' }).click();
-  await leo.getByTestId('rtc-call-state').getByText('Call ended').waitFor({ timeout: 20_000 });
-  await leo.getByText('Disconnected', { exact: true }).waitFor();
-  assert.equal(await leo.locator('video[data-rtc-video-uid]:not([data-rtc-video-uid="0"])').count(), 0);
-  await leo.screenshot({ path: join(artifacts, 'call_page_ended.png') });
+  // Leo's camera off: Maya's tile for him shows his picture, his name and a running timer.
+  await leo.page.getByRole('button', { name: 'Turn off camera' }).click();
+  await leo.page.getByRole('button', { name: 'Turn on camera' }).waitFor();
+  const leoTile = maya.page.getByTestId('rtc-participant');
+  await leoTile.getByTestId('rtc-call-timer').waitFor({ timeout: 20_000 });
+  await leoTile.getByText('Leo', { exact: true }).waitFor();
+  await leoTile.getByTestId('avatar-picture').waitFor();
+  const first = await leoTile.getByTestId('rtc-call-timer').textContent();
+  assert.match(first ?? '', /^\d\d:\d\d$/);
+  await waitFor(async () => (await leoTile.getByTestId('rtc-call-timer').textContent()) !== first);
+  await maya.page.screenshot({ path: join(artifacts, 'call_screen_camera_off.png') });
+
+  // "Copy Link": a short link to the call in the share sheet (the browser's stand-in), then the clipboard.
+  await leo.page.getByRole('button', { name: 'Copy Link' }).click();
+  const sheet = leo.page.getByRole('dialog', { name: 'Share' });
+  await sheet.waitFor();
+  await leo.page.screenshot({ path: join(artifacts, 'call_screen_share_sheet.png') });
+  const shared = (await sheet.getByTestId('share-sheet-text').textContent()) ?? '';
+  await sheet.getByRole('button', { name: 'Send' }).click();
+  await leo.page.getByText('Link copied!').waitFor({ timeout: 10_000 });
+  await leo.page.waitForTimeout(400);
+  await leo.page.screenshot({ path: join(artifacts, 'call_screen_link_copied.png') });
+  const copied = await leo.page.evaluate(() => navigator.clipboard.readText());
+  assert.equal(copied, shared);
+  assert.match(copied, new RegExp(`^${app.url}/l/[\\w-]+$`));
+  const opened = await fetch(copied, { redirect: 'manual' });
+  const target = new URL(opened.headers.get('location') ?? '', app.url).searchParams.get('link') ?? '';
+  assert.ok(target.endsWith(`/rtc/video/${channelId}`), target);
+
+  // Maya hangs up: one end-call event for one other person; Leo's screen says so and closes 2 s later.
+  await maya.page.getByRole('button', { name: 'End call' }).click();
+  await maya.page.getByTestId('rtc-call-page').waitFor({ state: 'detached', timeout: 10_000 });
+  const ends = maya.console.filter((line) => line.startsWith('ConsoleLogger event: rtc_call_end_tapped'));
+  assert.equal(ends.length, 1, ends.join('\n'));
+  assert.match(ends[0] ?? '', /call_type: video, target_user_id: 2, call_uuid: [\w-]+, member_count: 1[,}]/);
+  await leo.page.getByText('Disconnected', { exact: true }).waitFor({ timeout: 20_000 });
+  const ended = Date.now();
+  await leo.page.screenshot({ path: join(artifacts, 'call_screen_disconnected.png') });
+  await leo.page.getByTestId('rtc-call-page').waitFor({ state: 'detached', timeout: 10_000 });
+  assert.ok(Date.now() - ended >= 1500, `closed after ${Date.now() - ended} ms`);
 });
 
-test('a call whose token the server refuses stays calling and says why', async () => {
+test("a call nobody answers fails after the flag's time, then closes", async () => {
+  const leo = await phoneOf('Leo');
+  const { channelId } = await sendTestChatMessage(app.url, { fromUserId: 2, toUserId: 4, text: 'Hi Mateo' });
+  await setFlag('rtc-unanswered-call-timeout', 3);
+  await leo.page.goto(`${app.url}/_internal/samples?section=calls`);
+  await leo.page
+    .getByTestId(`call-sample-${channelId}`)
+    .getByRole('button', { name: /^Voice call/ })
+    .click({
+      timeout: 20_000,
+    });
+  await leo.page.getByRole('button', { name: 'Turn on speaker' }).waitFor({ timeout: 20_000 });
+  const joined = Date.now();
+  await leo.page.getByText('Call Failed', { exact: true }).waitFor({ timeout: 20_000 });
+  assert.ok(Date.now() - joined >= 2000, `failed after ${Date.now() - joined} ms`);
+  await leo.page.screenshot({ path: join(artifacts, 'call_screen_failed.png') });
+  await leo.page.getByTestId('rtc-call-page').waitFor({ state: 'detached', timeout: 10_000 });
+});
+
+test('a call whose token the server refuses stays calling and says why; a link it cannot make copies nothing', async () => {
   const leo = await phoneOf('Leo');
   const { channelId } = await sendTestChatMessage(app.url, { fromUserId: 2, toUserId: 3, text: 'Hi Aiko' });
   await app.faults.plan({
@@ -122,15 +196,21 @@ test('a call whose token the server refuses stays calling and says why', async (
     status: 503,
     body: { message: 'Calls are resting' },
   });
-  await leo.goto(`${app.url}/_internal/samples?section=calls`);
-  await leo.getByRole('button', { name: 'Voice call Aiko' }).click({ timeout: 20_000 });
-  await leo
+  await app.faults.plan({ method: 'POST', path: '/links/v1/shortLinks', status: 503 });
+  await leo.page.goto(`${app.url}/_internal/samples?section=calls`);
+  await leo.page.getByRole('button', { name: 'Voice call Aiko' }).click({ timeout: 20_000 });
+  await leo.page
     .getByTestId('rtc-call-failure')
     .getByText('Calls are resting', { exact: false })
     .waitFor({ timeout: 20_000 });
-  assert.equal(await leo.getByTestId('rtc-call-state').textContent(), 'Calling…');
-  await leo.getByText('Calling', { exact: true }).waitFor();
-  await leo.screenshot({ path: join(artifacts, 'call_page_failed_token.png') });
-  await leo.getByRole('button', { name: 'End call' }).click();
-  await leo.getByTestId('rtc-call-page').waitFor({ state: 'detached', timeout: 20_000 });
+  await leo.page.getByText('Calling', { exact: true }).waitFor();
+  await leo.page.getByRole('button', { name: 'Copy Link' }).click();
+  // The link's request was refused; give a wrongly shown sheet or notice the time to appear.
+  await waitFor(async () => (await app.faults.pending()).length === 0);
+  await leo.page.waitForTimeout(500);
+  assert.equal(await leo.page.getByRole('dialog', { name: 'Share' }).count(), 0);
+  assert.equal(await leo.page.getByText('Link copied!').count(), 0);
+  await leo.page.screenshot({ path: join(artifacts, 'call_screen_failed_token.png') });
+  await leo.page.getByRole('button', { name: 'End call' }).click();
+  await leo.page.getByTestId('rtc-call-page').waitFor({ state: 'detached', timeout: 20_000 });
 });

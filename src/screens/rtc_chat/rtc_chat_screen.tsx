@@ -210,6 +210,12 @@ const styles = StyleSheet.create({
   failure: {
     ...vobiTextStyle({ size: 14, weight: 600, color: VobiColors.pink }),
     textAlign: 'center',
+    alignSelf: 'center',
+    overflow: 'hidden',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 12,
+    backgroundColor: argb(0xb3000000),
   },
   waiting: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
   waitingText: { ...vobiTextStyle({ size: 18, weight: 700, color: VobiColors.white }), textAlign: 'center' },
