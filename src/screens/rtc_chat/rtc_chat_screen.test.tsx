@@ -316,4 +316,23 @@ describe('"Copy Link"', () => {
     expect(shareSheet.texts).toEqual(['https://vobi.example/l/abc']);
     expect(clipboard.copied).toEqual(['https://vobi.example/l/abc']);
   });
+
+  it('a second tap while the sheet is up shares nothing more; after the sheet closes it shares again', async () => {
+    const { shortLinks, shareSheet, clipboard } = await callScreen();
+    await connected();
+    let closeSheet: (outcome: 'shared') => void = () => undefined;
+    shareSheet.answerWith(() => new Promise((settle) => (closeSheet = settle)));
+    const copyLink = screen.getByRole('button', { name: 'Copy Link' });
+    fireEvent.press(copyLink);
+    await waitFor(() => expect(shareSheet.texts).toHaveLength(1));
+    fireEvent.press(copyLink);
+    await advance(100);
+    expect(shortLinks).toHaveLength(1);
+    await act(async () => closeSheet('shared'));
+    await waitFor(() => expect(clipboard.copied).toHaveLength(1));
+    shareSheet.answerWith('shared');
+    fireEvent.press(copyLink);
+    await waitFor(() => expect(clipboard.copied).toHaveLength(2));
+    expect(shortLinks).toHaveLength(2);
+  });
 });

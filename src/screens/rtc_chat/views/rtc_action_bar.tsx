@@ -2,7 +2,7 @@ import { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type RtcChatState } from '../records/rtc_chat_state';
-import { type RtcDeviceSettingsAudio, type RtcDeviceSettingsVideo } from '../records/rtc_modes';
+import { type RtcDeviceSettings, type RtcDeviceSettingsAudio, type RtcDeviceSettingsVideo } from '../records/rtc_modes';
 
 import { RtcButtonFactory } from './rtc_button_factory';
 
@@ -22,14 +22,17 @@ export type RtcActionBarActions = Readonly<{
   onToggleCamera: () => void;
 }>;
 
+const microphoneButton = (settings: RtcDeviceSettings, actions: RtcActionBarActions): ReactElement =>
+  settings.audioInputMode.kind === 'microphone'
+    ? RtcButtonFactory.micOn(actions.onToggleMicrophone)
+    : RtcButtonFactory.micOff(actions.onToggleMicrophone);
+
 /** The button rows of a connected call, each button showing the current state of what it controls. */
 export const RtcActionBarItemFactory = {
   /** Microphone, end call, speaker. */
   audioCallConnected(settings: RtcDeviceSettingsAudio, actions: RtcActionBarActions): ReactElement[] {
     return [
-      settings.audioInputMode.kind === 'microphone'
-        ? RtcButtonFactory.micOn(actions.onToggleMicrophone)
-        : RtcButtonFactory.micOff(actions.onToggleMicrophone),
+      microphoneButton(settings, actions),
       RtcButtonFactory.phoneEnd(actions.onEndCall),
       settings.audioOutputMode.kind === 'speaker'
         ? RtcButtonFactory.speakerOn(actions.onToggleSpeaker)
@@ -39,9 +42,7 @@ export const RtcActionBarItemFactory = {
   /** Microphone, end call, camera. */
   videoCallConnected(settings: RtcDeviceSettingsVideo, actions: RtcActionBarActions): ReactElement[] {
     return [
-      settings.audioInputMode.kind === 'microphone'
-        ? RtcButtonFactory.micOn(actions.onToggleMicrophone)
-        : RtcButtonFactory.micOff(actions.onToggleMicrophone),
+      microphoneButton(settings, actions),
       RtcButtonFactory.phoneEnd(actions.onEndCall),
       settings.videoInputMode.kind === 'none'
         ? RtcButtonFactory.cameraOff(actions.onToggleCamera)
