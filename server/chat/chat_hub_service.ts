@@ -16,12 +16,13 @@ import {
 import { chatConnections, connectionUser } from './chat_connections';
 import { isOnline, sendFrame, toContacts } from './chat_delivery';
 import { chatFaults, type ChatRequestFault } from './chat_faults';
-import { ensureChatUser, memberJson, messageJson, userJson } from './chat_json';
+import { ensureChatUser, memberJson, messageJson, messagesPerState, userJson } from './chat_json';
 import { channelsOf, unreadCounts } from './chat_membership';
 import {
   deleteMessage,
   deleteReaction,
   markRead,
+  messagesBefore,
   sendCustomEvent,
   sendMessage,
   sendReaction,
@@ -110,6 +111,17 @@ const handlers: Readonly<Record<string, Handler>> = {
     const channel = channelForMember(context, cidParam(params), userId);
     chatConnections(context).watch(connection, channel.cid);
     return stateFor(context, channel, userId);
+  },
+  // The page before a message: at most 50 messages, oldest first, ending just before "id_lt".
+  'channel.messages': (context, _connection, userId, params) => {
+    const channel = channelForMember(context, cidParam(params), userId);
+    return {
+      messages: messagesBefore(
+        channel,
+        optionalText(params, 'id_lt'),
+        count(params, 'limit', messagesPerState, messagesPerState),
+      ).map((message) => messageJson(context, message)),
+    };
   },
   'channel.stop_watching': (context, connection, _userId, params) => {
     chatConnections(context).stopWatching(connection, cidParam(params));

@@ -1,7 +1,7 @@
 import type { BackendContext } from '../context';
 import { definedOnly } from '../defined_only';
 
-import { channelForMember, ChatError, stateFor } from './chat_channels';
+import { channelForMember, ChatError, findChannel, stateFor } from './chat_channels';
 import { toUsers, toWatchers } from './chat_delivery';
 import { tellUnwatchedMessage } from './chat_hooks';
 import { messageJson, userJson } from './chat_json';
@@ -134,6 +134,69 @@ export function sendMessage(context: BackendContext, input: SendMessageInput): S
     }),
   );
   return { message, duplicate: false };
+}
+
+export type HistoryMessage = Readonly<{
+  userId: string;
+  id: string;
+  text?: string;
+  attachments?: readonly JsonMap[];
+  /** Reactions by members: type and who. */
+  reactions?: readonly Readonly<{ type: string; userId: string }>[];
+  createdAt: string;
+}>;
+
+/**
+ * Puts messages into a channel's history as if they had been sent at their times, oldest first, telling
+ * nobody (a test fills a long conversation at once); members other than the author count them unread.
+ */
+export function appendHistory(context: BackendContext, cid: string, messages: readonly HistoryMessage[]): void {
+  const channel = findChannel(context, cid);
+  for (const input of messages) {
+    if (!channel.members.has(input.userId) || channel.messageIds.has(input.id) || !idPattern.test(input.id))
+      throw new ChatError('invalid', `message ${input.id} cannot be added`);
+    checkContent(context, input);
+    const message: ChatMessageRecord = {
+      id: input.id,
+      cid,
+      userId: input.userId,
+      ...definedOnly({ text: input.text }),
+      type: 'regular',
+      attachments: (input.attachments ?? []).map((attachment) => ({ ...attachment })),
+      reactions: (input.reactions ?? []).map((reaction) => ({
+        ...reaction,
+        score: 1,
+        createdAt: input.createdAt,
+        extra: {},
+      })),
+      extra: {},
+      createdAt: input.createdAt,
+      updatedAt: input.createdAt,
+    };
+    channel.messages.push(message);
+    channel.messageIds.set(message.id, message);
+    channel.lastMessageAt = input.createdAt;
+    for (const memberId of channel.members.keys())
+      updateRead(context, channel, memberId, (read) => {
+        if (memberId === input.userId) read.lastReadMessageId = message.id;
+        else read.unreadMessages += 1;
+      });
+  }
+}
+
+/** Up to `limit` messages just before the one with id `beforeId` (the newest when absent), oldest first. */
+export function messagesBefore(
+  channel: ChatChannelRecord,
+  beforeId: string | undefined,
+  limit: number,
+): ChatMessageRecord[] {
+  let end = channel.messages.length;
+  if (beforeId !== undefined) {
+    if (!channel.messageIds.has(beforeId)) throw new ChatError('not_found', `no message ${beforeId}`);
+    end -= 1;
+    while (end > 0 && channel.messages[end]?.id !== beforeId) end -= 1;
+  }
+  return channel.messages.slice(Math.max(0, end - limit), end);
 }
 
 /** A message that the product's server posts on a user's behalf (a match, a game result). */

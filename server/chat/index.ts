@@ -41,6 +41,6 @@ export {
   type CreateChannelInput,
 } from './chat_channels';
 export { onUnwatchedMessage, type UnwatchedMessage } from './chat_hooks';
-export { sendServerMessage, type SendMessageInput } from './chat_messages';
+export { appendHistory, sendServerMessage, type HistoryMessage, type SendMessageInput } from './chat_messages';
 export { issueChatToken, revokeChatTokens, userForChatToken } from './chat_tokens';
 export { chatChannelTypes, chatState, type ChatChannelRecord, type ChatChannelType } from './chat_state';

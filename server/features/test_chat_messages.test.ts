@@ -93,6 +93,9 @@ describe('the test message route', () => {
     ['nothing to send', { from_user_id: 2, to_user_id: 1, attachments: [] }, 400, 'a text or attachments'],
     ['attachments that are not objects', { from_user_id: 2, to_user_id: 1, attachments: ['a'] }, 400, 'objects'],
     ['a text that is not text', { from_user_id: 2, to_user_id: 1, text: 5 }, 400, 'is a text'],
+    ['no count', { from_user_id: 2, to_user_id: 1, text: 'x', count: 0 }, 400, 'from 1 to 5000'],
+    ['too many', { from_user_id: 2, to_user_id: 1, text: 'x', count: 5001 }, 400, 'from 1 to 5000'],
+    ['a kind it cannot make', { from_user_id: 2, to_user_id: 1, count: 2, mix: ['gif'] }, 400, '"mix" lists'],
   ])('refuses %s', async (_, body, status, message) => {
     const answer = await post(body);
     expect(answer.status).toBe(status);
@@ -117,6 +120,84 @@ describe('the test message route', () => {
     } finally {
       await plain.close();
     }
+  });
+});
+
+describe('a long mixed conversation', () => {
+  const kinds = ['text', 'image', 'audio', 'ice_breaker', 'rtc_call', 'video', 'reactions'];
+
+  it('fills the history at once and sends only the last; older pages come 50 at a time without gaps', async () => {
+    const maya = await hubOf('1');
+    const sent = await sendTestChatMessage(backend.url, {
+      fromUserId: 2,
+      toUserId: 1,
+      count: 120,
+      mix: kinds,
+      id: 'mix',
+    });
+    const channel = chatState(backend.context).channels.get(sent.cid);
+    expect(channel?.messages).toHaveLength(120);
+    expect(channel?.messages.at(-1)).toMatchObject({ id: 'mix', userId: '2' });
+    // Runs of three, one and two, turn by turn.
+    expect(channel?.messages.slice(0, 7).map((message) => message.userId)).toEqual(['2', '2', '2', '1', '2', '2', '1']);
+    const types = channel?.messages.slice(0, 7).map((message) => message.attachments[0]?.type ?? 'text');
+    expect(types).toEqual(['text', 'image', 'audio', 'ice_breaker', 'rtc_call', 'video', 'text']);
+    await waitFor(() => maya.events.some((event) => event.type === 'notification.message_new'));
+    expect(maya.events.filter((event) => event.type === 'notification.message_new')).toHaveLength(1);
+
+    const watched = (await maya.request('channel.watch', { cid: sent.cid })) as unknown as {
+      result: { messages: { id: string }[]; read: { user: { id: string }; unread_messages: number }[] };
+    };
+    expect(watched.result.messages.map((message) => message.id)).toEqual(
+      Array.from({ length: 50 }, (_, index) => (index === 49 ? 'mix' : `mix-${index + 71}`)),
+    );
+    // Maya has every message of Leo's to read.
+    const fromLeo = channel?.messages.filter((message) => message.userId === '2').length;
+    expect(watched.result.read.find((read) => read.user.id === '1')?.unread_messages).toBe(fromLeo);
+
+    const pages: string[][] = [];
+    let before = watched.result.messages[0]?.id;
+    while (before !== undefined) {
+      const answer = await maya.request('channel.messages', { cid: sent.cid, id_lt: before, limit: 80 });
+      const page = (answer as unknown as { result: { messages: { id: string }[] } }).result.messages.map((m) => m.id);
+      if (page.length === 0) break;
+      pages.push(page);
+      before = page[0];
+    }
+    // At most 50 a page, oldest first, each ending just before the last one's oldest.
+    expect(pages.map((page) => [page.length, page[0], page.at(-1)])).toEqual([
+      [50, 'mix-21', 'mix-70'],
+      [20, 'mix-1', 'mix-20'],
+    ]);
+  });
+
+  it('stores a voice message that plays as 16-bit PCM and puts every reaction on the reactions kind', async () => {
+    const maya = await hubOf('1');
+    const sent = await sendTestChatMessage(backend.url, { fromUserId: 2, toUserId: 1, count: 7, mix: kinds });
+    const answer = await maya.request('channel.watch', { cid: sent.cid });
+    const messages = (answer as unknown as { result: { messages: Record<string, unknown>[] } }).result.messages;
+    expect(messages.at(-1)?.reaction_counts).toEqual({ clap: 2, love: 1, party: 1 });
+    const voice = (messages[2]?.attachments as { asset_url: string }[])[0]?.asset_url ?? '';
+    const wav = new Uint8Array(await (await fetch(voice)).arrayBuffer());
+    const view = new DataView(wav.buffer);
+    const ascii = (at: number) => String.fromCharCode(...wav.slice(at, at + 4));
+    expect([ascii(0), ascii(8), view.getUint16(20, true), view.getUint16(22, true), view.getUint16(34, true)]).toEqual([
+      'RIFF',
+      'WAVE',
+      1,
+      1,
+      16,
+    ]);
+  });
+
+  it('refuses a page before a message it does not hold, and a non-member', async () => {
+    const sent = await sendTestChatMessage(backend.url, { fromUserId: 2, toUserId: 1, text: 'hi' });
+    const [maya, aiko] = [await hubOf('1'), await hubOf('3')];
+    expect(await maya.request('channel.messages', { cid: sent.cid, id_lt: 'nope' })).toMatchObject({
+      ok: false,
+      error: { code: 'not_found' },
+    });
+    expect(await aiko.request('channel.messages', { cid: sent.cid })).toMatchObject({ ok: false });
   });
 });
 

@@ -4,12 +4,14 @@ import { ChatError } from '../chat/chat_channels';
 import { messageJson } from '../chat/chat_json';
 import type { JsonMap } from '../chat/chat_state';
 import {
+  appendHistory,
   chatChannelTypes,
   cidOf,
   createChannel,
   pairChannelId,
   sendServerMessage,
   type ChatChannelType,
+  type HistoryMessage,
 } from '../chat/index';
 import type { Feature } from '../context';
 import { definedOnly } from '../defined_only';
@@ -17,6 +19,7 @@ import { definedOnly } from '../defined_only';
 import { chatErrorStatus } from './chat';
 import { directChannelId } from './chat_seams';
 import { readBody, userIdOf } from './rest_helpers';
+import { isMixKind, maxMixCount, mixedMessages, mixKinds, type MixKind } from './test_chat_mix';
 
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -34,7 +37,15 @@ function defaultChannelId(type: ChatChannelType, from: number, to: number): stri
  *     "channel_type": "messaging" | "random" | "gaming",   (default "messaging")
  *     "channel_id": "…",                                    (default: the pair's channel of that type)
  *     "text": "…", "attachments": [{…}, …],                 (at least one of them)
- *     "id": "…" }                                           (default: a fresh id)
+ *     "id": "…",                                            (default: a fresh id)
+ *     "count": 5000,                                        (default 1: that many messages, the last as given)
+ *     "mix": ["text", "image", "audio", "ice_breaker", "rtc_call", "video", "reactions"] }
+ *
+ * With a count, the earlier messages go into the history at once, one second apart, telling nobody; only
+ * the last is sent as usual (ids "<id>-1", "<id>-2", …; the last is "<id>"). With a mix, the messages
+ * cycle through the kinds named instead of the text and attachments (a picture, a 16-bit PCM WAV voice
+ * message, an ice breaker, a call record, a video, a text with the reactions clap ×2, love and the unknown
+ * "party"), and the two users take turns in runs of three, one and two; the last is the sender's.
  *
  * The channel is created with both users as members when missing. Attachments are stored exactly as
  * given, so a test can play another client ("giphy", a key of the wrong kind). The answer is
@@ -59,7 +70,12 @@ export const testChatMessages: Feature = {
       if (text !== undefined && typeof text !== 'string') return c.json({ message: '"text" is a text' }, 400);
       if (attachments !== undefined && (!Array.isArray(attachments) || !attachments.every(isMap)))
         return c.json({ message: '"attachments" is a list of objects' }, 400);
-      if (text === undefined && (attachments === undefined || attachments.length === 0))
+      const { count = 1, mix } = body;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > maxMixCount)
+        return c.json({ message: `"count" is a whole number from 1 to ${maxMixCount}` }, 400);
+      if (mix !== undefined && (!Array.isArray(mix) || mix.length === 0 || !mix.every(isMixKind)))
+        return c.json({ message: `"mix" lists kinds of ${mixKinds.join(', ')}` }, 400);
+      if (mix === undefined && text === undefined && (attachments === undefined || attachments.length === 0))
         return c.json({ message: 'A message has a text or attachments' }, 400);
       if ((channelId !== undefined && typeof channelId !== 'string') || (id !== undefined && typeof id !== 'string'))
         return c.json({ message: '"channel_id" and "id" are texts' }, 400);
@@ -72,12 +88,41 @@ export const testChatMessages: Feature = {
           createdById: String(from),
           memberIds: [String(to)],
         });
+        const cid = cidOf(channelType, channelID);
+        const lastId = id ?? `test-${randomUUID()}`;
+        // Earlier messages of a count go into the history at once; the last is sent, so phones hear of it.
+        const history: HistoryMessage[] = mix
+          ? mixedMessages(context, {
+              cid,
+              from: String(from),
+              to: String(to),
+              count,
+              kinds: mix as MixKind[],
+              idPrefix: lastId,
+              imageUrl:
+                context.store.users.get(from)?.images?.[0] ?? `${context.publicUrl()}/media/avatars/${from}.svg`,
+            })
+          : Array.from({ length: count }, (_, index) => ({
+              userId: String(from),
+              id: `${lastId}-${index + 1}`,
+              ...definedOnly({ text, attachments }),
+              createdAt: new Date().toISOString(),
+            }));
+        const last = history.pop();
+        appendHistory(context, cid, history);
         const { message } = sendServerMessage(context, {
-          cid: cidOf(channelType, channelID),
+          cid,
           userId: String(from),
-          id: id ?? `test-${randomUUID()}`,
-          ...definedOnly({ text, attachments }),
+          id: lastId,
+          ...definedOnly({ text: mix ? last?.text : text, attachments: mix ? last?.attachments : attachments }),
         });
+        if (mix && last?.reactions)
+          message.reactions = last.reactions.map((reaction) => ({
+            ...reaction,
+            score: 1,
+            createdAt: message.createdAt,
+            extra: {},
+          }));
         return c.json({
           message: messageJson(context, message),
           channel_id: channelID,

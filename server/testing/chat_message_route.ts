@@ -14,6 +14,10 @@ export type TestChatMessage = Readonly<{
   /** Stored exactly as given, so a test can play another client. */
   attachments?: readonly Readonly<Record<string, unknown>>[];
   id?: string;
+  /** That many messages, the last as given (see the route). */
+  count?: number;
+  /** The kinds a count of messages cycles through instead: "text", "image", "audio", "ice_breaker", … */
+  mix?: readonly string[];
 }>;
 
 export type SentTestChatMessage = Readonly<{
@@ -43,6 +47,8 @@ export function sendTestChatMessage(backendUrl: string, input: TestChatMessage):
       text: input.text,
       attachments: input.attachments,
       id: input.id,
+      count: input.count,
+      mix: input.mix,
     }),
   );
   return new Promise((resolve, reject) => {

@@ -81,6 +81,12 @@ export interface ChatChannel {
   /** Loads the channel's state and follows its events. Only members may. */
   watch(): Promise<ChatChannel>;
   stopWatching(): Promise<void>;
+  /**
+   * Loads the page of messages just before the one with `messageId` (at most `limit`, 50 unless told) into
+   * the state, ahead of what it holds, each message once; answers the page, oldest first. A page shorter
+   * than the limit reached the first message.
+   */
+  loadMessagesBefore(messageId: string, limit?: number): Promise<readonly ChatMessage[]>;
   /** Adds the message to the local state at once, then delivers it: once, in order, also across reconnections. */
   sendMessage(message: OutgoingMessage): Promise<ChatMessage>;
   /** Sends a failed message again under its own id. */
@@ -108,6 +114,9 @@ export interface ChatChannel {
   show(): Promise<void>;
   queryMembers(filter?: ChannelFilter, pagination?: PaginationParams): Promise<readonly ChatMember[]>;
 }
+
+/** How many messages a watch loads, and a page of older ones holds at most. */
+export const channelMessagesPageSize = 50;
 
 /** How many channels a query answers when it names no limit (the service's default page). */
 export const defaultChannelsPageSize = 10;

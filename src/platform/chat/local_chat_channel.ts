@@ -3,7 +3,7 @@ import { BehaviorSubject, distinctUntilChanged, map, type Observable } from 'rxj
 import { DateTime } from '../../utilities/date_time/date_time';
 import { definedOnly } from '../../utilities/json/defined_only';
 
-import type { ChatChannel, ChatChannelState } from './chat_client';
+import { channelMessagesPageSize, type ChatChannel, type ChatChannelState } from './chat_client';
 import {
   ChatAttachment,
   ChatChannelStateData,
@@ -175,18 +175,23 @@ export class LocalChatChannel implements ChatChannel {
     };
   }
 
-  /** Takes the service's state; local messages not yet on the service stay, after it. */
+  /**
+   * Takes the service's state; local messages not yet on the service stay, after it. Older pages held stay
+   * only where they join the new page (its oldest message is one of them); otherwise there could be a gap
+   * between them and the page, so they go and are loaded again as the user scrolls back.
+   */
   applyState(data: ChatChannelStateData): void {
     const ownId = this.host.currentUser?.id;
     const known = new Set(data.messages.map((message) => message.id));
     const local = this.now.messages.filter((message) => message.status !== 'sent' && !known.has(message.id));
+    const older = this.heldBefore(data.messages);
     const own = ownId ? data.read.find((read) => read.user.id === ownId) : undefined;
     this.loaded = true;
-    this.messageIds = new Set([...known, ...local.map((message) => message.id)]);
+    this.messageIds = new Set([...older.map((message) => message.id), ...known, ...local.map((message) => message.id)]);
     this.update({
       model: data.channel,
       members: data.members,
-      messages: [...data.messages, ...local],
+      messages: [...older, ...data.messages, ...local],
       read: data.read,
       unread: own?.unreadMessages ?? 0,
       watcherCount: data.watcherCount,
@@ -201,6 +206,32 @@ export class LocalChatChannel implements ChatChannel {
     const data = await this.host.request<unknown>('channel.watch', { cid: this.cid });
     this.applyState(this.readState(data));
     return this;
+  }
+
+  /** The messages held before the page's oldest one, when the page is full and that message is held. */
+  private heldBefore(page: readonly ChatMessage[]): readonly ChatMessage[] {
+    const oldest = page[0];
+    if (!this.loaded || !oldest || page.length < channelMessagesPageSize || !this.messageIds.has(oldest.id)) return [];
+    const held = this.now.messages;
+    const at = held.findIndex((message) => message.id === oldest.id);
+    const inPage = new Set(page.map((message) => message.id));
+    return at > 0 ? held.slice(0, at).filter((message) => message.status === 'sent' && !inPage.has(message.id)) : [];
+  }
+
+  async loadMessagesBefore(messageId: string, limit = channelMessagesPageSize): Promise<readonly ChatMessage[]> {
+    const result = await this.host.request<{ messages: unknown[] }>('channel.messages', {
+      cid: this.cid,
+      id_lt: messageId,
+      limit,
+    });
+    const ownId = this.host.currentUser?.id;
+    const page = result.messages.map((json) => ChatMessage.fromJson(json, ownId));
+    const fresh = page.filter((message) => !this.messageIds.has(message.id));
+    if (fresh.length > 0 && this.loaded) {
+      for (const message of fresh) this.messageIds.add(message.id);
+      this.update({ messages: [...fresh, ...this.now.messages] });
+    }
+    return page;
   }
 
   readState(json: unknown): ChatChannelStateData {
