@@ -1,5 +1,7 @@
 // The app's vector artwork by asset path; each entry is the file of the same path, written by assets/generate_svg_assets.mjs.
 export const svgAssets = {
+  'assets/icons/audio_call_message.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">\n  <path d="M6.6 2.5 C7.3 2.5 7.9 2.9 8.2 3.6 L9.7 7.1 C10 7.8 9.8 8.6 9.2 9.1 L7.6 10.4 C8.6 12.6 10.4 14.5 12.7 15.5 L14 13.9 C14.5 13.3 15.3 13.1 16 13.4 L19.5 14.9 C20.2 15.2 20.6 15.9 20.5 16.6 L20.2 18.8 C20 20.1 18.9 21 17.6 21 C9.5 20.6 3.4 14.5 3 6.4 C3 5.1 3.9 4 5.2 3.8 Z" fill="#7235F9"/>\n</svg>\n',
   'assets/icons/block.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28">\n  <circle cx="14" cy="14" r="11" fill="none" stroke="#FF4085" stroke-width="2.6"/>\n  <path d="M6.3 6.3 L21.7 21.7" fill="none" stroke="#FF4085" stroke-width="2.6" stroke-linecap="round"/>\n</svg>\n',
   'assets/icons/camera.svg':
@@ -34,6 +36,8 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="33" height="33" viewBox="0 0 33 33">\n  <circle cx="16.5" cy="16.5" r="16.5" fill="#000000" fill-opacity="0.35"/>\n  <circle cx="9.5" cy="16.5" r="2.4" fill="#FFFFFF"/>\n  <circle cx="16.5" cy="16.5" r="2.4" fill="#FFFFFF"/>\n  <circle cx="23.5" cy="16.5" r="2.4" fill="#FFFFFF"/>\n</svg>\n',
   'assets/icons/dots_white.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20">\n  <circle cx="4" cy="10" r="2" fill="#FFFFFF"/>\n  <circle cx="10" cy="10" r="2" fill="#FFFFFF"/>\n  <circle cx="16" cy="10" r="2" fill="#FFFFFF"/>\n</svg>\n',
+  'assets/icons/ellipsis_h.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="8" viewBox="0 0 24 8">\n  <circle cx="4" cy="4" r="3" fill="#7B838E"/>\n  <circle cx="12" cy="4" r="3" fill="#7B838E"/>\n  <circle cx="20" cy="4" r="3" fill="#7B838E"/>\n</svg>\n',
   'assets/icons/flame.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="26" height="30" viewBox="0 0 26 30">\n  <path d="M13 0.8 C14.2 5.8 19.6 8.4 22.4 13.2 C26 19.4 22.8 28.4 13 29.4 C3.2 28.4 0 19.4 3.4 13.6 C5 10.8 7.6 9.6 8.2 6 C10.4 7.6 11 9.8 11 11.4 C12.2 8.4 13.6 5.2 13 0.8 Z" fill="#FF8A1F"/>\n  <path d="M13 8.6 C14.4 12 18.6 13.8 20 17.6 C21.8 22.6 18.6 27.2 13 27.6 C7.4 27.2 4.2 22.6 6 17.8 C6.9 15.4 8.8 14.6 9.4 12.4 C10.8 13.6 11.2 14.8 11.2 15.8 C12.4 13.8 13.4 11.6 13 8.6 Z" fill="#F2542D"/>\n</svg>\n',
   'assets/icons/friend_plus.svg':
@@ -58,10 +62,14 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22">\n  <path d="M3 5 C3 3.9 3.9 3 5 3 H17 C18.1 3 19 3.9 19 5 V14 C19 15.1 18.1 16 17 16 H9 L5 19.5 V16 H5 C3.9 16 3 15.1 3 14 Z" fill="none" stroke="#7B838E" stroke-width="2" stroke-linejoin="round"/>\n  <path d="M11 6.5 V12.5 M8 9.5 H14" fill="none" stroke="#7B838E" stroke-width="2" stroke-linecap="round"/>\n</svg>\n',
   'assets/icons/notification_bell.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72" viewBox="0 0 72 72">\n  <circle cx="36" cy="36" r="36" fill="#F2EDFD"/>\n  <path d="M36 17 C29.4 17 24.5 22 24.5 28.8 V37.5 L20.5 44.5 C19.9 45.6 20.7 47 22 47 H50 C51.3 47 52.1 45.6 51.5 44.5 L47.5 37.5 V28.8 C47.5 22 42.6 17 36 17 Z" fill="#7235F9"/>\n  <path d="M30.5 50 C31.3 52.9 33.4 54.8 36 54.8 C38.6 54.8 40.7 52.9 41.5 50 Z" fill="#7235F9"/>\n  <circle cx="47" cy="22" r="5" fill="#FF4085" stroke="#FFFFFF" stroke-width="2"/>\n</svg>\n',
+  'assets/icons/pause.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">\n  <rect x="5.5" y="4" width="4.5" height="16" rx="1.6" fill="#000000"/>\n  <rect x="14" y="4" width="4.5" height="16" rx="1.6" fill="#000000"/>\n</svg>\n',
   'assets/icons/phone.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 90 90">\n  <circle cx="45" cy="45" r="45" fill="#F2EDFD"/>\n  <circle cx="45" cy="45" r="32" fill="#7235F9"/>\n  <path d="M35.5 29.5 C37 28.6 38.8 29 39.7 30.4 L42.6 35.2 C43.4 36.5 43.1 38.2 41.9 39.2 L39.8 40.9 C41.5 44.6 44.4 47.5 48.1 49.2 L49.8 47.1 C50.8 45.9 52.5 45.6 53.8 46.4 L58.6 49.3 C60 50.2 60.4 52 59.5 53.5 L57.9 56.1 C56.9 57.7 55 58.6 53.1 58.3 C42.9 56.8 32.2 46.1 30.7 35.9 C30.4 34 31.3 32.1 32.9 31.1 Z" fill="#FFFFFF"/>\n</svg>\n',
   'assets/icons/phone_start.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32">\n  <path d="M8.6 3.5 C9.4 3.3 10.2 3.7 10.6 4.4 L13 8.9 C13.4 9.6 13.3 10.5 12.7 11.1 L10.8 13 C12.3 16.2 15.8 19.7 19 21.2 L20.9 19.3 C21.5 18.7 22.4 18.6 23.1 19 L27.6 21.4 C28.3 21.8 28.7 22.6 28.5 23.4 L27.8 26.4 C27.5 27.6 26.4 28.5 25.1 28.4 C14 27.6 4.4 18 3.6 6.9 C3.5 5.6 4.4 4.5 5.6 4.2 Z" fill="#FFFFFF"/>\n</svg>\n',
+  'assets/icons/play.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">\n  <path d="M7 4.6 C7 3.8 7.9 3.3 8.6 3.8 L19.4 11.2 C20 11.6 20 12.4 19.4 12.8 L8.6 20.2 C7.9 20.7 7 20.2 7 19.4 Z" fill="#000000"/>\n</svg>\n',
   'assets/icons/plus.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">\n  <path d="M12 4 V20 M4 12 H20" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>\n</svg>\n',
   'assets/icons/question_mark.svg':
@@ -102,6 +110,8 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">\n  <circle cx="12" cy="7.5" r="4.5" fill="none" stroke="#7B838E" stroke-width="2"/>\n  <path d="M3.5 21.5 C3.5 16.6 7.3 13.5 12 13.5 C16.7 13.5 20.5 16.6 20.5 21.5 Z" fill="none" stroke="#7B838E" stroke-width="2" stroke-linejoin="round"/>\n</svg>\n',
   'assets/icons/verified.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 90 90">\n  <path d="M45 4 L55.6 12 L68.8 11.4 L72.5 24.2 L83.4 31.8 L78.8 44.2 L83.4 56.6 L72.5 64.2 L68.8 77 L55.6 76.4 L45 84.4 L34.4 76.4 L21.2 77 L17.5 64.2 L6.6 56.6 L11.2 44.2 L6.6 31.8 L17.5 24.2 L21.2 11.4 L34.4 12 Z" fill="#35D4F9"/>\n  <path d="M30 44 L40.5 54.5 L61 34" fill="none" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>\n</svg>\n',
+  'assets/icons/video_call_message.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">\n  <rect x="1.5" y="5.5" width="14" height="13" rx="3.5" fill="#7235F9"/>\n  <path d="M17 10.2 L22.5 6.8 V17.2 L17 13.8 Z" fill="#7235F9" stroke="#7235F9" stroke-width="1" stroke-linejoin="round"/>\n</svg>\n',
   'assets/icons/video_call_white_border.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">\n  <circle cx="12" cy="12" r="11" fill="#7235F9" stroke="#FFFFFF" stroke-width="2"/>\n  <rect x="6" y="8.5" width="8.5" height="7" rx="1.6" fill="#FFFFFF"/>\n  <path d="M15 11 L18.5 9 V15 L15 13 Z" fill="#FFFFFF"/>\n</svg>\n',
   'assets/icons/vobi_app_icon.svg':

@@ -1,0 +1,2 @@
+/** Phones blur with the platform's blur view. */
+export const backdropBlurSupported = (): boolean => true;
