@@ -1,8 +1,7 @@
-import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
+import { createContext, type ReactNode, useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { serviceKey } from '../../utilities/services/service_registry';
-import { useService } from '../../utilities/services/services_provider';
+import type { ValueListenable } from '../../utilities/listenable/value_listenable';
 
 /** How much of a view the user can see (0 to 1), and its size. */
 export type VisibilityInfo = Readonly<{ visibleFraction: number; width: number; height: number }>;
@@ -16,12 +15,8 @@ export type VisibilityDetectorProps = Readonly<{
   style?: StyleProp<ViewStyle>;
 }>;
 
-/** A view that reports how visible it is: hidden while its page is covered or the app is away. */
-export type VisibilityDetector = ComponentType<VisibilityDetectorProps>;
-
-export const VisibilityDetectorKey = serviceKey<VisibilityDetector>('VisibilityDetector');
-
-export const useVisibilityDetector = (): VisibilityDetector => useService(VisibilityDetectorKey);
+/** Set by tests: every detector below reports this fraction instead of the device's. */
+export const VisibilityStandInContext = createContext<ValueListenable<number> | undefined>(undefined);
 
 /** Tells `onChanged` of each new fraction or size, once each; nothing until the first is known. */
 export function useVisibilityReport(info: VisibilityInfo | undefined, onChanged: (info: VisibilityInfo) => void): void {

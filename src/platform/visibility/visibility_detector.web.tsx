@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
+import { StandInDetector } from './stand_in_visibility';
 import { usePageShown } from './use_page_shown';
-import { useVisibilityReport, type VisibilityDetectorProps } from './visibility';
+import { useVisibilityReport, VisibilityStandInContext, type VisibilityDetectorProps } from './visibility';
 
 const thresholds = [0, 0.25, 0.5, 0.75, 0.9, 0.99, 1];
 
@@ -16,7 +17,7 @@ const documentShown = () => document.visibilityState !== 'hidden';
  * The browser: the share of the view inside the window, from an IntersectionObserver; none of it while
  * its page is covered by another or the tab is hidden.
  */
-export function DeviceVisibilityDetector({ onVisibilityChanged, children, style }: VisibilityDetectorProps) {
+function DeviceVisibilityDetector({ onVisibilityChanged, children, style }: VisibilityDetectorProps) {
   const pageShown = usePageShown();
   const tabShown = useSyncExternalStore(subscribeToDocument, documentShown);
   const ref = useRef<View>(null);
@@ -49,4 +50,10 @@ export function DeviceVisibilityDetector({ onVisibilityChanged, children, style 
       {children}
     </View>
   );
+}
+
+/** A view that reports how visible it is: hidden while its page is covered or the app is away. */
+export function VisibilityDetector(props: VisibilityDetectorProps) {
+  const standIn = useContext(VisibilityStandInContext);
+  return standIn ? <StandInDetector {...props} fraction={standIn} /> : <DeviceVisibilityDetector {...props} />;
 }
