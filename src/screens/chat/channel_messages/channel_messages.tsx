@@ -50,27 +50,23 @@ export type ChannelMessagesProps = Readonly<{
   onScroll?: (() => void) | undefined;
 }>;
 
-/** One row of the list, newest first: the typing indicator, the messages, the older-page row, the header. */
-export type MessageRow =
-  | Readonly<{ kind: 'typing'; key: 'typing' }>
-  | Readonly<{
-      kind: 'message';
-      key: string;
-      message: ChatMessage;
-      group: MessageGroup;
-      direction: MessageDirection;
-      position: MessageGroupPosition;
-      /** The group's newest message: the avatar sits beside it. */
-      groupBottom: boolean;
-      /** The group's oldest message: 16 above it, 4 above the others. */
-      groupTop: boolean;
-    }>
-  | Readonly<{ kind: 'older'; key: 'older' }>
-  | Readonly<{ kind: 'header'; key: 'header' }>;
+/** One message of the list, newest first. */
+export type MessageRow = Readonly<{
+  kind: 'message';
+  key: string;
+  message: ChatMessage;
+  group: MessageGroup;
+  direction: MessageDirection;
+  position: MessageGroupPosition;
+  /** The group's newest message: the avatar sits beside it. */
+  groupBottom: boolean;
+  /** The group's oldest message: 16 above it, 4 above the others. */
+  groupTop: boolean;
+}>;
 
 /** The rows of the groups, newest first; messages the list does not draw (deleted, unknown) are left out. */
 export function messageRows(groups: readonly MessageGroup[], ownUserID: string | undefined): MessageRow[] {
-  const rows: MessageRow[] = [{ kind: 'typing', key: 'typing' }];
+  const rows: MessageRow[] = [];
   for (let g = groups.length - 1; g >= 0; g -= 1) {
     const group = groups[g] as MessageGroup;
     const direction = groupDirection(group, ownUserID);
@@ -89,7 +85,6 @@ export function messageRows(groups: readonly MessageGroup[], ownUserID: string |
       });
     });
   }
-  rows.push({ kind: 'older', key: 'older' }, { kind: 'header', key: 'header' });
   return rows;
 }
 
@@ -151,7 +146,7 @@ function OlderPageRow({ paging, onRetry }: Readonly<{ paging: Paging; onRetry: (
 }
 
 type RowProps = Readonly<{
-  row: Extract<MessageRow, { kind: 'message' }>;
+  row: MessageRow;
   avatar: ReactNode | undefined;
   attachmentBuilder: AttachmentBuilder;
   onAttachmentTap: AttachmentTap | undefined;
@@ -258,28 +253,17 @@ export function ChannelMessages({
   );
 
   const renderItem: ListRenderItem<MessageRow> = useCallback(
-    ({ item }) => {
-      switch (item.kind) {
-        case 'typing':
-          return <AnimatedTypingIndicator channel={channel} />;
-        case 'older':
-          return <OlderPageRow paging={paging} onRetry={loadOlder} />;
-        case 'header':
-          return <CommonInterestsHeader channel={channel} client={client} />;
-        case 'message':
-          return (
-            <MessageRowView
-              row={item}
-              avatar={avatarBuilder(item.direction, item.group) ?? undefined}
-              attachmentBuilder={attachmentBuilder}
-              onAttachmentTap={onAttachmentTap}
-              onLongPress={onLongPress}
-              onRetry={onRetry}
-            />
-          );
-      }
-    },
-    [channel, client, paging, loadOlder, avatarBuilder, attachmentBuilder, onAttachmentTap, onLongPress, onRetry],
+    ({ item }) => (
+      <MessageRowView
+        row={item}
+        avatar={avatarBuilder(item.direction, item.group) ?? undefined}
+        attachmentBuilder={attachmentBuilder}
+        onAttachmentTap={onAttachmentTap}
+        onLongPress={onLongPress}
+        onRetry={onRetry}
+      />
+    ),
+    [avatarBuilder, attachmentBuilder, onAttachmentTap, onLongPress, onRetry],
   );
 
   return (
@@ -295,7 +279,14 @@ export function ChannelMessages({
             data={rows}
             keyExtractor={(row) => row.key}
             renderItem={renderItem}
-            extraData={paging}
+            // The list is inverted: its header is drawn at the bottom and its footer at the top.
+            ListHeaderComponent={<AnimatedTypingIndicator channel={channel} />}
+            ListFooterComponent={
+              <View>
+                <CommonInterestsHeader channel={channel} client={client} />
+                <OlderPageRow paging={paging} onRetry={loadOlder} />
+              </View>
+            }
             onEndReached={loadOlder}
             onEndReachedThreshold={1.5}
             onScroll={onScroll}
