@@ -93,6 +93,24 @@ export class SwipeDeck {
     return item;
   }
 
+  /**
+   * Undoes the taking off of a card whose decision the server did not take: its newest entry leaves the
+   * history and the card goes back on top (moved there when a page brought its user back meanwhile).
+   */
+  putBack(item: SwipeStackItemUser): void {
+    const id = item.user.id;
+    const same = this.takenById.get(id);
+    const entry = same?.pop();
+    if (entry) {
+      entry.live = false;
+      this.liveCount--;
+      if (same?.length === 0) this.takenById.delete(id);
+    }
+    this.remove(id);
+    this.list = (this.list ?? DeckItems.empty<SwipeStackItemUser>()).withTop(item);
+    this.inDeck.add(id);
+  }
+
   /** No list and no history, as before the first page. */
   reset(): void {
     this.list = undefined;

@@ -200,6 +200,39 @@ describe('decisions', () => {
   });
 });
 
+describe('cards put back and taken off without a request', () => {
+  it('puts a refused card back on top and out of the history, sending and logging nothing', async () => {
+    const { client, controller, logger, ids, history } = await deck([1, 2, 3]);
+    await controller.onLeftSwipe(item(2), 'gesture');
+    client.failNext = new Error('Not enough gems');
+    await expect(controller.onRightSwipe(item(3), 'gesture')).rejects.toThrow('Not enough gems');
+    logger.events.length = 0;
+    controller.putBack(item(3));
+    expect([ids(), history(), client.calls, logger.events]).toEqual([[1, 3], [2], ['passed 2', 'requested 3'], []]);
+    // The next rewind brings the card passed before, not the one put back.
+    await controller.onRewind();
+    expect(ids()).toEqual([1, 3, 2]);
+  });
+
+  it('moves a card a page brought back meanwhile to the top, never showing it twice', async () => {
+    const { client, controller, ids } = await deck(range(1, 11));
+    await controller.onRightSwipe(item(11), 'gesture');
+    await client.answer(1, [11, 20]);
+    expect(ids()).toEqual([11, 20, ...range(1, 10)]);
+    controller.putBack(item(11));
+    expect(ids()).toEqual([20, ...range(1, 10), 11]);
+  });
+
+  it('takes a blocked or reported card off without a request; a rewind brings it back', async () => {
+    const { client, controller, logger, ids, history } = await deck([1, 2]);
+    logger.events.length = 0;
+    controller.onRemoved(item(2));
+    expect([ids(), history(), client.calls, logger.events]).toEqual([[1], [2], [], []]);
+    await controller.onRewind();
+    expect([ids(), client.calls]).toEqual([[1, 2], ['rewind 2']]);
+  });
+});
+
 describe('rewind', () => {
   it('puts the newest card back on top: history [C, B, A] puts C back and leaves [B, A]', async () => {
     const { client, controller, logger, ids, history } = await deck([1, 2, 3, 4]);

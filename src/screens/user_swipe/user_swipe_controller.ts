@@ -132,6 +132,23 @@ export class UserSwipeController implements SwipeController<SwipeStackItemUser> 
     return Promise.resolve();
   }
 
+  /**
+   * Takes the card off for a decision sent elsewhere (the card's sheet sends a block or a report itself):
+   * no request and no event; a rewind can bring it back.
+   */
+  onRemoved(item: SwipeStackItemUser): void {
+    this.takeOff(item);
+  }
+
+  /**
+   * Puts a card back on top after the server refused or failed its decision, and takes it out of the
+   * history, so that the deck holds what the stack shows: no request, no event.
+   */
+  putBack(item: SwipeStackItemUser): void {
+    this.deck.putBack(item);
+    this.list.value = this.deck.items;
+  }
+
   shouldRewind(_item?: SwipeStackItemUser): boolean {
     return this.deck.canRewind;
   }

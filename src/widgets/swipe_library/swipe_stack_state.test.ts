@@ -150,6 +150,49 @@ describe('rewinds', () => {
   });
 });
 
+describe('returning a card a decision did not take', () => {
+  it.each(['Left', 'Right'] as const)(
+    'slides the card sent %s back in from its side and drops its entry, without telling onRewind',
+    async (side) => {
+      const { state, motion, onRewind } = stackOf(['a', 'b']);
+      await (side === 'Left' ? state.swipeLeft() : state.swipeRight());
+      expect(await state.returnCard('b')).toBe(true);
+      expect([keys(state), state.leftHistory, state.rightHistory]).toEqual([['a', 'b'], [], []]);
+      expect(motion.runs[1]).toEqual({
+        key: 'b',
+        from: { x: side === 'Left' ? -400 : 400, y: 0, angle: 0 },
+        to: { x: 0, y: 0, angle: 0 },
+      });
+      expect(onRewind).not.toHaveBeenCalled();
+    },
+  );
+
+  it('brings back only the card it names: a newer card on that side stays gone', async () => {
+    const { state } = stackOf(['a', 'b', 'c']);
+    await state.swipeRight();
+    await state.swipeRight();
+    expect(await state.returnCard('c')).toBe(false);
+    expect(keys(state)).toEqual(['a']);
+    expect(state.rightHistory.map((entry) => entry.builder.key)).toEqual(['b']);
+  });
+
+  it('only drops the entry of a card the owner has already put back, and puts it on top at once while another animation runs', async () => {
+    const { state, motion } = stackOf(['a', 'b', 'c']);
+    await state.swipeLeft();
+    state.adopt(['a', 'b', 'c'].map(card));
+    expect(await state.returnCard('c')).toBe(true);
+    expect([keys(state), state.leftHistory, motion.runs.length]).toEqual([['a', 'b', 'c'], [], 1]);
+
+    await state.swipeLeft();
+    motion.holding = true;
+    const pass = state.swipeLeft();
+    expect(await state.returnCard('c')).toBe(true);
+    expect([keys(state), motion.runs.length]).toEqual([['a', 'b', 'c'], 3]);
+    motion.end();
+    await pass;
+  });
+});
+
 describe('discard and the owner’s list', () => {
   it('discard animates to the left and keeps both histories unchanged', async () => {
     const { state, motion, onSwipe } = stackOf(['a', 'b', 'c']);

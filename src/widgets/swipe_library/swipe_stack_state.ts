@@ -152,6 +152,30 @@ export class SwipeStackState {
     if (entry) this.right = this.right.filter((one) => one !== entry);
   }
 
+  /**
+   * Brings back the card `key` that a swipe sent away, when a history still holds it: it slides in
+   * from its side (at once while another animation runs) and leaves the history, without `onRewind`.
+   * A card already back in the list only leaves the history. False when no history holds it.
+   */
+  async returnCard(key: string): Promise<boolean> {
+    const side = this.left.some((one) => one.builder.key === key)
+      ? 'left'
+      : this.right.some((one) => one.builder.key === key)
+        ? 'right'
+        : undefined;
+    if (!side) return false;
+    const entry = (side === 'left' ? this.left : this.right).find((one) => one.builder.key === key) as HistoryItem;
+    if (side === 'left') this.left = this.left.filter((one) => one !== entry);
+    else this.right = this.right.filter((one) => one !== entry);
+    if (this.indexOf(key) >= 0) return true;
+    this.cards = [...this.cards, entry.builder];
+    this.changed();
+    if (!this.motion.animating) {
+      await this.motion.animate(key, { x: entry.x, y: entry.y, angle: entry.angle }, restPose);
+    }
+    return true;
+  }
+
   /** Brings the newest card of a history back on top and slides it in; false when it could not. */
   async rewindAnimation(side: 'left' | 'right'): Promise<boolean> {
     return (await this.rewindFrom(side)) !== undefined;
