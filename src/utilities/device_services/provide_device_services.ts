@@ -26,6 +26,8 @@ import { deviceShareSheet } from '../../platform/share_sheet/device_share_sheet'
 import { ShareSheetKey } from '../../platform/share_sheet/share_sheet';
 import { deviceStorePageOpener } from '../../platform/store_page/device_store_page_opener';
 import { StorePageOpenerKey } from '../../platform/store_page/store_page_opener';
+import { deviceStoreReview } from '../../platform/store_review/device_store_review';
+import { StoreReviewKey } from '../../platform/store_review/store_review';
 import { deviceTempFiles } from '../../platform/temp_files/device_temp_files';
 import { TempFilesKey } from '../../platform/temp_files/temp_files';
 import { UrlLauncherKey } from '../../platform/url_launcher/url_launcher';
@@ -33,8 +35,10 @@ import { deviceViewCapture } from '../../platform/view_capture/device_view_captu
 import { ViewCaptureKey } from '../../platform/view_capture/view_capture';
 import { lazyWebView } from '../../platform/web_view/lazy_web_view';
 import { WebViewKey } from '../../platform/web_view/web_view';
+import { PlatformKey } from '../platform/platform_key';
 
 import { DeeplinkFactory, DeeplinkFactoryKey } from '../links/deeplink_factory';
+import { storePageAddress } from '../links/store_page';
 import { UniversalLinks, UniversalLinksKey } from '../links/universal_links';
 import { type ServiceRegistry } from '../services/service_registry';
 import { type Settings } from '../settings/settings';
@@ -43,7 +47,7 @@ import { WidgetToImage, WidgetToImageKey } from '../widget_to_image/widget_to_im
 
 /**
  * The device's capabilities (permissions, picker, settings page, files, view capture, photo compression and
- * cropping, the store page, the web view, the share sheet, the clipboard) and the outside links, each made on first lookup. The short-link service is played by
+ * cropping, the store page, the review prompt, the web view, the share sheet, the clipboard) and the outside links, each made on first lookup. The short-link service is played by
  * the local backend at `baseUrl`.
  */
 export function provideDeviceServices(registry: ServiceRegistry, settings: Settings, baseUrl: string): void {
@@ -75,6 +79,7 @@ export function provideDeviceServices(registry: ServiceRegistry, settings: Setti
   registry.lazy(StorePageOpenerKey, () => deviceStorePageOpener());
   registry.lazy(ShareSheetKey, () => deviceShareSheet());
   registry.lazy(ClipboardKey, () => deviceClipboard());
+  registry.lazy(StoreReviewKey, (made) => deviceStoreReview(storePageAddress(made.get(PlatformKey), settings)));
   registry.lazy(DeeplinkFactoryKey, (made) => new DeeplinkFactory(made.get(DynamicLinksKey), settings));
   registry.lazy(UniversalLinksKey, (made) => new UniversalLinks(made.get(UrlLauncherKey), settings));
 }
