@@ -27,7 +27,7 @@ export const pageFactories: PageFactories = {
   PhoneLoginScreenRoute: lazyPage(() => import('../screens/auth/phone_login_screen'), 'PhoneLoginScreen'),
   PhoneVerifyScreenRoute: lazyPage(() => import('../screens/auth/phone_verify_screen'), 'PhoneVerifyScreen'),
   HomeScreenRoute: lazyPage(() => import('../screens/home/home_screen'), 'HomeScreen'),
-  UserSwipeScreenRoute: placeholder,
+  UserSwipeScreenRoute: lazyPage(() => import('../screens/user_swipe/user_swipe_screen'), 'UserSwipeScreenPage'),
   FriendsScreenRoute: placeholder,
   GamesScreenRoute: lazyPage(() => import('../screens/games/games_screen'), 'GamesScreen'),
   InboxScreenRoute: placeholder,

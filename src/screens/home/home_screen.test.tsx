@@ -35,6 +35,8 @@ import { appTabListSource } from '../app/app_routes';
 import { HomeScreen } from './home_screen';
 
 jest.mock('../../widgets/bouncy/haptic_feedback', () => ({ lightImpact: jest.fn() }));
+// The swipe tab's deck has its own tests; here it only takes its place.
+jest.mock('../user_swipe/user_swipe_screen', () => ({ UserSwipeScreen: () => null }));
 
 // Banners left on screen would keep their timers going after the test.
 const presenters: InAppNotificationPresenter[] = [];

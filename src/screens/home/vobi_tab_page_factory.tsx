@@ -21,6 +21,7 @@ import { NavigationTitle } from '../../widgets/vobi_navigation/navigation_title'
 import { CurrentUserAvatar } from '../../components/current_user_avatar/current_user_avatar';
 
 import { GamesScreen } from '../games/games_screen';
+import { UserSwipeScreen } from '../user_swipe/user_swipe_screen';
 
 /** A tab whose screen is not built yet: its label in the middle of the page. */
 function PlaceholderTab({ label }: Readonly<{ label: string }>) {
@@ -143,7 +144,7 @@ export const VobiTabItemFactory = {
 export const VobiTabPageFactory = {
   // The swipe screen's own state supplies its bar.
   matchMaking: VobiTabPage.builder({
-    builder: () => <PlaceholderTab label="Match" />,
+    builder: () => <UserSwipeScreen />,
     tabItem: VobiTabItem.icon({ label: 'Match', iconPath: 'assets/icons/tab_bar_matchmaking.svg' }),
   }),
   friends: VobiTabPage.builder({

@@ -12,6 +12,8 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32">\n  <rect x="2" y="8" width="20" height="16" rx="4" fill="#FFFFFF"/>\n  <path d="M24 13.5 L29.2 10.3 C29.9 9.9 30.5 10.3 30.5 11.1 V20.9 C30.5 21.7 29.9 22.1 29.2 21.7 L24 18.5 Z" fill="#FFFFFF"/>\n</svg>\n',
   'assets/icons/check.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="80" viewBox="0 0 100 80">\n  <path d="M89.6 6.4 C92.5 9.3 92.5 14 89.6 16.9 L41.6 64.9 C38.7 67.8 34 67.8 31.1 64.9 L10.4 44.2 C7.5 41.3 7.5 36.6 10.4 33.7 C13.3 30.8 18 30.8 20.9 33.7 L36.4 49.2 L79.1 6.4 C82 3.5 86.7 3.5 89.6 6.4 Z" fill="#FFFFFF"/>\n</svg>\n',
+  'assets/icons/checkmark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="26" height="20" viewBox="0 0 26 20">\n  <path d="M2.5 10.5 L9.5 17.5 L23.5 2.5" fill="none" stroke="#FFFFFF" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>\n</svg>\n',
   'assets/icons/checkmark_circle.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">\n  <path d="M5 12.6 L9.8 17.4 L19 7.4" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>\n</svg>\n',
   'assets/icons/checkmark_circle_white.svg':
@@ -76,8 +78,12 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40">\n  <circle cx="20" cy="20" r="19" fill="#E3D7FE"/>\n  <path d="M14.2 15.2 C14.2 11.6 16.8 9.4 20.2 9.4 C23.6 9.4 26 11.5 26 14.6 C26 17.2 24.4 18.4 22.6 19.6 C21.2 20.5 20.6 21.3 20.6 23 V24" fill="none" stroke="#7235F9" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>\n  <circle cx="20.6" cy="30" r="2.3" fill="#7235F9"/>\n</svg>\n',
   'assets/icons/question_marks.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">\n  <path d="M38 40 C38 27 48 19 60 19 C72 19 82 27 82 39 C82 49 75 54 68 58 C63 61 61 64 61 70 V74" fill="none" stroke="#FFFFFF" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/>\n  <circle cx="61" cy="94" r="7.5" fill="#FFFFFF"/>\n  <path d="M10 30 C10 24 14 20 20 20 C26 20 30 24 30 29 C30 34 25 36 22 39 V43" fill="none" stroke="#FFFFFF" stroke-opacity="0.7" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>\n  <circle cx="22" cy="53" r="3.5" fill="#FFFFFF" fill-opacity="0.7"/>\n  <path d="M92 72 C92 66 96 62 102 62 C108 62 112 66 112 71 C112 76 107 78 104 81 V85" fill="none" stroke="#FFFFFF" stroke-opacity="0.7" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>\n  <circle cx="104" cy="95" r="3.5" fill="#FFFFFF" fill-opacity="0.7"/>\n</svg>\n',
+  'assets/icons/rewind.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22">\n  <path d="M5.2 6.2 A8 8 0 1 1 3.3 13.2" fill="none" stroke="#7B838E" stroke-width="2.4" stroke-linecap="round"/>\n  <path d="M1.8 3.4 L2.6 8.6 L7.8 7.6" fill="none" stroke="#7B838E" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>\n</svg>\n',
   'assets/icons/search.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22">\n  <circle cx="9.5" cy="9.5" r="6" fill="none" stroke="#7B838E" stroke-width="2"/>\n  <path d="M14 14 L19 19" fill="none" stroke="#7B838E" stroke-width="2.2" stroke-linecap="round"/>\n</svg>\n',
+  'assets/icons/search_filter.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22">\n  <path d="M2 5.5 H20 M2 11 H20 M2 16.5 H20" fill="none" stroke="#7B838E" stroke-width="2.2" stroke-linecap="round"/>\n  <circle cx="7" cy="5.5" r="2.6" fill="#FFFFFF" stroke="#7B838E" stroke-width="2.2"/>\n  <circle cx="15" cy="11" r="2.6" fill="#FFFFFF" stroke="#7B838E" stroke-width="2.2"/>\n  <circle cx="9" cy="16.5" r="2.6" fill="#FFFFFF" stroke="#7B838E" stroke-width="2.2"/>\n</svg>\n',
   'assets/icons/send_arrow_up.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20">\n  <path d="M10 17 V4 M4.5 9.5 L10 4 L15.5 9.5" fill="none" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>\n</svg>\n',
   'assets/icons/settings.svg':
