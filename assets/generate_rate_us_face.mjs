@@ -41,9 +41,9 @@ const smile = (cx, cy, r) => (/** @type {number} */ x, /** @type {number} */ y) 
 /** @type {[(x: number, y: number) => boolean, Ink][]} */
 const shapes = [
   [disc(170, 190, 150), ink(0x1df9e3)],
-  [ellipse(150, 150, 130, 110), ink(0x6ffcee, 0.55)],
-  [ellipse(92, 232, 26, 16), ink(0xff4085, 0.55)],
-  [ellipse(248, 232, 26, 16), ink(0xff4085, 0.55)],
+  [(x, y) => disc(170, 190, 150)(x, y) && ellipse(150, 150, 130, 110)(x, y), ink(0x6ffcee, 0.55)],
+  [ellipse(92, 232, 26, 16), ink(0xff86b4, 0.85)],
+  [ellipse(248, 232, 26, 16), ink(0xff86b4, 0.85)],
   [arc(118, 176, 24, 13, -Math.PI, 0), ink(0x1a1446)],
   [arc(222, 176, 24, 13, -Math.PI, 0), ink(0x1a1446)],
   [smile(170, 222, 72), ink(0x1a1446)],

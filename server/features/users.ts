@@ -62,6 +62,9 @@ function shuffled<T>(items: T[]): T[] {
 
 const digits = (phone: string): string => phone.replace(/\D/g, '');
 
+/** The statuses a log line may name; anything else the client sent is not written out. */
+const knownStatuses: ReadonlySet<unknown> = new Set(['requested', 'approved', 'passed']);
+
 /** Other users and connections: the deck, search, lookups, status changes, block, report, unfriend. */
 export const users: Feature = {
   name: 'users',
@@ -116,6 +119,7 @@ export const users: Feature = {
         // Their card would come back while they keep the two apart: nothing is undone.
         if (connections.blocks(other.id, me.id)) return failure(c, 403, 'You cannot connect with this user');
         const change = connections.rewind(me.id, other.id);
+        context.log(`GET /users/rewind by user ${me.id}: ${other.id}${change ? '' : ' refused: nothing to rewind'}`);
         if (!change) return failure(c, 400, 'There is nothing to rewind');
         if (change.kind === 'status' && change.edge.status === 'requested' && change.edge.gemsSpent > 0) {
           const refund = change.edge.gemsSpent;
@@ -187,7 +191,12 @@ export const users: Feature = {
         if (other instanceof Response) return other;
         if (connections.isBlockedEitherWay(me.id, other.id))
           return failure(c, 403, 'You cannot connect with this user');
-        const result = changeStatus(context, connections, me, other, body.status, body.super_swipe === true);
+        const superSwipe = body.super_swipe === true;
+        const result = changeStatus(context, connections, me, other, body.status, superSwipe);
+        context.log(
+          `POST /users/change-status by user ${me.id}: ${knownStatuses.has(body.status) ? String(body.status) : 'an unknown status for'} ` +
+            `${other.id}${superSwipe ? ' (super swipe)' : ''}${typeof result === 'string' ? ` refused: ${result}` : ''}`,
+        );
         if (typeof result === 'string') return failure(c, result === 'Not enough gems' ? 402 : 400, result);
         return c.json(viewOwn(store, store.users.get(me.id) ?? me));
       }),
