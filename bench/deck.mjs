@@ -1,11 +1,13 @@
 // @ts-check
 // The swipe deck: frame times while cards are dragged, and the cost of merging a page.
 //
-// Frames: the web export in Chromium, the sample page's stack of 30 placeholder cards;
-// 30 throws and 10 returns by pointer drags, one pointer move a frame; frame intervals
-// from requestAnimationFrame, and the stack's own commits per drag. Printed as they run
-// and again under 4× CPU throttling.
+// Frames: the web export in Chromium, on the sample page's stack of 30 placeholder cards and
+// on the swipe tab of home (a demo user's deck of profile cards, each throw a request or a
+// pass sent to the local backend); 30 throws and 10 returns by pointer drags, one pointer
+// move a frame; frame intervals from requestAnimationFrame, and, on the sample, the stack's
+// own commits per drag. Printed as they run and again under 4× CPU throttling.
 // Merge: one page of 30 merged into a deck and a history of 1k, 10k and 100k cards each.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -21,10 +23,16 @@ const { chromiumArgs, ensureChromium } = await import('../scripts/lib/chromium.m
 const { chromium } = await import('playwright-core');
 // Run with `node --import tsx` (npm run bench:deck) so the TypeScript loads.
 const { startBackend } = await import('../server/backend.ts');
+const { setTestUserGems } = await import('../server/testing/user_gems_route.ts');
+const { signInAsDemoUser } = await import('../e2e/harness.ts');
 const { SwipeDeck } = await import('../src/screens/user_swipe/swipe_deck.ts');
 
-// `npm run bench:deck -- merge` or `-- frames` runs one half; BENCH_DECK_RATES="4" picks the CPU slow-downs.
+// `npm run bench:deck -- merge` or `-- frames` runs one half; BENCH_DECK_RATES="4" picks the CPU slow-downs;
+// BENCH_DECK_ON="tab" (or "sample") drags on one deck only; BENCH_DECK_PROFILE=<folder> writes a CPU profile
+// of each run's drags there (open it in Chromium's developer tools).
 const only = process.argv[2];
+const profileDir = process.env.BENCH_DECK_PROFILE;
+const decks = (process.env.BENCH_DECK_ON ?? 'sample,tab').split(',');
 const rates = (process.env.BENCH_DECK_RATES ?? '1,4').split(',').map(Number);
 // Several runs of each, since the machine is shared: the run with the median share of dropped frames is quoted.
 const runs = Number(process.env.BENCH_DECK_RUNS ?? 3);
@@ -80,17 +88,69 @@ async function drag(page, box, share, frames) {
   return (await commits()) - before;
 }
 
-/** @param {import('playwright-core').Browser} browser @param {string} url @param {number} rate */
-async function framesRun(browser, url, rate) {
+/**
+ * Where the drags happen: the sample page's placeholder deck, or a demo user's swipe tab.
+ * @typedef {{
+ *   name: string;
+ *   open: (page: Page, url: string, run: number) => Promise<void>;
+ *   finished: (page: Page, decisions: number) => Promise<string | undefined>;
+ *   countsCommits: boolean;
+ * }} Deck
+ */
+
+/** @type {Deck} */
+const sampleDeck = {
+  name: 'the sample deck',
+  async open(page, url) {
+    await page.goto(`${url}/_internal/samples?section=deck`);
+    await page.getByLabel('Card 1', { exact: true }).waitFor({ timeout: 30_000 });
+  },
+  async finished(page) {
+    const left = await page.getByTestId('deck-status').textContent();
+    return left === '0 cards · Card 30 went right' ? undefined : `the deck ended as "${left}"`;
+  },
+  countsCommits: true,
+};
+
+/** The demo users (ids 1 to 6), one per run: a run's decisions stay out of the next one's deck. */
+const demoUsers = ['Maya', 'Leo', 'Aiko', 'Mateo', 'Amara', 'Noah'];
+
+/** @type {Deck} */
+const tabDeck = {
+  name: 'the swipe tab',
+  async open(page, url, run) {
+    const name = demoUsers[run % demoUsers.length] ?? 'Maya';
+    const id = (run % demoUsers.length) + 1;
+    // Enough gems for every request of the run.
+    await setTestUserGems(url, id, 10_000);
+    // Past the swipe that asks for a review, whose alert would stop the drags.
+    await page.addInitScript(() => {
+      const stored = JSON.parse(localStorage.getItem('vobi.preferences') ?? '{}');
+      localStorage.setItem('vobi.preferences', JSON.stringify({ ...stored, swipe_count_preference: 100 }));
+    });
+    await signInAsDemoUser({ url }, page, name);
+    await page.getByTestId('swipe-stack').waitFor({ timeout: 30_000 });
+  },
+  async finished(_page, decisions) {
+    return decisions === 30 ? undefined : `the tab sent ${decisions} decisions, not 30`;
+  },
+  countsCommits: false,
+};
+
+/** @param {import('playwright-core').Browser} browser @param {string} url @param {number} rate @param {Deck} deck @param {number} run */
+async function framesRun(browser, url, rate, deck, run) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await page.goto(`${url}/_internal/samples?section=deck`);
-  await page.getByLabel('Card 1', { exact: true }).waitFor({ timeout: 30_000 });
+  let decisions = 0;
+  page.on('requestfinished', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/users/change-status')) decisions++;
+  });
+  await deck.open(page, url, run);
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const box = await page.getByTestId('swipe-stack').boundingBox();
-  if (!box) throw new Error('The sample deck shows no stack');
+  if (!box) throw new Error(`${deck.name} shows no stack`);
   await page.evaluate(() => {
     const page = /** @type {Probe} */ (globalThis);
     const frames = /** @type {[number, Phase | undefined][]} */ ([]);
@@ -106,6 +166,11 @@ async function framesRun(browser, url, rate) {
   });
   /** @type {number[]} */
   const commits = [];
+  if (profileDir) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   let throws = 0;
   let returns = 0;
   // A return, then three throws, ten times: 30 throws empty the deck of 30 on the last drag.
@@ -117,12 +182,21 @@ async function framesRun(browser, url, rate) {
       throws++;
     }
   }
+  if (profileDir) {
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(profileDir, { recursive: true });
+    const file = join(profileDir, `deck-${deck === tabDeck ? 'tab' : 'sample'}-${rate}x-${run}.cpuprofile`);
+    writeFileSync(file, JSON.stringify(profile));
+    console.log(`CPU profile of the drags: ${file}`);
+  }
   const frames = await page.evaluate(() => {
     const page = /** @type {Probe} */ (globalThis);
     page.benchRecording = false;
     return page.benchFrames ?? [];
   });
-  const left = await page.getByTestId('deck-status').textContent();
+  // The last decision's request, sent after its card's animation.
+  await page.waitForTimeout(300);
+  const problem = await deck.finished(page, decisions);
   await context.close();
   const intervals = frames.slice(1).map(([time], index) => time - (frames[index]?.[0] ?? time));
   const sorted = [...intervals].sort((a, b) => a - b);
@@ -134,7 +208,7 @@ async function framesRun(browser, url, rate) {
     rate,
     throws,
     returns,
-    left,
+    problem,
     frames: intervals.length,
     median: quantile(sorted, 0.5),
     p95: quantile(sorted, 0.95),
@@ -204,47 +278,54 @@ if (only !== 'frames') {
 if (only === 'merge') process.exit(0);
 
 await exportWeb({ projectRoot: root, outDir: join(root, 'dist'), inputs: appInputs, quiet: true });
-const backend = await startBackend({ port: 0, quiet: true, webRoot: join(root, 'dist') });
+// Test mode for the route that gives the demo users their gems.
+const backend = await startBackend({ port: 0, testMode: true, quiet: true, webRoot: join(root, 'dist') });
 const executablePath = await ensureChromium();
 const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
 const widths = [8, 10, 10, 10, 9, 30, 16, 14];
 const load = () => (loadavg()[0] ?? NaN).toFixed(1);
-console.log(
-  `Drags on the sample deck (30 throws, 10 returns, one pointer move a frame), ${runs} runs each, ` +
-    `${cpus().length} cores, load ${load()} at the start:`,
-);
-console.log(pad(['CPU', 'frames', 'median', 'p95', 'max', 'dropped', 'commits/drag', 'load'], widths));
 /** @param {{ dropped: number; frames: number }} run */
 const dropShare = (run) => run.dropped / run.frames;
+/** @type {Record<string, Deck>} */
+const deckNamed = { sample: sampleDeck, tab: tabDeck };
+let tabRuns = 0;
 try {
-  for (const rate of rates) {
-    const done = [];
-    for (let i = 0; i < runs; i++) {
-      const run = await framesRun(browser, backend.url, rate);
-      done.push(run);
-      console.log(
-        pad(
-          [
-            `${rate}×`,
-            run.frames,
-            `${run.median.toFixed(1)} ms`,
-            `${run.p95.toFixed(1)} ms`,
-            `${run.max.toFixed(0)} ms`,
-            `${(100 * dropShare(run)).toFixed(2)} % (${run.droppedIn.drag} dragging, ${run.droppedIn.settle} after)`,
-            `max ${run.commitsMax}, ${run.commitsMean.toFixed(2)}`,
-            load(),
-          ],
-          widths,
-        ),
-      );
-      if (run.left !== '0 cards · Card 30 went right') throw new Error(`the deck ended as "${run.left}"`);
-    }
-    const middle = [...done].sort((a, b) => dropShare(a) - dropShare(b))[Math.floor(done.length / 2)];
-    if (!middle) continue;
+  for (const deck of decks.map((name) => deckNamed[name]).filter((one) => one !== undefined)) {
     console.log(
-      `${rate}× median run: p95 ${middle.p95.toFixed(1)} ms (${Math.round(middle.p95 / refreshMs)} refresh), ` +
-        `${(100 * dropShare(middle)).toFixed(2)} % dropped, at most ${Math.max(...done.map((run) => run.commitsMax))} commits per drag`,
+      `Drags on ${deck.name} (30 throws, 10 returns, one pointer move a frame), ${runs} runs each, ` +
+        `${cpus().length} cores, load ${load()} at the start:`,
     );
+    console.log(pad(['CPU', 'frames', 'median', 'p95', 'max', 'dropped', 'commits/drag', 'load'], widths));
+    for (const rate of rates) {
+      const done = [];
+      for (let i = 0; i < runs; i++) {
+        const run = await framesRun(browser, backend.url, rate, deck, deck === tabDeck ? tabRuns++ : i);
+        done.push(run);
+        console.log(
+          pad(
+            [
+              `${rate}×`,
+              run.frames,
+              `${run.median.toFixed(1)} ms`,
+              `${run.p95.toFixed(1)} ms`,
+              `${run.max.toFixed(0)} ms`,
+              `${(100 * dropShare(run)).toFixed(2)} % (${run.droppedIn.drag} dragging, ${run.droppedIn.settle} after)`,
+              deck.countsCommits ? `max ${run.commitsMax}, ${run.commitsMean.toFixed(2)}` : 'not counted',
+              load(),
+            ],
+            widths,
+          ),
+        );
+        if (run.problem) throw new Error(run.problem);
+      }
+      const middle = [...done].sort((a, b) => dropShare(a) - dropShare(b))[Math.floor(done.length / 2)];
+      if (!middle) continue;
+      console.log(
+        `${rate}× median run: p95 ${middle.p95.toFixed(1)} ms (${Math.round(middle.p95 / refreshMs)} refresh), ` +
+          `${(100 * dropShare(middle)).toFixed(2)} % dropped` +
+          (deck.countsCommits ? `, at most ${Math.max(...done.map((run) => run.commitsMax))} commits per drag` : ''),
+      );
+    }
   }
 } finally {
   await browser.close();
