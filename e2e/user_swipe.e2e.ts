@@ -187,6 +187,8 @@ test('the deck loads behind the spinner; "No results" until a wider search, whic
   });
   await signInAsDemoUser(app, page, 'Noah');
   await page.getByTestId('user-swipe-screen').getByTestId('loading-page').waitFor();
+  // Past the home screen's fade-in, while the page request is still held.
+  await settled(page);
   await page.screenshot({ path: join(artifacts, 'user_swipe_loading.png') });
   await page.getByText('No results', { exact: true }).waitFor({ timeout: 10_000 });
   await page.screenshot({ path: join(artifacts, 'user_swipe_empty.png') });
