@@ -108,7 +108,7 @@ describe('UpdateInterestsRepository', () => {
 describe('voice intros and verification', () => {
   it("reads a user's voice intro", async () => {
     const intro = await new VoiceIntroRepository(maya.client).getUserVoiceIntro('3');
-    expect(intro).toMatchObject({ id: 30, url: expect.stringMatching(/\/media\/intros\/3\.wav$/) });
+    expect(intro).toMatchObject({ id: 30, userID: '3', url: expect.stringMatching(/\/media\/intros\/3\.wav$/) });
     expect(maya.sent).toEqual([{ method: 'POST', path: '/users/3/intros' }]);
   });
 

@@ -20,7 +20,7 @@ import { UpdateInterestsRepository } from './update_interests_repository';
 import { type UserImagesGridBlocRepository, UserImagesRepository } from './user_images_repository';
 import { UserSearchRepository } from './user_search_repository';
 import { type VerifyProfileBlocRepository, VerifyProfileRepository } from './verify_profile_repository';
-import { VoiceIntroRepository } from './voice_intro_repository';
+import { type VoiceIntroBlocRepository, VoiceIntroRepository } from './voice_intro_repository';
 
 /** The shell's `VerifyProfileRepository`, as the verification view's state object reads it. */
 export const VerifyProfileRepositoryKey = serviceKey<VerifyProfileBlocRepository>('VerifyProfileRepository');
@@ -32,7 +32,8 @@ export const InterestSearchRepositoryKey = serviceKey<InterestSearchRepository>(
 export const RandomChatRepositoryKey = serviceKey<RandomChatRepository>('RandomChatRepository');
 export const FriendsListRepositoryKey = serviceKey<FriendsListRepository>('FriendsListRepository');
 export const ContactsListRepositoryKey = serviceKey<ContactsListRepository>('ContactsListRepository');
-export const VoiceIntroRepositoryKey = serviceKey<VoiceIntroRepository>('VoiceIntroRepository');
+/** The shell's `VoiceIntroRepository`, as the voice-intro loader reads it. */
+export const VoiceIntroRepositoryKey = serviceKey<VoiceIntroBlocRepository>('VoiceIntroRepository');
 export const UpdateInterestsRepositoryKey = serviceKey<UpdateInterestsRepository>('UpdateInterestsRepository');
 export const AchievementsRepositoryKey = serviceKey<AchievementsRepository>('AchievementsRepository');
 export const RtcChatClientKey = serviceKey<RtcChatClient>('RtcChatClient');

@@ -31,14 +31,19 @@ export const pageFactories: PageFactories = {
   FriendsScreenRoute: placeholder,
   GamesScreenRoute: lazyPage(() => import('../screens/games/games_screen'), 'GamesScreen'),
   InboxScreenRoute: placeholder,
-  UserProfileScreenRoute: placeholder,
-  // Until the profile editor exists: its photo grid.
+  UserProfileScreenRoute: lazyPage(() => import('../screens/user_profile/user_profile_screen'), 'UserProfileScreen'),
   UserProfileEditScreenRoute: lazyPage(
-    () => import('../screens/user_profile/user_profile_edit_placeholder_screen'),
-    'UserProfileEditPlaceholderScreen',
+    () => import('../screens/user_profile_v2/user_profile_edit_screen'),
+    'UserProfileEditScreen',
   ),
-  UserProfileMeScreenRoute: placeholder,
-  UserProfileUserScreenRoute: placeholder,
+  UserProfileMeScreenRoute: lazyPage(
+    () => import('../screens/user_profile_v2/user_profile_me_screen'),
+    'UserProfileMeScreen',
+  ),
+  UserProfileUserScreenRoute: lazyPage(
+    () => import('../screens/user_profile_v2/user_profile_user_screen'),
+    'UserProfileUserScreen',
+  ),
   UserAttributeScreenRoute: placeholder,
   UserSearchScreenRoute: placeholder,
   CreateChatScreenRoute: placeholder,

@@ -104,6 +104,14 @@ export class Router {
     return true;
   }
 
+  /** Pops every page above the first one; false when there is nothing above it. */
+  popToRoot(): boolean {
+    const navigation = this.ready();
+    if (!navigation?.canGoBack()) return false;
+    navigation.dispatch(StackActions.popToTop());
+    return true;
+  }
+
   canPop(): boolean {
     return this.ready()?.canGoBack() ?? false;
   }

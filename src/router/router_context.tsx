@@ -22,3 +22,14 @@ export const PageRouteContext = createContext<PageRoute | undefined>(undefined);
 export function usePageRoute(): PageRoute | undefined {
   return useContext(PageRouteContext);
 }
+
+/** Whether the page of the surrounding tree is the top page of the stack; true outside any page. */
+export const PageOnTopContext = createContext(true);
+
+/**
+ * Whether the page of the surrounding tree is on top: it turns false when a page is pushed above it and true
+ * again when that page is popped.
+ */
+export function usePageOnTop(): boolean {
+  return useContext(PageOnTopContext);
+}

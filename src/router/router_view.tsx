@@ -10,7 +10,7 @@ import { type ComponentType, useEffect, useMemo } from 'react';
 import { pageFactories, type PageFactories } from './page_factories';
 import { presentationOf, routeEntries } from './route_table';
 import type { Router } from './router';
-import { PageRouteContext, type PageRoute, RouterContext } from './router_context';
+import { PageOnTopContext, PageRouteContext, type PageRoute, RouterContext } from './router_context';
 import type { RouteName, RouteObject, VobiRoute } from './routes';
 import { createStackNavigator } from './stack_navigator';
 
@@ -22,6 +22,7 @@ function makePage<N extends RouteName>(router: Router, name: N, Screen: Componen
     const navigationRoute = useRoute();
     // A page can be popped when pages lie below it, whatever is on top.
     const canPop = useNavigationState((state) => state.routes.findIndex((one) => one.key === navigationRoute.key) > 0);
+    const onTop = useNavigationState((state) => state.routes[state.index]?.key === navigationRoute.key);
     // Kept while the page's entry stays the same: a route rebuilt from parameters is a new object each time.
     const route = useMemo(() => router.routeOf(navigationRoute) as RouteObject<N> | undefined, [navigationRoute]);
     const page = useMemo<PageRoute | undefined>(
@@ -31,7 +32,9 @@ function makePage<N extends RouteName>(router: Router, name: N, Screen: Componen
     if (!page || !route) return null;
     return (
       <PageRouteContext.Provider value={page}>
-        <Screen route={route} />
+        <PageOnTopContext.Provider value={onTop}>
+          <Screen route={route} />
+        </PageOnTopContext.Provider>
       </PageRouteContext.Provider>
     );
   };

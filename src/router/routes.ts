@@ -48,7 +48,8 @@ export type RouteArgs = {
   UserProfileScreenRoute: NoArgs;
   UserProfileEditScreenRoute: NoArgs;
   UserProfileMeScreenRoute: NoArgs;
-  UserProfileUserScreenRoute: NoArgs;
+  /** Made in code only: an address carries no user, and the screen then has nobody to show. */
+  UserProfileUserScreenRoute: Readonly<{ userID?: string; onReported?: () => void }>;
   UserAttributeScreenRoute: Readonly<{
     attribute?: UserAttribute;
     onboardingProvider?: unknown;
@@ -220,7 +221,10 @@ export type UserProfileMeScreenRoute = RouteObject<'UserProfileMeScreenRoute'>;
 export const UserProfileMeScreenRoute = plain('UserProfileMeScreenRoute');
 
 export type UserProfileUserScreenRoute = RouteObject<'UserProfileUserScreenRoute'>;
-export const UserProfileUserScreenRoute = plain('UserProfileUserScreenRoute');
+/** Another user's profile; `onReported` runs after that user was reported from it. */
+export const UserProfileUserScreenRoute = (
+  args: RouteArgs['UserProfileUserScreenRoute'] = {},
+): UserProfileUserScreenRoute => route('UserProfileUserScreenRoute', args);
 
 export type UserAttributeScreenRoute = RouteObject<'UserAttributeScreenRoute'>;
 export const UserAttributeScreenRoute = (args: RouteArgs['UserAttributeScreenRoute'] = {}): UserAttributeScreenRoute =>

@@ -21,6 +21,7 @@ import { NavigationTitle } from '../../widgets/vobi_navigation/navigation_title'
 import { CurrentUserAvatar } from '../../components/current_user_avatar/current_user_avatar';
 
 import { GamesScreen } from '../games/games_screen';
+import { UserProfileScreen } from '../user_profile/user_profile_screen';
 import { UserSwipeScreen } from '../user_swipe/user_swipe_screen';
 
 /** A tab whose screen is not built yet: its label in the middle of the page. */
@@ -163,7 +164,7 @@ export const VobiTabPageFactory = {
     tabItem: VobiTabItemFactory.messaging,
   }),
   profile: VobiTabPage.builder({
-    builder: () => <PlaceholderTab label="Profile" />,
+    builder: () => <UserProfileScreen />,
     navigationItemProvider: bars.profile,
     tabItem: VobiTabItemFactory.profile,
   }),

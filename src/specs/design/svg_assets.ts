@@ -38,6 +38,8 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="33" height="33" viewBox="0 0 33 33">\n  <circle cx="16.5" cy="16.5" r="16.5" fill="#000000" fill-opacity="0.35"/>\n  <circle cx="9.5" cy="16.5" r="2.4" fill="#FFFFFF"/>\n  <circle cx="16.5" cy="16.5" r="2.4" fill="#FFFFFF"/>\n  <circle cx="23.5" cy="16.5" r="2.4" fill="#FFFFFF"/>\n</svg>\n',
   'assets/icons/dots_white.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20">\n  <circle cx="4" cy="10" r="2" fill="#FFFFFF"/>\n  <circle cx="10" cy="10" r="2" fill="#FFFFFF"/>\n  <circle cx="16" cy="10" r="2" fill="#FFFFFF"/>\n</svg>\n',
+  'assets/icons/edit_profile.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20">\n  <path d="M3 14.6 L3 17 L5.4 17 L14.6 7.8 L12.2 5.4 Z" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="1.2" stroke-linejoin="round"/>\n  <path d="M13.4 4.2 L15 2.6 C15.5 2.1 16.2 2.1 16.7 2.6 L17.4 3.3 C17.9 3.8 17.9 4.5 17.4 5 L15.8 6.6 Z" fill="#FFFFFF"/>\n</svg>\n',
   'assets/icons/ellipsis_h.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="8" viewBox="0 0 24 8">\n  <circle cx="4" cy="4" r="3" fill="#7B838E"/>\n  <circle cx="12" cy="4" r="3" fill="#7B838E"/>\n  <circle cx="20" cy="4" r="3" fill="#7B838E"/>\n</svg>\n',
   'assets/icons/flame.svg':
@@ -74,6 +76,8 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">\n  <path d="M7 4.6 C7 3.8 7.9 3.3 8.6 3.8 L19.4 11.2 C20 11.6 20 12.4 19.4 12.8 L8.6 20.2 C7.9 20.7 7 20.2 7 19.4 Z" fill="#000000"/>\n</svg>\n',
   'assets/icons/plus.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">\n  <path d="M12 4 V20 M4 12 H20" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>\n</svg>\n',
+  'assets/icons/preview.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">\n  <path d="M2 12 C4.4 7.6 7.9 5.5 12 5.5 C16.1 5.5 19.6 7.6 22 12 C19.6 16.4 16.1 18.5 12 18.5 C7.9 18.5 4.4 16.4 2 12 Z" fill="none" stroke="#7B838E" stroke-width="2" stroke-linejoin="round"/>\n  <circle cx="12" cy="12" r="3.2" fill="#7B838E"/>\n</svg>\n',
   'assets/icons/question_mark.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40">\n  <circle cx="20" cy="20" r="19" fill="#E3D7FE"/>\n  <path d="M14.2 15.2 C14.2 11.6 16.8 9.4 20.2 9.4 C23.6 9.4 26 11.5 26 14.6 C26 17.2 24.4 18.4 22.6 19.6 C21.2 20.5 20.6 21.3 20.6 23 V24" fill="none" stroke="#7235F9" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>\n  <circle cx="20.6" cy="30" r="2.3" fill="#7235F9"/>\n</svg>\n',
   'assets/icons/question_marks.svg':
@@ -94,6 +98,8 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="12" height="12" viewBox="0 0 12 12">\n  <circle cx="6" cy="3.3" r="2.6" fill="#FFFFFF"/>\n  <path d="M1.2 12 C1.2 8.6 3.3 6.8 6 6.8 C8.7 6.8 10.8 8.6 10.8 12 Z" fill="#FFFFFF"/>\n</svg>\n',
   'assets/icons/snapchat_logo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22">\n  <path d="M11 2.5 C7.6 2.5 6 5 6 7.6 L6 9.4 L4.6 9 C4 8.8 3.6 9.6 4.2 10 L5.8 11 C5.2 12.8 4 14 2.6 14.6 C2.2 14.8 2.3 15.4 2.7 15.5 L4.4 15.9 L4.9 17.3 L7 17.2 C8.2 17.2 9.3 18.8 11 18.8 C12.7 18.8 13.8 17.2 15 17.2 L17.1 17.3 L17.6 15.9 L19.3 15.5 C19.7 15.4 19.8 14.8 19.4 14.6 C18 14 16.8 12.8 16.2 11 L17.8 10 C18.4 9.6 18 8.8 17.4 9 L16 9.4 L16 7.6 C16 5 14.4 2.5 11 2.5 Z" fill="#FFFFFF" stroke="#000000" stroke-width="1.2" stroke-linejoin="round"/>\n</svg>\n',
+  'assets/icons/snapchat_logo_white.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22">\n  <path d="M11 2.5 C7.6 2.5 6 5 6 7.6 L6 9.4 L4.6 9 C4 8.8 3.6 9.6 4.2 10 L5.8 11 C5.2 12.8 4 14 2.6 14.6 C2.2 14.8 2.3 15.4 2.7 15.5 L4.4 15.9 L4.9 17.3 L7 17.2 C8.2 17.2 9.3 18.8 11 18.8 C12.7 18.8 13.8 17.2 15 17.2 L17.1 17.3 L17.6 15.9 L19.3 15.5 C19.7 15.4 19.8 14.8 19.4 14.6 C18 14 16.8 12.8 16.2 11 L17.8 10 C18.4 9.6 18 8.8 17.4 9 L16 9.4 L16 7.6 C16 5 14.4 2.5 11 2.5 Z" fill="#FFFFFF" stroke-linejoin="round"/>\n</svg>\n',
   'assets/icons/speaker.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32">\n  <path d="M4 12.5 C4 11.7 4.7 11 5.5 11 H9.5 L15.3 6.2 C16 5.6 17 6.1 17 7 V25 C17 25.9 16 26.4 15.3 25.8 L9.5 21 H5.5 C4.7 21 4 20.3 4 19.5 Z" fill="#000000"/>\n  <path d="M21 11.5 C22.6 12.9 23.5 14.4 23.5 16 C23.5 17.6 22.6 19.1 21 20.5 M24.5 8 C27 10 28.5 12.9 28.5 16 C28.5 19.1 27 22 24.5 24" fill="none" stroke="#000000" stroke-width="2.4" stroke-linecap="round"/>\n</svg>\n',
   'assets/icons/star.svg':

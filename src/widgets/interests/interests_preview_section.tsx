@@ -12,6 +12,8 @@ export type InterestsPreviewSectionProps = Readonly<{
   interests: readonly Interest[];
   bubbleColor?: string;
   textColor?: string;
+  /** Frosted bubbles over a picture; plain ones on a plain page. */
+  blur?: boolean;
 }>;
 
 /** "+3 more" for the interests past the bubbles shown, or none when every interest has its bubble. */
@@ -25,6 +27,7 @@ export function InterestsPreviewSection({
   interests,
   bubbleColor,
   textColor,
+  blur = true,
 }: InterestsPreviewSectionProps) {
   const overflow = overflowLabel(interests.length, maxNumber);
   return (
@@ -35,7 +38,7 @@ export function InterestsPreviewSection({
           text={interest.name ?? ''}
           {...(bubbleColor === undefined ? {} : { bubbleColor })}
           {...(textColor === undefined ? {} : { textColor })}
-          blur
+          blur={blur}
         />
       ))}
       {overflow !== undefined && <Text style={styles.overflow}>{overflow}</Text>}

@@ -1,5 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { type KeyboardTypeOptions, type StyleProp, TextInput, type TextStyle } from 'react-native';
+import {
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  TextInput,
+  type TextStyle,
+} from 'react-native';
 
 import { definedOnly } from '../../utilities/json/defined_only';
 import { useValueListenable } from '../../utilities/listenable/value_listenable';
@@ -28,6 +34,11 @@ export type VobiTextFieldProps = Readonly<{
   onSubmitted?: (text: string) => void;
   /** Input past this many characters is refused. */
   maxLength?: number;
+  /** Lines that wrap; the done key then submits and lets go of the focus instead of starting a new line. */
+  multiline?: boolean;
+  /** The most lines a multi-line field shows before it scrolls. */
+  maxLines?: number;
+  returnKeyType?: ReturnKeyTypeOptions;
   accessibilityLabel?: string;
   testID?: string;
 }>;
@@ -52,6 +63,9 @@ export function VobiTextField({
   onChanged,
   onSubmitted,
   maxLength,
+  multiline = false,
+  maxLines,
+  returnKeyType,
   accessibilityLabel,
   testID,
 }: VobiTextFieldProps) {
@@ -81,7 +95,11 @@ export function VobiTextField({
       }}
       {...(selection ? { selection, onSelectionChange: () => setSelection(undefined) } : {})}
       {...(onSubmitted ? { onSubmitEditing: () => onSubmitted(controller.text) } : {})}
-      {...definedOnly({ maxLength })}
+      {...definedOnly({ maxLength, numberOfLines: maxLines, returnKeyType })}
+      multiline={multiline}
+      // Browsers read the first, phones the second.
+      blurOnSubmit
+      submitBehavior="blurAndSubmit"
       onFocus={() => focusNode.markFocused(true)}
       onBlur={() => focusNode.markFocused(false)}
       placeholder={hintText}
