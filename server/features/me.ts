@@ -133,7 +133,8 @@ function readEdit(body: JsonBody, limits: BackendLimits): EditInput | { error: s
     const kind = editable[key];
     if (!fits(kind, value)) return { error: `"${key}" has a value of the wrong kind` };
     const tooLong = tooLarge(kind, value, limits);
-    if (tooLong) return { error: `"${key}" ${tooLong}` };
+    const ownMessage = tooLongMessages[key];
+    if (tooLong) return { error: ownMessage ? ownMessage(limits.profileTextChars) : `"${key}" ${tooLong}` };
     input[key] = value;
   }
   const edit = input as EditInput;
@@ -174,6 +175,11 @@ function applyEdit(store: Store, me: UserRow, edit: EditInput): { changes: UserC
     },
   };
 }
+
+/** Refusals the app shows as they are; other keys say which key broke which limit. */
+const tooLongMessages: Partial<Record<keyof typeof editable, (limit: number) => string>> = {
+  about: (limit) => `Your 'About Me' must be ${limit} characters or less`,
+};
 
 /** What is wrong with a value too large to keep, or undefined. */
 function tooLarge(kind: Kind, value: unknown, limits: BackendLimits): string | undefined {

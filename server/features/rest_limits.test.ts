@@ -54,7 +54,7 @@ describe('what a profile keeps', () => {
   const interest = (n: number) => ({ name: `Interest ${n}`, slug: `interest-${n}`, parent_slug: 'creativity' });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['a long "about"', { about: 'x'.repeat(256) }, '"about" holds at most 255 characters'],
+    ['a long "about"', { about: 'x'.repeat(256) }, "Your 'About Me' must be 255 characters or less"],
     ['a long name', { snap_name: 'x'.repeat(256) }, '"snap_name" holds at most 255 characters'],
     [
       'too many interests',

@@ -17,6 +17,10 @@ type Demo = {
   /** A theme of the shop by name; none for a profile without a theme. */
   theme?: string;
   score: number;
+  /** Handles on the other networks and ask-me questions, for the profiles that have them. */
+  instagram?: string;
+  tiktok?: string;
+  askMe?: string[];
 };
 
 const demos: readonly Demo[] = [
@@ -45,6 +49,9 @@ const demos: readonly Demo[] = [
     interests: ['surfing', 'synths', 'sourdough'],
     theme: 'Ocean Deep',
     score: 860,
+    instagram: 'leo.waves',
+    tiktok: 'leowaves',
+    askMe: ['Best wave you ever caught?', 'Which synth should I buy next?'],
   },
   {
     name: 'Aiko',
@@ -81,7 +88,8 @@ const demos: readonly Demo[] = [
     about: 'Three books a month, send recommendations.',
     colour: '#2D9CDB',
     photos: 3,
-    interests: ['writing', 'karaoke'],
+    // The profile with none of the extras: no interests, handles, questions or theme.
+    interests: [],
     score: 2750,
   },
   {
@@ -158,7 +166,12 @@ export function seedUsers(publicUrl: string): UserRow[] {
       desired_max_age: 30,
       search_worldwide: true,
       vobi_score: demo.score,
-      ...definedOnly({ profile_theme: theme }),
+      ...definedOnly({
+        profile_theme: theme,
+        instagram_name: demo.instagram,
+        tiktok_name: demo.tiktok,
+        ask_me_questions: demo.askMe,
+      }),
     };
   });
 }

@@ -16,6 +16,7 @@ import { authStateRoutes } from './auth_state_routes';
 import { NavigationLoggingObserver } from './navigation_logging_observer';
 import { PlaceholderScreen } from './placeholder_screens';
 import { Router } from './router';
+import { usePageOnTop } from './router_context';
 import { RouterView } from './router_view';
 import {
   ChatScreenRoute,
@@ -218,6 +219,25 @@ describe('navigating in code', () => {
       router.pop();
     });
     expect(screen.getByText('count 2')).toBeTruthy();
+  });
+
+  it('tells a page whether it is on top, and pops every page above the first at once', async () => {
+    function Home() {
+      return <Text testID="home">{usePageOnTop() ? 'home on top' : 'home covered'}</Text>;
+    }
+    const { router } = setUp(AuthenticationState.authenticated(user), undefined, { HomeScreenRoute: Home });
+    await screen.findByText('home on top');
+    await act(async () => {
+      void router.push(ChatScreenRoute({ channelID: 'c' }));
+      void router.push(SettingsScreenRoute());
+    });
+    expect(screen.getByTestId('home', { includeHiddenElements: true })).toHaveTextContent('home covered');
+    act(() => {
+      expect(router.popToRoot()).toBe(true);
+    });
+    expect(top(router)).toBe('HomeScreenRoute');
+    expect(screen.getByTestId('home')).toHaveTextContent('home on top');
+    expect(router.popToRoot()).toBe(false);
   });
 
   it('tells the logging observer of each change and logs nothing', async () => {

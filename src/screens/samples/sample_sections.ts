@@ -34,6 +34,7 @@ export const sampleSections: readonly SampleSection[] = [
   section('people', 'User and content elements', () => import('./sections/people_section')),
   section('photos', 'Own photos: grid and viewer', () => import('./sections/photos_section')),
   section('profile_card', 'Profile card and search preferences', () => import('./sections/profile_card_section')),
+  section('profile_screens', 'Profile screens', () => import('./sections/profile_screens_section')),
   section('search', 'Search screen', () => import('./sections/search_section')),
   section('tooltips', 'Tooltips', () => import('./sections/tooltips_section')),
   section('verify_profile', 'Profile verification', () => import('./sections/verify_profile_section')),

@@ -4,6 +4,7 @@ import { type ReactNode } from 'react';
 import { KeyboardMetricsKey, StandInKeyboardMetrics } from '../../../platform/keyboard/keyboard_metrics';
 import { RecordingUrlLauncher } from '../../../platform/url_launcher/recording_url_launcher';
 
+import { DateTime } from '../../../utilities/date_time/date_time';
 import { UniversalLinks, UniversalLinksKey } from '../../../utilities/links/universal_links';
 import { LoggingProviderKey } from '../../../utilities/logging_provider/logging_provider';
 import type { MutableObjectPersistence } from '../../../utilities/persistence/preference_sync/core/mutable_object_persistence';
@@ -13,8 +14,6 @@ import { Platform, type PlatformKind } from '../../../utilities/platform/platfor
 import { ServiceRegistry } from '../../../utilities/services/service_registry';
 import { ServicesProvider } from '../../../utilities/services/services_provider';
 import { readSettings } from '../../../utilities/settings/settings';
-
-import { DateTime } from '../../../utilities/date_time/date_time';
 
 import { Interest } from '../../../models/interest';
 import { User } from '../../../models/user/user';
