@@ -207,7 +207,10 @@ function UserInfo({ user, friendCount }: Readonly<{ user: User; friendCount: num
                 <View>
                   <CurrentUserAvatar size={{ width: 120, height: 120 }} showVerified />
                   <View style={styles.score} pointerEvents="none">
-                    <VobiScoreLabel text={String(user.vobiScore ?? 0)} color={VobiColors.brand} />
+                    {/* The label sizes itself to its text; this box centres it under the picture. */}
+                    <View>
+                      <VobiScoreLabel text={String(user.vobiScore ?? 0)} color={VobiColors.brand} />
+                    </View>
                   </View>
                 </View>
                 <View style={styles.previewHint}>

@@ -1,6 +1,5 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { definedOnly } from '../../utilities/json/defined_only';
 import { useUserPersistenceManager } from '../../utilities/persistence/user_persistence';
@@ -102,8 +101,6 @@ function DismissingKeyboard({ children }: Readonly<{ children: ReactNode }>) {
 }
 
 function EditPanels({ user, scrollController }: Readonly<{ user: User; scrollController: ScrollController }>) {
-  const { height } = useWindowDimensions();
-  const { top } = useSafeAreaInsets();
   // The grid takes the photos once and then keeps its own list.
   const [initialImages] = useState(() => storedGridImages(user) ?? []);
   return (
@@ -111,10 +108,9 @@ function EditPanels({ user, scrollController }: Readonly<{ user: User; scrollCon
       scrollController={scrollController}
       topPanelBuilder={(overlap) => (
         <View
-          style={[
-            { minHeight: height * 0.6 - top },
-            EdgeInsets.padding(EdgeInsets.only({ left: 24, right: 24, bottom: overlap })),
-          ]}
+          // As high as the grid: its cells take their height from their width (2 : 3), so a taller panel
+          // would only leave a blank band under them.
+          style={EdgeInsets.padding(EdgeInsets.only({ left: 24, right: 24, bottom: overlap }))}
           testID="edit-profile-photos"
         >
           <UserImagesGrid slotCount={6} initialImages={initialImages} />
