@@ -30,12 +30,13 @@ export type VobiTextFieldProps = Readonly<{
   multiline?: boolean;
   /** Called with the whole new text after every edit. */
   onChanged?: (text: string) => void;
-  /** Called with the text as it stands when the keyboard's action key submits it. */
+  /**
+   * Called with the text as it stands when the keyboard's action key submits it; the key then lets go
+   * of the focus, in a multi-line field too (which then starts no new line).
+   */
   onSubmitted?: (text: string) => void;
   /** Input past this many characters is refused. */
   maxLength?: number;
-  /** Lines that wrap; the done key then submits and lets go of the focus instead of starting a new line. */
-  multiline?: boolean;
   /** The most lines a multi-line field shows before it scrolls. */
   maxLines?: number;
   returnKeyType?: ReturnKeyTypeOptions;
@@ -63,7 +64,6 @@ export function VobiTextField({
   onChanged,
   onSubmitted,
   maxLength,
-  multiline = false,
   maxLines,
   returnKeyType,
   accessibilityLabel,
@@ -94,12 +94,8 @@ export function VobiTextField({
         onChanged?.(next);
       }}
       {...(selection ? { selection, onSelectionChange: () => setSelection(undefined) } : {})}
-      {...(onSubmitted ? { onSubmitEditing: () => onSubmitted(controller.text) } : {})}
+      {...(onSubmitted ? submitProps(() => onSubmitted(controller.text)) : {})}
       {...definedOnly({ maxLength, numberOfLines: maxLines, returnKeyType })}
-      multiline={multiline}
-      // Browsers read the first, phones the second.
-      blurOnSubmit
-      submitBehavior="blurAndSubmit"
       onFocus={() => focusNode.markFocused(true)}
       onBlur={() => focusNode.markFocused(false)}
       placeholder={hintText}
@@ -118,4 +114,9 @@ export function VobiTextField({
       testID={testID}
     />
   );
+}
+
+// Browsers read `blurOnSubmit`, phones `submitBehavior`.
+function submitProps(onSubmitEditing: () => void) {
+  return { onSubmitEditing, blurOnSubmit: true, submitBehavior: 'blurAndSubmit' } as const;
 }
