@@ -68,6 +68,7 @@ function jpegSize(bytes: Uint8Array): { width: number; height: number } {
 async function openGrid(page: Page) {
   await page.goto(`${app.url}/edit_profile`);
   await page
+    .getByTestId('user-profile-edit-screen')
     .getByTestId('user-images-grid')
     .getByRole('img', { name: 'Profile photo' })
     .first()
@@ -154,7 +155,8 @@ test('a long press picks a photo up; dropped on the third photo it goes there an
   const { page } = await app.newPhone();
   await signIn(page, 'Aiko');
   await openGrid(page);
-  const cells = page.getByTestId('user-image-thumb');
+  // The profile tab's grid lies hidden under the editor: only the editor's own cells count.
+  const cells = page.getByTestId('user-profile-edit-screen').getByTestId('user-image-thumb');
   await page.getByRole('button', { name: 'Delete photo' }).nth(2).waitFor();
   const first = (await cells.nth(0).boundingBox())!;
   const third = (await cells.nth(2).boundingBox())!;

@@ -107,8 +107,14 @@ test('Maya on the profile tab: her card, a bio saved by leaving the field, an in
 
 test('a refused bio shows why: the server is paused, or the bio is over 255 characters', async () => {
   const { page } = await app.newPhone();
+  // After signing in the app tells the server that notifications are on; the user records it gets back
+  // replace a typed bio, so the typing waits until that is done.
+  const notificationsTold = page.waitForResponse((response) => response.url().endsWith('/api/v1/users/settings'), {
+    timeout: 30_000,
+  });
   await signIn(page, 'Noah');
   await openProfileTab(page);
+  await notificationsTold;
   await button(page, 'Verify my profile').scrollIntoViewIfNeeded();
   await page.screenshot({ path: join(artifacts, 'profile_tab_lower.png') });
   await app.faults.plan({
@@ -128,10 +134,10 @@ test('a refused bio shows why: the server is paused, or the bio is over 255 char
   await page.getByText("Your 'About Me' must be 255 characters or less", { exact: true }).waitFor();
   await settled(page);
   await page.screenshot({ path: join(artifacts, 'profile_tab_bio_too_long.png') });
+  // What was typed stays (until a later user record from the server replaces it).
+  assert.equal(await bioField(page).inputValue(), 'x'.repeat(256));
   await button(page, 'Okay').click();
   assert.equal(storedUser(6)?.about, 'Building games nobody asked for.');
-  // What was typed stays.
-  assert.equal(await bioField(page).inputValue(), 'x'.repeat(256));
 });
 
 test('a friend count that cannot be had hides the friends and score row', async () => {
@@ -156,7 +162,12 @@ test('"/me_profile" by its address leads through "Edit Profile" to "/edit_profil
 
   await button(page, 'Edit Profile').click();
   await page.waitForURL((url) => url.pathname === '/edit_profile', { timeout: 20_000 });
-  await page.getByTestId('user-images-grid').getByRole('img', { name: 'Profile photo' }).first().waitFor();
+  await page
+    .getByTestId('user-profile-edit-screen')
+    .getByTestId('user-images-grid')
+    .getByRole('img', { name: 'Profile photo' })
+    .first()
+    .waitFor();
   await button(page, 'add or edit interests').waitFor();
   // Maya is verified: no verification section.
   assert.equal(await button(page, 'Get Verified!').count(), 0);

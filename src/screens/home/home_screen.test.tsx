@@ -35,8 +35,9 @@ import { appTabListSource } from '../app/app_routes';
 import { HomeScreen } from './home_screen';
 
 jest.mock('../../widgets/bouncy/haptic_feedback', () => ({ lightImpact: jest.fn() }));
-// The swipe tab's deck has its own tests; here it only takes its place.
+// The swipe and profile tabs have their own tests; here they only take their places.
 jest.mock('../user_swipe/user_swipe_screen', () => ({ UserSwipeScreen: () => null }));
+jest.mock('../user_profile/user_profile_screen', () => ({ UserProfileScreen: () => null }));
 
 // Banners left on screen would keep their timers going after the test.
 const presenters: InAppNotificationPresenter[] = [];
