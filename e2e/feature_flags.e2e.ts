@@ -7,21 +7,26 @@ import { startAppForFile } from './harness';
 
 const app = startAppForFile();
 
-const subscribedApps = () =>
-  app.backend.context.hub.connections().filter((connection) => connection.data.get('flags.subscribed') === true);
-
-test('the app in the browser, acting as a phone, subscribes to the live flags of the local backend', async () => {
+test("the app in the browser, acting as a phone, takes its flags through the vendor's client from the backend", async () => {
   const { page } = await app.newPhone();
   const errors: string[] = [];
+  const requests: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  page.on('request', (request) => requests.push(new URL(request.url()).pathname));
   await page.goto(app.url);
-  // The web build acts as an Android phone, so it starts the flag service and subscribes to the hub.
-  await waitFor(() => subscribedApps().length === 1, { timeoutMs: 15_000 });
-  const response = await fetch(`${app.url}/test/flags/audio-chat`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ value: false }),
-  });
-  assert.equal(response.status, 200);
+  // The web build acts as an Android phone, so it starts the flag service: flags first, then the stream.
+  await waitFor(
+    () => requests.some((path) => path.startsWith('/flag-service/sdk/evalx/000000000000000000000000/contexts/')),
+    {
+      timeoutMs: 15_000,
+    },
+  );
+  await waitFor(() => requests.some((path) => path.startsWith('/flag-service/eval/000000000000000000000000/')));
+  // The stand-in's link to the hub is not used with the vendor's client.
+  const subscribed = app.backend.context.hub.connections().filter((one) => one.data.get('flags.subscribed') === true);
+  assert.equal(subscribed.length, 0);
+  // Nothing of the flag service is kept in the browser's plain storage.
+  const stored = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('ld:')));
+  assert.deepEqual(stored, []);
   assert.deepEqual(errors, []);
 });

@@ -8,6 +8,8 @@ export interface BackendSettings {
   readonly gatekeeperKey: string;
   /** The key the GIF service's emulation takes ("api_key"). */
   readonly gifApiKey: string;
+  /** The flag service's environments its emulation serves: the client-side id and the mobile key. */
+  readonly flagEnvironments: readonly string[];
   /** Test mode adds routes that reset and inspect the store. */
   readonly testMode: boolean;
   /** A web build to serve at "/", with unknown paths falling back to its index.html. */
@@ -43,6 +45,10 @@ export function readBackendSettings(env: NodeJS.ProcessEnv = process.env): Backe
     gatekeeperKey:
       env.VOBI_GATEKEEPER_KEY || env.EXPO_PUBLIC_VOBI_GATEKEEPER_KEY || '00000000000000000000000000000000000000b2',
     gifApiKey: env.VOBI_GIF_API_KEY || env.EXPO_PUBLIC_VOBI_GIF_API_KEY || '0'.repeat(32),
+    flagEnvironments: [
+      env.EXPO_PUBLIC_VOBI_FLAG_CLIENT_SIDE_ID || '0'.repeat(24),
+      env.EXPO_PUBLIC_VOBI_FLAG_MOBILE_KEY || 'mob-00000000-0000-4000-8000-000000000000',
+    ],
     testMode: env.VOBI_TEST_MODE === '1',
     ...(env.VOBI_WEB_ROOT ? { webRoot: env.VOBI_WEB_ROOT } : {}),
     quiet: env.VOBI_QUIET === '1',

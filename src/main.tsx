@@ -146,6 +146,7 @@ async function startUpSteps(ports: StartUpPorts) {
     user: currentUser.value,
     mobileKey: settings.flagMobileKey,
     baseUrl,
+    vendor: settings,
     supported: phone,
     packageInfo: ports.packageInfo,
     ...(ports.flagService ? { flagService: ports.flagService } : {}),

@@ -10,6 +10,21 @@ const subscribed = 'flags.subscribed';
 
 const flagBook = (store: Store): (() => FlagValues) => store.bucket<FlagValues>('flags', () => new Map());
 
+const watchers = new WeakMap<Store, Set<() => void>>();
+
+/** Every flag value the flag service serves now, by key. */
+export function flagValues(store: Store): ReadonlyMap<string, unknown> {
+  return flagBook(store)();
+}
+
+/** Calls `listener` after each change of the served values; answers the way to stop. */
+export function watchFlags(store: Store, listener: () => void): () => void {
+  const listeners = watchers.get(store) ?? new Set<() => void>();
+  watchers.set(store, listeners);
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
 /** A flag's value as the flag service serves it now; undefined when it is not set (the app uses its default). */
 export function flagValue(store: Store, key: string): unknown {
   return flagBook(store)().get(key);
@@ -25,8 +40,10 @@ export const flags: Feature = {
     const values = flagBook(store);
     const snapshot = (): Record<string, unknown> => Object.fromEntries(values());
     const frame = (): HubMessage => ({ service: 'flags', type: 'flags', flags: snapshot() });
-    const push = (): void =>
+    const push = (): void => {
       hub.broadcast(frame(), (connection: HubConnection) => connection.data.get(subscribed) === true);
+      for (const listener of [...(watchers.get(store) ?? [])]) listener();
+    };
 
     hub.on('flags', {
       message(connection, message) {

@@ -7,6 +7,7 @@ import { chat } from './chat';
 import { chats } from './chats';
 import { content } from './content';
 import { faults } from './faults';
+import { flagServiceApi } from './flag_service_api';
 import { flags } from './flags';
 import { gameRoutes } from './games';
 import { gifApi } from './gif_api';
@@ -46,6 +47,7 @@ export const features: readonly Feature[] = [
   testUserGems,
   testUserStreaks,
   flags,
+  flagServiceApi,
   // The REST API, one group of endpoints per file, and the sign-in providers' stand-in.
   signInStandIn,
   providerStandIns,

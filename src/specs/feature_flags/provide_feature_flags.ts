@@ -1,10 +1,13 @@
 import { connectFlagHub, flagHubUrl, type FlagHubLink } from '../../platform/flags/flag_hub_link';
 import type { FlagMap, FlagService } from '../../platform/flags/flag_service';
 import { LocalFlagService } from '../../platform/flags/local_flag_service';
+import { SdkFlagService } from '../../platform/flags/sdk_flag_service';
+import { loadVendorFlagClient } from '../../platform/flags/vendor_flag_client';
 import type { PackageInfo } from '../../platform/package_info/package_info';
 
 import { platformSupportsLaunchDarkly } from '../../utilities/platform/platform';
 import type { ServiceRegistry } from '../../utilities/services/service_registry';
+import type { Settings } from '../../utilities/settings/settings';
 
 import type { User } from '../../models/user/user';
 
@@ -26,10 +29,17 @@ export type InitLaunchDarklyOptions = Readonly<{
   /** The REST base URL: the stand-in's live flags come from the same backend. */
   baseUrl: string;
   supported?: boolean;
-  /** The flag service to start; by default the local stand-in, linked to the backend. */
+  /** The vendor's client and where it goes; the stand-in when the build asks for it or the platform has none. */
+  vendor?: FlagVendorSettings;
+  /** The flag service to start, in place of the one the settings name. */
   flagService?: () => FlagService;
   packageInfo?: () => Promise<PackageInfo>;
 }>;
+
+export type FlagVendorSettings = Pick<
+  Settings,
+  'flagClientSideId' | 'flagBaseUri' | 'flagStreamUri' | 'flagEventsUri' | 'flagService'
+>;
 
 /** On phones, starts the flag service for the stored user; the start never holds start-up more than 500 ms. */
 export async function initLaunchDarkly(options: InitLaunchDarklyOptions): Promise<StartedFlags> {
@@ -38,8 +48,17 @@ export async function initLaunchDarkly(options: InitLaunchDarklyOptions): Promis
   }
   let flagHubLink: FlagHubLink | undefined;
   let flagService: FlagService;
+  const { vendor } = options;
   if (options.flagService) {
     flagService = options.flagService();
+  } else if (vendor && vendor.flagService === 'sdk' && loadVendorFlagClient) {
+    flagService = new SdkFlagService({
+      clientSideId: vendor.flagClientSideId,
+      baseUri: vendor.flagBaseUri,
+      streamUri: vendor.flagStreamUri,
+      eventsUri: vendor.flagEventsUri,
+      loadClient: loadVendorFlagClient,
+    });
   } else {
     const local = new LocalFlagService();
     const url = flagHubUrl(options.baseUrl);
@@ -58,7 +77,10 @@ export async function initLaunchDarkly(options: InitLaunchDarklyOptions): Promis
 /** Places the flag service (absent off phones) and the collection made from the flag map on first lookup. */
 export function provideFeatureFlags(services: ServiceRegistry, flags: StartedFlags): void {
   const { flagService, flagMap, flagHubLink } = flags;
-  services.provide(FlagServiceKey, flagService);
+  services.provide(FlagServiceKey, flagService, (service) => {
+    // Ends the vendor client's stream and sends its last events.
+    if (service instanceof SdkFlagService) void service.close();
+  });
   if (flagHubLink) services.provide(FlagHubLinkKey, flagHubLink, (link) => link.close());
   services.lazy(
     FeatureFlagCollectionKey,

@@ -10,6 +10,14 @@ export type Settings = Readonly<{
   gatekeeperKey: string;
   chatApiKey: string;
   flagMobileKey: string;
+  /** The flag service's environment id for browsers (its client-side id). */
+  flagClientSideId: string;
+  /** Where the flag service's client fetches flags, streams changes and sends events; the backend by default. */
+  flagBaseUri: string;
+  flagStreamUri: string;
+  flagEventsUri: string;
+  /** The vendor's flag client ("sdk") or the in-process stand-in linked to the backend ("local"). */
+  flagService: ServiceChoice;
   analyticsAndroidKey: string;
   analyticsAndroidSecret: string;
   analyticsIosKey: string;
@@ -50,6 +58,7 @@ const defaults = {
   gatekeeperKey: '00000000000000000000000000000000000000b2',
   chatApiKey: 'localchat000',
   flagMobileKey: 'mob-00000000-0000-4000-8000-000000000000',
+  flagClientSideId: '000000000000000000000000',
   analyticsAndroidKey: 'us1-00000000000000000000000000000000',
   analyticsAndroidSecret: '0'.repeat(64),
   analyticsIosKey: 'us1-00000000000000000000000000000000',
@@ -88,6 +97,11 @@ export function readSettings(env: SettingsEnv): Settings {
     gatekeeperKey: value('EXPO_PUBLIC_VOBI_GATEKEEPER_KEY', defaults.gatekeeperKey),
     chatApiKey: value('EXPO_PUBLIC_VOBI_CHAT_API_KEY', defaults.chatApiKey),
     flagMobileKey: value('EXPO_PUBLIC_VOBI_FLAG_MOBILE_KEY', defaults.flagMobileKey),
+    flagClientSideId: value('EXPO_PUBLIC_VOBI_FLAG_CLIENT_SIDE_ID', defaults.flagClientSideId),
+    flagBaseUri: value('EXPO_PUBLIC_VOBI_FLAG_BASE_URI', `${backend}/flag-service`),
+    flagStreamUri: value('EXPO_PUBLIC_VOBI_FLAG_STREAM_URI', `${backend}/flag-service`),
+    flagEventsUri: value('EXPO_PUBLIC_VOBI_FLAG_EVENTS_URI', `${backend}/flag-service`),
+    flagService: choice('EXPO_PUBLIC_VOBI_FLAG_SERVICE'),
     analyticsAndroidKey: value('EXPO_PUBLIC_VOBI_ANALYTICS_ANDROID_KEY', defaults.analyticsAndroidKey),
     analyticsAndroidSecret: value('EXPO_PUBLIC_VOBI_ANALYTICS_ANDROID_SECRET', defaults.analyticsAndroidSecret),
     analyticsIosKey: value('EXPO_PUBLIC_VOBI_ANALYTICS_IOS_KEY', defaults.analyticsIosKey),
@@ -120,6 +134,11 @@ export const settings: Settings = readSettings({
   EXPO_PUBLIC_VOBI_GATEKEEPER_KEY: process.env.EXPO_PUBLIC_VOBI_GATEKEEPER_KEY,
   EXPO_PUBLIC_VOBI_CHAT_API_KEY: process.env.EXPO_PUBLIC_VOBI_CHAT_API_KEY,
   EXPO_PUBLIC_VOBI_FLAG_MOBILE_KEY: process.env.EXPO_PUBLIC_VOBI_FLAG_MOBILE_KEY,
+  EXPO_PUBLIC_VOBI_FLAG_CLIENT_SIDE_ID: process.env.EXPO_PUBLIC_VOBI_FLAG_CLIENT_SIDE_ID,
+  EXPO_PUBLIC_VOBI_FLAG_BASE_URI: process.env.EXPO_PUBLIC_VOBI_FLAG_BASE_URI,
+  EXPO_PUBLIC_VOBI_FLAG_STREAM_URI: process.env.EXPO_PUBLIC_VOBI_FLAG_STREAM_URI,
+  EXPO_PUBLIC_VOBI_FLAG_EVENTS_URI: process.env.EXPO_PUBLIC_VOBI_FLAG_EVENTS_URI,
+  EXPO_PUBLIC_VOBI_FLAG_SERVICE: process.env.EXPO_PUBLIC_VOBI_FLAG_SERVICE,
   EXPO_PUBLIC_VOBI_ANALYTICS_ANDROID_KEY: process.env.EXPO_PUBLIC_VOBI_ANALYTICS_ANDROID_KEY,
   EXPO_PUBLIC_VOBI_ANALYTICS_ANDROID_SECRET: process.env.EXPO_PUBLIC_VOBI_ANALYTICS_ANDROID_SECRET,
   EXPO_PUBLIC_VOBI_ANALYTICS_IOS_KEY: process.env.EXPO_PUBLIC_VOBI_ANALYTICS_IOS_KEY,

@@ -1,0 +1,173 @@
+import type { LDClient, LDContext, LDOptions } from '@launchdarkly/js-client-sdk';
+
+import type {
+  FlagChangedListener,
+  FlagMap,
+  FlagsReceivedListener,
+  FlagService,
+  FlagServiceConfig,
+  FlagUser,
+  FlagValue,
+} from './flag_service';
+import { boolValueOf, intValueOf, textValueOf } from './flag_value';
+
+export type CreateFlagClient = (envKey: string, context: LDContext, options: LDOptions) => LDClient;
+
+/** Where the vendor's client reaches the service (the local backend plays it by default). */
+export type FlagServiceHosts = Readonly<{ baseUri: string; streamUri: string; eventsUri: string }>;
+
+export type SdkFlagServiceOptions = FlagServiceHosts &
+  Readonly<{
+    /** The environment's client-side id (browsers); phones use the mobile key of `start`. */
+    clientSideId: string;
+    /** Loads the vendor's client code (it loads with the start, not with the app). */
+    loadClient: () => Promise<CreateFlagClient>;
+  }>;
+
+/** The user as the vendor's evaluation context: the attributes at the top, then the custom ones. */
+export function contextOfUser(user: FlagUser): LDContext {
+  const context: Record<string, unknown> = { kind: 'user', key: user.key ?? '', anonymous: user.anonymous };
+  for (const name of ['name', 'avatar', 'country'] as const) {
+    const value = user[name];
+    if (value !== undefined) context[name] = value;
+  }
+  for (const [name, value] of Object.entries(user.custom)) if (!(name in context)) context[name] = value;
+  return context as LDContext;
+}
+
+const quietLogger = { error() {}, warn() {}, info() {}, debug() {} };
+
+/** The client's cache in memory: the user's attributes and flags never go to the browser's plain storage. */
+function memoryStorage(): NonNullable<LDOptions['storage']> {
+  const values = new Map<string, string>();
+  return {
+    get: async (key) => values.get(key) ?? null,
+    set: async (key, value) => void values.set(key, value),
+    clear: async (key) => void values.delete(key),
+  };
+}
+
+/**
+ * The flag service through the vendor's client. Until `start` has made the client every
+ * flag reads as its default. Listeners are kept here, so they may be registered before
+ * the start; one "change" subscription of the client feeds them.
+ */
+export class SdkFlagService implements FlagService {
+  private client: LDClient | undefined;
+  private readonly received = new Set<FlagsReceivedListener>();
+  private readonly changed = new Map<string, Set<FlagChangedListener>>();
+  /** While a start or an identify runs, their own "flags received" covers the changes. */
+  private loading = 0;
+
+  constructor(private readonly options: SdkFlagServiceOptions) {}
+
+  async start(_config: FlagServiceConfig, user: FlagUser): Promise<void> {
+    if (this.client) return this.identify(user);
+    const { baseUri, streamUri, eventsUri } = this.options;
+    const createClient = await this.options.loadClient();
+    if (this.client) return this.identify(user);
+    const client = createClient(this.options.clientSideId, contextOfUser(user), {
+      baseUri,
+      streamUri,
+      eventsUri,
+      streaming: true,
+      fetchGoals: false,
+      diagnosticOptOut: true,
+      // The key and the user's attributes stay out of the console.
+      logger: quietLogger,
+      storage: memoryStorage(),
+    });
+    this.client = client;
+    client.on('change', (_context: unknown, keys: unknown) => {
+      if (this.loading === 0 && Array.isArray(keys)) this.tell(keys.filter((key) => typeof key === 'string'));
+    });
+    await this.loaded(async () => {
+      const result = await client.start();
+      if (result.status === 'failed') throw result.error;
+    });
+  }
+
+  async identify(user: FlagUser): Promise<void> {
+    const client = this.client;
+    if (!client) return;
+    await this.loaded(async () => {
+      const result = await client.identify(contextOfUser(user));
+      if (result.status === 'error') throw result.error;
+    });
+  }
+
+  boolVariation(key: string, defaultValue: boolean): Promise<boolean> {
+    return Promise.resolve(boolValueOf(this.value(key, defaultValue)) ?? defaultValue);
+  }
+
+  intVariation(key: string, defaultValue: number): Promise<number> {
+    return Promise.resolve(intValueOf(this.value(key, defaultValue)) ?? defaultValue);
+  }
+
+  stringVariation(key: string, defaultValue: string): Promise<string> {
+    return Promise.resolve(textValueOf(this.value(key, defaultValue)) ?? defaultValue);
+  }
+
+  jsonVariation(key: string, defaultValue: FlagValue): Promise<FlagValue> {
+    return Promise.resolve(this.value(key, defaultValue) ?? defaultValue);
+  }
+
+  allFlags(): Promise<FlagMap> {
+    return Promise.resolve((this.client?.allFlags() ?? {}) as FlagMap);
+  }
+
+  registerFlagsReceivedListener(listener: FlagsReceivedListener): void {
+    this.received.add(listener);
+  }
+
+  unregisterFlagsReceivedListener(listener: FlagsReceivedListener): void {
+    this.received.delete(listener);
+  }
+
+  registerFeatureFlagListener(key: string, listener: FlagChangedListener): void {
+    const listeners = this.changed.get(key) ?? new Set<FlagChangedListener>();
+    listeners.add(listener);
+    this.changed.set(key, listeners);
+  }
+
+  unregisterFeatureFlagListener(key: string, listener: FlagChangedListener): void {
+    this.changed.get(key)?.delete(listener);
+  }
+
+  track(eventName: string): Promise<void> {
+    try {
+      this.client?.track(eventName);
+    } catch {
+      // An event that cannot be made is dropped, as the service would drop it.
+    }
+    return Promise.resolve();
+  }
+
+  /** Ends the stream and sends what events are left. */
+  async close(): Promise<void> {
+    const client = this.client;
+    this.client = undefined;
+    if (!client) return;
+    await client.flush().catch(() => undefined);
+    await client.close();
+  }
+
+  private value(key: string, defaultValue: FlagValue): FlagValue | undefined {
+    return this.client?.variation(key, defaultValue) as FlagValue | undefined;
+  }
+
+  private async loaded(load: () => Promise<void>): Promise<void> {
+    this.loading++;
+    try {
+      await load();
+    } finally {
+      this.loading--;
+    }
+    this.tell(Object.keys(this.client?.allFlags() ?? {}), false);
+  }
+
+  private tell(keys: readonly string[], perKey = true): void {
+    if (perKey) for (const key of keys) for (const listener of [...(this.changed.get(key) ?? [])]) listener(key);
+    for (const listener of [...this.received]) listener(keys);
+  }
+}
