@@ -49,7 +49,7 @@ export const pageFactories: PageFactories = {
   CreateChatScreenRoute: placeholder,
   ShopScreenRoute: placeholder,
   SettingsScreenRoute: lazyPage(() => import('../screens/settings/settings_screen'), 'SettingsScreen'),
-  AchievementsScreenRoute: placeholder,
+  AchievementsScreenRoute: lazyPage(() => import('../screens/achievements/achievements_screen'), 'AchievementsScreen'),
   InterestsScreenRoute: lazyPage(() => import('../screens/interests/interests_screen'), 'InterestsScreen'),
   InterestsScreenV2Route: lazyPage(() => import('../screens/interests_v2/interests_screen'), 'InterestsScreen'),
   RandomMatchScreenRoute: placeholder,
@@ -69,7 +69,7 @@ export const pageFactories: PageFactories = {
     'CountryPickerScreen',
   ),
   EditFieldScreenRoute: lazyPage(() => import('../screens/settings/edit_field_screen'), 'EditFieldScreen'),
-  StreaksScreenRoute: placeholder,
+  StreaksScreenRoute: lazyPage(() => import('../screens/streaks/streaks_screen'), 'StreaksScreen'),
   GameContainerRoute: lazyPage(() => import('../screens/games/game_container'), 'GameContainer'),
   RtcChatScreenRoute: lazyPage(() => import('../screens/rtc_chat/rtc_chat_screen'), 'RtcChatScreen'),
   InternalSettingsScreenRoute: lazyPage(

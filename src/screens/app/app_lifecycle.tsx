@@ -2,6 +2,8 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { type Observable, ReplaySubject } from 'rxjs';
 
+import { type AppLifecycle, deviceAppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
+
 import type { LoggingProvider } from '../../utilities/logging_provider/logging_provider';
 
 import { EventSpec } from '../../event_spec/event_spec';
@@ -20,12 +22,10 @@ export function logForegroundImpressions(logger: LoggingProvider): () => void {
  */
 export function AppLifecycleObserving({
   builder,
-}: Readonly<{ builder: (lifecycle: Observable<AppStateStatus>) => ReactNode }>) {
+  source = deviceAppLifecycle,
+}: Readonly<{ builder: (lifecycle: Observable<AppStateStatus>) => ReactNode; source?: AppLifecycle }>) {
   const [lifecycle] = useState(() => new ReplaySubject<AppStateStatus>(1));
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => lifecycle.next(state));
-    return () => subscription.remove();
-  }, [lifecycle]);
+  useEffect(() => source.addChangeListener((state) => lifecycle.next(state)), [lifecycle, source]);
   useEffect(() => () => lifecycle.complete(), [lifecycle]);
   return <>{builder(lifecycle)}</>;
 }

@@ -1,3 +1,4 @@
+import { AppLifecycleKey, deviceAppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
 import { AppSettingsOpenerKey } from '../../platform/app_settings/app_settings_opener';
 import { deviceAppSettingsOpener } from '../../platform/app_settings/device_app_settings_opener';
 import { AudioPlayerFactoryKey } from '../../platform/audio_player/audio_player';
@@ -58,6 +59,7 @@ export function provideDeviceServices(registry: ServiceRegistry, settings: Setti
     ),
   );
   registry.lazy(AppSettingsOpenerKey, () => deviceAppSettingsOpener());
+  registry.provide(AppLifecycleKey, deviceAppLifecycle);
   registry.lazy(ImagePickerKey, () => deviceImagePicker());
   registry.lazy(ImageCompressorKey, () => deviceImageCompressor());
   registry.lazy(TempFilesKey, () => deviceTempFiles());
