@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', rowGap: 8 },
   cell: { width: '33.33%', paddingHorizontal: 4 },
   tile: { borderRadius: 30, padding: 8, gap: 4, alignItems: 'center' },
-  picture: { minWidth: 30, minHeight: 30, maxWidth: 40, maxHeight: 40, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   check: { backgroundColor: purple, borderRadius: 20, padding: 8, alignItems: 'center', justifyContent: 'center' },
 });
