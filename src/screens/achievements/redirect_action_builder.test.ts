@@ -1,5 +1,5 @@
-import { ReplaySubject } from 'rxjs';
 import type { AppStateStatus } from 'react-native';
+import { ReplaySubject } from 'rxjs';
 
 import { MemoryKeyValueStore } from '../../platform/key_value/key_value_store';
 
