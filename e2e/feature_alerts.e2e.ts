@@ -180,7 +180,7 @@ test('a short link made for an app path opens that route', async () => {
   const link = (await result.textContent())!;
   await page.goto(link);
   await page.waitForURL((url) => url.pathname === '/streaks/3', { timeout: 20_000 });
-  await page.getByTestId('placeholder-StreaksScreenRoute').waitFor({ timeout: 20_000 });
+  await page.getByTestId('streak-amount').getByText('+200', { exact: true }).waitFor({ timeout: 20_000 });
 });
 
 test('blocking waits for the server: a refusal shows its message and keeps the sheet, a success closes it', async () => {

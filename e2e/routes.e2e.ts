@@ -22,8 +22,8 @@ test('a signed-in user opens two routes by address and goes back', async () => {
   assert.equal(pathOf(page.url()), '/channels/abc?type=random');
 
   await page.goto(`${app.url}/streaks/3`);
-  await page.getByTestId('placeholder-StreaksScreenRoute').waitFor();
-  assert.ok(await page.getByText('day: 3').isVisible());
+  // The streak screen of day 3, read from the path.
+  await page.getByTestId('streak-amount').getByText('+200', { exact: true }).waitFor({ timeout: 20_000 });
   // A full-screen dialog: its bar offers a close button.
   assert.ok(await page.getByTestId('nav-implied-close').isVisible());
 
