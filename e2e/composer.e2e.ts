@@ -34,6 +34,8 @@ async function phoneOf(name: string, userId: number): Promise<{ page: Page; cons
   return { page, console: lines };
 }
 
+/** A message's text in its bubble. */
+const bubble = (page: Page, text: string) => page.getByTestId(/^message-bubble-/).getByText(text, { exact: true });
 const field = (page: Page) => page.getByRole('textbox', { name: 'Say hi...' });
 const control = (page: Page, name: 'Send' | 'Record a voice message' | 'Stop recording') =>
   page.getByRole('button', { name, exact: true });
@@ -60,12 +62,12 @@ test('Maya answers Leo with typed text and a two-second voice message; the bar l
 
   const sent = await sendTestChatMessage(app.url, { fromUserId: 2, toUserId: 1, text: 'Hi Maya! Got a minute?' });
   await leo.page.goto(`${app.url}/channels/${sent.channelId}`);
-  await leo.page.getByText('You: Hi Maya! Got a minute?').waitFor({ timeout: 20_000 });
+  await bubble(leo.page, 'Hi Maya! Got a minute?').waitFor({ timeout: 20_000 });
 
   // Maya opens the conversation from the banner.
   await maya.page.getByTestId('in-app-notification-button').click({ timeout: 15_000 });
   await maya.page.waitForURL((url) => url.pathname === `/channels/${sent.channelId}`);
-  await maya.page.getByText('Leo: Hi Maya! Got a minute?').waitFor({ timeout: 20_000 });
+  await bubble(maya.page, 'Hi Maya! Got a minute?').waitFor({ timeout: 20_000 });
   await maya.page.getByTestId('in-app-notification').waitFor({ state: 'detached', timeout: 10_000 });
   await maya.page.screenshot({ path: join(artifacts, 'composer_empty.png') });
 
@@ -79,7 +81,7 @@ test('Maya answers Leo with typed text and a two-second voice message; the bar l
   await settle();
   await maya.page.screenshot({ path: join(artifacts, 'composer_text.png') });
   await control(maya.page, 'Send').click();
-  await leo.page.getByText('Maya: Hi Leo').waitFor({ timeout: 10_000 });
+  await bubble(leo.page, 'Hi Leo').waitFor({ timeout: 10_000 });
   assert.equal(await field(maya.page).inputValue(), '');
 
   // Two seconds of Chromium's stand-in microphone.
@@ -94,7 +96,7 @@ test('Maya answers Leo with typed text and a two-second voice message; the bar l
   await settle();
   await maya.page.screenshot({ path: join(artifacts, 'composer_voice_attached.png') });
   await control(maya.page, 'Send').click();
-  await leo.page.getByText('Maya: [audio]').waitFor({ timeout: 10_000 });
+  await leo.page.getByRole('button', { name: 'Play voice message' }).waitFor({ timeout: 10_000 });
 
   // What Leo's phone plays: the stored attachment serves a 16-bit PCM mono WAV of about two seconds.
   const channel = chatState(app.backend.context).channels.get(`messaging:${sent.channelId}`);
@@ -120,9 +122,9 @@ test('Maya answers Leo with typed text and a two-second voice message; the bar l
 
   // Focusing the field made the composer active; a scroll of the messages closes it again.
   for (let n = 1; n <= 30; n++) await sendTestChatMessage(app.url, { fromUserId: 2, toUserId: 1, text: `Line ${n}` });
-  await maya.page.getByText('Leo: Line 30').waitFor({ timeout: 10_000 });
+  await bubble(maya.page, 'Line 30').waitFor({ timeout: 10_000 });
   await field(maya.page).click();
-  await maya.page.getByTestId('message-lines').hover();
+  await maya.page.getByTestId('channel-messages').hover();
   await maya.page.mouse.wheel(0, -300);
   await waitFor(() => maya.console.some((line) => line.includes('to_state: MessageBarState.inactive()')));
   const transitions = maya.console.filter((line) => line.includes('chat_bar_state_transitioned'));

@@ -1,24 +1,25 @@
-import { useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ChatClientKey, type ChatChannel, type ChatClient } from '../../platform/chat/chat_client';
-import type { ChatMessage } from '../../platform/chat/chat_models';
 
 import { useOwnedBloc } from '../../utilities/bloc/use_owned_bloc';
 import { useLogger } from '../../utilities/logging_provider/use_logger';
 import { useService } from '../../utilities/services/services_provider';
 
-import { attachmentTypeName, messageAttachmentsWithAttachments } from '../../models/chat/model_transformers';
+import type { MessageAttachment } from '../../models/chat/message_attachment';
+import { attachmentTypeName } from '../../models/chat/model_transformers';
 
 import { EdgeInsets } from '../../specs/design/edge_insets';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
+import { BouncyWidget } from '../../widgets/bouncy/bouncy_widget';
 import { ColoredButton } from '../../widgets/buttons/colored_button';
-import { EmptyPage } from '../../widgets/loading/empty_page';
 import { ErrorPage } from '../../widgets/loading/error_page';
 import { LoadingPage } from '../../widgets/loading/loading_page';
 import { VobiNavigationBar } from '../../widgets/vobi_navigation/vobi_navigation_bar';
+import { attachmentPreviewContent } from './widgets/attachments/message_attachment_factory';
 import { MessageBarBloc } from './widgets/message_bar/message_bar_bloc';
 import { MessageBarEvent } from './widgets/message_bar/message_bar_event';
 import { MessageInputBar } from './widgets/message_bar/message_input_bar';
@@ -26,59 +27,27 @@ import { useConversationMessageBar } from './widgets/use_conversation_message_ba
 
 import type { RouteObject } from '../../router/routes';
 
+import { ChannelMessages } from './channel_messages/channel_messages';
+import { useChannelMessageCallbacks } from './chat_message_callbacks';
 import { useWatchedChannel } from './use_watched_channel';
-
-/** One message as a line: who wrote it, its text and the kinds of what it carries. */
-export function messageLine(message: ChatMessage, ownUserId: string | undefined): string {
-  const author = message.user?.id === ownUserId ? 'You' : (message.user?.name ?? message.user?.id ?? 'Someone');
-  const kinds = (messageAttachmentsWithAttachments(message.attachments) ?? []).map(attachmentTypeName);
-  const parts = [message.text, ...kinds.map((kind) => `[${kind}]`)].filter((part) => part !== undefined && part !== '');
-  const status = message.status === 'failed' ? ' (not sent)' : message.status === 'sent' ? '' : ' (sending)';
-  return `${author}: ${parts.join(' ')}${status}`;
-}
-
-function useMessages(channel: ChatChannel): readonly ChatMessage[] {
-  const [messages, setMessages] = useState<readonly ChatMessage[]>(channel.state?.messages ?? []);
-  useEffect(() => {
-    const subscription = channel.state?.messages$.subscribe(setMessages);
-    return () => subscription?.unsubscribe();
-  }, [channel]);
-  return messages;
-}
-
-/** The conversation's messages, newest at the bottom; a scroll the user makes closes the bar's drawer. */
-function MessageLines({
-  channel,
-  client,
-  onScroll,
-}: Readonly<{ channel: ChatChannel; client: ChatClient; onScroll: () => void }>) {
-  const messages = useMessages(channel);
-  // Newest first in an inverted list: a new message does not move what is on screen, so every scroll is the user's.
-  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
-  const ownUserId = client.state.currentUser?.id;
-  if (messages.length === 0) return <EmptyPage message="No messages yet. Say hi!" />;
-  return (
-    <FlatList
-      inverted
-      data={newestFirst}
-      keyExtractor={(message) => message.id}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-      contentContainerStyle={styles.lines}
-      testID="message-lines"
-      renderItem={({ item }) => (
-        <Text style={styles.line} testID={`message-line-${item.id}`}>
-          {messageLine(item, ownUserId)}
-        </Text>
-      )}
-    />
-  );
-}
 
 function Conversation({ channel, client }: Readonly<{ channel: ChatChannel; client: ChatClient }>) {
   const logger = useLogger();
   const bloc = useOwnedBloc(() => new MessageBarBloc(logger));
-  const { plugins } = useConversationMessageBar({ channel, client, bloc });
+  const callbacks = useChannelMessageCallbacks();
+  const { onAttachmentTap } = callbacks;
+  const attachmentPreviewBuilder = useCallback(
+    (attachment: MessageAttachment) => (
+      <BouncyWidget
+        onPressed={() => onAttachmentTap(client.state.currentUser?.id, 'outgoing', attachment)}
+        accessibilityRole="button"
+        accessibilityLabel={`Attached ${attachmentTypeName(attachment)}`}
+        child={attachmentPreviewContent(attachment)}
+      />
+    ),
+    [client, onAttachmentTap],
+  );
+  const { plugins } = useConversationMessageBar({ channel, client, bloc, attachmentPreviewBuilder });
   const closeDrawer = () => {
     const state = bloc.state;
     if (state.kind === 'active') void bloc.add(MessageBarEvent.deactivate(state.plugin));
@@ -86,7 +55,13 @@ function Conversation({ channel, client }: Readonly<{ channel: ChatChannel; clie
   return (
     <View style={styles.conversation}>
       <View style={styles.messages}>
-        <MessageLines channel={channel} client={client} onScroll={closeDrawer} />
+        <ChannelMessages
+          key={`channel-messages-${channel.cid}`}
+          channel={channel}
+          client={client}
+          {...callbacks}
+          onScroll={closeDrawer}
+        />
       </View>
       <MessageInputBar plugins={plugins} bloc={bloc} />
     </View>
@@ -94,8 +69,8 @@ function Conversation({ channel, client }: Readonly<{ channel: ChatChannel; clie
 }
 
 /**
- * The conversation page until the chat screen exists: it watches the channel, lists its messages as lines
- * and holds the message bar with the composer.
+ * The conversation page until the chat screen exists: it watches the channel, shows its message list and
+ * holds the message bar with the composer.
  */
 export function ChatPlaceholderScreen({ route }: Readonly<{ route: RouteObject<'ChatScreenRoute'> }>) {
   const client = useService(ChatClientKey);
@@ -125,8 +100,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(0xfff6f7f9) },
   conversation: { flex: 1 },
   messages: { flex: 1 },
-  lines: { padding: 16, gap: 8 },
-  line: vobiTextStyle({ size: 16, weight: 500, color: VobiColors.black }),
   failed: { flex: 1, gap: 12, alignItems: 'center', justifyContent: 'center', padding: 24 },
   button: vobiTextStyle({ size: 15, weight: 700, color: VobiColors.white }),
 });

@@ -38,6 +38,8 @@ export type MessageBubbleProps = Readonly<{
   onRetry: (message: ChatMessage) => void;
 }>;
 
+const boxedKinds: ReadonlySet<MessageAttachment['kind']> = new Set(['image', 'video', 'ice_breaker']);
+
 const outgoingGradient = [argb(0xff7235f9), argb(0xff8b5af8)] as const;
 
 /** Whether a bubble is drawn with space above it for its reaction pill. */
@@ -87,17 +89,32 @@ function MessageBubbleView({
   const authorID = message.user?.id;
   const attachments = messageAttachmentsWithAttachments(message.attachments) ?? [];
   const text = message.text ?? '';
+  // A picture, a video or a card has no width of its own: its bubble takes the whole 80 %.
+  const wide = attachments.some((attachment) => boxedKinds.has(attachment.kind));
   const longPress = () => onLongPress(message);
   return (
     <View
-      style={[styles.column, outgoing ? styles.end : styles.start, hasReactionPill(message) && styles.pillRoom]}
+      style={[
+        styles.column,
+        outgoing ? styles.end : styles.start,
+        wide && styles.wide,
+        hasReactionPill(message) && styles.pillRoom,
+      ]}
       testID={`message-bubble-${message.id}`}
     >
       <Pressable
         onLongPress={longPress}
         delayLongPress={400}
+        accessibilityRole="button"
         accessibilityLabel={text === '' ? 'Message' : text}
-        style={[styles.bubble, corners, !outgoing && styles.incoming, message.status !== 'sent' && styles.unsent]}
+        accessibilityHint="Long press to react"
+        style={[
+          styles.bubble,
+          corners,
+          wide && styles.stretch,
+          !outgoing && styles.incoming,
+          message.status !== 'sent' && styles.unsent,
+        ]}
       >
         {outgoing && (
           <LinearGradient
@@ -136,6 +153,8 @@ export const MessageBubble = memo(MessageBubbleView);
 
 const styles = StyleSheet.create({
   column: { maxWidth: '80%' },
+  wide: { width: '80%' },
+  stretch: { alignSelf: 'stretch' },
   start: { alignSelf: 'flex-start', alignItems: 'flex-start' },
   end: { alignSelf: 'flex-end', alignItems: 'flex-end' },
   pillRoom: { marginTop: reactionPillRise },
