@@ -83,7 +83,9 @@ test("Leo's picture stays veiled until Maya trusts him; her laugh reaches his ph
   await veil.click();
   await maya.page.getByRole('button', { name: 'Yes, I trust this user' }).click();
   await veil.waitFor({ state: 'detached' });
+  await maya.page.getByText('Do you trust this user to send you images?').waitFor({ state: 'detached' });
   await bubble(maya.page, 'leo-pic').getByRole('button', { name: 'Picture' }).waitFor();
+  await settle();
 
   // The voice message plays to its end and is fetched only then.
   const play = bubble(maya.page, 'leo-voice').getByRole('button', { name: 'Play voice message' });
