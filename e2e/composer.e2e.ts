@@ -61,12 +61,11 @@ test('Maya answers Leo with typed text and a two-second voice message; the bar l
   const leo = await phoneOf('Leo', 2);
 
   const sent = await sendTestChatMessage(app.url, { fromUserId: 2, toUserId: 1, text: 'Hi Maya! Got a minute?' });
-  await leo.page.goto(`${app.url}/channels/${sent.channelId}`);
-  await bubble(leo.page, 'Hi Maya! Got a minute?').waitFor({ timeout: 20_000 });
-
-  // Maya opens the conversation from the banner.
+  // Maya opens the conversation from the banner (it shows for two seconds), then Leo by its address.
   await maya.page.getByTestId('in-app-notification-button').click({ timeout: 15_000 });
   await maya.page.waitForURL((url) => url.pathname === `/channels/${sent.channelId}`);
+  await leo.page.goto(`${app.url}/channels/${sent.channelId}`);
+  await bubble(leo.page, 'Hi Maya! Got a minute?').waitFor({ timeout: 20_000 });
   await bubble(maya.page, 'Hi Maya! Got a minute?').waitFor({ timeout: 20_000 });
   await maya.page.getByTestId('in-app-notification').waitFor({ state: 'detached', timeout: 10_000 });
   await maya.page.screenshot({ path: join(artifacts, 'composer_empty.png') });

@@ -51,15 +51,15 @@ test("Leo's picture stays veiled until Maya trusts him; her laugh reaches his ph
   await sendTestChatMessage(app.url, { fromUserId: 2, toUserId: 1, mix: ['audio'], id: 'leo-voice' });
   await sendTestChatMessage(app.url, { fromUserId: 2, toUserId: 1, text: 'Look at this view!', id: 'leo-text' });
   const channelPath = `/channels/${picture.channelId}`;
+
+  // Maya opens the conversation from the banner (each shows for two seconds); Leo by its address.
+  await maya.page.getByTestId('in-app-notification-button').click({ timeout: 15_000 });
+  await maya.page.waitForURL((url) => url.pathname === channelPath);
   await leo.page.goto(`${app.url}${channelPath}`);
   await bubble(leo.page, 'leo-text').waitFor({ timeout: 20_000 });
   // His own picture is never veiled.
   await bubble(leo.page, 'leo-pic').getByRole('button', { name: 'Picture' }).waitFor();
   assert.equal(await leo.page.getByText('Tap to view').count(), 0);
-
-  // Maya opens the conversation from the banner.
-  await maya.page.getByTestId('in-app-notification-button').click({ timeout: 15_000 });
-  await maya.page.waitForURL((url) => url.pathname === channelPath);
   await bubble(maya.page, 'leo-text').waitFor({ timeout: 20_000 });
   await maya.page.getByTestId('in-app-notification').waitFor({ state: 'detached', timeout: 10_000 });
   await waitFor(() => maya.console.some((line) => line.includes('ConsoleLogger event: channel_read')));

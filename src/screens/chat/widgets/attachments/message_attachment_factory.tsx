@@ -34,7 +34,7 @@ export function attachmentPreviewContent(attachment: MessageAttachment): ReactNo
   const content = attachmentContent('outgoing', attachment);
   if (attachment.kind !== 'audio') return content;
   return (
-    <View style={{ backgroundColor: VobiColors.brand }} testID="audio-preview">
+    <View style={{ backgroundColor: VobiColors.brand }} testID="preview-audio">
       {content}
     </View>
   );
