@@ -50,7 +50,7 @@ const setPageHidden = (page: Page, hidden: boolean) =>
     document.dispatchEvent(new Event('visibilitychange'));
   })()`);
 
-test("Maya lands on home; Leo's messages drop in as banners, a tap opens the conversation, and the dot stays", async () => {
+test("Maya lands on home; Leo's messages drop in as banners, a tap opens the conversation, which reads them", async () => {
   const { page } = await app.newPhone();
   await signIn(page, 'Maya', 1);
   assert.deepEqual(await tabLabels(page), ['Match', 'Friends', 'Games', 'Messages', 'Profile']);
@@ -81,7 +81,8 @@ test("Maya lands on home; Leo's messages drop in as banners, a tap opens the con
 
   await page.getByTestId('nav-implied-back').click();
   await page.waitForURL((url) => url.pathname === '/home');
-  await page.getByTestId('tab-badge-dot').waitFor({ timeout: 10_000 });
+  // The open conversation marked itself read.
+  await waitFor(async () => (await page.getByTestId('tab-badge-dot').count()) === 0);
 
   // Another client's malformed voice record beside a valid one: the banner previews the voice message.
   await sendTestChatMessage(app.url, {
@@ -93,6 +94,7 @@ test("Maya lands on home; Leo's messages drop in as banners, a tap opens the con
     ],
   });
   await page.getByText('sent an audio message 🔊').waitFor({ timeout: 15_000 });
+  await page.getByTestId('tab-badge-dot').waitFor({ timeout: 10_000 });
 });
 
 test('"tab-bar-config" set live to two keys leaves Messages and Profile, Messages selected; the redesign bar', async () => {

@@ -105,6 +105,8 @@ function MessageBubbleView({
       <Pressable
         onLongPress={longPress}
         delayLongPress={400}
+        // Attachments are controls of their own: a bubble holding any does not group them into one element.
+        accessible={attachments.length === 0}
         accessibilityRole="button"
         accessibilityLabel={text === '' ? 'Message' : text}
         accessibilityHint="Long press to react"
