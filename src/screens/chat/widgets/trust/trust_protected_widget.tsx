@@ -43,7 +43,11 @@ function BlockedContent({ child }: Readonly<{ child: ReactNode }>) {
     <View style={styles.clip} testID="trust-veil">
       {child}
       {blurs && <BackdropBlur sigma={10} />}
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: veilColor(blurs) }]} pointerEvents="none" />
+      <View
+        style={[StyleSheet.absoluteFill, { backgroundColor: veilColor(blurs) }]}
+        pointerEvents="none"
+        testID="trust-veil-layer"
+      />
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
         <Text style={styles.text}>Tap to view</Text>
       </View>
