@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { Subject } from 'rxjs';
 
-
 import { AudioPlayerFactoryKey } from '../../../platform/audio_player/audio_player';
 import type { PlaybackProgress } from '../../../platform/audio_player/audio_player';
 import { type ScriptedAudioPlayer, scriptedAudioPlayers } from '../../../platform/audio_player/scripted_audio_player';
