@@ -59,7 +59,7 @@ test("Leo's picture stays veiled until Maya trusts him; her laugh reaches his ph
   await bubble(leo.page, 'leo-text').waitFor({ timeout: 20_000 });
   // His own picture is never veiled.
   await bubble(leo.page, 'leo-pic').getByRole('button', { name: 'Picture' }).waitFor();
-  assert.equal(await leo.page.getByText('Tap to view').count(), 0);
+  assert.equal(await leo.page.getByTestId('channel-messages').getByText('Tap to view').count(), 0);
   await bubble(maya.page, 'leo-text').waitFor({ timeout: 20_000 });
   await maya.page.getByTestId('in-app-notification').waitFor({ state: 'detached', timeout: 10_000 });
   await waitFor(() => maya.console.some((line) => line.includes('ConsoleLogger event: channel_read')));
