@@ -5,13 +5,14 @@ import { before, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { setTestUserStreaks } from '../server/testing/user_streaks_route';
 import { waitFor } from '../server/testing/wait_for';
 
 import { signInAsDemoUser, startAppForFile } from './harness';
 
 const app = startAppForFile();
 const artifacts = join(__dirname, 'artifacts');
-const demoIds = { Maya: 1, Mateo: 4, Noah: 6 } as const;
+const demoIds = { Maya: 1, Leo: 2, Mateo: 4, Noah: 6 } as const;
 
 before(() => mkdirSync(artifacts, { recursive: true }));
 
@@ -165,4 +166,36 @@ test('"/streaks/6" shows day 6 without a claim: +500 and every day claimed', asy
   await settle();
   await page.screenshot({ path: join(artifacts, 'streaks_day_6.png') });
   assert.equal(gemsOf(demoIds.Noah), before);
+});
+
+test('the message streak of 7 days, the contacts and Instagram each claim once, as the server pays them', async () => {
+  await setTestUserStreaks(app.url, demoIds.Leo, { longestStreak: 7 });
+  const { context, page } = await app.newPhone();
+  await standInLinks(context);
+  await signInAsDemoUser(app, page, 'Leo');
+  await openAchievements(page);
+  const before = gemsOf(demoIds.Leo) ?? 0;
+
+  await page.getByTestId('message-streak-section').getByRole('button', { name: 'Collect my gems' }).click();
+  await page.getByText("You've earned 1000 gems!").waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await page.getByRole('heading', { name: 'Get a 7 day message streak' }).waitFor({ state: 'detached' });
+  assert.equal(rowOf(demoIds.Leo)?.longest_streak, -1);
+
+  await page.getByRole('button', { name: 'Connect', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/user_search', { timeout: 20_000 });
+  await waitFor(() => rowOf(demoIds.Leo)?.added_contacts === true);
+  await page.goBack();
+  await page.getByTestId('achievements-list').waitFor({ timeout: 20_000 });
+  await page.getByRole('heading', { name: 'Connect your contacts' }).waitFor({ state: 'detached', timeout: 10_000 });
+
+  const popup = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Follow on Instagram' }).click();
+  await (await popup).close();
+  await hideAndShow(page);
+  await page.getByRole('heading', { name: 'Follow us on Instagram' }).waitFor({ state: 'detached', timeout: 10_000 });
+  assert.equal(rowOf(demoIds.Leo)?.followed_on_instagram, true);
+  assert.equal(gemsOf(demoIds.Leo), before + 1000 + 100 + 100);
+  await settle();
+  await page.screenshot({ path: join(artifacts, 'achievements_after_claims.png') });
 });
