@@ -149,7 +149,8 @@ describe('the achievements screen', () => {
     rewards = [{ type: 'followSnapchat', reward: 100 }];
     await act(() => store.mergeValue({ ...maya, gems: 121 }));
     expect(await screen.findByText('Add us on Snap')).toBeTruthy();
-    expect(warned).toHaveBeenCalledWith('The achievements could not be read', expect.anything());
+    // One read per change of the user: the first, and the one after the change.
+    expect(warned).toHaveBeenCalledTimes(1);
     warned.mockRestore();
   });
 

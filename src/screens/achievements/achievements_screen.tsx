@@ -1,10 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { equals } from '../../utilities/equality/equals';
 import { useCurrentUser } from '../../utilities/persistence/use_current_user';
 import { useService } from '../../utilities/services/services_provider';
 
 import { type GemAchievement, type GemAchievementKind } from '../../models/gem_achievement';
+import type { User } from '../../models/user/user';
 
 import { AchievementsRepositoryKey } from '../../repositories/repository_services';
 
@@ -55,8 +57,11 @@ function useAchievements(): ListState {
   const repository = useService(AchievementsRepositoryKey);
   const [state, setState] = useState<ListState>({ kind: 'loading' });
   const asked = useRef(0);
+  const lastAsked = useRef<User | undefined>(undefined);
   useEffect(() => {
-    if (user === undefined) return;
+    // The store hands out a fresh copy of an unchanged record too; that asks nothing new.
+    if (user === undefined || equals(user, lastAsked.current)) return;
+    lastAsked.current = user;
     const request = ++asked.current;
     // The list on view stays until the new one arrives.
     repository.achievementsForUser(user).then(
