@@ -40,6 +40,9 @@ async function hideAndShow(page: Page) {
   }
 }
 
+/** The permission prompt after sign-in is answered and the server told, so the list no longer changes under a tap. */
+const pushFlowDone = (id: number) => waitFor(() => rowOf(id)?.enabled_notifications === true, { timeoutMs: 20_000 });
+
 /** From "/home", as a person goes: the Friends tab, then the gem balance in its bar. */
 async function openAchievements(page: Page) {
   await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
@@ -61,6 +64,7 @@ test('the gem balance opens the sections in the flag order; the check-in opens i
   const { context, page } = await app.newPhone();
   await standInLinks(context);
   await signInAsDemoUser(app, page, 'Maya');
+  await pushFlowDone(demoIds.Maya);
   await openAchievements(page);
 
   const tops: number[] = [];
@@ -173,6 +177,7 @@ test('the message streak of 7 days, the contacts and Instagram each claim once, 
   const { context, page } = await app.newPhone();
   await standInLinks(context);
   await signInAsDemoUser(app, page, 'Leo');
+  await pushFlowDone(demoIds.Leo);
   await openAchievements(page);
   const before = gemsOf(demoIds.Leo) ?? 0;
 

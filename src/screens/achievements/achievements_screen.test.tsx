@@ -174,6 +174,19 @@ describe('the achievements screen', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(sent).toEqual([{ addedContacts: true }]);
   });
+  it('keeps a running claim when a section above it goes: a second tap still sends nothing', async () => {
+    let answer: (user: User) => void = () => undefined;
+    const { store, sent } = await renderAchievements({
+      user: { ...maya, longestStreak: 7 },
+      updateMe: () => new Promise<User>((resolve) => (answer = resolve)),
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Collect my gems' }));
+    await act(() => store.mergeValue({ ...maya, longestStreak: 7, enabledNotifications: true }));
+    expect(screen.queryByText('Turn on notifications')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Collect my gems' }));
+    expect(sent).toEqual([{ longestStreak: -1, earnedGems: 1000 }]);
+    await act(async () => answer({ ...maya, longestStreak: -1, gems: 1120 }));
+  });
 });
 
 describe('the message streak', () => {

@@ -83,6 +83,16 @@ function useAchievements(): ListState {
 
 const titleGradient = brandGradient;
 
+/** A key per section that stays when another section goes, so a claim on screen is not drawn anew. */
+function sectionKeys(achievements: readonly GemAchievement[]): string[] {
+  const seen = new Map<GemAchievementKind, number>();
+  return achievements.map((achievement) => {
+    const nth = seen.get(achievement.kind) ?? 0;
+    seen.set(achievement.kind, nth + 1);
+    return `${achievement.kind}-${nth}`;
+  });
+}
+
 /** "Gems": every achievement the signed-in user can still earn, one section each, in the flag's order. */
 export function AchievementsScreen() {
   const state = useAchievements();
@@ -112,11 +122,12 @@ export function AchievementsScreen() {
           testID="achievements-list"
           accessibilityLabel="Achievements"
         >
-          {state.achievements.map((achievement, index) => (
-            <View key={`${achievement.kind}-${index}`}>
-              {achievementSections[achievement.kind]?.(sectionReward(achievement.gemReward))}
-            </View>
-          ))}
+          {sectionKeys(state.achievements).map((key, index) => {
+            const achievement = state.achievements[index]!;
+            return (
+              <View key={key}>{achievementSections[achievement.kind]?.(sectionReward(achievement.gemReward))}</View>
+            );
+          })}
         </ScrollView>
       )}
     </View>
