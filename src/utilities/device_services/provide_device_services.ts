@@ -29,6 +29,8 @@ import { deviceStorePageOpener } from '../../platform/store_page/device_store_pa
 import { StorePageOpenerKey } from '../../platform/store_page/store_page_opener';
 import { deviceStoreReview } from '../../platform/store_review/device_store_review';
 import { StoreReviewKey } from '../../platform/store_review/store_review';
+import { deviceSystemSound } from '../../platform/system_sound/device_system_sound';
+import { SystemSoundKey } from '../../platform/system_sound/system_sound';
 import { deviceTempFiles } from '../../platform/temp_files/device_temp_files';
 import { TempFilesKey } from '../../platform/temp_files/temp_files';
 import { UrlLauncherKey } from '../../platform/url_launcher/url_launcher';
@@ -48,7 +50,7 @@ import { WidgetToImage, WidgetToImageKey } from '../widget_to_image/widget_to_im
 
 /**
  * The device's capabilities (permissions, picker, settings page, files, view capture, photo compression and
- * cropping, the store page, the review prompt, the web view, the share sheet, the clipboard) and the outside links, each made on first lookup. The short-link service is played by
+ * cropping, the store page, the review prompt, the web view, the share sheet, the clipboard, system sounds) and the outside links, each made on first lookup. The short-link service is played by
  * the local backend at `baseUrl`.
  */
 export function provideDeviceServices(registry: ServiceRegistry, settings: Settings, baseUrl: string): void {
@@ -82,6 +84,7 @@ export function provideDeviceServices(registry: ServiceRegistry, settings: Setti
   registry.lazy(ShareSheetKey, () => deviceShareSheet());
   registry.lazy(ClipboardKey, () => deviceClipboard());
   registry.lazy(StoreReviewKey, (made) => deviceStoreReview(storePageAddress(made.get(PlatformKey), settings)));
+  registry.lazy(SystemSoundKey, () => deviceSystemSound());
   registry.lazy(DeeplinkFactoryKey, (made) => new DeeplinkFactory(made.get(DynamicLinksKey), settings));
   registry.lazy(UniversalLinksKey, (made) => new UniversalLinks(made.get(UrlLauncherKey), settings));
 }
