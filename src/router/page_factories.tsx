@@ -44,7 +44,10 @@ export const pageFactories: PageFactories = {
     () => import('../screens/user_profile_v2/user_profile_user_screen'),
     'UserProfileUserScreen',
   ),
-  UserAttributeScreenRoute: placeholder,
+  UserAttributeScreenRoute: lazyPage(
+    () => import('../screens/user_attributes/user_attribute_screen'),
+    'UserAttributeScreen',
+  ),
   UserSearchScreenRoute: placeholder,
   CreateChatScreenRoute: placeholder,
   ShopScreenRoute: placeholder,

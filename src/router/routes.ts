@@ -10,6 +10,7 @@ import type { RtcChatBlocRepository } from '../repositories/rtc_chat_repository'
 
 import type { UserAttribute } from '../blocs/authentication/models/user_attribute';
 import type { UserAttributesContext } from '../blocs/authentication/models/user_attributes_context';
+import type { OnboardingProvider } from '../blocs/authentication/onboarding_provider';
 
 import type { VobiTabPage } from '../widgets/tab_view/vobi_tab_page';
 
@@ -52,7 +53,7 @@ export type RouteArgs = {
   UserProfileUserScreenRoute: Readonly<{ userID?: string; onReported?: () => void }>;
   UserAttributeScreenRoute: Readonly<{
     attribute?: UserAttribute;
-    onboardingProvider?: unknown;
+    onboardingProvider?: OnboardingProvider;
     userAttributesContext?: UserAttributesContext;
     onAttributeUpdated?: (attribute: UserAttribute) => void;
     /** Run with the attributes context once every attribute is done. */

@@ -23,3 +23,22 @@ export function usePageClosing(onClose: () => void): void {
     [navigation],
   );
 }
+
+/**
+ * Keeps the page this component is drawn on from being closed (its back control, the system's back) while
+ * `isHeld` answers true. Replacing the whole stack still removes it.
+ */
+export function usePageHeld(isHeld: () => boolean): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(isHeld);
+  useEffect(() => {
+    latest.current = isHeld;
+  });
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', (event) => {
+        if (closingActions.has(event.data.action.type) && latest.current()) event.preventDefault();
+      }),
+    [navigation],
+  );
+}

@@ -4,6 +4,7 @@ import { User } from '../../models/user/user';
 
 import { AuthenticationState } from '../../blocs/authentication/authentication_state';
 import type { UserAttribute } from '../../blocs/authentication/models/user_attribute';
+import { OnboardingProvider } from '../../blocs/authentication/onboarding_provider';
 
 import { authStateRoutes, userAttributesRoute } from './app_routes';
 
@@ -11,6 +12,7 @@ function context() {
   const logged: EventSpec[] = [];
   const fetchUser = jest.fn();
   const tabListSource = jest.fn();
+  const onboardingProvider = new OnboardingProvider({ updateMe: jest.fn() });
   return {
     logged,
     fetchUser,
@@ -18,6 +20,7 @@ function context() {
       tabListSource,
       logger: { logEventSpec: async (event: EventSpec) => void logged.push(event) },
       fetchUser,
+      onboardingProvider,
     },
   };
 }
@@ -49,6 +52,7 @@ describe('the onboarding route', () => {
     const kinds = userAttributesContext?.userAttributes.map((one) => one.kind);
     expect(kinds).toEqual(['firstName', 'userImages', 'snapName', 'gender']);
     expect(attribute).toBe(userAttributesContext?.userAttributes[0]);
+    expect(route.args.onboardingProvider).toBe(made.onboardingProvider);
     for (const one of userAttributesContext?.userAttributes ?? []) onAttributeUpdated?.(one as UserAttribute);
     if (userAttributesContext) onComplete?.(userAttributesContext);
     expect(logged.map((event) => [event.name, event.parameter])).toEqual([

@@ -5,6 +5,8 @@ import { EventSpec } from '../../event_spec/event_spec';
 
 import { User } from '../../models/user/user';
 
+import { VobiClientKey } from '../../clients/vobi_api/vobi_client_interface';
+
 import { FeatureFlagCollectionKey, FlagServiceKey } from '../../specs/feature_flags/feature_flag_hooks';
 
 import { AuthenticationBlocKey } from '../../blocs/authentication/authentication_bloc';
@@ -13,6 +15,7 @@ import type { AuthenticationState } from '../../blocs/authentication/authenticat
 import { UserAttribute } from '../../blocs/authentication/models/user_attribute';
 import type { UserAttributeTypeKind } from '../../blocs/authentication/models/user_attribute_type';
 import { UserAttributesContext } from '../../blocs/authentication/models/user_attributes_context';
+import { OnboardingProvider } from '../../blocs/authentication/onboarding_provider';
 
 import {
   AuthenticationScreenRoute,
@@ -39,6 +42,8 @@ export type AppRouteContext = Readonly<{
   logger: LoggingProvider;
   /** Once onboarding is done: the sign-in state object fetches the user again. */
   fetchUser: () => void;
+  /** What the onboarding pages check, send and move on with. */
+  onboardingProvider: OnboardingProvider;
 }>;
 
 /**
@@ -65,6 +70,7 @@ export function userAttributesRoute(user: User, context: AppRouteContext): VobiR
   return UserAttributeScreenRoute({
     ...(attributes[0] ? { attribute: attributes[0] } : {}),
     userAttributesContext,
+    onboardingProvider: context.onboardingProvider,
     onAttributeUpdated: (attribute) =>
       void context.logger.logEventSpec(
         EventSpec.UserAttributeUpdated({ attribute: userAttributeLogNames[attribute.kind] }),
@@ -97,5 +103,6 @@ export function appRouteContext(services: ServiceRegistry): AppRouteContext {
     tabListSource: appTabListSource(services),
     logger: services.get(LoggingProviderKey),
     fetchUser: () => void services.get(AuthenticationBlocKey).add(AuthenticationEvent.fetchUser),
+    onboardingProvider: new OnboardingProvider(services.get(VobiClientKey)),
   };
 }

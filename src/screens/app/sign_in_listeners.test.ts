@@ -9,6 +9,7 @@ import type { EventSpec } from '../../event_spec/event_spec';
 import { User } from '../../models/user/user';
 
 import { AuthenticationState } from '../../blocs/authentication/authentication_state';
+import { OnboardingProvider } from '../../blocs/authentication/onboarding_provider';
 
 import type { VobiRoute } from '../../router/routes';
 
@@ -65,7 +66,12 @@ function harness(first: AuthenticationState, options: Readonly<{ phone?: boolean
       replaceAll: (routes: readonly VobiRoute[]) => journal.push(`stack: ${routes.map((r) => r.path).join(',')}`),
     },
     routesFor: (state) =>
-      authStateRoutes(state, { tabListSource: jest.fn(), logger: { logEventSpec: jest.fn() }, fetchUser: jest.fn() }),
+      authStateRoutes(state, {
+        tabListSource: jest.fn(),
+        logger: { logEventSpec: jest.fn() },
+        fetchUser: jest.fn(),
+        onboardingProvider: new OnboardingProvider({ updateMe: jest.fn() }),
+      }),
     chatClient: () => client,
     flagService: options.phone === false ? undefined : flagService,
     packageInfo,

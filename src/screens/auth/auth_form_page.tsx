@@ -1,11 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, type Animated as ToolkitAnimated, Easing, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-
-import { useKeyboardMetrics } from '../../platform/keyboard/keyboard_metrics';
-
-import { useValueListenable } from '../../utilities/listenable/value_listenable';
 
 import { Alignment } from '../../specs/design/alignment';
 import { RoundContainer } from '../../specs/design/round_container';
@@ -15,33 +11,15 @@ import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
 import { Animated } from '../../widgets/animated/animated';
 import { BouncyWidget } from '../../widgets/bouncy/bouncy_widget';
+import { useKeyboardInset } from '../../widgets/layout/keyboard_inset';
 import { VobiNavigationBar } from '../../widgets/vobi_navigation/vobi_navigation_bar';
 
-export const easeOutQuart = Easing.bezier(0.165, 0.84, 0.44, 1);
-const keyboardMs = 350;
 const barHeight = 48;
 
 /** The green heading of the sign-in forms. */
 export const formHeadingStyle = vobiTextStyle({ size: 20, weight: 700, color: argb(0xff69f0ae) });
 /** What a sign-in field's text looks like. */
 export const formFieldTextStyle = vobiTextStyle({ size: 16, weight: 600, color: VobiColors.white });
-
-/** The bottom inset that follows the keyboard, eased as the keyboard moves. */
-function useKeyboardInset(): ToolkitAnimated.Value {
-  const inset = useValueListenable(useKeyboardMetrics().bottomInset);
-  const [animated] = useState(() => new Animated.Value(inset));
-  useEffect(() => {
-    const run = Animated.timing(animated, {
-      toValue: inset,
-      duration: keyboardMs,
-      easing: easeOutQuart,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [animated, inset]);
-  return animated;
-}
 
 /**
  * A sign-in form page: the bar without a title over the brand gradient, the content centred in the free
