@@ -25,8 +25,8 @@ function services(storedUser: () => User | undefined, deletion: Deletion = 'answ
       deleteMe: () => {
         journal.push('delete');
         if (deletion === 'fails') return Promise.reject(new Error('Network Error'));
-        if (deletion === 'hangs') return new Promise<void>(() => undefined);
-        return Promise.resolve();
+        if (deletion === 'hangs') return new Promise<User>(() => undefined);
+        return Promise.resolve(User.fromJson({ id: 9 }));
       },
     },
     router: {

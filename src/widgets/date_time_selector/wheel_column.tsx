@@ -114,7 +114,7 @@ export function WheelColumn({
       focusable
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ text: labels[selectedIndex] ?? '' }}
+      aria-valuetext={labels[selectedIndex] ?? ''}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
     >
