@@ -26,7 +26,7 @@ export type WheelColumnProps = Readonly<{
   flex: number;
 }>;
 
-const rowsDrawnAround = 6;
+const rowsDrawnAround = 5;
 const faintOpacity = 0.35;
 
 /**
@@ -76,12 +76,12 @@ export function WheelColumn({
   for (let index = first; index <= last && height > 0; index++) {
     const translateY = position.interpolate({
       inputRange: [index - 1, index + 1],
-      outputRange: [centre + itemHeight, centre - itemHeight],
+      outputRange: [itemHeight, -itemHeight],
       extrapolate: 'extend',
     });
     const rotateX = position.interpolate({
       inputRange: [index - 4, index, index + 4],
-      outputRange: ['-72deg', '0deg', '72deg'],
+      outputRange: ['-60deg', '0deg', '60deg'],
       extrapolate: 'clamp',
     });
     const opacity = position.interpolate({
@@ -94,7 +94,8 @@ export function WheelColumn({
         key={index}
         style={[
           styles.row,
-          { height: itemHeight, opacity, transform: [{ perspective: 600 }, { translateY }, { rotateX }] },
+          // Rows sit in the middle and move from there, so the drum is seen from its middle, not its top.
+          { top: centre, height: itemHeight, opacity, transform: [{ perspective: 600 }, { translateY }, { rotateX }] },
         ]}
       >
         <Text style={[textStyle, !isEnabled(index) && styles.faint]} numberOfLines={1}>
