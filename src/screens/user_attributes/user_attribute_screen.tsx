@@ -122,12 +122,7 @@ function UserAttributePage(args: Omit<UserAttributePageArgs, 'pushNext'>) {
 
   return (
     <View style={styles.page} testID="user-attribute-screen" {...keyboardHiding(focusNode).touchCapture}>
-      <LinearGradient
-        colors={brandGradient.colors}
-        start={Alignment.fraction(brandGradient.begin)}
-        end={Alignment.fraction(brandGradient.end)}
-        style={StyleSheet.absoluteFill}
-      />
+      <BrandBackground />
       <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
         <VobiNavigationBar.centeredTitle leading={leading} trailing={trailing} />
         <Animated.View style={[styles.column, { paddingBottom: keyboard }]}>
@@ -229,16 +224,23 @@ function NextButton({ busy, onPressed }: Readonly<{ busy: boolean; onPressed: ()
   );
 }
 
+/** The page's purple gradient behind everything. */
+function BrandBackground() {
+  return (
+    <LinearGradient
+      colors={brandGradient.colors}
+      start={Alignment.fraction(brandGradient.begin)}
+      end={Alignment.fraction(brandGradient.end)}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
+
 /** "/user_attributes" opened without a run (by its address): nothing to ask. */
 function NothingToFillIn() {
   return (
     <View style={styles.page} testID="user-attribute-screen-empty">
-      <LinearGradient
-        colors={brandGradient.colors}
-        start={Alignment.fraction(brandGradient.begin)}
-        end={Alignment.fraction(brandGradient.end)}
-        style={StyleSheet.absoluteFill}
-      />
+      <BrandBackground />
       <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
         <VobiNavigationBar.centeredTitle />
         <View style={[styles.column, styles.body]}>

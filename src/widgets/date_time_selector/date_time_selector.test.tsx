@@ -29,7 +29,8 @@ function setUp(start: DateTime = now) {
 const wheel = (name: 'Month' | 'Day' | 'Year') => screen.getByRole('adjustable', { name });
 const turn = (name: 'Month' | 'Day' | 'Year', actionName: 'increment' | 'decrement') =>
   act(() => fireEvent(wheel(name), 'accessibilityAction', { nativeEvent: { actionName } }));
-const shown = () => (['Month', 'Day', 'Year'] as const).map((name) => wheel(name).props['aria-valuetext'] as string | undefined);
+const shown = () =>
+  (['Month', 'Day', 'Year'] as const).map((name) => wheel(name).props['aria-valuetext'] as string | undefined);
 
 beforeEach(() => jest.mocked(selectionClick).mockClear());
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-
 import { LocalFlagService } from '../../../platform/flags/local_flag_service';
 import { ImageCompressorKey } from '../../../platform/image_compressor/image_compressor';
 import { DeviceLocaleKey, fixedDeviceLocale } from '../../../platform/localization/device_locale';
@@ -19,7 +18,6 @@ import { GenderSelectEmojis } from '../../../blocs/authentication/models/gender_
 import { GenderSelectResult } from '../../../blocs/authentication/models/gender_select_result';
 import { UserAttributeController } from '../../../blocs/authentication/models/user_attribute_controller';
 import type { UserAttributeValue } from '../../../blocs/authentication/models/user_attribute_type';
-
 
 import { renderWithServices } from '../../../widgets/testing/render_with_services';
 
