@@ -42,7 +42,7 @@ describe('the app object', () => {
     [
       'a user still missing attributes: the onboarding page of the first one',
       User.fromJson({ ...signedInUserJson, country: undefined }),
-      'placeholder-UserAttributeScreenRoute',
+      'user-attribute-screen',
     ],
   ])('starts with %s', async (_, stored, page) => {
     const registry = await startWith(stored);
@@ -55,8 +55,8 @@ describe('the app object', () => {
         'Messages',
         'Profile',
       ]);
-    if (page === 'placeholder-UserAttributeScreenRoute')
-      expect(screen.getByTestId('placeholder-arg-attribute').props.children.join('')).toContain('"kind":"country"');
+    if (page === 'user-attribute-screen')
+      expect(screen.getByRole('header', { name: 'What country do you live in?' })).toBeTruthy();
     registry.dispose();
   });
 
