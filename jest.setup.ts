@@ -4,6 +4,9 @@ import { configure } from '@testing-library/react-native/build/config';
 // The first test of a component file pays for loading React Native (seconds on a cold
 // cache beside tsc, lint and the web export); the default 5 s is too tight for that one.
 jest.setTimeout(20_000);
+// Unit tests sign in through the stand-in over the backend's own sign-in routes; the vendor's client
+// has its own tests.
+process.env.EXPO_PUBLIC_VOBI_SIGN_IN_SERVICE ??= 'local';
 // For the same reason findBy… and waitFor wait up to 10 s instead of 1 s; they end as soon as they hold.
 configure({ asyncUtilTimeout: 10_000 });
 

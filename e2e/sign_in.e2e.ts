@@ -75,6 +75,10 @@ test('"more options" leads to the phone number, its code and the onboarding of t
 });
 
 /** Counts the requests a page sends to a path of the backend. */
+// The sign-in service's own calls, which the vendor's client makes to the backend.
+const sendCodePath = '/identitytoolkit.googleapis.com/v1/accounts:sendVerificationCode';
+const sendLinkPath = '/identitytoolkit.googleapis.com/v1/accounts:sendOobCode';
+
 function countRequests(page: Page, path: string): () => number {
   let count = 0;
   page.on('request', (request) => {
@@ -91,9 +95,9 @@ test('a refused code request says why and stays; Next while a request is out sen
   await field.pressSequentially('5550104040');
   await app.faults.plan({
     method: 'POST',
-    path: '/identity/phone/send',
-    status: 429,
-    body: { message: 'Too many attempts. Try again later.' },
+    path: sendCodePath,
+    status: 400,
+    body: { error: { code: 400, message: 'TOO_MANY_ATTEMPTS_TRY_LATER' } },
   });
   await button(page, 'Next').click();
   await page.getByText('Too many attempts. Try again later.').waitFor();
@@ -102,8 +106,8 @@ test('a refused code request says why and stays; Next while a request is out sen
   await button(page, 'Okay').click();
   assert.equal(new URL(page.url()).pathname, '/phone');
 
-  const requests = countRequests(page, '/identity/phone/send');
-  await app.faults.plan({ method: 'POST', path: '/identity/phone/send', stallMs: 800 });
+  const requests = countRequests(page, sendCodePath);
+  await app.faults.plan({ method: 'POST', path: sendCodePath, stallMs: 800 });
   await button(page, 'Next').click();
   await button(page, 'Next').click();
   await field.press('Enter');
@@ -111,7 +115,7 @@ test('a refused code request says why and stays; Next while a request is out sen
   assert.equal(requests(), 1);
 });
 
-test('a number the platform verifies itself signs in without the code screen', async () => {
+test("a number switched to verify itself still gets its code texted: the browser's client has no self-verification", async () => {
   const { page } = await app.newPhone();
   await fetch(`${app.url}/test/identity/phone/self-complete`, {
     method: 'POST',
@@ -125,6 +129,9 @@ test('a number the platform verifies itself signs in without the code screen', a
   await field.waitFor({ timeout: 20_000 });
   await field.fill('+447700900123');
   assert.equal(await field.inputValue(), '+44 7700 900123');
+  await button(page, 'Next').click();
+  await page.getByTestId('phone-verify-screen').waitFor({ timeout: 20_000 });
+  await page.getByLabel('Verification code').fill(await textedCode('+447700900123'));
   await button(page, 'Next').click();
   await page.waitForURL((url) => url.pathname === '/user_attributes', { timeout: 20_000 });
 });
@@ -174,14 +181,9 @@ test('a failed link request says why; Next while one is out sends nothing', asyn
   const field = page.getByLabel('Email address');
   await field.waitFor({ timeout: 20_000 });
   await field.fill('kim@example.com');
-  await app.faults.plan({
-    method: 'POST',
-    path: '/identity/email/send',
-    status: 503,
-    body: { message: 'Mail is down' },
-  });
+  await app.faults.plan({ method: 'POST', path: sendLinkPath, status: 503, text: 'Mail is down' });
   await button(page, 'Next').click();
-  await page.getByText('Mail is down').waitFor();
+  await page.getByText('The sign-in service did not answer. Try again later.').waitFor();
   await button(page, 'Okay').click();
   assert.equal(await page.getByTestId('email-link-sent').count(), 0);
 

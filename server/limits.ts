@@ -40,6 +40,9 @@ export interface BackendLimits {
   readonly gameGemsPerPlay: number;
   /** Requests to the GIF service's emulation from one client address. */
   readonly gifRequestsPerClient: Rate;
+  /** E-mailed sign-in links per address, and asked for by one client address. */
+  readonly emailLinksPerAddress: Rate;
+  readonly emailLinksPerClient: Rate;
 }
 
 const mebibyte = 1024 * 1024;
@@ -71,4 +74,6 @@ export const defaultLimits: BackendLimits = {
   earnedGemsPerClaim: 100_000,
   gameGemsPerPlay: 50,
   gifRequestsPerClient: { count: 600, windowMs: minute },
+  emailLinksPerAddress: { count: 5, windowMs: hour },
+  emailLinksPerClient: { count: 20, windowMs: hour },
 };

@@ -8,6 +8,9 @@ export interface BackendSettings {
   readonly gatekeeperKey: string;
   /** The key the GIF service's emulation takes ("api_key"). */
   readonly gifApiKey: string;
+  /** The web API key and project of the sign-in service's emulation. */
+  readonly firebaseApiKey: string;
+  readonly firebaseProjectId: string;
   /** The flag service's environments its emulation serves: the client-side id and the mobile key. */
   readonly flagEnvironments: readonly string[];
   /** Test mode adds routes that reset and inspect the store. */
@@ -45,6 +48,8 @@ export function readBackendSettings(env: NodeJS.ProcessEnv = process.env): Backe
     gatekeeperKey:
       env.VOBI_GATEKEEPER_KEY || env.EXPO_PUBLIC_VOBI_GATEKEEPER_KEY || '00000000000000000000000000000000000000b2',
     gifApiKey: env.VOBI_GIF_API_KEY || env.EXPO_PUBLIC_VOBI_GIF_API_KEY || '0'.repeat(32),
+    firebaseApiKey: env.EXPO_PUBLIC_VOBI_FIREBASE_API_KEY || 'local-firebase-api-key',
+    firebaseProjectId: env.EXPO_PUBLIC_VOBI_FIREBASE_PROJECT_ID || 'vobi-local',
     flagEnvironments: [
       env.EXPO_PUBLIC_VOBI_FLAG_CLIENT_SIDE_ID || '0'.repeat(24),
       env.EXPO_PUBLIC_VOBI_FLAG_MOBILE_KEY || 'mob-00000000-0000-4000-8000-000000000000',

@@ -247,7 +247,7 @@ function placeServices(made: StartUpValues, ports: StartUpPorts): ServiceRegistr
   services.provide(PreferenceStoreKey, made.preferences);
   provideAchievementsRepository(services, () => FeatureFlagContext.value(gemRewardsFlag, made.flagService));
   provideNavigationLoggingObserver(services);
-  provideSignInStandIns(services, made);
+  provideSignInStandIns(services, { ...made, settings });
   provideSnapchat(services, made);
   provideChatClient(services, { ...made, chatApiKey: settings.chatApiKey, makeChatClient: ports.makeChatClient });
   provideInAppNotificationPresenter(services, made);

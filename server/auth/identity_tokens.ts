@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { userIdOf } from '../features/rest_helpers';
 import { seedUsers } from '../store/seed';
@@ -50,11 +50,23 @@ export function demoSubject(user: UserRow): string {
 export class IdentityTokens {
   private readonly state: () => Map<string, Identity & { expiresAt: number }>;
 
+  /** Signs the JWTs of the identity toolkit; a restart makes new ones, as outstanding tokens live an hour. */
+  private readonly secret = randomBytes(32);
+
   constructor(
     store: Store,
     private readonly now: () => number = () => Date.now(),
   ) {
     this.state = store.bucket('auth.identities', () => new Map<string, Identity & { expiresAt: number }>());
+  }
+
+  /** A signed JWT with the given claims (their "exp" its end), accepted like any issued token. */
+  issueSigned(identity: Identity, claims: Readonly<Record<string, unknown>> & { exp: number }): string {
+    const part = (value: unknown): string => Buffer.from(JSON.stringify(value)).toString('base64url');
+    const unsigned = `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}`;
+    const token = `${unsigned}.${this.signature(unsigned).toString('base64url')}`;
+    this.state().set(token, { ...identity, expiresAt: claims.exp * 1000 });
+    return token;
   }
 
   issue(identity: Identity): string {
@@ -65,6 +77,7 @@ export class IdentityTokens {
 
   verify(token: unknown, provider: Identity['provider']): Identity | undefined {
     if (typeof token !== 'string') return undefined;
+    if (token.split('.').length === 3 && !this.signedHere(token)) return undefined;
     const identity = this.state().get(token);
     if (!identity || identity.provider !== provider) return undefined;
     if (identity.expiresAt <= this.now()) {
@@ -72,5 +85,16 @@ export class IdentityTokens {
       return undefined;
     }
     return identity;
+  }
+
+  private signature(unsigned: string): Buffer {
+    return createHmac('sha256', this.secret).update(unsigned).digest();
+  }
+
+  private signedHere(token: string): boolean {
+    const cut = token.lastIndexOf('.');
+    const given = Buffer.from(token.slice(cut + 1), 'base64url');
+    const expected = this.signature(token.slice(0, cut));
+    return given.length === expected.length && timingSafeEqual(given, expected);
   }
 }

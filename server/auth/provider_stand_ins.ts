@@ -17,22 +17,19 @@
  * Test mode only:
  *   GET  /test/identity/email-link?email=…                 -> {"link"}
  */
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
 import type { Context } from 'hono';
 
 import type { Feature } from '../context';
 import { definedOnly } from '../defined_only';
 import { readBody } from '../features/rest_helpers';
+import { clientAddress } from '../http/client_address';
 
 import { authServices } from './auth_services';
+import { emailLinks, emailSubject } from './email_links';
 import { accountOf, demoSubject, demoUserNamed, demoUsers } from './identity_tokens';
-
-type SocialProvider = 'apple' | 'google' | 'facebook';
-type SocialGrant = { provider: SocialProvider; userId: number; nonce?: string; expiresAt: number };
-type EmailLink = { email: string; link: string; expiresAt: number };
-
-const lifetimeMs = 10 * 60 * 1000;
+import { socialGrants } from './social_grants';
 
 /** Firebase Authentication's provider ids, by sign-in kind. */
 const providerIds: Readonly<Record<string, string>> = {
@@ -42,15 +39,8 @@ const providerIds: Readonly<Record<string, string>> = {
   phone: 'phone',
   email: 'password',
 };
-const socialByProviderId: Readonly<Record<string, SocialProvider>> = {
-  'apple.com': 'apple',
-  'google.com': 'google',
-  'facebook.com': 'facebook',
-};
 
 const newToken = (prefix: string): string => `${prefix}.${randomBytes(24).toString('base64url')}`;
-const sha256Hex = (text: string): string => createHash('sha256').update(text, 'utf8').digest('hex');
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -59,8 +49,8 @@ export const providerStandIns: Feature = {
   register({ root, test }, context) {
     const { store } = context;
     const { identities } = authServices(context);
-    const grants = store.bucket('auth.social', () => new Map<string, SocialGrant>());
-    const links = store.bucket('auth.emailLinks', () => new Map<string, EmailLink>());
+    const grants = socialGrants(context);
+    const links = emailLinks(context);
 
     root.get('/identity/demo-users', (c) =>
       c.json({
@@ -83,8 +73,7 @@ export const providerStandIns: Feature = {
       const nonce = text(body.nonce);
       if (provider === 'apple' && (nonce === undefined || !/^[0-9a-f]{64}$/.test(nonce)))
         return c.json({ message: 'A hashed nonce is required' }, 400);
-      const token = newToken(provider);
-      grants().set(token, { provider, userId, ...(nonce ? { nonce } : {}), expiresAt: Date.now() + lifetimeMs });
+      const token = grants.grant(provider, userId, nonce);
       if (provider === 'apple') return c.json({ identity_token: token });
       if (provider === 'google') return c.json({ id_token: token, access_token: newToken('google-access') });
       return c.json({ access_token: token });
@@ -92,20 +81,17 @@ export const providerStandIns: Feature = {
 
     root.post('/identity/firebase/credential', async (c) => {
       const body = (await readBody(c)) ?? {};
-      const provider = socialByProviderId[text(body.provider_id) ?? ''];
-      if (!provider) return c.json({ message: 'Unsupported provider' }, 400);
-      const token = provider === 'facebook' ? text(body.access_token) : text(body.id_token);
-      const grant = token === undefined ? undefined : grants().get(token);
-      if (token === undefined || !grant || grant.provider !== provider || grant.expiresAt <= Date.now()) {
-        return c.json({ message: 'Invalid credential' }, 401);
-      }
-      // As Firebase does for Apple: the raw nonce must hash to the one Apple signed.
-      if (provider === 'apple' && (typeof body.raw_nonce !== 'string' || sha256Hex(body.raw_nonce) !== grant.nonce)) {
-        return c.json({ message: 'Invalid nonce' }, 401);
-      }
-      grants().delete(token);
-      const user = store.users.get(grant.userId);
-      if (!user) return c.json({ message: 'Invalid credential' }, 401);
+      const granted = grants.take(
+        body.provider_id,
+        definedOnly({
+          idToken: text(body.id_token),
+          accessToken: text(body.access_token),
+          rawNonce: text(body.raw_nonce),
+        }),
+      );
+      if (granted.kind === 'refused')
+        return c.json({ message: granted.message }, granted.message === 'Unsupported provider' ? 400 : 401);
+      const { user, provider } = granted;
       return c.json({
         id_token: identities.issue({
           provider: 'firebase',
@@ -118,35 +104,30 @@ export const providerStandIns: Feature = {
 
     root.post('/identity/email/send', async (c) => {
       const body = (await readBody(c)) ?? {};
-      const email = text(body.email)?.trim().toLowerCase();
-      const url = text(body.url);
-      if (email === undefined || !emailPattern.test(email) || url === undefined)
-        return c.json({ message: 'Invalid e-mail address' }, 400);
-      const code = randomBytes(16).toString('base64url');
-      const link = `${context.publicUrl()}/identity/email/action?mode=signIn&oobCode=${code}&continueUrl=${encodeURIComponent(url)}`;
-      links().set(code, { email, link, expiresAt: Date.now() + lifetimeMs });
-      // The console is this stand-in's mailbox; it is the only place the link goes.
-      console.log(`[backend] sign-in link for ${email.replace(/^(.).*(@.*)$/, '$1•••$2')}: ${link}`);
+      const request = links.request(body.email, body.url, clientAddress(c));
+      if (request.kind === 'refused') {
+        return c.json(
+          { message: request.reason === 'too-many' ? request.message : 'Invalid e-mail address' },
+          request.reason === 'too-many' ? 429 : 400,
+        );
+      }
       return c.json({});
     });
 
     root.post('/identity/email/verify', async (c) => {
       const body = (await readBody(c)) ?? {};
-      const email = text(body.email)?.trim().toLowerCase();
       let code: string | null = null;
       try {
         code = new URL(text(body.link) ?? '').searchParams.get('oobCode');
       } catch {
         code = null;
       }
-      const pending = code === null ? undefined : links().get(code);
-      if (code === null || !pending || pending.email !== email || pending.expiresAt <= Date.now()) {
-        return c.json({ message: 'The sign-in link is invalid or has expired.' }, 400);
-      }
-      links().delete(code);
+      const email = links.take(body.email, code);
+      if (email === undefined) return c.json({ message: 'The sign-in link is invalid or has expired.' }, 400);
       // The account that signed in with this address before is found by its subject at sign-in.
-      const subject = `email-${sha256Hex(pending.email).slice(0, 24)}`;
-      return c.json({ id_token: identities.issue({ provider: 'firebase', authType: 'email', subject }) });
+      return c.json({
+        id_token: identities.issue({ provider: 'firebase', authType: 'email', subject: emailSubject(email) }),
+      });
     });
 
     // The link itself is the app's to check; the redirect goes only to the app's own page on this host.
@@ -172,9 +153,8 @@ export const providerStandIns: Feature = {
     });
 
     test?.get('/identity/email-link', (c: Context) => {
-      const email = c.req.query('email')?.trim().toLowerCase();
-      const found = [...links().values()].reverse().find((pending) => pending.email === email);
-      return found ? c.json({ link: found.link }) : c.json({ message: 'No such link' }, 404);
+      const link = links.latest(c.req.query('email') ?? '');
+      return link ? c.json({ link }) : c.json({ message: 'No such link' }, 404);
     });
   },
 };

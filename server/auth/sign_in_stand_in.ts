@@ -21,34 +21,24 @@
  *
  * The texted code is VOBI_SMS_CODE when set, else six random digits.
  */
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
 import type { Context } from 'hono';
 
 import type { BackendContext, Feature } from '../context';
 import { readBody, userIdOf } from '../features/rest_helpers';
 import { clientAddress } from '../http/client_address';
-import { RateWindows } from '../http/rate_windows';
 
 import { authServices } from './auth_services';
 import { demoSubject, demoUserNamed } from './identity_tokens';
-
-type Verification = { phone: string; code: string; attempts: number; expiresAt: number };
-
-/** What the app shows when codes are asked for or guessed too often. */
-const tooManyRequests = 'Too many attempts. Try again later.';
-
-const phonePattern = /^\+[1-9]\d{6,14}$/;
+import { phoneCodes, phoneIdentity, phonePattern } from './phone_codes';
 
 export const signInStandIn: Feature = {
   name: 'sign-in stand-in',
   register({ root, test }, context) {
     const { store } = context;
     const { identities, tokens } = authServices(context);
-    const { limits } = context.settings;
-    const verifications = store.bucket('auth.verifications', () => new Map<string, Verification>());
-    const codeRequests = new RateWindows(store, 'phone-codes');
-    const selfCompleting = store.bucket('auth.selfCompletingNumbers', () => new Set<string>());
+    const codes = phoneCodes(context);
 
     const demoIdentity = (c: Context, requested: unknown, provider: 'firebase' | 'snap') => {
       // Only the seeded demo users: naming any other account signs nobody in.
@@ -82,55 +72,27 @@ export const signInStandIn: Feature = {
     });
 
     root.post('/identity/phone/send', async (c) => {
-      const phone = (await readBody(c))?.phone_number;
-      if (typeof phone !== 'string' || !phonePattern.test(phone))
-        return c.json({ message: 'Invalid phone number' }, 400);
-      const allowed = codeRequests.take([
-        [`number:${phone}`, limits.phoneCodesPerNumber],
-        [`client:${clientAddress(c)}`, limits.phoneCodesPerClient],
-      ]);
-      if (!allowed) return c.json({ message: tooManyRequests }, 429);
-      const now = Date.now();
-      for (const [id, pending] of verifications()) if (pending.expiresAt <= now) verifications().delete(id);
-      const verificationId = randomBytes(16).toString('base64url');
-      const code = process.env.VOBI_SMS_CODE || String(randomInt(0, 1_000_000)).padStart(6, '0');
-      verifications().set(verificationId, { phone, code, attempts: 0, expiresAt: now + limits.phoneCodeMs });
-      // As a phone that reads the text itself: the code goes straight back, and no text is sent.
-      if (selfCompleting().delete(phone)) return c.json({ verification_id: verificationId, sms_code: code });
-      // The console is this stand-in's text message; it is the only place the code goes.
-      console.log(`[backend] sign-in code for ${phone.slice(0, -4).replace(/\d/g, '•')}${phone.slice(-4)}: ${code}`);
-      return c.json({ verification_id: verificationId });
+      const request = codes.request((await readBody(c))?.phone_number, clientAddress(c));
+      if (request.kind === 'refused') {
+        return c.json({ message: request.message }, request.reason === 'too-many' ? 429 : 400);
+      }
+      if (request.kind === 'completed') {
+        return c.json({ verification_id: request.verificationId, sms_code: request.code });
+      }
+      return c.json({ verification_id: request.verificationId });
     });
 
     root.post('/identity/phone/verify', async (c) => {
       const body = (await readBody(c)) ?? {};
-      const id = typeof body.verification_id === 'string' ? body.verification_id : '';
-      const verification = verifications().get(id);
-      if (!verification || verification.expiresAt <= Date.now()) {
-        verifications().delete(id);
-        return c.json({ message: 'The code has expired. Ask for a new one.' }, 400);
+      const checked = codes.check(body.verification_id, body.code);
+      if (checked.kind === 'refused') {
+        return c.json({ message: checked.message }, checked.reason === 'too-many' ? 429 : 400);
       }
-      if (body.code !== verification.code) {
-        verification.attempts++;
-        if (verification.attempts < limits.phoneCodeAttempts) return c.json({ message: 'Invalid code' }, 400);
-        verifications().delete(id);
-        return c.json({ message: tooManyRequests }, 429);
-      }
-      verifications().delete(id);
-      const existing = [...store.users.values()].find((user) => user.phone === verification.phone);
-      const subject = typeof existing?.auth_id === 'string' ? existing.auth_id : `phone-${verification.phone.slice(1)}`;
-      const token = identities.issue({
-        provider: 'firebase',
-        authType: 'phone',
-        subject,
-        phone: verification.phone,
-        ...(existing ? { userId: existing.id } : {}),
-      });
       return c.json({
-        id_token: token,
+        id_token: identities.issue(phoneIdentity(store, checked.phone)),
         auth_provider: 'firebase',
         auth_type: 'phone',
-        phone_number: verification.phone,
+        phone_number: checked.phone,
       });
     });
 
@@ -139,21 +101,20 @@ export const signInStandIn: Feature = {
     test.get('/identity/phone-code', (c) => {
       const phone = c.req.query('phone_number');
       if (phone !== undefined) {
-        // Entries keep the order they were made in: the last is the newest.
-        const latest = [...verifications()].filter(([, pending]) => pending.phone === phone).at(-1);
+        const latest = codes.latest(phone);
         return latest
-          ? c.json({ code: latest[1].code, verification_id: latest[0] })
+          ? c.json({ code: latest.code, verification_id: latest.verificationId })
           : c.json({ message: 'No code for that number' }, 404);
       }
-      const verification = verifications().get(c.req.query('verification_id') ?? '');
-      return verification ? c.json({ code: verification.code }) : c.json({ message: 'No such verification' }, 404);
+      const code = codes.codeOf(c.req.query('verification_id') ?? '');
+      return code !== undefined ? c.json({ code }) : c.json({ message: 'No such verification' }, 404);
     });
 
     test.post('/identity/phone/self-complete', async (c) => {
       const phone = (await readBody(c))?.phone_number;
       if (typeof phone !== 'string' || !phonePattern.test(phone))
         return c.json({ message: 'Invalid phone number' }, 400);
-      selfCompleting().add(phone);
+      codes.selfCompleteNext(phone);
       return c.json({});
     });
 

@@ -1,3 +1,4 @@
+import { identityToolkit } from '../auth/identity_toolkit';
 import { providerStandIns } from '../auth/provider_stand_ins';
 import { signInStandIn } from '../auth/sign_in_stand_in';
 import type { Feature } from '../context';
@@ -51,6 +52,7 @@ export const features: readonly Feature[] = [
   // The REST API, one group of endpoints per file, and the sign-in providers' stand-in.
   signInStandIn,
   providerStandIns,
+  identityToolkit,
   signIn,
   me,
   images,

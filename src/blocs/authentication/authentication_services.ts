@@ -1,5 +1,7 @@
 import { type FirebaseAuth } from '../../platform/firebase_auth/firebase_auth';
+import { loadFirebaseAuth } from '../../platform/firebase_auth/firebase_auth_sdk';
 import { LocalFirebaseAuth } from '../../platform/firebase_auth/local_firebase_auth';
+import { SdkFirebaseAuth } from '../../platform/firebase_auth/sdk_firebase_auth';
 import { type Cipher } from '../../platform/key_value/cipher';
 import { LocalSnapchatChannel } from '../../platform/snapchat/snapchat_channel';
 import { type SecretSlot, type SnapchatPreferences, SnapchatPlugin } from '../../platform/snapchat/snapchat_plugin';
@@ -11,6 +13,7 @@ import { LocalSignInWithApple } from '../../platform/social_sign_in/sign_in_with
 
 import { type LoggingProvider } from '../../utilities/logging_provider/logging_provider';
 import { type MutableObjectPersistence } from '../../utilities/persistence/preference_sync/core/mutable_object_persistence';
+import type { Settings } from '../../utilities/settings/settings';
 
 import { type User } from '../../models/user/user';
 
@@ -67,6 +70,24 @@ export function localSnapchatPlugin(options: {
 
 export function localFirebaseAuth(backend: IdentityBackend): FirebaseAuth {
   return new LocalFirebaseAuth(backend);
+}
+
+/** The vendor's client; it loads with its first use (the sign-in screens), not with start-up. */
+export function sdkFirebaseAuth(
+  settings: Pick<
+    Settings,
+    'firebaseApiKey' | 'firebaseAuthDomain' | 'firebaseProjectId' | 'firebaseAppId' | 'firebaseAuthEmulator'
+  >,
+): FirebaseAuth {
+  return new SdkFirebaseAuth(() =>
+    loadFirebaseAuth({
+      apiKey: settings.firebaseApiKey,
+      authDomain: settings.firebaseAuthDomain,
+      projectId: settings.firebaseProjectId,
+      appId: settings.firebaseAppId,
+      emulatorOrigin: settings.firebaseAuthEmulator,
+    }),
+  );
 }
 
 /** The sign-in repository as start-up builds it: Firebase first, then Snapchat, on every platform. */

@@ -10,6 +10,7 @@ import type { PreferenceStore } from '../../utilities/persistence/preference_sto
 import type { MutableObjectPersistence } from '../../utilities/persistence/preference_sync/core/mutable_object_persistence';
 import type { RecordStore } from '../../utilities/persistence/record_store/record_store';
 import type { ServiceRegistry } from '../../utilities/services/service_registry';
+import type { Settings } from '../../utilities/settings/settings';
 import { ShareProviderSnapchat } from '../../utilities/share/providers/share_provider_snapchat';
 import { ShareProviderSnapchatKey } from '../../utilities/share/share_provider';
 
@@ -25,16 +26,23 @@ import {
   boxSecretSlot,
   localFirebaseAuth,
   localSnapchatPlugin,
+  sdkFirebaseAuth,
   vobiAuthRepository,
 } from './authentication_services';
 import { EmailLinkSignIn, EmailLinkSignInKey } from './email_link_sign_in';
 
 /** The stand-ins of the hosted sign-in services, over the local backend; a sheet asks which demo user to be. */
-export function provideSignInStandIns(services: ServiceRegistry, inputs: Readonly<{ baseUrl: string }>): void {
+export function provideSignInStandIns(
+  services: ServiceRegistry,
+  inputs: Readonly<{ baseUrl: string; settings?: Settings }>,
+): void {
   const backend = IdentityBackend.forBaseUrl(inputs.baseUrl);
   services.provide(IdentityBackendKey, backend);
   services.provide(DemoUserPickerKey, new SheetDemoUserPicker(backend));
-  services.lazy(FirebaseAuthKey, () => localFirebaseAuth(backend));
+  const { settings } = inputs;
+  services.lazy(FirebaseAuthKey, () =>
+    settings && settings.signInService === 'sdk' ? sdkFirebaseAuth(settings) : localFirebaseAuth(backend),
+  );
 }
 
 /** The Snapchat channel wrapper, initialised as soon as it is made, and the sharing over it. */

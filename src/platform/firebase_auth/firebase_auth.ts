@@ -11,7 +11,8 @@ export interface FirebaseUser {
   readonly photoURL?: string;
   /** Includes an entry with the provider id "firebase" for Firebase's own account. */
   readonly providerData: readonly FirebaseUserInfo[];
-  getIdToken(): Promise<string>;
+  /** `forceRefresh`: a new token from the service even when the one held is still good. */
+  getIdToken(forceRefresh?: boolean): Promise<string>;
 }
 
 export type UserCredential = Readonly<{ user: FirebaseUser }>;

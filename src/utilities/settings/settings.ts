@@ -27,6 +27,15 @@ export type Settings = Readonly<{
   mediaEngineAppId: string;
   pushAppId: string;
   gifApiKey: string;
+  /** The sign-in service's web API key, domain, project and app. */
+  firebaseApiKey: string;
+  firebaseAuthDomain: string;
+  firebaseProjectId: string;
+  firebaseAppId: string;
+  /** The origin of a stand-in of the sign-in service (the local backend by default), or none for the real one. */
+  firebaseAuthEmulator?: string;
+  /** The vendor's sign-in client ("sdk") or the stand-in over the backend's own sign-in routes ("local"). */
+  signInService: ServiceChoice;
   /** The GIF service's host; by default the local backend's emulation of its API. */
   gifApiHost: string;
   /** Which GIF search the app uses: the service's API ("api"), or the in-process stand-in ("local"). */
@@ -68,6 +77,9 @@ const defaults = {
   mediaEngineAppId: '0'.repeat(32),
   pushAppId: '00000000-0000-4000-8000-000000000000',
   gifApiKey: '0'.repeat(32),
+  firebaseApiKey: 'local-firebase-api-key',
+  firebaseProjectId: 'vobi-local',
+  firebaseAppId: '1:000000000000:web:0000000000000000',
   appStoreId: '0000000000',
   snapchatWebHost: 'https://www.snapchat.com',
   instagramWebHost: 'https://www.instagram.com',
@@ -111,6 +123,15 @@ export function readSettings(env: SettingsEnv): Settings {
     mediaEngineAppId: value('EXPO_PUBLIC_VOBI_MEDIA_ENGINE_APP_ID', defaults.mediaEngineAppId),
     pushAppId: value('EXPO_PUBLIC_VOBI_PUSH_APP_ID', defaults.pushAppId),
     gifApiKey: value('EXPO_PUBLIC_VOBI_GIF_API_KEY', defaults.gifApiKey),
+    firebaseApiKey: value('EXPO_PUBLIC_VOBI_FIREBASE_API_KEY', defaults.firebaseApiKey),
+    firebaseAuthDomain: value('EXPO_PUBLIC_VOBI_FIREBASE_AUTH_DOMAIN', `${defaults.firebaseProjectId}.invalid`),
+    firebaseProjectId: value('EXPO_PUBLIC_VOBI_FIREBASE_PROJECT_ID', defaults.firebaseProjectId),
+    firebaseAppId: value('EXPO_PUBLIC_VOBI_FIREBASE_APP_ID', defaults.firebaseAppId),
+    // "none": the hosted service itself, which only a build with the real project's settings may reach.
+    ...(env.EXPO_PUBLIC_VOBI_FIREBASE_AUTH_EMULATOR === 'none'
+      ? {}
+      : { firebaseAuthEmulator: value('EXPO_PUBLIC_VOBI_FIREBASE_AUTH_EMULATOR', backend) }),
+    signInService: choice('EXPO_PUBLIC_VOBI_SIGN_IN_SERVICE'),
     gifApiHost: value('EXPO_PUBLIC_VOBI_GIF_API_HOST', `${backend}/gif-api`),
     gifSearchService: choice('EXPO_PUBLIC_VOBI_GIF_SEARCH_SERVICE'),
     webHost,
@@ -149,6 +170,12 @@ export const settings: Settings = readSettings({
   EXPO_PUBLIC_VOBI_PUSH_APP_ID: process.env.EXPO_PUBLIC_VOBI_PUSH_APP_ID,
   EXPO_PUBLIC_VOBI_GIF_API_KEY: process.env.EXPO_PUBLIC_VOBI_GIF_API_KEY,
   EXPO_PUBLIC_VOBI_GIF_API_HOST: process.env.EXPO_PUBLIC_VOBI_GIF_API_HOST,
+  EXPO_PUBLIC_VOBI_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_VOBI_FIREBASE_API_KEY,
+  EXPO_PUBLIC_VOBI_FIREBASE_AUTH_DOMAIN: process.env.EXPO_PUBLIC_VOBI_FIREBASE_AUTH_DOMAIN,
+  EXPO_PUBLIC_VOBI_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_VOBI_FIREBASE_PROJECT_ID,
+  EXPO_PUBLIC_VOBI_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_VOBI_FIREBASE_APP_ID,
+  EXPO_PUBLIC_VOBI_FIREBASE_AUTH_EMULATOR: process.env.EXPO_PUBLIC_VOBI_FIREBASE_AUTH_EMULATOR,
+  EXPO_PUBLIC_VOBI_SIGN_IN_SERVICE: process.env.EXPO_PUBLIC_VOBI_SIGN_IN_SERVICE,
   EXPO_PUBLIC_VOBI_GIF_SEARCH_SERVICE: process.env.EXPO_PUBLIC_VOBI_GIF_SEARCH_SERVICE,
   EXPO_PUBLIC_VOBI_WEB_HOST: process.env.EXPO_PUBLIC_VOBI_WEB_HOST,
   EXPO_PUBLIC_VOBI_DYNAMIC_LINK_DOMAIN: process.env.EXPO_PUBLIC_VOBI_DYNAMIC_LINK_DOMAIN,
