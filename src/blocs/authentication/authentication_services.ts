@@ -1,5 +1,4 @@
 import { type FirebaseAuth } from '../../platform/firebase_auth/firebase_auth';
-import { loadFirebaseAuth } from '../../platform/firebase_auth/firebase_auth_sdk';
 import { LocalFirebaseAuth } from '../../platform/firebase_auth/local_firebase_auth';
 import { SdkFirebaseAuth } from '../../platform/firebase_auth/sdk_firebase_auth';
 import { type Cipher } from '../../platform/key_value/cipher';
@@ -79,8 +78,9 @@ export function sdkFirebaseAuth(
     'firebaseApiKey' | 'firebaseAuthDomain' | 'firebaseProjectId' | 'firebaseAppId' | 'firebaseAuthEmulator'
   >,
 ): FirebaseAuth {
-  return new SdkFirebaseAuth(() =>
-    loadFirebaseAuth({
+  // Imported only here, and only on demand, so the vendor's client stays out of start-up.
+  return new SdkFirebaseAuth(async () =>
+    (await import('../../platform/firebase_auth/firebase_auth_sdk')).loadFirebaseAuth({
       apiKey: settings.firebaseApiKey,
       authDomain: settings.firebaseAuthDomain,
       projectId: settings.firebaseProjectId,

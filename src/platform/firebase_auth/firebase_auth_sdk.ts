@@ -1,19 +1,51 @@
+import { initializeApp } from 'firebase/app';
 import type { ApplicationVerifier } from 'firebase/auth';
+import {
+  connectAuthEmulator,
+  FacebookAuthProvider,
+  GoogleAuthProvider,
+  inMemoryPersistence,
+  initializeAuth,
+  OAuthProvider,
+  PhoneAuthProvider,
+  sendSignInLinkToEmail,
+  signInAnonymously,
+  signInWithCredential,
+  signInWithEmailLink,
+  signOut,
+} from 'firebase/auth';
 
-import { emulatorAppVerifier, type FirebaseAuthConfig, type LoadedFirebaseAuth } from './sdk_firebase_auth';
+import {
+  emulatorAppVerifier,
+  type FirebaseAuthConfig,
+  type FirebaseAuthSdk,
+  type LoadedFirebaseAuth,
+} from './sdk_firebase_auth';
 
 /** Phones: the vendor's client has no verifier of its own here, so phone codes need the stand-in. */
 function platformAppVerifier(): ApplicationVerifier {
   throw new Error('Phone sign-in with the hosted service needs the platform verifier');
 }
 
-/** Loads the vendor's client (its own file, fetched with the sign-in screens) and makes the app's Auth. */
-export async function loadFirebaseAuth(config: FirebaseAuthConfig): Promise<LoadedFirebaseAuth> {
-  const [{ initializeApp }, sdk] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
+// Named members only, so the bundler leaves the rest of the vendor's client out of this file.
+const sdk: FirebaseAuthSdk = {
+  PhoneAuthProvider,
+  GoogleAuthProvider,
+  FacebookAuthProvider,
+  OAuthProvider,
+  signInWithCredential,
+  sendSignInLinkToEmail,
+  signInWithEmailLink,
+  signInAnonymously,
+  signOut,
+};
+
+/** Makes the app's Auth; this file is fetched on its own with the first sign-in step. */
+export function loadFirebaseAuth(config: FirebaseAuthConfig): LoadedFirebaseAuth {
   const { apiKey, authDomain, projectId, appId, emulatorOrigin } = config;
   const app = initializeApp({ apiKey, authDomain, projectId, appId }, 'vobi-auth');
   // The app keeps its own signed-in user; the service's session stays in memory.
-  const auth = sdk.initializeAuth(app, { persistence: sdk.inMemoryPersistence });
-  if (emulatorOrigin !== undefined) sdk.connectAuthEmulator(auth, emulatorOrigin, { disableWarnings: true });
+  const auth = initializeAuth(app, { persistence: inMemoryPersistence });
+  if (emulatorOrigin !== undefined) connectAuthEmulator(auth, emulatorOrigin, { disableWarnings: true });
   return { sdk, auth, appVerifier: emulatorOrigin !== undefined ? emulatorAppVerifier : platformAppVerifier };
 }

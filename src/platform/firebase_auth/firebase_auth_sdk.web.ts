@@ -1,21 +1,55 @@
-import { emulatorAppVerifier, type FirebaseAuthConfig, type LoadedFirebaseAuth } from './sdk_firebase_auth';
+import { initializeApp } from 'firebase/app';
+import {
+  connectAuthEmulator,
+  FacebookAuthProvider,
+  GoogleAuthProvider,
+  inMemoryPersistence,
+  initializeAuth,
+  OAuthProvider,
+  PhoneAuthProvider,
+  RecaptchaVerifier,
+  sendSignInLinkToEmail,
+  signInAnonymously,
+  signInWithCredential,
+  signInWithEmailLink,
+  signOut,
+} from 'firebase/auth';
 
-/** Loads the vendor's browser client (its own file, fetched with the sign-in screens) and makes the app's Auth. */
-export async function loadFirebaseAuth(config: FirebaseAuthConfig): Promise<LoadedFirebaseAuth> {
-  const [{ initializeApp }, sdk] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
+import {
+  emulatorAppVerifier,
+  type FirebaseAuthConfig,
+  type FirebaseAuthSdk,
+  type LoadedFirebaseAuth,
+} from './sdk_firebase_auth';
+
+// Named members only, so the bundler leaves the rest of the vendor's client out of this file.
+const sdk: FirebaseAuthSdk = {
+  PhoneAuthProvider,
+  GoogleAuthProvider,
+  FacebookAuthProvider,
+  OAuthProvider,
+  signInWithCredential,
+  sendSignInLinkToEmail,
+  signInWithEmailLink,
+  signInAnonymously,
+  signOut,
+};
+
+/** Makes the app's Auth; this file is fetched on its own with the first sign-in step. */
+export function loadFirebaseAuth(config: FirebaseAuthConfig): LoadedFirebaseAuth {
   const { apiKey, authDomain, projectId, appId, emulatorOrigin } = config;
   const app = initializeApp({ apiKey, authDomain, projectId, appId }, 'vobi-auth');
   // The app keeps its own signed-in user; the service's session stays in memory.
-  const auth = sdk.initializeAuth(app, { persistence: sdk.inMemoryPersistence });
+  const auth = initializeAuth(app, { persistence: inMemoryPersistence });
   if (emulatorOrigin !== undefined) {
-    sdk.connectAuthEmulator(auth, emulatorOrigin, { disableWarnings: true });
+    connectAuthEmulator(auth, emulatorOrigin, { disableWarnings: true });
     return { sdk, auth, appVerifier: emulatorAppVerifier };
   }
   // The hosted service asks for an invisible reCAPTCHA before it texts a code.
   const appVerifier = () => {
     const holder = document.createElement('div');
     document.body.appendChild(holder);
-    return new sdk.RecaptchaVerifier(auth, holder, { size: 'invisible' });
+    return new RecaptchaVerifier(auth, holder, { size: 'invisible' });
   };
   return { sdk, auth, appVerifier };
 }
