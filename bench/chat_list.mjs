@@ -26,6 +26,7 @@ const { chromium } = await import('playwright-core');
 // Run with `node --import tsx` (npm run bench:chat-list) so the TypeScript loads.
 const { startBackend } = await import('../server/backend.ts');
 const { sendTestChatMessage } = await import('../server/testing/chat_message_route.ts');
+const { signInAsDemoUser } = await import('../e2e/harness.ts');
 
 const count = Number(process.env.BENCH_CHAT_LIST_COUNT ?? 5000);
 const runs = Number(process.env.BENCH_CHAT_LIST_RUNS ?? 3);
@@ -152,9 +153,7 @@ try {
   for (let run = 1; run <= runs; run++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await page.goto(`${backend.url}/auth`);
-    await page.getByRole('button', { name: 'Login with Google' }).click();
-    await page.getByRole('button', { name: 'Maya', exact: true }).click();
+    await signInAsDemoUser(backend, page, 'Maya');
     await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
     const fill = (/** @type {number} */ n) =>
       sendTestChatMessage(backend.url, {

@@ -109,3 +109,40 @@ test("Leo's picture stays veiled until Maya trusts him; her laugh reaches his ph
   await settle();
   await leo.page.screenshot({ path: join(artifacts, 'message_list_leo.png') });
 });
+
+test('a failed older page offers to try again and then loads; a refused reaction shows nothing', async () => {
+  const maya = await phoneOf('Maya', 1);
+  // Sam's 80 messages: the watch holds the newest 50, the page before them the other 30.
+  const sent = await sendTestChatMessage(app.url, { fromUserId: 3, toUserId: 1, count: 80, mix: ['text'], id: 'sam' });
+  await app.faults.plan({ hub: 'channel.messages', userId: '1', error: 'Unavailable' });
+  await app.faults.plan({ hub: 'reaction.send', userId: '1', error: 'Unavailable' });
+  await maya.page.goto(`${app.url}/channels/${sent.channelId}`);
+  await bubble(maya.page, 'sam').waitFor({ timeout: 20_000 });
+
+  const list = maya.page.getByTestId('channel-messages');
+  await list.hover();
+  const retry = maya.page.getByRole('button', { name: 'Load earlier messages' });
+  await waitFor(async () => {
+    await maya.page.mouse.wheel(0, -2000);
+    return (await retry.count()) > 0;
+  });
+  await maya.page.getByText('Earlier messages could not be loaded.').waitFor();
+  await settle();
+  await maya.page.screenshot({ path: join(artifacts, 'message_list_older_failed.png') });
+  await retry.click();
+  await waitFor(async () => {
+    await maya.page.mouse.wheel(0, -2000);
+    return (await bubble(maya.page, 'sam-1').count()) > 0;
+  });
+  assert.equal(await maya.page.getByText('Earlier messages could not be loaded.').count(), 0);
+
+  await list.hover();
+  await maya.page.mouse.wheel(0, 100_000);
+  await bubble(maya.page, 'sam').waitFor();
+  await longPress(maya.page, 'sam', String(sent.message.text));
+  await maya.page.getByRole('button', { name: 'React with clap' }).click();
+  await waitFor(() => maya.console.some((line) => line.includes('ConsoleLogger event: chat_message_reaction_tapped')));
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  assert.equal(await bubble(maya.page, 'sam').getByTestId('reaction-pill').count(), 0);
+  assert.ok(!maya.console.some((line) => line.includes('chat_message_reaction_added')));
+});

@@ -162,11 +162,15 @@ describe('older pages', () => {
     expect(channel.calls).toEqual([]);
   });
 
-  it('offers to try again after a failed page', async () => {
+  it('after a failed page asks again only when told to, not each time the end is reached', async () => {
     const { channel } = await renderMessageList({ messages: page(51, 100) });
     channel.olderPages.push(new Error('offline'), page(1, 50));
-    act(() => fireEvent(screen.getByTestId('channel-messages'), 'endReached'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Load earlier messages' }));
+    const list = screen.getByTestId('channel-messages');
+    act(() => fireEvent(list, 'endReached'));
+    const retry = await screen.findByRole('button', { name: 'Load earlier messages' });
+    act(() => fireEvent(list, 'endReached'));
+    expect(channel.calls).toEqual(['older m51 50']);
+    fireEvent.press(retry);
     await waitFor(() => expect(channel.calls).toEqual(['older m51 50', 'older m51 50']));
     await waitFor(() => expect(screen.queryByText('Earlier messages could not be loaded.')).toBeNull());
   });

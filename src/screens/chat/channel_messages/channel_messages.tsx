@@ -88,6 +88,47 @@ export function messageRows(groups: readonly MessageGroup[], ownUserID: string |
   return rows;
 }
 
+const sameRow = (a: MessageRow, b: MessageRow): boolean =>
+  a.message === b.message &&
+  a.direction === b.direction &&
+  a.position === b.position &&
+  a.groupTop === b.groupTop &&
+  a.groupBottom === b.groupBottom &&
+  a.group.user === b.group.user &&
+  a.group.messages.length === b.group.messages.length &&
+  a.group.messages.every((message, index) => message === b.group.messages[index]);
+
+/**
+ * The rows of the last drawing, kept where nothing they show changed, with their avatars: a new page or
+ * message then redraws only its own rows, not every row on screen.
+ */
+class StableRows {
+  private rows = new Map<string, MessageRow>();
+  private avatars = new WeakMap<MessageRow, ReactNode>();
+  private builder: AvatarBuilder | undefined;
+
+  keep(rows: readonly MessageRow[]): MessageRow[] {
+    const next = new Map<string, MessageRow>();
+    const kept = rows.map((row) => {
+      const old = this.rows.get(row.key);
+      const stable = old && sameRow(old, row) ? old : row;
+      next.set(row.key, stable);
+      return stable;
+    });
+    this.rows = next;
+    return kept;
+  }
+
+  avatar(row: MessageRow, builder: AvatarBuilder): ReactNode {
+    if (builder !== this.builder) {
+      this.builder = builder;
+      this.avatars = new WeakMap();
+    }
+    if (!this.avatars.has(row)) this.avatars.set(row, builder(row.direction, row.group) ?? undefined);
+    return this.avatars.get(row);
+  }
+}
+
 /** The channel's messages as the channel state holds them; nothing before the first list or after a failure. */
 function useChannelMessages(channel: ChatChannel): readonly ChatMessage[] | undefined {
   const [messages, setMessages] = useState<readonly ChatMessage[] | undefined>(channel.state?.messages);
@@ -108,19 +149,24 @@ function useOlderPages(channel: ChatChannel, messages: readonly ChatMessage[] | 
   const [paging, setPaging] = useState<Paging>({ loading: false, failed: false, reachedStart: false });
   const oldest = messages?.find((message) => message.status === 'sent')?.id;
   const held = messages?.length ?? 0;
-  const loadOlder = useCallback(() => {
-    if (oldest === undefined || paging.loading || paging.reachedStart) return;
-    // The first watch held fewer than a page: that is the whole conversation.
-    if (held < channelMessagesPageSize && !paging.failed && held > 0 && held === channel.state?.messages.length) {
-      setPaging({ loading: false, failed: false, reachedStart: true });
-      return;
-    }
-    setPaging({ loading: true, failed: false, reachedStart: false });
-    channel.loadMessagesBefore(oldest, channelMessagesPageSize).then(
-      (page) => setPaging({ loading: false, failed: false, reachedStart: page.length < channelMessagesPageSize }),
-      () => setPaging({ loading: false, failed: true, reachedStart: false }),
-    );
-  }, [channel, held, oldest, paging]);
+  // After a failure only the retry asks again: the error row changes the list's length, which would
+  // otherwise reach the end once more and ask again and again while the service is down.
+  const loadOlder = useCallback(
+    (retry = false) => {
+      if (oldest === undefined || paging.loading || paging.reachedStart || (paging.failed && !retry)) return;
+      // The first watch held fewer than a page: that is the whole conversation.
+      if (held < channelMessagesPageSize && !paging.failed && held > 0 && held === channel.state?.messages.length) {
+        setPaging({ loading: false, failed: false, reachedStart: true });
+        return;
+      }
+      setPaging({ loading: true, failed: false, reachedStart: false });
+      channel.loadMessagesBefore(oldest, channelMessagesPageSize).then(
+        (page) => setPaging({ loading: false, failed: false, reachedStart: page.length < channelMessagesPageSize }),
+        () => setPaging({ loading: false, failed: true, reachedStart: false }),
+      );
+    },
+    [channel, held, oldest, paging],
+  );
   return { paging, loadOlder };
 }
 
@@ -211,9 +257,10 @@ export function ChannelMessages({
   const insets = useSafeAreaInsets();
   const messages = useChannelMessages(channel);
   const ownUserID = client.state.currentUser?.id;
+  const [stable] = useState(() => new StableRows());
   const rows = useMemo(
-    () => (messages ? messageRows(groupMessages(messages), ownUserID) : undefined),
-    [messages, ownUserID],
+    () => (messages ? stable.keep(messageRows(groupMessages(messages), ownUserID)) : undefined),
+    [messages, ownUserID, stable],
   );
   const { paging, loadOlder } = useOlderPages(channel, messages);
 
@@ -256,14 +303,14 @@ export function ChannelMessages({
     ({ item }) => (
       <MessageRowView
         row={item}
-        avatar={avatarBuilder(item.direction, item.group) ?? undefined}
+        avatar={stable.avatar(item, avatarBuilder)}
         attachmentBuilder={attachmentBuilder}
         onAttachmentTap={onAttachmentTap}
         onLongPress={onLongPress}
         onRetry={onRetry}
       />
     ),
-    [avatarBuilder, attachmentBuilder, onAttachmentTap, onLongPress, onRetry],
+    [avatarBuilder, attachmentBuilder, onAttachmentTap, onLongPress, onRetry, stable],
   );
 
   return (
@@ -284,10 +331,10 @@ export function ChannelMessages({
             ListFooterComponent={
               <View>
                 <CommonInterestsHeader channel={channel} client={client} />
-                <OlderPageRow paging={paging} onRetry={loadOlder} />
+                <OlderPageRow paging={paging} onRetry={() => loadOlder(true)} />
               </View>
             }
-            onEndReached={loadOlder}
+            onEndReached={() => loadOlder()}
             onEndReachedThreshold={1.5}
             onScroll={onScroll}
             scrollEventThrottle={100}
