@@ -11,12 +11,12 @@ import { type ImagePicker, type PickedImage } from './image_picker';
  */
 export function deviceImagePicker(): ImagePicker {
   return {
-    async pickImage({ source, preferredCameraDevice }) {
+    async pickImage({ source, preferredCameraDevice, quality }) {
       const ExpoImagePicker = await import('expo-image-picker');
       const options: ImagePickerOptions = {
         mediaTypes: ['images'],
         allowsMultipleSelection: false,
-        quality: 1,
+        quality: quality === undefined ? 1 : Math.min(100, Math.max(0, quality)) / 100,
         exif: false,
         ...definedOnly({
           cameraType:

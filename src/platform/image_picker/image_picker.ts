@@ -5,7 +5,12 @@ export type ImageSource = 'camera' | 'gallery';
 
 export type CameraDevice = 'front' | 'rear';
 
-export type PickImageOptions = Readonly<{ source: ImageSource; preferredCameraDevice?: CameraDevice }>;
+export type PickImageOptions = Readonly<{
+  source: ImageSource;
+  preferredCameraDevice?: CameraDevice;
+  /** The image quality asked for, 0 to 100; the full quality when absent. */
+  quality?: number;
+}>;
 
 /** A picked image file: where to read it, and what the picker knows of it. */
 export type PickedImage = Readonly<{

@@ -23,6 +23,7 @@ import { attachmentPreviewContent } from './widgets/attachments/message_attachme
 import { MessageBarBloc } from './widgets/message_bar/message_bar_bloc';
 import { MessageBarEvent } from './widgets/message_bar/message_bar_event';
 import { MessageInputBar } from './widgets/message_bar/message_input_bar';
+import { conversationRowPlugins } from './widgets/message_bar_plugins/conversation_row_plugins';
 import { useConversationMessageBar } from './widgets/use_conversation_message_bar';
 
 import type { RouteObject } from '../../router/routes';
@@ -47,7 +48,13 @@ function Conversation({ channel, client }: Readonly<{ channel: ChatChannel; clie
     ),
     [client, onAttachmentTap],
   );
-  const { plugins } = useConversationMessageBar({ channel, client, bloc, attachmentPreviewBuilder });
+  const { plugins } = useConversationMessageBar({
+    channel,
+    client,
+    bloc,
+    attachmentPreviewBuilder,
+    rowPlugins: (controller) => conversationRowPlugins(channel, controller),
+  });
   const closeDrawer = () => {
     const state = bloc.state;
     if (state.kind === 'active') void bloc.add(MessageBarEvent.deactivate(state.plugin));

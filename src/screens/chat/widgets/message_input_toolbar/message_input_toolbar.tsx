@@ -10,7 +10,6 @@ import { useTempFiles } from '../../../../platform/temp_files/temp_files';
 import { useBlocState } from '../../../../utilities/bloc/use_bloc_state';
 
 import type { MessageAttachment, MessageAttachmentIceBreaker } from '../../../../models/chat/message_attachment';
-import type { IceBreakerCategory } from '../../../../models/ice_breaker';
 import type { MessageInputToolbarController } from '../../models/message_input_toolbar_controller';
 import type { MessageInputToolbarData } from '../../models/message_input_toolbar_data';
 
@@ -32,9 +31,7 @@ import type { FocusNode } from '../../../../widgets/text_field/focus_node';
 import { VobiTextField } from '../../../../widgets/text_field/vobi_text_field';
 import { AnimatedSwitch, type SwitchTransitionBuilder } from '../../../../widgets/vobi_navigation/animated_switch';
 
-import randomQuestionPicture from '../../../../../assets/images/random_question.png';
-import truthOrDarePicture from '../../../../../assets/images/truth_or_dare.png';
-import wouldYouRatherPicture from '../../../../../assets/images/would_you_rather.png';
+import { iceBreakerPictures } from '../ice_breaker_pictures';
 
 import { InputItemContainer, InputItemFactory } from './input_item_container';
 import { MessageInputToolbarViewState } from './message_input_toolbar_view_state';
@@ -55,12 +52,6 @@ export type MessageInputToolbarProps = Readonly<{
 
 export const microphonePermissionPrompt =
   "You'll need to enable microphone permissions in settings to send audio messages";
-
-const pictures: Readonly<Record<IceBreakerCategory, number>> = {
-  randomQuestion: randomQuestionPicture,
-  wouldYouRather: wouldYouRatherPicture,
-  truthOrDare: truthOrDarePicture,
-};
 
 const scale: SwitchTransitionBuilder = (animation, child) => (
   <Animated.View style={{ transform: [{ scale: animation }] }}>{child}</Animated.View>
@@ -236,7 +227,7 @@ function IceBreakerCard({
   onDelete,
 }: Readonly<{ attachment: MessageAttachmentIceBreaker; onDelete: () => void }>) {
   const iceBreaker = attachment.iceBreaker;
-  const picture = iceBreaker?.category === undefined ? undefined : pictures[iceBreaker.category];
+  const picture = iceBreaker?.category === undefined ? undefined : iceBreakerPictures[iceBreaker.category];
   return (
     <View style={styles.card} testID="composer-ice-breaker">
       {picture !== undefined && <Image source={picture} contentFit="cover" style={StyleSheet.absoluteFill} />}
