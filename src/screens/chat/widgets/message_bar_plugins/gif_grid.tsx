@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Gif } from '../../../../platform/gif_search/gif_search';
 
@@ -27,18 +27,22 @@ export function GifGrid({
   const columns: ShownGif[][] = [];
   for (let i = 0; i < gifs.length; i += 2) columns.push(gifs.slice(i, i + 2));
   return (
-    <View style={styles.area} onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}>
+    <View
+      style={styles.area}
+      onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+      testID="gif-grid-area"
+    >
       {side > 0 && (
-        <FlatList
+        // At most 50 small cells: all drawn at once, so a sideways fling never shows holes.
+        <ScrollView
           horizontal
-          data={columns}
-          keyExtractor={(column) => column.map((gif) => gif.id).join('+')}
           showsHorizontalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.columns}
           testID="gif-grid"
-          renderItem={({ item: column }) => (
-            <View style={styles.column}>
+        >
+          {columns.map((column) => (
+            <View key={column.map((gif) => gif.id).join('+')} style={styles.column}>
               {column.map((gif) => (
                 <BouncyWidget
                   key={gif.id}
@@ -55,8 +59,8 @@ export function GifGrid({
                 />
               ))}
             </View>
-          )}
-        />
+          ))}
+        </ScrollView>
       )}
     </View>
   );

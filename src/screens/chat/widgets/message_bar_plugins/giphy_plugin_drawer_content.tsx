@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import type { GifSearch } from '../../../../platform/gif_search/gif_search';
+import type { Gif, GifSearch } from '../../../../platform/gif_search/gif_search';
 import { useGifSearchFactory } from '../../../../platform/gif_search/gif_search';
 import { useKeyboardMetrics } from '../../../../platform/keyboard/keyboard_metrics';
 
@@ -84,7 +84,9 @@ export function GiphyPluginDrawerContent({ focusNode, textController, onAttachme
   const makeClient = useGifSearchFactory();
   const logger = useLogger();
   const [client] = useState(makeClient);
-  const bloc = useOwnedBloc(() => new SearchBloc(new InlineSearchRepository((query: string) => client.search(query))));
+  const bloc = useOwnedBloc(
+    () => new SearchBloc<Gif>(new InlineSearchRepository((query: string) => client.search(query))),
+  );
   useEffect(() => void bloc.add(SearchEvent.load), [bloc]);
   const state = useBlocState(bloc);
   const trending = useTrendingGifs(client);

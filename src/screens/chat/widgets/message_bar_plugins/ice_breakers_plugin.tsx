@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LoggingProvider } from '../../../../utilities/logging_provider/logging_provider';
 import { useLogger } from '../../../../utilities/logging_provider/use_logger';
@@ -12,6 +12,7 @@ import { IceBreakerCategory } from '../../../../models/ice_breaker';
 import { useVobiClient, type VobiClientInterface } from '../../../../clients/vobi_api/vobi_client_interface';
 
 import { argb, VobiColors } from '../../../../specs/design/vobi_colors';
+import { vobiTextStyle } from '../../../../specs/design/vobi_text_style';
 
 import { BouncyWidget } from '../../../../widgets/bouncy/bouncy_widget';
 
@@ -33,7 +34,7 @@ export const iceBreakerChoices: readonly Readonly<{ category: IceBreakerCategory
 ];
 
 const drawerHeight = 300;
-const pictureHeight = drawerHeight - 48;
+const pictureHeight = 160;
 
 function IceBreakersDrawerContent({ plugin }: Readonly<{ plugin: IceBreakersPlugin }>) {
   const client = useVobiClient();
@@ -46,7 +47,13 @@ function IceBreakersDrawerContent({ plugin }: Readonly<{ plugin: IceBreakersPlug
             key={category}
             accessibilityLabel={label}
             onPressed={() => void plugin.select(category, { client, logger })}
-            child={<Image source={iceBreakerPictures[category]} contentFit="contain" style={styles.picture} />}
+            child={
+              <View style={styles.picture}>
+                <Image source={iceBreakerPictures[category]} contentFit="cover" style={StyleSheet.absoluteFill} />
+                {/* Our artwork has no lettering: the category's title is drawn over it. */}
+                <Text style={styles.title}>{label}</Text>
+              </View>
+            }
           />
         ))}
       </ScrollView>
@@ -108,5 +115,14 @@ export class IceBreakersPlugin extends MessageBarPlugin {
 const styles = StyleSheet.create({
   box: { height: drawerHeight, backgroundColor: VobiColors.white, justifyContent: 'center' },
   list: { paddingHorizontal: 16, gap: 12, alignItems: 'center' },
-  picture: { height: pictureHeight, width: pictureHeight * 2, borderRadius: 16, backgroundColor: argb(0xffedeff3) },
+  picture: {
+    height: pictureHeight,
+    width: pictureHeight * 2,
+    borderRadius: 16,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argb(0xffedeff3),
+  },
+  title: { ...vobiTextStyle({ size: 26, weight: 800, color: VobiColors.white }), textAlign: 'center', padding: 16 },
 });
