@@ -103,26 +103,28 @@ test('Maya sends Leo a photo from the camera roll, a searched GIF and a "would y
 
   // Trending GIFs, then a search.
   await button(maya.page, 'GIFs').click();
-  await maya.page.getByTestId('gif-trend01').waitFor({ timeout: 10_000 });
-  assert.equal(await maya.page.getByTestId('gif-trend03').count(), 0, 'a GIF without a preview is left out');
+  await maya.page.getByTestId('gif-trend001').waitFor({ timeout: 10_000 });
   await settle();
   await maya.page.screenshot({ path: join(artifacts, 'plugins_gif_trending.png') });
   await searchField(maya.page).fill('nothing like it');
   await maya.page.getByText('No results').waitFor({ timeout: 10_000 });
   await maya.page.screenshot({ path: join(artifacts, 'plugins_gif_no_results.png') });
-  await searchField(maya.page).fill('cats');
-  await maya.page.getByTestId('gif-cats01').waitFor({ timeout: 10_000 });
+  await searchField(maya.page).fill('dog');
+  await maya.page.getByTestId('gif-dog001').waitFor({ timeout: 10_000 });
+  assert.equal(await maya.page.getByTestId('gif-dog002').count(), 0, 'a GIF without a preview is left out');
+  await searchField(maya.page).fill('cat');
+  await maya.page.getByTestId('gif-cat001').waitFor({ timeout: 10_000 });
   await settle();
   await maya.page.screenshot({ path: join(artifacts, 'plugins_gif_results.png') });
-  await maya.page.getByTestId('gif-cats01').click();
+  await maya.page.getByTestId('gif-cat001').click();
   await maya.page.getByTestId('preview-image').waitFor();
   await settle();
   await maya.page.screenshot({ path: join(artifacts, 'plugins_gif_attached.png') });
   await send(maya.page).click();
   await waitFor(async () => (await leo.page.getByText('Maya: [image]').count()) === 2);
   const gifAttachment = storedMessages(sent.channelId).at(-1)?.attachments[0];
-  assert.equal(gifAttachment?.image_url, `${app.url}/gif-search/media/cats01/original.gif`);
-  assert.match(String(gifAttachment?.hero_id), /^cats01-[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-/);
+  assert.equal(gifAttachment?.image_url, `${app.url}/gif-api/media/cat001/original.gif`);
+  assert.match(String(gifAttachment?.hero_id), /^cat001-[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-/);
 
   // Closing and reopening the drawer keeps the text and starts from trending.
   await button(maya.page, 'Ice breakers').click();
@@ -143,8 +145,8 @@ test('Maya sends Leo a photo from the camera roll, a searched GIF and a "would y
   assert.ok(question.includes(String(card?.ice_breaker?.text)), `${question} / ${card?.ice_breaker?.text}`);
 
   await button(maya.page, 'GIFs').click();
-  await maya.page.getByTestId('gif-trend01').waitFor({ timeout: 10_000 });
-  assert.equal(await searchField(maya.page).inputValue(), 'cats');
+  await maya.page.getByTestId('gif-trend001').waitFor({ timeout: 10_000 });
+  assert.equal(await searchField(maya.page).inputValue(), 'cat');
 
   for (const lines of [maya.console, leo.console]) {
     assert.deepEqual(
@@ -161,7 +163,7 @@ test('failed GIF requests show the error page; typing again and reopening try ag
 
   await app.faults.plan({
     method: 'GET',
-    path: '/gif-search/v1/gifs/trending',
+    path: '/gif-api/v1/gifs/trending',
     status: 503,
     body: { message: 'Down' },
   });
@@ -172,13 +174,13 @@ test('failed GIF requests show the error page; typing again and reopening try ag
   // Another drawer, then the GIFs again: trending is asked for anew.
   await button(maya.page, 'Ice breakers').click();
   await button(maya.page, 'GIFs').click();
-  await maya.page.getByTestId('gif-trend01').waitFor({ timeout: 10_000 });
+  await maya.page.getByTestId('gif-trend001').waitFor({ timeout: 10_000 });
 
-  await app.faults.plan({ method: 'GET', path: '/gif-search/v1/gifs/search', status: 500, body: { message: 'Boom' } });
-  await searchField(maya.page).fill('party');
+  await app.faults.plan({ method: 'GET', path: '/gif-api/v1/gifs/search', status: 500, body: { message: 'Boom' } });
+  await searchField(maya.page).fill('dog');
   await maya.page.getByText('Uh oh! something went wrong').waitFor({ timeout: 10_000 });
-  await searchField(maya.page).fill('party ');
-  await maya.page.getByTestId('gif-party01').waitFor({ timeout: 10_000 });
+  await searchField(maya.page).fill('dog ');
+  await maya.page.getByTestId('gif-dog001').waitFor({ timeout: 10_000 });
   assert.deepEqual(
     maya.console.filter((line) => line.includes(gifKey) || line.includes('api_key')),
     [],

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Gif } from '../../../../platform/gif_search/gif_search';
+import type { GifObject } from '../../../../platform/gif_search/gif_search';
 
 import { argb } from '../../../../specs/design/vobi_colors';
 
@@ -10,12 +10,16 @@ import { BouncyWidget } from '../../../../widgets/bouncy/bouncy_widget';
 
 const spacing = 4;
 
-/** A GIF the grid can show and attach: both renditions are there. */
-export type ShownGif = Gif & Readonly<{ previewUrl: string; originalUrl: string }>;
+/** A GIF the grid can show and attach: its id and the addresses of both renditions. */
+export type ShownGif = Readonly<{ id: string; previewUrl: string; originalUrl: string }>;
 
 /** The GIFs a grid shows: those with a preview to draw and an original to send. */
-export const shownGifs = (gifs: readonly Gif[]): ShownGif[] =>
-  gifs.filter((gif): gif is ShownGif => gif.previewUrl !== undefined && gif.originalUrl !== undefined);
+export const shownGifs = (gifs: readonly GifObject[]): ShownGif[] =>
+  gifs.flatMap((gif) => {
+    const previewUrl = gif.images?.previewGif?.url;
+    const originalUrl = gif.images?.original?.url;
+    return previewUrl && originalUrl ? [{ id: gif.id, previewUrl, originalUrl }] : [];
+  });
 
 /** Two rows of square cells, 4 apart, scrolling sideways; a tap on a cell picks its GIF. */
 export function GifGrid({

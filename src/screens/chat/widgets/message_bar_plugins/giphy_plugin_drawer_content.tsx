@@ -1,14 +1,14 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import type { Gif, GifSearch } from '../../../../platform/gif_search/gif_search';
-import { useGifSearchFactory } from '../../../../platform/gif_search/gif_search';
+import { type GifObject, type GifSearch, GifSearchFactoryKey } from '../../../../platform/gif_search/gif_search';
 import { useKeyboardMetrics } from '../../../../platform/keyboard/keyboard_metrics';
 
 import { useBlocState } from '../../../../utilities/bloc/use_bloc_state';
 import { useOwnedBloc } from '../../../../utilities/bloc/use_owned_bloc';
 import { useValueListenable } from '../../../../utilities/listenable/value_listenable';
 import { useLogger } from '../../../../utilities/logging_provider/use_logger';
+import { useService } from '../../../../utilities/services/services_provider';
 import { timeBasedUuid } from '../../../../utilities/uuid/time_based_uuid';
 
 import { EventSpec } from '../../../../event_spec/event_spec';
@@ -81,11 +81,11 @@ const gifsPage = (gifs: readonly ShownGif[], onPicked: (gif: ShownGif) => void):
  * Each opening makes its own client and search; a picked GIF is attached and the drawer stays.
  */
 export function GiphyPluginDrawerContent({ focusNode, textController, onAttachment }: GiphyPluginDrawerContentProps) {
-  const makeClient = useGifSearchFactory();
+  const makeClient = useService(GifSearchFactoryKey);
   const logger = useLogger();
   const [client] = useState(makeClient);
   const bloc = useOwnedBloc(
-    () => new SearchBloc<Gif>(new InlineSearchRepository((query: string) => client.search(query))),
+    () => new SearchBloc<GifObject>(new InlineSearchRepository((query: string) => client.search(query))),
   );
   useEffect(() => void bloc.add(SearchEvent.load), [bloc]);
   const state = useBlocState(bloc);

@@ -13,7 +13,7 @@ import { AudioRecorderFactoryKey } from '../../../../../platform/audio_recorder/
 import type { ChatChannel } from '../../../../../platform/chat/chat_client';
 import type { AttachmentFile } from '../../../../../platform/chat/chat_models';
 import { type GifSearch, GifSearchFactoryKey } from '../../../../../platform/gif_search/gif_search';
-import { ScriptedGifSearch } from '../../../../../platform/gif_search/scripted_gif_search';
+import { LocalGifSearch } from '../../../../../platform/gif_search/local_gif_search';
 import { ImagePickerKey } from '../../../../../platform/image_picker/image_picker';
 import { ScriptedImagePicker } from '../../../../../platform/image_picker/scripted_image_picker';
 import { KeyboardMetricsKey, StandInKeyboardMetrics } from '../../../../../platform/keyboard/keyboard_metrics';
@@ -36,7 +36,9 @@ import { conversationRowPlugins } from '../conversation_row_plugins';
 export type PluginBarOptions = Readonly<{
   channelType?: string;
   statuses?: Partial<Record<PermissionKind, PermissionStatus>>;
-  /** Each opening of the GIF drawer takes a client from here; the scripted one by default. */
+  /** The GIF service's stand-in, which every opening of the drawer gets. */
+  gifs?: LocalGifSearch;
+  /** Each opening of the GIF drawer takes a client from here; `gifs` by default. */
   gifSearch?: () => GifSearch;
   getRandomPrompt?: (type: string | undefined) => Promise<IceBreaker>;
   uploadImage?: (file: AttachmentFile) => Promise<string>;
@@ -57,7 +59,7 @@ export function renderPluginBar(options: PluginBarOptions = {}) {
   const picker = new ScriptedImagePicker();
   const settings = new RecordingAppSettingsOpener();
   const keyboard = new StandInKeyboardMetrics();
-  const gifs = new ScriptedGifSearch();
+  const gifs = options.gifs ?? new LocalGifSearch();
   const prompts: (string | undefined)[] = [];
   const uploads: AttachmentFile[] = [];
   const registry = new ServiceRegistry()
