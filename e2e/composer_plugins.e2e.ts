@@ -67,6 +67,10 @@ async function fixtureJpeg(page: Page): Promise<string> {
   return path;
 }
 
+/** The other member's pictures in the list, each under its "Tap to view" veil. */
+const veiledPictures = (page: Page) =>
+  page.getByTestId('channel-messages').getByRole('button', { name: 'Tap to view' });
+
 const storedMessages = (channelId: string) =>
   chatState(app.backend.context).channels.get(`messaging:${channelId}`)?.messages ?? [];
 
@@ -74,8 +78,8 @@ test('Maya sends Leo a photo from the camera roll, a searched GIF and a "would y
   const maya = await phoneOf('Maya', 1);
   const leo = await phoneOf('Leo', 2);
   const sent = await sendTestChatMessage(app.url, { fromUserId: 2, toUserId: 1, text: 'Show me your day!' });
-  await openConversation(leo.page, sent.channelId, 'You: Show me your day!');
-  await openConversation(maya.page, sent.channelId, 'Leo: Show me your day!');
+  await openConversation(leo.page, sent.channelId, 'Show me your day!');
+  await openConversation(maya.page, sent.channelId, 'Show me your day!');
   await settle();
   await maya.page.screenshot({ path: join(artifacts, 'plugins_row.png') });
 
@@ -88,9 +92,9 @@ test('Maya sends Leo a photo from the camera roll, a searched GIF and a "would y
   const chooser = maya.page.waitForEvent('filechooser');
   await button(maya.page, 'Select from camera roll').click();
   await (await chooser).setFiles(photo);
-  await maya.page.getByTestId('preview-image').waitFor({ timeout: 15_000 });
+  await maya.page.getByTestId('composer-attachment').waitFor({ timeout: 15_000 });
   await send(maya.page).click();
-  await leo.page.getByText('Maya: [image]').waitFor({ timeout: 10_000 });
+  await waitFor(async () => (await veiledPictures(leo.page).count()) === 1);
   const photoMessage = storedMessages(sent.channelId).at(-1);
   const photoAttachment = photoMessage?.attachments[0];
   assert.equal(photoAttachment?.type, 'image');
@@ -117,11 +121,11 @@ test('Maya sends Leo a photo from the camera roll, a searched GIF and a "would y
   await settle();
   await maya.page.screenshot({ path: join(artifacts, 'plugins_gif_results.png') });
   await maya.page.getByTestId('gif-cat001').click();
-  await maya.page.getByTestId('preview-image').waitFor();
+  await maya.page.getByTestId('composer-attachment').waitFor();
   await settle();
   await maya.page.screenshot({ path: join(artifacts, 'plugins_gif_attached.png') });
   await send(maya.page).click();
-  await waitFor(async () => (await leo.page.getByText('Maya: [image]').count()) === 2);
+  await waitFor(async () => (await veiledPictures(leo.page).count()) === 2);
   const gifAttachment = storedMessages(sent.channelId).at(-1)?.attachments[0];
   assert.equal(gifAttachment?.image_url, `${app.url}/gif-api/media/cat001/original.gif`);
   assert.match(String(gifAttachment?.hero_id), /^cat001-[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-/);
@@ -137,12 +141,18 @@ test('Maya sends Leo a photo from the camera roll, a searched GIF and a "would y
   await maya.page.screenshot({ path: join(artifacts, 'plugins_ice_breaker_card.png') });
   const question = (await maya.page.getByTestId('composer-ice-breaker').innerText()).trim();
   await send(maya.page).click();
-  await leo.page.getByText('Maya: [ice_breaker]').waitFor({ timeout: 10_000 });
+  await waitFor(async () => (await leo.page.getByTestId('ice-breaker-attachment').count()) === 1);
   const card = storedMessages(sent.channelId).at(-1)?.attachments[0] as
     { type?: string; ice_breaker?: { text?: string; category?: string } } | undefined;
   assert.equal(card?.type, 'ice_breaker');
   assert.equal(card?.ice_breaker?.category, 'would');
   assert.ok(question.includes(String(card?.ice_breaker?.text)), `${question} / ${card?.ice_breaker?.text}`);
+  // Leo's list shows the card with its question.
+  await leo.page
+    .getByTestId('ice-breaker-attachment')
+    .getByText(String(card?.ice_breaker?.text))
+    .waitFor({ timeout: 10_000 });
+  await leo.page.screenshot({ path: join(artifacts, 'plugins_received.png') });
 
   await button(maya.page, 'GIFs').click();
   await maya.page.getByTestId('gif-trend001').waitFor({ timeout: 10_000 });

@@ -29,9 +29,14 @@ export function attachmentContent(direction: MessageDirection, attachment: Messa
   }
 }
 
+/** How wide a picture's preview is in the composer (72 high, within its row of 88), whose items take their content's width. */
+const previewPictureWidth = 96;
+
 /** The composer's preview: the outgoing view; a voice message's white controls on solid purple. */
 export function attachmentPreviewContent(attachment: MessageAttachment): ReactNode {
   const content = attachmentContent('outgoing', attachment);
+  // The picture's box is as wide as its container, which in the composer has no width of its own.
+  if (attachment.kind === 'image') return <View style={{ width: previewPictureWidth }}>{content}</View>;
   if (attachment.kind !== 'audio') return content;
   return (
     <View style={{ backgroundColor: VobiColors.brand }} testID="preview-audio">
