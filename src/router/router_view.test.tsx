@@ -26,6 +26,7 @@ import {
   type RouteObject,
   type VobiRoute,
 } from './routes';
+import { usePageHeld } from './use_page_closing';
 
 const user = { id: 7, firstName: 'Ada' } as unknown as User;
 
@@ -238,6 +239,36 @@ describe('navigating in code', () => {
     expect(top(router)).toBe('HomeScreenRoute');
     expect(screen.getByTestId('home')).toHaveTextContent('home on top');
     expect(router.popToRoot()).toBe(false);
+  });
+
+  it('keeps a held page from being popped while it is held; replacing the whole stack still removes it', async () => {
+    let held = true;
+    function Settings() {
+      usePageHeld(() => held);
+      return <Text testID="settings">settings</Text>;
+    }
+    const { router } = setUp(AuthenticationState.authenticated(user), undefined, { SettingsScreenRoute: Settings });
+    await screen.findByTestId('placeholder-HomeScreenRoute');
+    await act(async () => {
+      void router.push(SettingsScreenRoute());
+    });
+    act(() => {
+      router.pop();
+    });
+    expect(top(router)).toBe('SettingsScreenRoute');
+    held = false;
+    act(() => {
+      router.pop();
+    });
+    expect(top(router)).toBe('HomeScreenRoute');
+    held = true;
+    await act(async () => {
+      void router.push(SettingsScreenRoute());
+    });
+    await act(async () => {
+      await router.replaceAll([HomeScreenRoute({})]);
+    });
+    expect(top(router)).toBe('HomeScreenRoute');
   });
 
   it('tells the logging observer of each change and logs nothing', async () => {
