@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatMessage } from '../../../platform/chat/chat_models';
@@ -13,6 +13,7 @@ import { vobiTextStyle } from '../../../specs/design/vobi_text_style';
 import { AttachmentKeyContext } from '../../../blocs/audio_player/audio_player_blocs';
 
 import { BouncyWidget } from '../../../widgets/bouncy/bouncy_widget';
+import { AttachmentTapGate, AttachmentTapGateContext } from '../widgets/trust/attachment_tap_gate';
 
 import { bubbleBorderRadius, type MessageDirection, type MessageGroupPosition } from './message_group';
 import { ReactionCountsPill, reactionPillEntries, reactionPillRise } from './reaction_counts_pill';
@@ -62,6 +63,42 @@ function SendingStatus({ message, onRetry }: Readonly<{ message: ChatMessage; on
     <Text style={styles.status} testID="message-sending">
       {message.status === 'pending' ? 'Waiting for a connection…' : 'Sending…'}
     </Text>
+  );
+}
+
+/** One attachment as the builder draws it; a tap reaches `onAttachmentTap` unless a protection inside holds it. */
+function AttachmentView({
+  attachment,
+  authorID,
+  direction,
+  attachmentBuilder,
+  onAttachmentTap,
+  onLongPress,
+}: Readonly<{
+  attachment: MessageAttachment;
+  authorID: string | undefined;
+  direction: MessageDirection;
+  attachmentBuilder: AttachmentBuilder;
+  onAttachmentTap: AttachmentTap | undefined;
+  onLongPress: () => void;
+}>) {
+  const [gate] = useState(() => new AttachmentTapGate());
+  const kind = attachmentTypeName(attachment);
+  return (
+    <AttachmentTapGateContext.Provider value={gate}>
+      <Pressable
+        onPress={() => {
+          if (gate.isOpen) onAttachmentTap?.(authorID, direction, attachment);
+        }}
+        onLongPress={onLongPress}
+        delayLongPress={400}
+        accessibilityRole={kind === 'image' || kind === 'video' ? 'button' : undefined}
+        accessibilityLabel={kind === 'image' ? 'Picture' : kind}
+        testID={`attachment-${kind}`}
+      >
+        {attachmentBuilder(authorID, direction, attachment)}
+      </Pressable>
+    </AttachmentTapGateContext.Provider>
   );
 }
 
@@ -126,23 +163,18 @@ function MessageBubbleView({
             style={StyleSheet.absoluteFill}
           />
         )}
-        {attachments.map((attachment, index) => {
-          const kind = attachmentTypeName(attachment);
-          return (
-            <AttachmentKeyContext.Provider key={index} value={`${message.id}:${index}`}>
-              <Pressable
-                onPress={() => onAttachmentTap?.(authorID, direction, attachment)}
-                onLongPress={longPress}
-                delayLongPress={400}
-                accessibilityRole={kind === 'image' || kind === 'video' ? 'button' : undefined}
-                accessibilityLabel={kind === 'image' ? 'Picture' : kind}
-                testID={`attachment-${kind}`}
-              >
-                {attachmentBuilder(authorID, direction, attachment)}
-              </Pressable>
-            </AttachmentKeyContext.Provider>
-          );
-        })}
+        {attachments.map((attachment, index) => (
+          <AttachmentKeyContext.Provider key={index} value={`${message.id}:${index}`}>
+            <AttachmentView
+              attachment={attachment}
+              authorID={authorID}
+              direction={direction}
+              attachmentBuilder={attachmentBuilder}
+              onAttachmentTap={onAttachmentTap}
+              onLongPress={longPress}
+            />
+          </AttachmentKeyContext.Provider>
+        ))}
         {text !== '' && <Text style={[styles.text, outgoing ? styles.outgoingText : styles.incomingText]}>{text}</Text>}
       </Pressable>
       <ReactionCountsPill counts={message.reactionCounts} direction={direction} />

@@ -116,6 +116,8 @@ describe('trust protection in the conversation', () => {
     await waitFor(() => expect(screen.queryByText('Do you trust this user to send you images?')).toBeNull());
     expect(manager.isTrustedUser('2')).toBe(false);
     expect(veils()).toBe(3);
+    // Nor does a press on the picture around the veil (a screen reader's).
+    fireEvent.press(within(screen.getByTestId('message-bubble-his-1')).getByTestId('attachment-image'));
     expect(pushed).toEqual([]);
     expect(logger.names()).not.toContain('chat_attachment_tapped');
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TrustedUserManager } from '../../../../utilities/trusted_user_manager/trusted_user_manager';
@@ -12,6 +12,7 @@ import { presentVobiDialog } from '../../../../widgets/alerts/present_vobi_dialo
 import { useDialogNavigator } from '../../../../widgets/alerts/vobi_dialog_host';
 import { BouncyWidget } from '../../../../widgets/bouncy/bouncy_widget';
 
+import { AttachmentTapGateContext } from './attachment_tap_gate';
 import { UserTrustAlert } from './user_trust_alert';
 
 export type TrustProtectedWidgetProps = Readonly<{
@@ -62,7 +63,13 @@ function BlockedContent({ child }: Readonly<{ child: ReactNode }>) {
 export function TrustProtectedWidget({ userID, child, manager, bypass }: TrustProtectedWidgetProps) {
   const navigator = useDialogNavigator();
   const trusted = useTrusted(manager, userID);
-  if (trusted || bypass?.() === true) return <>{child}</>;
+  const shown = trusted || bypass?.() === true;
+  const gate = useContext(AttachmentTapGateContext);
+  useEffect(() => {
+    gate?.hold(!shown);
+    return () => gate?.hold(false);
+  }, [gate, shown]);
+  if (shown) return <>{child}</>;
   const ask = () =>
     void presentVobiDialog(navigator, (route) => (
       <UserTrustAlert
