@@ -8,6 +8,7 @@ import type { Store, UserRow } from '../store/store';
 import type { UserImageRow } from '../store/user_row';
 
 import { failure, readBody, userIdOf, type JsonBody } from './rest_helpers';
+import { toneWav } from './tone_wav';
 import { viewOwn } from './user_views';
 
 const uploadTypes = new Map([
@@ -67,25 +68,7 @@ function withImages(images: UserImageRow[]): Pick<UserRow, 'user_images' | 'imag
   return { user_images: ranked, images: ranked.map((image) => image.image_url) };
 }
 
-/** A short tone, so voice intros have something to play. */
-function toneWav(seconds = 1, rate = 8000): Uint8Array {
-  const samples = seconds * rate;
-  const buffer = Buffer.alloc(44 + samples);
-  buffer.write('RIFF', 0);
-  buffer.writeUInt32LE(36 + samples, 4);
-  buffer.write('WAVEfmt ', 8);
-  buffer.writeUInt32LE(16, 16);
-  buffer.writeUInt16LE(1, 20);
-  buffer.writeUInt16LE(1, 22);
-  buffer.writeUInt32LE(rate, 24);
-  buffer.writeUInt32LE(rate, 28);
-  buffer.writeUInt16LE(1, 32);
-  buffer.writeUInt16LE(8, 34);
-  buffer.write('data', 36);
-  buffer.writeUInt32LE(samples, 40);
-  for (let i = 0; i < samples; i++) buffer[44 + i] = 128 + Math.round(40 * Math.sin((2 * Math.PI * 440 * i) / rate));
-  return buffer;
-}
+const introWav = toneWav(4);
 
 /** Photos and voice intros; the upload target itself is outside "/api/v1", like a storage bucket. */
 export const images: Feature = {
@@ -151,7 +134,8 @@ export const images: Feature = {
 
     root.get('/media/intros/:file', (c) => {
       if (!/^\d+\.wav$/.test(c.req.param('file'))) return c.text('not found', 404);
-      return c.body(toneWav() as Uint8Array<ArrayBuffer>, 200, { 'content-type': 'audio/wav' });
+      // Voice intros are 16-bit PCM WAV, like voice messages; long enough to pause half-way.
+      return c.body(introWav, 200, { 'content-type': 'audio/wav' });
     });
 
     api.delete(

@@ -12,6 +12,7 @@ import { endChatSessions } from './chat_seams';
 import { Connections } from './connections';
 import { creditClaims } from './gem_rules';
 import { InviteOpens } from './invite_opens';
+import { profileEditProblem } from './profile_rules';
 import { claimDeviceToken } from './push';
 import { failure, isStringList, readBody, type JsonBody } from './rest_helpers';
 import { viewOwn } from './user_views';
@@ -141,6 +142,8 @@ function readEdit(body: JsonBody, limits: BackendLimits): EditInput | { error: s
   if (edit.earned_gems !== undefined && edit.earned_gems < 0) return { error: '"earned_gems" cannot be negative' };
   if (edit.earned_gems !== undefined && edit.earned_gems > limits.earnedGemsPerClaim)
     return { error: `"earned_gems" is at most ${limits.earnedGemsPerClaim}` };
+  const problem = profileEditProblem(edit);
+  if (problem !== undefined) return { error: problem };
   return edit;
 }
 

@@ -354,6 +354,16 @@ describe('photos', () => {
     expect((await maya.call('DELETE', '/images/200')).status).toBe(404);
   });
 
+  it('serves voice intros as 16-bit PCM WAV of a few seconds', async () => {
+    const maya = await session(1);
+    const intro = (await maya.call('POST', '/users/1/intros')).body as { url: string };
+    const wav = new Uint8Array(await (await fetch(intro.url)).arrayBuffer());
+    const view = new DataView(wav.buffer);
+    // Format PCM, mono, 16 bits; the data runs for at least 2 seconds.
+    expect([view.getUint16(20, true), view.getUint16(22, true), view.getUint16(34, true)]).toEqual([1, 1, 16]);
+    expect(view.getUint32(40, true) / view.getUint32(28, true)).toBeGreaterThanOrEqual(2);
+  });
+
   it('refuses an upload URL for a type that is no photo', async () => {
     const maya = await session(1);
     expect((await maya.call('GET', '/users/upload-image-url?mime_type=text/html')).status).toBe(400);

@@ -71,6 +71,18 @@ describe('what a profile keeps', () => {
       { ask_me_questions: ['x'.repeat(256)] },
       '"ask_me_questions" holds texts of at most 255 characters',
     ],
+    [
+      'six questions',
+      { ask_me_questions: ['1', '2', '3', '4', '5', '6'] },
+      'You can have at most 5 "ask me" questions',
+    ],
+    ['a Vobi ID with a space', { about: 'Kept?', vobi_id: 'maya sun' }, "Your Vobi ID can't contain spaces"],
+    ['a one-letter name', { snap_name: 'M' }, 'Your name must be at least 2 characters'],
+    [
+      'a Snapchat name ending in a dot',
+      { username: 'maya.' },
+      'Your snap name can not end with an underscore hyphen or period',
+    ],
   ])('refuses %s and keeps what was there', async (_, body, message) => {
     const maya = await session(1);
     expect(await maya.call('PUT', '/users/edit', body)).toEqual({ status: 400, body: { message } });
@@ -79,8 +91,14 @@ describe('what a profile keeps', () => {
 
   it('keeps values at the limits', async () => {
     const maya = await session(1);
-    const body = { about: 'x'.repeat(255), interests: Array.from({ length: 50 }, (_, n) => interest(n)) };
+    const body = {
+      about: 'x'.repeat(255),
+      interests: Array.from({ length: 50 }, (_, n) => interest(n)),
+      ask_me_questions: ['1', '2', '3', '4', '5'],
+      // A cleared Snapchat name is no name.
+      username: '',
+    };
     expect((await maya.call('PUT', '/users/edit', body)).status).toBe(200);
-    expect(backend.context.store.users.get(1)).toMatchObject({ about: body.about, interests: body.interests });
+    expect(backend.context.store.users.get(1)).toMatchObject(body);
   });
 });

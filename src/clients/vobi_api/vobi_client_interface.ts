@@ -76,6 +76,8 @@ export interface VobiClientInterface {
   verificationImage(): Promise<UserImage>;
   submitVerificationImage(image: PhotoFile, requiredImgUrl: string): Promise<User>;
   getUserVoiceIntro(userID: string): Promise<UserVoiceIntro>;
+  /** Sends nothing yet: the API has no route for it, and what it should carry is not settled. */
+  sendAskMeQuestion(): Promise<void>;
   randomUsers(limit: number, notSeenUsers: readonly string[]): Promise<readonly (User | undefined)[] | undefined>;
   rewind(userID: string): Promise<User>;
   userSearch(query: string, options?: { type?: string }): Promise<User[]>;

@@ -182,3 +182,10 @@ describe('VobiClient arguments', () => {
     expect(server.requests).toHaveLength(0);
   });
 });
+
+describe('VobiClient.sendAskMeQuestion', () => {
+  it('sends nothing and completes without a value', async () => {
+    await expect(client.sendAskMeQuestion()).resolves.toBeUndefined();
+    expect(server.requests).toHaveLength(0);
+  });
+});

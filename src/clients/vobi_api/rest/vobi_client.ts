@@ -111,6 +111,9 @@ export class VobiClient implements VobiClientInterface {
     return this.rest.getUserVoiceIntro(userID);
   }
 
+  /** No request: there is no route for it. */
+  async sendAskMeQuestion() {}
+
   async randomUsers(limit: number, notSeenUsers: readonly string[]) {
     return (await this.rest.randomUsers(limit, notSeenUsers)).users;
   }
