@@ -60,6 +60,8 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">\n  <path d="M5.5 3 H18.5 L23 9 L12 22 L1 9 Z" fill="#8B5AF8"/>\n  <path d="M5.5 3 H18.5 L23 9 H1 Z" fill="#A47BFF"/>\n  <path d="M12 22 L16.2 9 H23 Z" fill="#7235F9"/>\n  <path d="M5.5 3 L8 9 L12 3 L16 9 L18.5 3" fill="none" stroke="#FFFFFF" stroke-opacity="0.6" stroke-width="1" stroke-linejoin="round"/>\n  <path d="M1 9 H23 M8 9 L12 22 L16 9" fill="none" stroke="#FFFFFF" stroke-opacity="0.45" stroke-width="1" stroke-linejoin="round"/>\n  <path d="M4 8 L6 5" fill="none" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round"/>\n</svg>\n',
   'assets/icons/gems.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="56" viewBox="0 0 64 56">\n  <path d="M14 4 H50 L62 18 L32 54 L2 18 Z" fill="#8B5AF8"/>\n  <path d="M14 4 L22 18 L32 4 L42 18 L50 4" fill="none" stroke="#FFFFFF" stroke-opacity="0.55" stroke-width="2" stroke-linejoin="round"/>\n  <path d="M2 18 H62" fill="none" stroke="#FFFFFF" stroke-opacity="0.55" stroke-width="2"/>\n  <path d="M22 18 L32 54 L42 18" fill="none" stroke="#FFFFFF" stroke-opacity="0.4" stroke-width="2" stroke-linejoin="round"/>\n  <path d="M14 4 H32 L22 18 H2 Z" fill="#FFFFFF" fill-opacity="0.25"/>\n</svg>\n',
+  'assets/icons/info.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">\n  <circle cx="12" cy="12" r="10" fill="none" stroke="#FFFFFF" stroke-width="2"/>\n  <circle cx="12" cy="7.6" r="1.4" fill="#FFFFFF"/>\n  <path d="M12 11 V17" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round"/>\n</svg>\n',
   'assets/icons/instagram_logo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22">\n  <rect x="2.5" y="2.5" width="17" height="17" rx="5" fill="none" stroke="#FFFFFF" stroke-width="2"/>\n  <circle cx="11" cy="11" r="4" fill="none" stroke="#FFFFFF" stroke-width="2"/>\n  <circle cx="16" cy="6" r="1.2" fill="#FFFFFF"/>\n</svg>\n',
   'assets/icons/mic_off.svg':
@@ -78,12 +80,16 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72" viewBox="0 0 72 72">\n  <circle cx="36" cy="36" r="36" fill="#F2EDFD"/>\n  <path d="M36 17 C29.4 17 24.5 22 24.5 28.8 V37.5 L20.5 44.5 C19.9 45.6 20.7 47 22 47 H50 C51.3 47 52.1 45.6 51.5 44.5 L47.5 37.5 V28.8 C47.5 22 42.6 17 36 17 Z" fill="#7235F9"/>\n  <path d="M30.5 50 C31.3 52.9 33.4 54.8 36 54.8 C38.6 54.8 40.7 52.9 41.5 50 Z" fill="#7235F9"/>\n  <circle cx="47" cy="22" r="5" fill="#FF4085" stroke="#FFFFFF" stroke-width="2"/>\n</svg>\n',
   'assets/icons/pause.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">\n  <rect x="5.5" y="4" width="4.5" height="16" rx="1.6" fill="#000000"/>\n  <rect x="14" y="4" width="4.5" height="16" rx="1.6" fill="#000000"/>\n</svg>\n',
+  'assets/icons/pause_arrow.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">\n  <rect x="6" y="4.5" width="4" height="15" rx="1.5" fill="#FFFFFF"/>\n  <rect x="14" y="4.5" width="4" height="15" rx="1.5" fill="#FFFFFF"/>\n</svg>\n',
   'assets/icons/phone.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 90 90">\n  <circle cx="45" cy="45" r="45" fill="#F2EDFD"/>\n  <circle cx="45" cy="45" r="32" fill="#7235F9"/>\n  <path d="M35.5 29.5 C37 28.6 38.8 29 39.7 30.4 L42.6 35.2 C43.4 36.5 43.1 38.2 41.9 39.2 L39.8 40.9 C41.5 44.6 44.4 47.5 48.1 49.2 L49.8 47.1 C50.8 45.9 52.5 45.6 53.8 46.4 L58.6 49.3 C60 50.2 60.4 52 59.5 53.5 L57.9 56.1 C56.9 57.7 55 58.6 53.1 58.3 C42.9 56.8 32.2 46.1 30.7 35.9 C30.4 34 31.3 32.1 32.9 31.1 Z" fill="#FFFFFF"/>\n</svg>\n',
   'assets/icons/phone_start.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32">\n  <path d="M8.6 3.5 C9.4 3.3 10.2 3.7 10.6 4.4 L13 8.9 C13.4 9.6 13.3 10.5 12.7 11.1 L10.8 13 C12.3 16.2 15.8 19.7 19 21.2 L20.9 19.3 C21.5 18.7 22.4 18.6 23.1 19 L27.6 21.4 C28.3 21.8 28.7 22.6 28.5 23.4 L27.8 26.4 C27.5 27.6 26.4 28.5 25.1 28.4 C14 27.6 4.4 18 3.6 6.9 C3.5 5.6 4.4 4.5 5.6 4.2 Z" fill="#FFFFFF"/>\n</svg>\n',
   'assets/icons/play.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">\n  <path d="M7 4.6 C7 3.8 7.9 3.3 8.6 3.8 L19.4 11.2 C20 11.6 20 12.4 19.4 12.8 L8.6 20.2 C7.9 20.7 7 20.2 7 19.4 Z" fill="#000000"/>\n</svg>\n',
+  'assets/icons/play_arrow.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">\n  <path d="M8 5.2 C8 4.4 8.9 3.9 9.6 4.4 L19 11.2 C19.6 11.6 19.6 12.4 19 12.8 L9.6 19.6 C8.9 20.1 8 19.6 8 18.8 Z" fill="#FFFFFF"/>\n</svg>\n',
   'assets/icons/plus.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">\n  <path d="M12 4 V20 M4 12 H20" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>\n</svg>\n',
   'assets/icons/preview.svg':
@@ -98,6 +104,8 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22">\n  <circle cx="9.5" cy="9.5" r="6" fill="none" stroke="#7B838E" stroke-width="2"/>\n  <path d="M14 14 L19 19" fill="none" stroke="#7B838E" stroke-width="2.2" stroke-linecap="round"/>\n</svg>\n',
   'assets/icons/search_filter.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22">\n  <path d="M2 5.5 H20 M2 11 H20 M2 16.5 H20" fill="none" stroke="#7B838E" stroke-width="2.2" stroke-linecap="round"/>\n  <circle cx="7" cy="5.5" r="2.6" fill="#FFFFFF" stroke="#7B838E" stroke-width="2.2"/>\n  <circle cx="15" cy="11" r="2.6" fill="#FFFFFF" stroke="#7B838E" stroke-width="2.2"/>\n  <circle cx="9" cy="16.5" r="2.6" fill="#FFFFFF" stroke="#7B838E" stroke-width="2.2"/>\n</svg>\n',
+  'assets/icons/send_arrow_right.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20">\n  <path d="M3 10 H16 M10.5 4.5 L16 10 L10.5 15.5" fill="none" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>\n</svg>\n',
   'assets/icons/send_arrow_up.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20">\n  <path d="M10 17 V4 M4.5 9.5 L10 4 L15.5 9.5" fill="none" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>\n</svg>\n',
   'assets/icons/settings.svg':

@@ -40,6 +40,8 @@ export type VobiTextFieldProps = Readonly<{
   /** The most lines a multi-line field shows before it scrolls. */
   maxLines?: number;
   returnKeyType?: ReturnKeyTypeOptions;
+  /** Shows its text and takes no edits. */
+  readOnly?: boolean;
   accessibilityLabel?: string;
   testID?: string;
 }>;
@@ -66,6 +68,7 @@ export function VobiTextField({
   maxLength,
   maxLines,
   returnKeyType,
+  readOnly = false,
   accessibilityLabel,
   testID,
 }: VobiTextFieldProps) {
@@ -107,6 +110,7 @@ export function VobiTextField({
       autoCapitalize={autoCapitalize}
       keyboardType={keyboardType}
       multiline={multiline}
+      editable={!readOnly}
       cursorColor={cursorColor}
       selectionColor={cursorColor}
       style={[fieldPlatformStyle(cursorColor), multiline && multilineFieldStyle(), style]}

@@ -1,6 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
 
+import { AudioPlayerFactoryKey } from '../../../platform/audio_player/audio_player';
+import { scriptedAudioPlayers } from '../../../platform/audio_player/scripted_audio_player';
 import { KeyboardMetricsKey, StandInKeyboardMetrics } from '../../../platform/keyboard/keyboard_metrics';
 import { RecordingUrlLauncher } from '../../../platform/url_launcher/recording_url_launcher';
 
@@ -104,8 +106,11 @@ export type ProfileFakes = Readonly<{
     usersWithIDs: jest.Mock;
     blockUser: jest.Mock;
     reportUser: jest.Mock;
+    sendAskMeQuestion: jest.Mock;
   };
   voiceIntros: jest.Mock;
+  /** Every voice-intro player made, in order. */
+  players: ReturnType<typeof scriptedAudioPlayers>;
   logger: RecordingLogger;
   launcher: RecordingUrlLauncher;
   router: { push: jest.Mock; pop: jest.Mock; popToRoot: jest.Mock; canPop: () => boolean };
@@ -131,6 +136,7 @@ export async function profileServices(setUp: ProfileSetUp = {}) {
     usersWithIDs: jest.fn(async () => [leo]),
     blockUser: jest.fn(async () => undefined),
     reportUser: jest.fn(async () => undefined),
+    sendAskMeQuestion: jest.fn(async () => undefined),
     ...setUp.vobiClient,
   };
   const voiceUsers = setUp.voiceIntroUsers ?? [];
@@ -157,7 +163,9 @@ export async function profileServices(setUp: ProfileSetUp = {}) {
     .provide(UniversalLinksKey, links)
     .provide(FlagServiceKey, undefined)
     .provide(KeyboardMetricsKey, new StandInKeyboardMetrics());
-  const fakes: ProfileFakes = { store, vobiClient, voiceIntros, logger, launcher, router, pushed };
+  const players = scriptedAudioPlayers();
+  registry.provide(AudioPlayerFactoryKey, players);
+  const fakes: ProfileFakes = { store, vobiClient, voiceIntros, players, logger, launcher, router, pushed };
   return { registry, ...fakes };
 }
 

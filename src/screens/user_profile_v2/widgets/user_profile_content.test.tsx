@@ -67,13 +67,13 @@ describe('which sections a profile body shows', () => {
     expect(sections({ user, mode, isCurrentUser, voiceIntroLoaded })).toBe(expected);
   });
 
-  it("holds the voice intro's place for another user only once the loader found a recording", async () => {
+  it("shows another user's voice intro only once the loader found a recording", async () => {
     await renderContent(leo, 'immutable', { voiceIntroUsers: ['2'] });
-    expect(screen.getByTestId('profile-section-seam-voiceIntro')).toBeTruthy();
+    expect(screen.getByTestId('voice-intro-player')).toBeTruthy();
     screen.unmount();
     const { voiceIntros } = await renderContent(leo, 'immutable', { voiceIntroUsers: [] });
     expect(voiceIntros.mock.calls).toEqual([['2']]);
-    expect(screen.queryByTestId('profile-section-seam-voiceIntro')).toBeNull();
+    expect(screen.queryByTestId('voice-intro-player')).toBeNull();
   });
 });
 

@@ -1,4 +1,3 @@
-import { createContext, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '../../../utilities/bloc/use_bloc_state';
@@ -22,19 +21,13 @@ import { UserProfileSectionVoiceIntro } from './sections/user_profile_section_vo
 import { useIsCurrentUser } from './user_profile_content_section';
 import { type UserProfileSectionKind, userProfileSections } from './user_profile_content_sections';
 import type { UserProfileEditMode } from './user_profile_edit_mode';
+import { VoiceIntroBlocContext } from './voice_intro_bloc_context';
 
 export type UserProfileContentProps = Readonly<{ user: User; mode: UserProfileEditMode }>;
 
 /** The user's interests without the gaps the list may hold; absent stays absent. */
 const interestsOf = (user: User): Interest[] | undefined =>
   user.interests?.filter((interest): interest is Interest => interest !== undefined);
-
-const VoiceIntroBlocContext = createContext<VoiceIntroBloc | undefined>(undefined);
-
-/** The voice-intro loader of the profile body around the caller, for the sections that ask it to load again. */
-export function useVoiceIntroBloc(): VoiceIntroBloc | undefined {
-  return useContext(VoiceIntroBlocContext);
-}
 
 /**
  * The body of the me, user and edit screens: the sections that apply to this user in this mode, in order.

@@ -1,15 +1,13 @@
-import type { UserProfileContentSection } from '../user_profile_content_section';
+import { AskMeFieldsList } from '../ask_me/ask_me_fields_list';
+import { type UserProfileContentSection, useIsCurrentUser } from '../user_profile_content_section';
 import type { UserProfileEditMode } from '../user_profile_edit_mode';
-
-import { SectionSeam } from './section_seam';
 
 export type UserProfileSectionAskMeProps = UserProfileContentSection &
   Readonly<{ askMeQuestions: readonly string[] | undefined; mode: UserProfileEditMode }>;
 
-/**
- * The ask-me questions' place in the profile body: the owner edits or views them, others can pick one.
- * Until that list exists the place is held, empty.
- */
-export function UserProfileSectionAskMe(_props: UserProfileSectionAskMeProps) {
-  return <SectionSeam kind="askMe" />;
+/** The ask-me questions: the owner edits them on the edit screen and views them elsewhere; others see them. */
+export function UserProfileSectionAskMe({ userID, askMeQuestions, mode }: UserProfileSectionAskMeProps) {
+  const isCurrentUser = useIsCurrentUser(userID);
+  const type = mode === 'mutable' ? 'edit' : isCurrentUser ? 'me' : 'user';
+  return <AskMeFieldsList type={type} questions={askMeQuestions} userID={userID} />;
 }

@@ -6,11 +6,11 @@ import { IconFactory } from '../../../../specs/design/icon_factory';
 import { VobiColors } from '../../../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../../../specs/design/vobi_text_style';
 
+import { EditPersonalInfo } from '../editors/edit_personal_info';
 import { MissingProfileInfoButton } from '../missing_profile_info_button';
 import { type UserProfileContentSection, useIsCurrentUser, usePushEditProfile } from '../user_profile_content_section';
 import type { UserProfileEditMode } from '../user_profile_edit_mode';
 
-import { SectionSeam } from './section_seam';
 
 export type UserProfileSectionPersonalProps = UserProfileContentSection &
   Readonly<{
@@ -36,8 +36,8 @@ export function personalTitle(displayName: string, age: number | undefined): str
 export function UserProfileSectionPersonal(props: UserProfileSectionPersonalProps) {
   const isCurrentUser = useIsCurrentUser(props.userID);
   const pushEditProfile = usePushEditProfile();
-  // The personal editor (name, age, Vobi ID, bio) takes this place on the edit screen.
-  if (props.mode === 'mutable') return <SectionSeam kind="personal" />;
+  if (props.mode === 'mutable')
+    return <EditPersonalInfo userName={props.userName} age={props.age} vobiID={props.vobiID} about={props.about} />;
   const { about, displayName, age, verifiedStatus, friendsCount, vobiScore } = props;
   const hasBio = about !== undefined && about !== '';
   return (

@@ -19,12 +19,12 @@ import {
 import { useDialogNavigator } from '../../../../widgets/alerts/vobi_dialog_host';
 import { ColoredButton } from '../../../../widgets/buttons/colored_button';
 
+import { EditSocialInfo } from '../editors/edit_social_info';
 import { MissingProfileInfoButton } from '../missing_profile_info_button';
 import { SocialLinkButton } from '../social_link_button';
 import { type UserProfileContentSection, useIsCurrentUser, usePushEditProfile } from '../user_profile_content_section';
 import type { UserProfileEditMode } from '../user_profile_edit_mode';
 
-import { SectionSeam } from './section_seam';
 
 export type UserProfileSectionSocialProps = UserProfileContentSection &
   Readonly<{
@@ -72,8 +72,10 @@ export function UserProfileSectionSocial(props: UserProfileSectionSocialProps) {
   const pushEditProfile = usePushEditProfile();
   const links = useUniversalLinks();
   const dialogs = useDialogNavigator();
-  // The social editor (Snapchat, Instagram and TikTok names) takes this place on the edit screen.
-  if (props.mode === 'mutable') return <SectionSeam kind="social" />;
+  if (props.mode === 'mutable')
+    return (
+      <EditSocialInfo snapName={props.snapName} instagramName={props.instagramName} tikTokName={props.tikTokName} />
+    );
   const { snapName, instagramName, tikTokName } = props;
   const handles: readonly (readonly [SocialNetwork, string | undefined])[] = [
     [networks.snapchat, snapName],
