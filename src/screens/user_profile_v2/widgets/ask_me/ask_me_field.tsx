@@ -99,6 +99,7 @@ export function AskMeField({ type, text, onPressed }: AskMeFieldProps) {
       />
       {pressable ? (
         <DelayedTouchesWidget
+          testID={`ask-me-${type}`}
           builder={(runAction) => (
             <BouncyWidget accessibilityLabel={label} onPressed={() => void runAction(press())} child={badge} />
           )}
@@ -108,19 +109,18 @@ export function AskMeField({ type, text, onPressed }: AskMeFieldProps) {
           {badge}
         </View>
       )}
-      <Animated.View
-        pointerEvents={wasSent ? 'auto' : 'none'}
-        style={[StyleSheet.absoluteFill, styles.sentLayer, { transform: [{ scale: sent }], opacity: wasSent ? 1 : 0 }]}
-      >
-        <LinearGradient
-          colors={sentGradient.colors}
-          start={Alignment.fraction(sentGradient.begin)}
-          end={Alignment.fraction(sentGradient.end)}
-          style={styles.sentPill}
-        >
-          <Text style={styles.sentText}>Sent!</Text>
-        </LinearGradient>
-      </Animated.View>
+      {wasSent && (
+        <Animated.View style={[StyleSheet.absoluteFill, styles.sentLayer, { transform: [{ scale: sent }] }]}>
+          <LinearGradient
+            colors={sentGradient.colors}
+            start={Alignment.fraction(sentGradient.begin)}
+            end={Alignment.fraction(sentGradient.end)}
+            style={styles.sentPill}
+          >
+            <Text style={styles.sentText}>Sent!</Text>
+          </LinearGradient>
+        </Animated.View>
+      )}
     </View>
   );
 }

@@ -39,9 +39,10 @@ export class ProfileFieldSaver {
     });
   }
 
-  /** The done key: lets go of the focus, which saves. */
+  /** The done key: lets go of the focus, which saves (once, however the platform reports the blur). */
   submitted(): void {
     this.focusNode.unfocus();
+    if (this.focusNode.hasFocus) this.focusNode.markFocused(false);
   }
 
   /** The field goes; a field that still has the focus loses it and so is saved first. */
