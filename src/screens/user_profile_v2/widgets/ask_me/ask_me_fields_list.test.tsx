@@ -6,8 +6,8 @@ import { useUserPersistenceManager } from '../../../../utilities/persistence/use
 import { User } from '../../../../models/user/user';
 
 import { held, leo, maya, renderProfile, settle, type ProfileSetUp } from '../../testing/profile_fixture';
-import type { UserProfileEditMode } from '../user_profile_edit_mode';
 import { UserProfileContent } from '../user_profile_content';
+import type { UserProfileEditMode } from '../user_profile_edit_mode';
 
 import { withoutFirst } from './ask_me_fields_list';
 
@@ -50,16 +50,13 @@ describe('the ask-me list', () => {
     ['four questions', five.slice(0, 4), 4, true],
     ['no list', undefined, 0, true],
     ['an empty list', [], 0, true],
-  ])(
-    '%s while editing: one removable field each, the add field only under five',
-    async (_, questions, count, adds) => {
-      await renderAskMe(User.copyWith(maya, { askMeQuestions: questions }), 'mutable');
-      expect(fieldsOf('delete')).toHaveLength(count);
-      expect(fieldsOf('add')).toHaveLength(adds ? 1 : 0);
-      // No title while editing.
-      expect(screen.queryByText('Ask Me')).toBeNull();
-    },
-  );
+  ])('%s while editing: one removable field each, the add field only under five', async (_, questions, count, adds) => {
+    await renderAskMe(User.copyWith(maya, { askMeQuestions: questions }), 'mutable');
+    expect(fieldsOf('delete')).toHaveLength(count);
+    expect(fieldsOf('add')).toHaveLength(adds ? 1 : 0);
+    // No title while editing.
+    expect(screen.queryByText('Ask Me')).toBeNull();
+  });
 
   it('keeps the add button inert while the field is empty; one character enables it; a sent question is cleared', async () => {
     const { vobiClient } = await renderAskMe(User.copyWith(maya, { askMeQuestions: ['One?'] }), 'mutable');

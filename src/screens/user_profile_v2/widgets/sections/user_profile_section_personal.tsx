@@ -11,7 +11,6 @@ import { MissingProfileInfoButton } from '../missing_profile_info_button';
 import { type UserProfileContentSection, useIsCurrentUser, usePushEditProfile } from '../user_profile_content_section';
 import type { UserProfileEditMode } from '../user_profile_edit_mode';
 
-
 export type UserProfileSectionPersonalProps = UserProfileContentSection &
   Readonly<{
     mode: UserProfileEditMode;

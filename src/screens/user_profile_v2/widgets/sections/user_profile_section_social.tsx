@@ -25,7 +25,6 @@ import { SocialLinkButton } from '../social_link_button';
 import { type UserProfileContentSection, useIsCurrentUser, usePushEditProfile } from '../user_profile_content_section';
 import type { UserProfileEditMode } from '../user_profile_edit_mode';
 
-
 export type UserProfileSectionSocialProps = UserProfileContentSection &
   Readonly<{
     mode: UserProfileEditMode;

@@ -15,7 +15,6 @@ import {
 
 import { useRouteAware } from '../../../../router/use_route_aware';
 
-
 import { VoiceIntroEvent } from '../../../voice_intro/voice_intro_event';
 import { MissingProfileInfoButton } from '../missing_profile_info_button';
 import { type UserProfileContentSection, useIsCurrentUser, usePushEditProfile } from '../user_profile_content_section';

@@ -23,7 +23,6 @@ import { RiveAnimationBlocContext, RiveAnimationEvent } from '../../../../widget
 
 import { useRouteAware } from '../../../../router/use_route_aware';
 
-
 import type { UserProfileEditMode } from '../user_profile_edit_mode';
 
 import { UserProfileInfoAlertDialog } from './user_profile_info_alert_dialog';
