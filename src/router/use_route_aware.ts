@@ -14,7 +14,9 @@ export function useRouteAware({ didPushNext, didPopNext }: RouteAware): void {
   const onTop = usePageOnTop();
   const was = useRef(onTop);
   const callbacks = useRef({ didPushNext, didPopNext });
-  callbacks.current = { didPushNext, didPopNext };
+  useEffect(() => {
+    callbacks.current = { didPushNext, didPopNext };
+  });
   useEffect(() => {
     if (was.current === onTop) return;
     was.current = onTop;
