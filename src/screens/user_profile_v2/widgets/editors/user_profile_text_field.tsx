@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { definedOnly } from '../../../../utilities/json/defined_only';
+import { useValueListenable } from '../../../../utilities/listenable/value_listenable';
 
 import { VobiColors } from '../../../../specs/design/vobi_colors';
 
@@ -48,6 +49,11 @@ export function UserProfileTextField({
   testID,
 }: UserProfileTextFieldProps) {
   const multiline = maxLines > 1;
+  const text = useValueListenable(controller);
+  // A browser's input has a wide width of its own; a field as wide as its text is given its width.
+  const hugWidth = hugsText
+    ? { width: Math.max(1, text.length) * Math.ceil((textStyle.fontSize ?? 16) * 0.62) + 2 }
+    : {};
   const lines = multiline
     ? { minHeight: lineHeightOf(textStyle) * minLines, maxHeight: lineHeightOf(textStyle) * maxLines }
     : {};
@@ -61,7 +67,7 @@ export function UserProfileTextField({
         <VobiTextField
           controller={controller}
           focusNode={focusNode}
-          style={[textStyle, styles.text, lines]}
+          style={[textStyle, styles.text, lines, hugWidth]}
           cursorColor={VobiColors.brand}
           hintColor={hintTextColor}
           multiline={multiline}
