@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { StyleSheet, type View } from 'react-native';
 
 import { User } from '../../models/user/user';
@@ -14,6 +13,7 @@ import {
   maya,
   renderProfile,
   settle,
+  refusedRequest,
   type ProfileSetUp,
 } from '../user_profile_v2/testing/profile_fixture';
 
@@ -40,22 +40,6 @@ async function renderTab(setUp: ProfileSetUp = {}) {
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const openDialogs = (navigator: DialogNavigator) => navigator.entries.value.filter((entry) => !entry.closing).length;
 const bioField = () => screen.getByTestId('profile-bio-field');
-const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-const refused = (message: string) =>
-  new AxiosError(
-    'Request failed',
-    AxiosError.ERR_BAD_REQUEST,
-    config,
-    {},
-    {
-      data: { message },
-      status: 400,
-      statusText: '',
-      headers: {},
-      config,
-    },
-  );
-
 describe('the profile tab', () => {
   it("shows the stored user's picture, name, details, numbers, six photo slots and bio", async () => {
     await renderTab();
@@ -130,7 +114,7 @@ describe('interests', () => {
 
   it('keeps the sheet open, with no message, when the removal fails', async () => {
     const { vobiClient, navigator } = await renderTab({
-      vobiClient: { updateMe: jest.fn(async () => Promise.reject(refused('Edits are paused'))) },
+      vobiClient: { updateMe: jest.fn(async () => Promise.reject(refusedRequest('Edits are paused'))) },
     });
     fireEvent.press(screen.getAllByRole('button', { name: 'Ramen' })[0]!);
     await settle();
@@ -181,7 +165,7 @@ describe('the bio', () => {
 
   it('counts 256 of 255 in pink and, when the server refuses, says the bio is too long', async () => {
     const { vobiClient, store } = await renderTab({
-      vobiClient: { updateMe: jest.fn(async () => Promise.reject(refused('Bad request'))) },
+      vobiClient: { updateMe: jest.fn(async () => Promise.reject(refusedRequest('Bad request'))) },
     });
     const long = 'a'.repeat(256);
     fireEvent(bioField(), 'focus');
@@ -200,7 +184,9 @@ describe('the bio', () => {
   });
 
   it("shows the server's message for any other failure, in brand purple at 255", async () => {
-    await renderTab({ vobiClient: { updateMe: jest.fn(async () => Promise.reject(refused('Edits are paused'))) } });
+    await renderTab({
+      vobiClient: { updateMe: jest.fn(async () => Promise.reject(refusedRequest('Edits are paused'))) },
+    });
     fireEvent(bioField(), 'focus');
     fireEvent.changeText(bioField(), 'b'.repeat(255));
     expect(StyleSheet.flatten(screen.getByTestId('profile-bio-counter').props.style).color).toBe(VobiColors.brand);
@@ -275,7 +261,7 @@ describe('the friend count', () => {
 
   it('hides the friends and score row while the count cannot be had, and shows it again once it can', async () => {
     const { vobiClient, redraw } = await renderTab({
-      vobiClient: { friendsCount: jest.fn(async () => Promise.reject(refused('Down'))) },
+      vobiClient: { friendsCount: jest.fn(async () => Promise.reject(refusedRequest('Down'))) },
     });
     expect(screen.queryByTestId('profile-friends-row')).toBeNull();
     vobiClient.friendsCount.mockImplementation(async () => 7);

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { type ReactNode } from 'react';
 
 import { AudioPlayerFactoryKey } from '../../../platform/audio_player/audio_player';
@@ -86,6 +87,24 @@ export const voiceIntroOf = (userID: string) =>
     user_id: userID,
     prompt: { id: 1, prompt_text: 'The best trip I ever took' },
   });
+
+const requestConfig = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+
+/** The failure of a request the server refused with a 400 and this message. */
+export const refusedRequest = (message: string) =>
+  new AxiosError(
+    'Request failed',
+    AxiosError.ERR_BAD_REQUEST,
+    requestConfig,
+    {},
+    {
+      data: { message },
+      status: 400,
+      statusText: '',
+      headers: {},
+      config: requestConfig,
+    },
+  );
 
 /** A promise and what settles it, for answers a test hands out when it wants. */
 export function held<T>() {

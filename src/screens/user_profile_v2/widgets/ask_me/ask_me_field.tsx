@@ -90,6 +90,7 @@ export function AskMeField({ type, text, onPressed }: AskMeFieldProps) {
         multiline
         maxLines={3}
         returnKeyType="done"
+        // The done key only lets go of the focus (and the keyboard).
         onSubmitted={() => undefined}
         {...definedOnly({ hintText: type === 'add' ? 'Add an "ask me" question' : undefined })}
         hintColor={VobiColors.brand}

@@ -1,33 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import { User } from '../../../../models/user/user';
 
 import { VobiColors } from '../../../../specs/design/vobi_colors';
 
-import { maya, renderProfile, settle, type ProfileSetUp } from '../../testing/profile_fixture';
+import { maya, refusedRequest, renderProfile, settle, type ProfileSetUp } from '../../testing/profile_fixture';
 import { UserProfileContent } from '../user_profile_content';
 
 jest.mock('../../../../widgets/bouncy/haptic_feedback', () => ({ lightImpact: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-const refused = (message: string) =>
-  new AxiosError(
-    'Request failed',
-    AxiosError.ERR_BAD_REQUEST,
-    config,
-    {},
-    {
-      data: { message },
-      status: 400,
-      statusText: '',
-      headers: {},
-      config,
-    },
-  );
 
 async function renderEditors(user: User = maya, setUp: ProfileSetUp = {}) {
   const rendered = await renderProfile(<UserProfileContent user={user} mode="mutable" />, { user, ...setUp });
@@ -88,7 +71,7 @@ describe('the personal editor', () => {
 
   it('counts a 300-character bio as 300/255 in pink, sends it, and shows the refusal while keeping the text', async () => {
     const message = "Your 'About Me' must be 255 characters or less";
-    const updateMe = jest.fn(async () => Promise.reject(refused(message)));
+    const updateMe = jest.fn(async () => Promise.reject(refusedRequest(message)));
     const { vobiClient } = await renderEditors(maya, { vobiClient: { updateMe } });
     expect(screen.getByTestId('edit-bio-counter')).toHaveTextContent(`${maya.about?.length}/255`);
     expect(screen.getByTestId('edit-bio-counter')).toHaveStyle({ color: VobiColors.brand });
