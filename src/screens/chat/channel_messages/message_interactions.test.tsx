@@ -15,6 +15,7 @@ import { RecordingLogger } from '../../../clients/authentication/testing/recordi
 
 import { VobiColors } from '../../../specs/design/vobi_colors';
 
+import type { DialogNavigator } from '../../../widgets/alerts/dialog_navigator';
 import { renderWithServices } from '../../../widgets/testing/render_with_services';
 import { attachmentContent, attachmentPreviewContent } from '../widgets/attachments/message_attachment_factory';
 
@@ -32,18 +33,22 @@ const gif = (id: string, user: typeof maya) =>
 const voice = (id: string, user: typeof maya = leo) =>
   withAttachments(id, user, { type: 'audio', asset_url: `http://127.0.0.1/${id}.wav` });
 
+/** The dialogs and sheets still open (a closed one may still be fading out). */
+const openDialogs = (navigator: DialogNavigator) =>
+  navigator.entries.value.filter((entry) => navigator.isOpen(entry.id));
+
 describe('reactions', () => {
   const longPress = (id: string) =>
     fireEvent(within(screen.getByTestId(`message-bubble-${id}`)).getByRole('button', { name: id }), 'longPress');
 
   it('a cancelled sheet logs only the long press and sends nothing', async () => {
-    const { channel, logger } = await renderMessageList({
+    const { channel, logger, navigator } = await renderMessageList({
       messages: [chatMessage({ id: 'hi', user: leo, text: 'hi' })],
     });
     longPress('hi');
     expect(await screen.findByText('Add a reaction')).toBeTruthy();
     fireEvent.press(screen.getByTestId('action-sheet-cancel'));
-    await waitFor(() => expect(screen.queryByText('Add a reaction')).toBeNull());
+    expect(openDialogs(navigator)).toEqual([]);
     expect(logger.names()).toEqual(['chat_message_long_pressed']);
     expect(channel.calls).toEqual([]);
   });
@@ -52,13 +57,13 @@ describe('reactions', () => {
     ["the other member's message", leo, '2'],
     ['her own message', maya, '1'],
   ])('a laugh on %s adds to her reactions and names the author', async (_, author, target) => {
-    const { channel, logger } = await renderMessageList({
+    const { channel, logger, navigator } = await renderMessageList({
       messages: [chatMessage({ id: 'hi', user: author, text: 'hi' })],
     });
     longPress('hi');
     fireEvent.press(await screen.findByRole('button', { name: 'React with laugh' }));
     await waitFor(() => expect(logger.names()).toContain('chat_message_reaction_added'));
-    await waitFor(() => expect(screen.queryByText('Add a reaction')).toBeNull());
+    expect(openDialogs(navigator)).toEqual([]);
     expect(channel.calls).toEqual(['sendReaction hi laugh unique=false']);
     expect(logger.events.map(({ name, params }) => [name, params])).toEqual([
       ['chat_message_long_pressed', {}],
@@ -96,7 +101,7 @@ describe('trust protection in the conversation', () => {
 
   it('declining stores nothing and opens no viewer; accepting reveals every picture of that sender only', async () => {
     const sam = { ...leo, id: '3', name: 'Sam' };
-    const { manager, pushed, logger } = await renderMessageList({
+    const { manager, pushed, logger, navigator } = await renderMessageList({
       conversation: true,
       messages: [picture('his-1', leo), picture('sam', sam), picture('his-2', leo)],
     });
@@ -113,7 +118,7 @@ describe('trust protection in the conversation', () => {
 
     fireEvent.press(veil('his-1'));
     fireEvent.press(await screen.findByRole('button', { name: 'Decline' }));
-    await waitFor(() => expect(screen.queryByText('Do you trust this user to send you images?')).toBeNull());
+    expect(openDialogs(navigator)).toEqual([]);
     expect(manager.isTrustedUser('2')).toBe(false);
     expect(veils()).toBe(3);
     // Nor does a press on the picture around the veil (a screen reader's).
