@@ -113,20 +113,29 @@ export const content: Feature = {
       signedIn(context, (c, me) => {
         const item = shopThemes.find((theme) => theme.name === c.req.param('itemId'));
         if (!item) return failure(c, 404, 'This item is not in the shop');
-        const ownedBy = (user: typeof me): string[] => user._owned_themes ?? [];
-        const alreadyOwned = ownedBy(me).includes(item.name);
-        if (!alreadyOwned && gemsOf(me) < item.cost) return failure(c, 402, 'Not enough gems');
-        const updated = store.updateUser(me.id, (current) => ({
-          gems: alreadyOwned ? gemsOf(current) : gemsOf(current) - item.cost,
-          _owned_themes: alreadyOwned ? ownedBy(current) : [...ownedBy(current), item.name],
-          profile_theme: {
-            name: item.name,
-            main_color: item.main_color,
-            secondary_color: item.secondary_color,
-            tertiary_color: item.tertiary_color,
-            quaternary_color: item.quaternary_color,
-          },
-        }));
+        // Decided on the record as it is at the write: the price is the shop's, a theme owned is never
+        // charged again, and two purchases at once cannot both spend the same gems.
+        let refused = false;
+        const updated = store.updateUser(me.id, (current) => {
+          const owned = current._owned_themes ?? [];
+          const alreadyOwned = owned.includes(item.name) || current.profile_theme?.name === item.name;
+          if (!alreadyOwned && gemsOf(current) < item.cost) {
+            refused = true;
+            return {};
+          }
+          return {
+            gems: alreadyOwned ? gemsOf(current) : gemsOf(current) - item.cost,
+            _owned_themes: owned.includes(item.name) ? owned : [...owned, item.name],
+            profile_theme: {
+              name: item.name,
+              main_color: item.main_color,
+              secondary_color: item.secondary_color,
+              tertiary_color: item.tertiary_color,
+              quaternary_color: item.quaternary_color,
+            },
+          };
+        });
+        if (refused) return failure(c, 402, 'Not enough gems');
         return c.json(viewOwn(store, updated ?? me));
       }),
     );

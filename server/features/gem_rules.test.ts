@@ -112,6 +112,23 @@ describe('gems are earned only by the server rules', () => {
     expect(row(1)?.added_on_snap).toBe(true);
   });
 
+  it('pays the shared link the reward the flag service serves, once, also for two collects at once', async () => {
+    await fetch(`${backend.url}/test/flags/gem-rewards`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ value: [{ type: 'shareLink', reward: 750 }] }),
+    });
+    backend.context.store.updateUser(1, { shared_link_clicks_count: 5 });
+    const maya = await session(1);
+    const before = gems(1) as number;
+    const answers = await Promise.all(
+      [1, 2].map(() => maya.call('PUT', '/users/edit', { redeem_gems_for_shared_link: true })),
+    );
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200]);
+    expect(gems(1)).toBe(before + 750);
+    expect(await credited(maya, { redeem_gems_for_shared_link: true })).toBe(0);
+  });
+
   it('pays the daily check-in once a day, by the streak day the server keeps', async () => {
     clock = Date.now();
     const maya = await session(1);

@@ -23,6 +23,7 @@ import { randomMatchPartner } from './random_match_partner';
 import { rtc } from './rtc';
 import { shortLinks } from './short_links';
 import { signIn } from './sign_in';
+import { snapPollPage } from './snap_poll_page';
 import { testChatLists } from './test_chat_lists';
 import { testChatMessages } from './test_chat_messages';
 import { testRoutes } from './test_routes';
@@ -39,6 +40,7 @@ export const features: readonly Feature[] = [
   media,
   shortLinks,
   legal,
+  snapPollPage,
   testRoutes,
   chat,
   push,

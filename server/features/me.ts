@@ -119,7 +119,7 @@ function ageOn(birthdate: string, today: Date): number | undefined {
   return age >= 0 && age < 130 ? age : undefined;
 }
 
-function obfuscatedId(store: Store, userId: number): string {
+export function obfuscatedId(store: Store, userId: number): string {
   return createHmac('sha256', `obfuscate:${store.publicUrl()}`).update(String(userId)).digest('base64url').slice(0, 16);
 }
 

@@ -69,6 +69,17 @@ describe('requests whose bodies arrive late lose no update', () => {
     expect(gems(1)).toBe(200 + 100 - 150);
   });
 
+  it('two purchases at once with gems for one charge once and never go below 0', async () => {
+    const maya = await session(1);
+    backend.context.store.updateUser(1, { gems: 200 });
+    const sunset = await held(maya, 'POST', '/content/shop/purchase/Sunset', {});
+    const ocean = await held(maya, 'POST', `/content/shop/purchase/${encodeURIComponent('Ocean Deep')}`, {});
+    const answers = await Promise.all([sunset.send(), ocean.send()]);
+    expect(answers.map((answer) => answer.status).sort()).toEqual([200, 402]);
+    expect(gems(1)).toBeGreaterThanOrEqual(0);
+    expect(gems(1)).toBe(200 - ((answers[0]?.status === 200 ? 150 : 200) as number));
+  });
+
   it('two photos uploaded while the order is changed both stay', async () => {
     const maya = await session(1);
     const urls = await Promise.all(

@@ -429,6 +429,22 @@ describe('connections and gems', () => {
     expect((await maya.call('POST', '/content/shop/purchase/Sunset')).body).toMatchObject({ gems: 10 });
     expect((await maya.call('POST', `/content/shop/purchase/${encodeURIComponent('Ocean Deep')}`)).status).toBe(402);
   });
+
+  it.each([
+    ['the applied theme', 'Night Sky', 120],
+    ['a name not in the shop', 'Pastel', 120],
+  ])('charges nothing for %s', async (_, name, balance) => {
+    const maya = await session(1);
+    const answer = await maya.call('POST', `/content/shop/purchase/${encodeURIComponent(name)}`);
+    expect(answer.status).toBe(name === 'Pastel' ? 404 : 200);
+    expect(user(1).gems).toBe(balance);
+  });
+
+  it.each(['.', '..', '%2e%2e'])('answers no purchase for the item %j', async (name) => {
+    const maya = await session(1);
+    expect((await maya.call('POST', `/content/shop/purchase/${name}`)).status).toBe(404);
+    expect(user(1).gems).toBe(120);
+  });
 });
 
 describe('random match', () => {

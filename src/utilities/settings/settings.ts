@@ -52,6 +52,8 @@ export type Settings = Readonly<{
   /** The product's terms-of-use page and privacy-policy document; the local backend serves both. */
   termsOfUseUrl: string;
   privacyPolicyUrl: string;
+  /** The web page of the Snapchat-story poll; the backend serves a plain one. */
+  snapPollPageUrl: string;
   /** Where users write for what the app cannot change, as their age. */
   supportEmail: string;
 }>;
@@ -143,6 +145,7 @@ export function readSettings(env: SettingsEnv): Settings {
     tiktokWebHost: value('EXPO_PUBLIC_VOBI_TIKTOK_WEB_HOST', defaults.tiktokWebHost),
     termsOfUseUrl: value('EXPO_PUBLIC_VOBI_TERMS_OF_USE_URL', `${webHost}/legal/terms`),
     privacyPolicyUrl: value('EXPO_PUBLIC_VOBI_PRIVACY_POLICY_URL', `${webHost}/legal/privacy.pdf`),
+    snapPollPageUrl: value('EXPO_PUBLIC_VOBI_SNAP_POLL_PAGE_URL', `${webHost}/src/index.html`),
     supportEmail: value('EXPO_PUBLIC_VOBI_SUPPORT_EMAIL', defaults.supportEmail),
   };
 }
@@ -150,6 +153,7 @@ export function readSettings(env: SettingsEnv): Settings {
 // The bundler inlines only literal `process.env.EXPO_PUBLIC_*` reads, so each is spelled out.
 export const settings: Settings = readSettings({
   EXPO_PUBLIC_VOBI_BASE_URL: process.env.EXPO_PUBLIC_VOBI_BASE_URL,
+  EXPO_PUBLIC_VOBI_SNAP_POLL_PAGE_URL: process.env.EXPO_PUBLIC_VOBI_SNAP_POLL_PAGE_URL,
   EXPO_PUBLIC_VOBI_PLATFORM: process.env.EXPO_PUBLIC_VOBI_PLATFORM,
   EXPO_PUBLIC_VOBI_API_KEY: process.env.EXPO_PUBLIC_VOBI_API_KEY,
   EXPO_PUBLIC_VOBI_GATEKEEPER_KEY: process.env.EXPO_PUBLIC_VOBI_GATEKEEPER_KEY,
