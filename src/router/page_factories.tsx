@@ -50,7 +50,7 @@ export const pageFactories: PageFactories = {
   ),
   UserSearchScreenRoute: placeholder,
   CreateChatScreenRoute: placeholder,
-  ShopScreenRoute: placeholder,
+  ShopScreenRoute: lazyPage(() => import('../screens/shop/shop_screen'), 'ShopScreen'),
   SettingsScreenRoute: lazyPage(() => import('../screens/settings/settings_screen'), 'SettingsScreen'),
   AchievementsScreenRoute: lazyPage(() => import('../screens/achievements/achievements_screen'), 'AchievementsScreen'),
   InterestsScreenRoute: lazyPage(() => import('../screens/interests/interests_screen'), 'InterestsScreen'),
