@@ -558,6 +558,7 @@ describe('VobiRestClient failures', () => {
   it.each<[string, (client: VobiRestClient) => Promise<unknown>, string]>([
     ['blockUser', (c) => c.blockUser('../../users/me'), '/api/v1/users/block/..%2F..%2Fusers%2Fme'],
     ['deleteImage', (c) => c.deleteImage('1?x=2#y'), '/api/v1/images/1%3Fx%3D2%23y'],
+    ['purchaseItem', (c) => c.purchaseItem('pastel'), '/api/v1/content/shop/purchase/pastel'],
     ['purchaseItem', (c) => c.purchaseItem('a/b'), '/api/v1/content/shop/purchase/a%2Fb'],
     ['rtcCallStart', (c) => c.rtcCallStart('x', 'audio/../../me'), '/api/v1/users/rtc/audio%2F..%2F..%2Fme/x/start'],
   ])('%s percent-encodes its path argument, so it stays one segment', async (_, call, rawPath) => {
@@ -572,6 +573,8 @@ describe('VobiRestClient failures', () => {
     ['rtcCallStart', 'channelID', (c) => c.rtcCallStart('..', 'video')],
     ['rtcCallStart', 'rtcType', (c) => c.rtcCallStart('dm-1', '.')],
     ['blockUser', 'userID', (c) => c.blockUser('..')],
+    ['purchaseItem', 'itemId', (c) => c.purchaseItem('.')],
+    ['purchaseItem', 'itemId', (c) => c.purchaseItem('..')],
   ])('%s refuses a dot segment for %s, which the URL would resolve away, and sends nothing', async (_, name, call) => {
     const error = await call(rest).catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(InvalidArgumentError);
