@@ -26,6 +26,7 @@ import { signIn } from './sign_in';
 import { snapPollPage } from './snap_poll_page';
 import { testChatLists } from './test_chat_lists';
 import { testChatMessages } from './test_chat_messages';
+import { testFriends } from './test_friends';
 import { testRoutes } from './test_routes';
 import { testUserGems } from './test_user_gems';
 import { testUserStreaks } from './test_user_streaks';
@@ -47,6 +48,7 @@ export const features: readonly Feature[] = [
   rtc,
   testChatMessages,
   testChatLists,
+  testFriends,
   testUserGems,
   testUserStreaks,
   flags,
