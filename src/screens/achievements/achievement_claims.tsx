@@ -92,6 +92,21 @@ export class AchievementClaims {
     });
   }
 
+  /**
+   * Five opens of the invite link: the server works out the gems itself (no "earned_gems" goes with the
+   * claim), and the dialog shows what it credited.
+   */
+  async collectSharedLink(reward: number | undefined): Promise<void> {
+    await this.guarded(async () => {
+      const before = this.deps.currentUser();
+      const [, user] = await Promise.all([
+        this.deps.logger.logEventSpec(EventSpec.GemScreenShareLinkRedeemed(definedOnly({ gems: reward }))),
+        this.deps.client.updateMe({ redeemGemsForSharedLink: true }),
+      ]);
+      await this.presentEarned(before, user, reward);
+    });
+  }
+
   /** Opens the product's profile in the outside app; pays only once the user left for it and came back. */
   async follow(target: FollowTarget, reward: number | undefined, lifecycle: Observable<AppStateStatus>): Promise<void> {
     const follow = follows[target];

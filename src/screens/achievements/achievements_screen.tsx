@@ -27,18 +27,17 @@ import { CheckInStreakSection } from './sections/check_in_streak_section';
 import { ConnectContactsSection } from './sections/connect_contacts_section';
 import { AddOnSnapSection, FollowOnInstagramSection } from './sections/follow_sections';
 import { MessageStreakSection } from './sections/message_streak_section';
+import { ShareLinkSection } from './sections/share_link_section';
+import { ShareSnapStickerSection } from './sections/share_snap_sticker_section';
 import { TurnOnNotificationsSection } from './sections/turn_on_notifications_section';
 
 type SectionBuilder = (reward: number | undefined) => ReactNode;
 
-/**
- * The section of each kind. The two sharing sections (the invite link and the Snapchat story) come with
- * the sharing screens; until then their achievements show nothing.
- */
+/** The section of each kind. */
 export const achievementSections: Readonly<Record<GemAchievementKind, SectionBuilder | undefined>> = {
-  shareOnSnap: undefined,
+  shareOnSnap: (reward) => <ShareSnapStickerSection reward={reward} />,
   addContacts: (reward) => <ConnectContactsSection reward={reward} />,
-  shareLink: undefined,
+  shareLink: (reward) => <ShareLinkSection reward={reward} />,
   messageStreak: (reward) => <MessageStreakSection reward={reward} />,
   followInstagram: (reward) => <FollowOnInstagramSection reward={reward} />,
   followSnapchat: (reward) => <AddOnSnapSection reward={reward} />,

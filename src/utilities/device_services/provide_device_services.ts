@@ -1,6 +1,8 @@
 import { AppLifecycleKey, deviceAppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
 import { AppSettingsOpenerKey } from '../../platform/app_settings/app_settings_opener';
 import { deviceAppSettingsOpener } from '../../platform/app_settings/device_app_settings_opener';
+import { AssetBytesKey } from '../../platform/asset_bytes/asset_bytes';
+import { deviceAssetBytes } from '../../platform/asset_bytes/device_asset_bytes';
 import { AudioPlayerFactoryKey } from '../../platform/audio_player/audio_player';
 import { deviceAudioPlayers } from '../../platform/audio_player/device_audio_player';
 import { AudioRecorderFactoryKey } from '../../platform/audio_recorder/audio_recorder';
@@ -65,6 +67,7 @@ export function provideDeviceServices(registry: ServiceRegistry, settings: Setti
   registry.lazy(ImagePickerKey, () => deviceImagePicker());
   registry.lazy(ImageCompressorKey, () => deviceImageCompressor());
   registry.lazy(TempFilesKey, () => deviceTempFiles());
+  registry.lazy(AssetBytesKey, () => deviceAssetBytes());
   registry.lazy(AudioPlayerFactoryKey, () => deviceAudioPlayers());
   registry.lazy(ImageCropperKey, () =>
     lazyImageCropper(async () =>
