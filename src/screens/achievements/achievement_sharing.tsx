@@ -30,8 +30,8 @@ export type AchievementSharingDependencies = Readonly<{
   /** The packaged share video. */
   shareCard: AssetModule;
   /** The web page of the story poll. */
-  pollPageUrl: string;
-  platform: PlatformKind;
+  pollPageUrl: () => string;
+  platform: () => PlatformKind;
   screen: () => ScreenSize;
   /** A uniform draw from [0, 1). */
   random: () => number;
@@ -95,14 +95,14 @@ export class AchievementSharing {
   async shareStoryPoll(): Promise<void> {
     const friends = friendCountAnswer(await this.deps.client.friendsCount('all'));
     const options = pollAnswers(friends, this.deps.random);
-    const size = stickerSize(this.deps.screen(), this.deps.platform);
+    const size = stickerSize(this.deps.screen(), this.deps.platform());
     const image = await this.deps.widgetToImage().toImage(<SnapStickerWidget options={options} />);
     const id = await this.deps.client.meObfuscatedUserId();
     if (id === undefined) throw new Error('The server gave no obfuscated user id');
     await this.deps.snapchat().shareItem({
       imageFile: { path: image.path },
       size,
-      attachmentUrl: pollLink(this.deps.pollPageUrl, id),
+      attachmentUrl: pollLink(this.deps.pollPageUrl(), id),
     });
   }
 

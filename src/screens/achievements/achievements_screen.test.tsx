@@ -123,11 +123,13 @@ describe('the achievements screen', () => {
     expect(screen.getByTestId('loading-page')).toBeTruthy();
     await screen.findByText('Connect your contacts');
     expect(titles()).toEqual([
+      'Share on your Snap story!',
       'Connect your contacts',
       'Check in every day',
       'Turn on notifications',
       'Follow us on Instagram',
       'Add us on Snap',
+      'Friends who opened your link',
       'Get a 7 day message streak',
     ]);
   });

@@ -36,8 +36,8 @@ export function useAchievementSharing(): AchievementSharing {
         tempFiles: () => services.get(TempFilesKey),
         widgetToImage: () => services.get(WidgetToImageKey),
         shareCard,
-        pollPageUrl: services.get(SettingsKey).snapPollPageUrl,
-        platform: services.get(PlatformKey).kind,
+        pollPageUrl: () => services.get(SettingsKey).snapPollPageUrl,
+        platform: () => services.get(PlatformKey).kind,
         screen: () => {
           const { width, height, scale } = Dimensions.get('screen');
           return { width, height, pixelRatio: scale };
