@@ -84,7 +84,12 @@ test('the invite link: shared through the sheet, opened by five other phones, co
 
   // "Share on Snap" writes the video and hands it to the Snapchat stand-in without a failure.
   await a.page.getByRole('button', { name: 'Share on Snap' }).click();
-  await settle(1500);
+  // The story poll: the sticker is drawn off screen and handed over with the poll page's link.
+  const story = a.page.getByTestId('share-snap-sticker-section');
+  await story.scrollIntoViewIfNeeded();
+  await a.page.screenshot({ path: join(artifacts, 'sharing_story_section.png') });
+  await story.getByRole('button', { name: 'Share a poll on your Snap story' }).click();
+  await settle(2500);
   assert.deepEqual(
     failures.filter((text) => /share/i.test(text)),
     [],
