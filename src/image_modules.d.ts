@@ -3,3 +3,9 @@ declare module '*.png' {
   const asset: number;
   export default asset;
 }
+
+// A WebAssembly file is packaged the same way (metro.config.js lists it among the assets).
+declare module '*.wasm' {
+  const asset: number;
+  export default asset;
+}

@@ -24,6 +24,7 @@ import { rtc } from './rtc';
 import { shortLinks } from './short_links';
 import { signIn } from './sign_in';
 import { snapPollPage } from './snap_poll_page';
+import { testChatChannelData } from './test_chat_channel_data';
 import { testChatLists } from './test_chat_lists';
 import { testChatMessages } from './test_chat_messages';
 import { testFriends } from './test_friends';
@@ -49,6 +50,7 @@ export const features: readonly Feature[] = [
   testChatMessages,
   testChatLists,
   testFriends,
+  testChatChannelData,
   testUserGems,
   testUserStreaks,
   flags,

@@ -30,7 +30,7 @@ export const pageFactories: PageFactories = {
   UserSwipeScreenRoute: lazyPage(() => import('../screens/user_swipe/user_swipe_screen'), 'UserSwipeScreenPage'),
   FriendsScreenRoute: placeholder,
   GamesScreenRoute: lazyPage(() => import('../screens/games/games_screen'), 'GamesScreen'),
-  InboxScreenRoute: placeholder,
+  InboxScreenRoute: lazyPage(() => import('../screens/inbox/inbox_screen'), 'InboxScreen'),
   UserProfileScreenRoute: lazyPage(() => import('../screens/user_profile/user_profile_screen'), 'UserProfileScreen'),
   UserProfileEditScreenRoute: lazyPage(
     () => import('../screens/user_profile_v2/user_profile_edit_screen'),

@@ -49,6 +49,8 @@ export type ChannelListViewProps = Readonly<{
   /** The empty view; the shared empty page ("No results") without it. */
   emptyBuilder?: (() => ReactNode) | undefined;
   scrollController?: ScrollController | undefined;
+  /** Drawn above the rows, scrolling away with them; above the loading and empty views too. */
+  header?: ReactNode;
 }>;
 
 type Shape = Readonly<{ kind: 'list'; padding: EdgeInsets }> | Readonly<{ kind: 'grid' }>;
@@ -83,15 +85,25 @@ function ChannelListBody({
   channelBuilder,
   emptyBuilder,
   scrollController,
+  header,
 }: ChannelListViewProps & { shape: Shape }) {
   const bloc = useChannelsListBloc();
   const state = useBlocState(bloc);
   useRequeries(bloc);
+  const withHeader = (view: ReactNode) =>
+    header === undefined ? (
+      view
+    ) : (
+      <View style={styles.fill}>
+        {header}
+        {view}
+      </View>
+    );
   switch (state.kind) {
     case 'loading':
-      return <LoadingPage color={VobiColors.brand} />;
+      return withHeader(<LoadingPage color={VobiColors.brand} />);
     case 'empty':
-      return emptyBuilder ? <>{emptyBuilder()}</> : <EmptyPage message="No results" />;
+      return withHeader(emptyBuilder ? <>{emptyBuilder()}</> : <EmptyPage message="No results" />);
     case 'loaded':
       return (
         <LoadedChannels
@@ -100,6 +112,7 @@ function ChannelListBody({
           shape={shape}
           channelBuilder={channelBuilder}
           scrollController={scrollController}
+          header={header}
         />
       );
   }
@@ -111,11 +124,12 @@ type LoadedProps = Readonly<{
   shape: Shape;
   channelBuilder: (channel: ChatChannel) => ReactNode;
   scrollController?: ScrollController | undefined;
+  header?: ReactNode;
 }>;
 
 const keyOf = (channel: ChatChannel): string => channel.cid;
 
-function LoadedChannels({ bloc, state, shape, channelBuilder, scrollController }: LoadedProps) {
+function LoadedChannels({ bloc, state, shape, channelBuilder, scrollController, header }: LoadedProps) {
   const [width, setWidth] = useState(0);
   const viewport = useRef(0);
   // The offset last asked for while this state is shown: one page query per state, however many scroll events.
@@ -190,6 +204,7 @@ function LoadedChannels({ bloc, state, shape, channelBuilder, scrollController }
         {...common}
         renderItem={({ item }) => <>{channelBuilder(item)}</>}
         ItemSeparatorComponent={Divider}
+        ListHeaderComponent={header === undefined ? null : <>{header}</>}
         contentContainerStyle={EdgeInsets.padding(shape.padding)}
       />
     );

@@ -19,6 +19,8 @@ export type ChannelsPageProps = Readonly<{
   configuration: ChannelListConfiguration;
   emptyBuilder?: (() => ReactNode) | undefined;
   scrollController?: ScrollController | undefined;
+  /** Above the rows, scrolling away with them (the list only). */
+  header?: ReactNode;
 }>;
 
 /**

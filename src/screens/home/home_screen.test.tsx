@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BehaviorSubject, filter, ReplaySubject } from 'rxjs';
+import { BehaviorSubject, filter, of, ReplaySubject } from 'rxjs';
 
 import { type ChatClient, ChatClientKey } from '../../platform/chat/chat_client';
 import { ChatEvent } from '../../platform/chat/chat_models';
@@ -52,6 +52,9 @@ function fakeChat() {
   const client = {
     on: (...types: string[]) => events.pipe(filter((event) => types.includes(event.type))),
     state: { totalUnreadCount$: unread.asObservable() },
+    // The inbox tab draws its list once connected.
+    wsConnectionStatus: 'connecting',
+    wsConnectionStatus$: of('connecting'),
   } as unknown as ChatClient;
   return { client, events, unread };
 }

@@ -21,6 +21,7 @@ import { NavigationTitle } from '../../widgets/vobi_navigation/navigation_title'
 import { CurrentUserAvatar } from '../../components/current_user_avatar/current_user_avatar';
 
 import { GamesScreen } from '../games/games_screen';
+import { InboxScreen } from '../inbox/inbox_screen';
 import { UserProfileScreen } from '../user_profile/user_profile_screen';
 import { UserSwipeScreen } from '../user_swipe/user_swipe_screen';
 
@@ -159,7 +160,7 @@ export const VobiTabPageFactory = {
     tabItem: VobiTabItem.icon({ label: 'Games', iconPath: 'assets/icons/tab_bar_games.svg' }),
   }),
   messaging: VobiTabPage.builder({
-    builder: () => <PlaceholderTab label="Messages" />,
+    builder: () => <InboxScreen />,
     navigationItemProvider: bars.inbox,
     tabItem: VobiTabItemFactory.messaging,
   }),

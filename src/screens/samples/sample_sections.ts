@@ -28,6 +28,7 @@ export const sampleSections: readonly SampleSection[] = [
   section('chat', 'Chat records', () => import('./sections/chat_section')),
   section('deck', 'Swipe deck', () => import('./sections/deck_section')),
   section('fields', 'Text fields', () => import('./sections/fields_section')),
+  section('friend_requests', 'Friend requests and their actions', () => import('./sections/friend_requests_section')),
   section('gems', 'Gems and the streak flame', () => import('./sections/gems_section')),
   section('layout', 'Layout elements', () => import('./sections/layout_section')),
   section('onboarding', 'Onboarding gems dialog', () => import('./sections/onboarding_section')),
