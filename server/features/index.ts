@@ -27,6 +27,7 @@ import { snapPollPage } from './snap_poll_page';
 import { testChatChannelData } from './test_chat_channel_data';
 import { testChatLists } from './test_chat_lists';
 import { testChatMessages } from './test_chat_messages';
+import { testFriendPairs } from './test_friend_pairs';
 import { testFriends } from './test_friends';
 import { testRoutes } from './test_routes';
 import { testUserGems } from './test_user_gems';
@@ -48,6 +49,7 @@ export const features: readonly Feature[] = [
   push,
   rtc,
   testChatMessages,
+  testFriendPairs,
   testChatLists,
   testFriends,
   testChatChannelData,

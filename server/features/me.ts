@@ -275,6 +275,7 @@ export const me: Feature = {
           if (typeof value === 'boolean') next[key] = value;
         }
         store.updateUser(user.id, { user_settings: next });
+        context.log(`PUT /users/settings by user ${user.id}: ${Object.keys(body).join(', ') || 'nothing'}`);
         return c.json(next);
       }),
     );

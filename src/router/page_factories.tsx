@@ -56,7 +56,7 @@ export const pageFactories: PageFactories = {
   InterestsScreenRoute: lazyPage(() => import('../screens/interests/interests_screen'), 'InterestsScreen'),
   InterestsScreenV2Route: lazyPage(() => import('../screens/interests_v2/interests_screen'), 'InterestsScreen'),
   RandomMatchScreenRoute: placeholder,
-  ChatScreenRoute: lazyPage(() => import('../screens/chat/chat_placeholder_screen'), 'ChatPlaceholderScreen'),
+  ChatScreenRoute: lazyPage(() => import('../screens/chat/chat_screen'), 'ChatScreen'),
   VerifyProfileScreenRoute: lazyPage(
     () => import('../screens/verify_profile/verify_profile_screen'),
     'VerifyProfileScreen',

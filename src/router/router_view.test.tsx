@@ -8,6 +8,7 @@ import { ServiceRegistry } from '../utilities/services/service_registry';
 import { ServicesProvider } from '../utilities/services/services_provider';
 
 import type { User } from '../models/user/user';
+import { ChannelExitReason } from '../models/chat/channel_exit_reason';
 
 import { AuthenticationState, type AuthenticationStateSource } from '../blocs/authentication/authentication_state';
 
@@ -181,7 +182,7 @@ describe('navigating in code', () => {
     const onExit = jest.fn();
     function Chat({ route }: { route: RouteObject<'ChatScreenRoute'> }) {
       return (
-        <Pressable testID="exit" onPress={() => route.args.onExit?.('back')}>
+        <Pressable testID="exit" onPress={() => route.args.onExit?.(router, ChannelExitReason.back)}>
           <Text>chat {route.args.channelID}</Text>
         </Pressable>
       );
@@ -193,7 +194,7 @@ describe('navigating in code', () => {
       void router.push(ChatScreenRoute({ channelID: 'c9', onExit })).then(() => (settled = true));
     });
     fireEvent.press(await screen.findByTestId('exit'));
-    expect(onExit).toHaveBeenCalledWith('back');
+    expect(onExit).toHaveBeenCalledWith(router, ChannelExitReason.back);
     expect(settled).toBe(false);
     await act(async () => {
       router.pop();

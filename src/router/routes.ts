@@ -6,7 +6,11 @@ import type { JavascriptChannel, WebViewController } from '../platform/web_view/
 import type { DateTime } from '../utilities/date_time/date_time';
 import type { ValueListenable } from '../utilities/listenable/value_listenable';
 
+import type { ChannelExitReason } from '../models/chat/channel_exit_reason';
+
+import type { ChatScreenLoader } from '../repositories/chat_screen_loader';
 import type { RtcChatBlocRepository } from '../repositories/rtc_chat_repository';
+
 
 import type { UserAttribute } from '../blocs/authentication/models/user_attribute';
 import type { UserAttributesContext } from '../blocs/authentication/models/user_attributes_context';
@@ -69,9 +73,11 @@ export type RouteArgs = {
   RandomMatchScreenRoute: Readonly<{ type: string }>;
   ChatScreenRoute: Readonly<{
     channelID: string;
+    /** The chat-service channel type; from a link, outside input until the loaded channel agrees. */
     type: string;
-    channelLoader?: unknown;
-    onExit?: (reason: unknown) => void;
+    channelLoader?: ChatScreenLoader;
+    /** Called once the screen has closed by its own back button or a user action; never by the system back. */
+    onExit?: ChatScreenExit;
   }>;
   VerifyProfileScreenRoute: NoArgs;
   UserSwipeSettingsScreenRoute: NoArgs;
@@ -262,9 +268,16 @@ export function randomMatchRouteOfType(type: string): RandomMatchScreenRoute {
   return route('RandomMatchScreenRoute', { type }, { type });
 }
 
+/** What a closed conversation hands its opener: the navigation to go on with. */
+export type ChatScreenExitContext = Readonly<{
+  push(route: VobiRoute): Promise<void>;
+  replace(route: VobiRoute): Promise<boolean>;
+}>;
+export type ChatScreenExit = (context: ChatScreenExitContext, reason: ChannelExitReason) => void;
+
 export type ChatScreenRoute = RouteObject<'ChatScreenRoute'>;
 export const ChatScreenRoute = (
-  args: Readonly<{ channelID: string; type?: string; channelLoader?: unknown; onExit?: (reason: unknown) => void }>,
+  args: Readonly<{ channelID: string; type?: string; channelLoader?: ChatScreenLoader; onExit?: ChatScreenExit }>,
 ): ChatScreenRoute => {
   const type = args.type ?? defaultChannelType;
   return route(

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import type { ChatChannel, ChatClient } from '../../../platform/chat/chat_client';
 import { type TempFiles, useTempFiles } from '../../../platform/temp_files/temp_files';
@@ -20,11 +20,14 @@ import type { MessageBarPlugin } from './message_bar/message_bar_plugin';
 import { MessageInputToolbarPlugin } from './message_input_toolbar/message_input_toolbar_plugin';
 
 export type ConversationMessageBarOptions = Readonly<{
-  channel: ChatChannel;
+  /** Absent until the conversation has loaded: sends are refused (the text stays), uploads and typing wait. */
+  channel: ChatChannel | undefined;
   client: ChatClient;
   bloc: MessageBarBloc;
   /** The plug-ins of the icon row (ice breakers, GIFs, camera), made once with the composer's controller. */
   rowPlugins?: ((controller: MessageInputToolbarController) => readonly MessageBarPlugin[]) | undefined;
+  /** The row is made again, with `rowPlugins`, when this changes (the camera comes with a loaded channel). */
+  rowKey?: string | undefined;
   /** The preview of an attached item; a plain one by default. */
   attachmentPreviewBuilder?: ((attachment: MessageAttachment) => ReactNode) | undefined;
   /** The step after a message went out. */
@@ -37,28 +40,44 @@ type Current = ConversationMessageBarOptions & Readonly<{ logger: LoggingProvide
 class ConversationMessageBar {
   readonly controller = new MessageInputToolbarController();
   readonly composer: MessageInputToolbarPlugin;
-  readonly plugins: readonly MessageBarPlugin[];
+  private readonly loaded: Promise<ChatChannel>;
+  private resolveLoaded: (channel: ChatChannel) => void = () => undefined;
+  private typing: Promise<unknown> = Promise.resolve();
 
   constructor(private current: Current) {
+    this.loaded = new Promise((resolve) => (this.resolveLoaded = resolve));
+    if (current.channel) this.resolveLoaded(current.channel);
     this.composer = new MessageInputToolbarPlugin({
       controller: this.controller,
       focusNode: new FocusNode(),
-      uploadFile: (file) => uploadRecordedFile(this.current.channel, this.current.tempFiles, file),
-      onSend: (data) => sendComposerContent(this.current, data),
+      uploadFile: async (file) => uploadRecordedFile(await this.loaded, this.current.tempFiles, file),
+      onSend: (data) => {
+        const { channel } = this.current;
+        // Thrown, so the composer keeps what was typed.
+        if (channel === undefined) throw new Error('The conversation has not loaded yet');
+        sendComposerContent({ ...this.current, channel }, data);
+      },
       attachmentPreviewBuilder: (attachment) =>
         this.current.attachmentPreviewBuilder?.(attachment) ?? <AttachmentPreviewPlaceholder attachment={attachment} />,
-      onTextChanged: (text) => sendTypingNotice(this.current.channel, text),
+      onTextChanged: (text) => {
+        const { channel } = this.current;
+        if (channel) sendTypingNotice(channel, text);
+        else this.typing = this.typing.then(() => this.loaded).then((loaded) => sendTypingNotice(loaded, text));
+      },
       onFocusChange: (plugin, focused) =>
         void this.current.bloc.add(
           focused ? MessageBarEvent.activatePlugin(plugin) : MessageBarEvent.deactivate(plugin),
         ),
     });
-    const row = new HorizontalPluginCollectionPlugin(current.rowPlugins?.(this.controller) ?? []);
-    this.plugins = [this.composer, row];
+  }
+
+  row(): MessageBarPlugin {
+    return new HorizontalPluginCollectionPlugin(this.current.rowPlugins?.(this.controller) ?? []);
   }
 
   update(current: Current): void {
     this.current = current;
+    if (current.channel) this.resolveLoaded(current.channel);
   }
 }
 
@@ -74,7 +93,11 @@ export function useConversationMessageBar(options: ConversationMessageBarOptions
   const logger = useLogger();
   const tempFiles = useTempFiles();
   const [bar] = useState(() => new ConversationMessageBar({ ...options, logger, tempFiles }));
-  useEffect(() => bar.update({ ...options, logger, tempFiles }));
+  bar.update({ ...options, logger, tempFiles });
   useEffect(() => () => bar.composer.dispose(), [bar]);
-  return bar;
+  const { rowKey } = options;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the row is made again only when its key changes
+  const row = useMemo(() => bar.row(), [bar, rowKey]);
+  const plugins = useMemo(() => [bar.composer, row], [bar, row]);
+  return { controller: bar.controller, plugins };
 }

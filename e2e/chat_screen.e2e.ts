@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { dropChatConnections } from '../server/testing/chat_list_routes';
+import { sendTestChatMessage } from '../server/testing/chat_message_route';
+import { makeTestFriends } from '../server/testing/friends_route';
+import { scriptPushPermission } from '../server/testing/push_route';
+import { waitFor } from '../server/testing/wait_for';
+
+import { signInAsDemoUser, startAppForFile } from './harness';
+
+const app = startAppForFile();
+const artifacts = join(__dirname, 'artifacts');
+
+before(() => mkdirSync(artifacts, { recursive: true }));
+
+const chatConnections = (userId: number) =>
+  app.backend.context.hub.connections().filter((connection) => connection.data.get('chat.user') === String(userId))
+    .length;
+
+async function phoneOf(name: string, userId: number): Promise<{ page: Page; requests: string[] }> {
+  const { page } = await app.newPhone();
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(`${request.method()} ${new URL(request.url()).pathname}`));
+  await signInAsDemoUser(app, page, name);
+  await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
+  await waitFor(() => chatConnections(userId) > 0);
+  return { page, requests };
+}
+
+const field = (page: Page) => page.getByRole('textbox', { name: 'Say hi...' });
+const topBar = (page: Page) => page.getByTestId('chat-top-bar');
+/** Lets a scale or fade finish before a screenshot. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 400));
+
+test('friends talk on the chat screen: the push prompt after a first message, presence, typing, back home', async () => {
+  // Leo's phone has not been asked for notifications yet, so the prompt has a reason to show.
+  await scriptPushPermission(app.url, 2, 'notDetermined');
+  const maya = await phoneOf('Maya', 1);
+  const leo = await phoneOf('Leo', 2);
+  const { channelId } = await makeTestFriends(app.url, 1, 2);
+
+  await leo.page.goto(`${app.url}/channels/${channelId}`);
+  await topBar(leo.page).getByText('Maya', { exact: true }).waitFor({ timeout: 20_000 });
+  await topBar(leo.page).getByText('online now').waitFor();
+  await settle();
+  await leo.page.screenshot({ path: join(artifacts, 'chat_screen_leo.png') });
+
+  await field(leo.page).fill('Hi Maya!');
+  await leo.page.getByRole('button', { name: 'Send', exact: true }).click();
+  await leo.page.getByText('Wanna know when Maya responds?').waitFor({ timeout: 10_000 });
+  await leo.page.getByText('tap below!').waitFor();
+  await settle();
+  await leo.page.screenshot({ path: join(artifacts, 'chat_screen_push_prompt.png') });
+  const before = leo.requests.length;
+  await leo.page.getByRole('button', { name: 'Turn on notifications' }).click();
+  await waitFor(() => app.backend.context.store.users.get(2)?.user_settings?.push_allow_dms === true);
+  const after = leo.requests.slice(before);
+  const edit = after.indexOf('PUT /api/v1/users/edit');
+  const settings = after.indexOf('PUT /api/v1/users/settings');
+  assert.ok(edit >= 0 && settings > edit, after.join('\n'));
+  assert.equal(app.backend.context.store.users.get(2)?.enabled_notifications, true);
+
+  // Maya opens the conversation from the banner.
+  await maya.page.getByTestId('in-app-notification-button').click({ timeout: 15_000 });
+  await maya.page.waitForURL((url) => url.pathname === `/channels/${channelId}`);
+  await topBar(maya.page).getByText('Leo', { exact: true }).waitFor({ timeout: 20_000 });
+  await topBar(maya.page).getByText('online now').waitFor();
+  await maya.page.getByText('Hi Maya!').waitFor();
+  await maya.page.getByTestId('in-app-notification').waitFor({ state: 'detached', timeout: 10_000 });
+  await settle();
+  await maya.page.screenshot({ path: join(artifacts, 'chat_screen_maya.png') });
+
+  // Her typing shows on Leo's phone.
+  await field(maya.page).fill('Hey Leo, how');
+  await leo.page.getByTestId('typing-indicator').waitFor({ timeout: 10_000 });
+  await leo.page.screenshot({ path: join(artifacts, 'chat_screen_typing.png') });
+
+  // Leo closes his page: he is no longer online.
+  await leo.page.close();
+  await topBar(maya.page).getByText('online a moment ago').waitFor({ timeout: 20_000 });
+  await settle();
+  await maya.page.screenshot({ path: join(artifacts, 'chat_screen_offline.png') });
+
+  await maya.page.getByRole('button', { name: 'Back' }).click();
+  await maya.page.getByTestId('home-screen').waitFor();
+  await maya.page.waitForURL((url) => url.pathname === '/home');
+});
+
+test('a conversation that cannot be opened says so, then opens on "Try again" or when the connection recovers', async () => {
+  const maya = await phoneOf('Maya', 1);
+  const { channelId } = await makeTestFriends(app.url, 1, 3);
+
+  await app.faults.plan({ hub: 'channel.watch', userId: '1', error: 'Chat is down' });
+  await maya.page.goto(`${app.url}/channels/${channelId}`);
+  await maya.page.getByText('The conversation could not be opened.').waitFor({ timeout: 20_000 });
+  await maya.page.getByText('Chat is down').waitFor();
+  await settle();
+  await maya.page.screenshot({ path: join(artifacts, 'chat_screen_failed.png') });
+  // The composer stays: what is typed is kept, a send does nothing until the conversation is there.
+  await field(maya.page).fill('Are you there?');
+  await maya.page.getByRole('button', { name: 'Send', exact: true }).click();
+  assert.equal(await field(maya.page).inputValue(), 'Are you there?');
+  await maya.page.getByRole('button', { name: 'Try again' }).click();
+  await topBar(maya.page).getByText('Aiko', { exact: true }).waitFor({ timeout: 20_000 });
+
+  // A second failing opening comes back by itself once the chat connection recovers.
+  await maya.page.goBack();
+  await maya.page.getByTestId('home-screen').waitFor();
+  await app.faults.plan({ hub: 'channel.watch', userId: '1', error: 'Chat is down' });
+  await maya.page.goto(`${app.url}/channels/${channelId}`);
+  await maya.page.getByText('The conversation could not be opened.').waitFor({ timeout: 20_000 });
+  await dropChatConnections(app.url, 1);
+  await topBar(maya.page).getByText('Aiko', { exact: true }).waitFor({ timeout: 20_000 });
+});
+
+test('a link with "?type=gaming" opens the game chat without photos', async () => {
+  const { page } = await app.newPhone();
+  await signInAsDemoUser(app, page, 'Maya');
+  await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
+  await waitFor(() => chatConnections(1) > 0);
+  const sent = await sendTestChatMessage(app.url, { fromUserId: 4, toUserId: 1, channelType: 'gaming', text: 'gg!' });
+  await page.goto(`${app.url}/channels/${sent.channelId}?type=gaming`);
+  await topBar(page).getByText('Mateo', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByText('gg!').waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Photos' }).count(), 0);
+});
