@@ -70,7 +70,7 @@ test('friends talk on the chat screen: the push prompt after a first message, pr
   await maya.page.waitForURL((url) => url.pathname === `/channels/${channelId}`);
   await topBar(maya.page).getByText('Leo', { exact: true }).waitFor({ timeout: 20_000 });
   await topBar(maya.page).getByText('online now').waitFor();
-  await maya.page.getByText('Hi Maya!').waitFor();
+  await maya.page.locator('[data-testid^="message-bubble-"]').getByText('Hi Maya!').waitFor();
   await maya.page.getByTestId('in-app-notification').waitFor({ state: 'detached', timeout: 10_000 });
   await settle();
   await maya.page.screenshot({ path: join(artifacts, 'chat_screen_maya.png') });
@@ -95,7 +95,8 @@ test('a conversation that cannot be opened says so, then opens on "Try again" or
   const maya = await phoneOf('Maya', 1);
   const { channelId } = await makeTestFriends(app.url, 1, 3);
 
-  await app.faults.plan({ hub: 'channel.watch', userId: '1', error: 'Chat is down' });
+  // Every load fails while the plan lasts (a fresh start may load again when its connection settles).
+  await app.faults.plan({ hub: 'channel.watch', userId: '1', error: 'Chat is down', times: 5 });
   await maya.page.goto(`${app.url}/channels/${channelId}`);
   await maya.page.getByText('The conversation could not be opened.').waitFor({ timeout: 20_000 });
   await maya.page.getByText('Chat is down').waitFor();
@@ -105,15 +106,17 @@ test('a conversation that cannot be opened says so, then opens on "Try again" or
   await field(maya.page).fill('Are you there?');
   await maya.page.getByRole('button', { name: 'Send', exact: true }).click();
   assert.equal(await field(maya.page).inputValue(), 'Are you there?');
+  await app.faults.clear();
   await maya.page.getByRole('button', { name: 'Try again' }).click();
   await topBar(maya.page).getByText('Aiko', { exact: true }).waitFor({ timeout: 20_000 });
 
   // A second failing opening comes back by itself once the chat connection recovers.
   await maya.page.goBack();
   await maya.page.getByTestId('home-screen').waitFor();
-  await app.faults.plan({ hub: 'channel.watch', userId: '1', error: 'Chat is down' });
+  await app.faults.plan({ hub: 'channel.watch', userId: '1', error: 'Chat is down', times: 5 });
   await maya.page.goto(`${app.url}/channels/${channelId}`);
   await maya.page.getByText('The conversation could not be opened.').waitFor({ timeout: 20_000 });
+  await app.faults.clear();
   await dropChatConnections(app.url, 1);
   await topBar(maya.page).getByText('Aiko', { exact: true }).waitFor({ timeout: 20_000 });
 });

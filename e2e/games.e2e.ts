@@ -129,8 +129,7 @@ test('Word Duel: the lobby pairs two phones, and both land in one gaming chat', 
   assert.equal(new URL(maya.page.url()).searchParams.get('type'), 'gaming');
   assert.equal(new URL(leo.page.url()).searchParams.get('type'), 'gaming');
 
-  // Until the chat screen exists the conversation is the route's placeholder page; Maya's message reaches
-  // the channel both are members of.
+  // Maya's message reaches the game chat both are members of, and Leo's chat screen shows it.
   const sent = await sendTestChatMessage(app.url, {
     fromUserId: 1,
     toUserId: 2,
@@ -140,6 +139,7 @@ test('Word Duel: the lobby pairs two phones, and both land in one gaming chat', 
   });
   assert.equal(sent.channelId, channel?.id);
   assert.ok(channel?.messages.some((message) => message.text === 'Good game!'));
-  await leo.page.getByTestId('placeholder-ChatScreenRoute').waitFor();
+  await leo.page.getByTestId('chat-screen').waitFor();
+  await leo.page.locator('[data-testid^="message-bubble-"]').getByText('Good game!').waitFor({ timeout: 15_000 });
   await leo.page.screenshot({ path: join(artifacts, 'game_gaming_chat.png') });
 });

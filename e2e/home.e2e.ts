@@ -77,9 +77,9 @@ test("Maya lands on home; Leo's messages drop in as banners, a tap opens the con
 
   await page.getByTestId('in-app-notification-button').click();
   await page.waitForURL((url) => url.pathname === `/channels/${sent.channelId}`);
-  await page.getByTestId('placeholder-ChatScreenRoute').waitFor();
+  await page.getByTestId('chat-screen').waitFor();
 
-  await page.getByTestId('nav-implied-back').click();
+  await page.getByTestId('chat-back').click();
   await page.waitForURL((url) => url.pathname === '/home');
   // The open conversation marked itself read.
   await waitFor(async () => (await page.getByTestId('tab-badge-dot').count()) === 0);

@@ -138,5 +138,5 @@ test('a short link opens only what links may open', async () => {
   assert.equal(new URL(maya.page.url()).pathname, '/home');
   await maya.page.goto(await shorten('/channels/abc?type=random'));
   await maya.page.waitForURL((url) => url.pathname === '/channels/abc', { timeout: 20_000 });
-  await maya.page.getByTestId('placeholder-ChatScreenRoute').waitFor();
+  await maya.page.getByTestId('chat-screen').waitFor();
 });

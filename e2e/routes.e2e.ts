@@ -18,7 +18,7 @@ test('a signed-in user opens two routes by address and goes back', async () => {
 
   await page.goto(`${app.url}/channels/abc?type=random`);
   // The conversation page (its arguments are read by the route table's own tests).
-  await page.getByTestId('placeholder-ChatScreenRoute').waitFor({ timeout: 20_000 });
+  await page.getByTestId('chat-screen').waitFor({ timeout: 20_000 });
   assert.equal(pathOf(page.url()), '/channels/abc?type=random');
 
   await page.goto(`${app.url}/streaks/3`);
@@ -28,11 +28,11 @@ test('a signed-in user opens two routes by address and goes back', async () => {
   assert.ok(await page.getByTestId('nav-implied-close').isVisible());
 
   await page.goBack();
-  await page.getByTestId('placeholder-ChatScreenRoute').waitFor();
+  await page.getByTestId('chat-screen').waitFor();
   assert.equal(pathOf(page.url()), '/channels/abc?type=random');
 
   // The in-app back chevron pops the chat to the first page, and the address follows.
-  await page.getByTestId('nav-implied-back').click();
+  await page.getByTestId('chat-back').click();
   await page.getByTestId('home-screen').waitFor();
   await page.waitForURL((url) => url.pathname === '/home');
 });

@@ -11,7 +11,6 @@ import type { ChannelExitReason } from '../models/chat/channel_exit_reason';
 import type { ChatScreenLoader } from '../repositories/chat_screen_loader';
 import type { RtcChatBlocRepository } from '../repositories/rtc_chat_repository';
 
-
 import type { UserAttribute } from '../blocs/authentication/models/user_attribute';
 import type { UserAttributesContext } from '../blocs/authentication/models/user_attributes_context';
 import type { OnboardingProvider } from '../blocs/authentication/onboarding_provider';

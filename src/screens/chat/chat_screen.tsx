@@ -210,9 +210,7 @@ export function ChatScreen({ route, now = DateTime.now }: ChatScreenProps) {
             child={<View style={styles.backIcon}>{IconFactory.icon('assets/icons/chevron_left.svg')}</View>}
           />
           <View style={styles.title}>
-            {channel && (
-              <ChannelNavigationTitle members={members} now={now()} onMemberSelected={onMemberSelected} />
-            )}
+            {channel && <ChannelNavigationTitle members={members} now={now()} onMemberSelected={onMemberSelected} />}
           </View>
           {channel && only !== undefined && members.length === 1 && (
             <ChatScreenTrailingActions

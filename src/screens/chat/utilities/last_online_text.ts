@@ -2,7 +2,6 @@ import type { ChatUser } from '../../../platform/chat/chat_models';
 
 import type { DateTime } from '../../../utilities/date_time/date_time';
 
-
 const microsPerDay = 86_400_000_000;
 
 /**
@@ -23,7 +22,10 @@ export function relativeTimeAgo(elapsedMicros: number): string {
 }
 
 /** "online now", how long ago the user was last active within two days, or nothing. */
-export function lastOnlineText(user: Pick<ChatUser, 'online' | 'lastActive'> | undefined, now: DateTime): string | undefined {
+export function lastOnlineText(
+  user: Pick<ChatUser, 'online' | 'lastActive'> | undefined,
+  now: DateTime,
+): string | undefined {
   if (user?.online === true) return 'online now';
   if (user?.lastActive === undefined) return undefined;
   const elapsed = now.microsecondsSinceEpoch - user.lastActive.microsecondsSinceEpoch;

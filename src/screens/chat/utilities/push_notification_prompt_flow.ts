@@ -70,7 +70,8 @@ export async function onMessageSubmitted(channel: ChatChannel, deps: PushNotific
   const pushesOn = directMessagePushesOn(user);
   const granted = (await deps.notificationPermission.status()) === 'granted';
   if (pushesOn && granted) return;
-  if (!(await deps.presentPrompt(pushPromptPartnerName(channel, user?.id === undefined ? undefined : String(user.id))))) return;
+  if (!(await deps.presentPrompt(pushPromptPartnerName(channel, user?.id === undefined ? undefined : String(user.id)))))
+    return;
   if (!granted) await requestNotificationPermission(deps);
   if (!pushesOn) await enableDirectMessageNofifications(deps);
 }
