@@ -54,7 +54,7 @@ function flow(setup: Setup) {
       updateUserSettings: async (dailyGems, dms, friendAdd, requests) => {
         calls.push(`updateUserSettings ${JSON.stringify({ dailyGems, dms, friendAdd, requests })}`);
         if (setup.failing === 'updateUserSettings') throw new Error('503');
-        return { pushAllowDirectMessages: dms, pushAllowDailyGems: dailyGems ?? true };
+        return { pushAllowDirectMessages: dms ?? false, pushAllowDailyGems: dailyGems ?? true };
       },
     },
     notificationPermission: {
