@@ -7,8 +7,8 @@ import { LoggingProviderKey } from '../utilities/logging_provider/logging_provid
 import { ServiceRegistry } from '../utilities/services/service_registry';
 import { ServicesProvider } from '../utilities/services/services_provider';
 
-import type { User } from '../models/user/user';
 import { ChannelExitReason } from '../models/chat/channel_exit_reason';
+import type { User } from '../models/user/user';
 
 import { AuthenticationState, type AuthenticationStateSource } from '../blocs/authentication/authentication_state';
 

@@ -2,6 +2,8 @@ import type { ChatChannel } from '../../../platform/chat/chat_client';
 import type { ChatMember } from '../../../platform/chat/chat_models';
 import type { PermissionStatus } from '../../../platform/permissions/permissions';
 
+import { definedOnly } from '../../../utilities/json/defined_only';
+
 import { User } from '../../../models/user/user';
 import type { UserSettings } from '../../../models/user_settings';
 
@@ -14,7 +16,7 @@ import {
 const member = (userId: string, name?: string): ChatMember => ({
   userId,
   invited: false,
-  user: { id: userId, online: false, extraData: {}, ...(name === undefined ? {} : { name }) },
+  user: { id: userId, online: false, extraData: {}, ...definedOnly({ name }) },
 });
 
 const channelWith = (messages: number, members: readonly ChatMember[] = [member('1', 'Leo'), member('2', 'Maya')]) =>
@@ -39,8 +41,7 @@ function flow(setup: Setup) {
   const user = User.create({
     id: 1,
     userName: 'Leo',
-    ...(setup.enabledNotifications === undefined ? {} : { enabledNotifications: setup.enabledNotifications }),
-    ...(setup.settings === undefined ? {} : { userSettings: setup.settings }),
+    ...definedOnly({ enabledNotifications: setup.enabledNotifications, userSettings: setup.settings }),
   });
   const merged: User[] = [];
   const deps: PushNotificationPromptDeps = {
