@@ -47,6 +47,8 @@ test('friends talk on the chat screen: the push prompt after a first message, pr
   await leo.page.goto(`${app.url}/channels/${channelId}`);
   await topBar(leo.page).getByText('Maya', { exact: true }).waitFor({ timeout: 20_000 });
   await topBar(leo.page).getByText('online now').waitFor();
+  // A conversation between friends offers photos, once the channel has shown it is one.
+  await leo.page.getByRole('button', { name: 'Photos' }).waitFor();
   await settle();
   await leo.page.screenshot({ path: join(artifacts, 'chat_screen_leo.png') });
 
@@ -130,5 +132,6 @@ test('a link with "?type=gaming" opens the game chat without photos', async () =
   await page.goto(`${app.url}/channels/${sent.channelId}?type=gaming`);
   await topBar(page).getByText('Mateo', { exact: true }).waitFor({ timeout: 20_000 });
   await page.getByText('gg!').waitFor();
+  await page.getByRole('button', { name: 'GIFs' }).waitFor();
   assert.equal(await page.getByRole('button', { name: 'Photos' }).count(), 0);
 });

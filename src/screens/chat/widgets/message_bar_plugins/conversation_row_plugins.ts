@@ -27,11 +27,13 @@ export async function uploadChannelImage(channel: ChatChannel, file: PhotoFile):
 
 /**
  * The icon row of a conversation's bar, in order: ice breakers, GIFs, and the camera where photos are
- * allowed; each hands what it makes to the composer through its controller.
+ * allowed (by the channel's type unless told; never without a channel to upload to); each hands what it
+ * makes to the composer through its controller.
  */
 export function conversationRowPlugins(
-  channel: ChatChannel,
+  channel: ChatChannel | undefined,
   controller: MessageInputToolbarController,
+  photos: boolean = channel !== undefined && allowsPhotoUpload(channel.type),
 ): readonly MessageBarPlugin[] {
   const onAttachment = (attachment: Parameters<MessageInputToolbarController['setAttachment']>[0]) =>
     controller.setAttachment(attachment);
@@ -43,7 +45,7 @@ export function conversationRowPlugins(
         ),
     }),
     new GiphyMessagePlugin({ onAttachment }),
-    ...(allowsPhotoUpload(channel.type)
+    ...(photos && channel !== undefined
       ? [new CameraMessagePlugin({ onAttachment, uploadImage: (file) => uploadChannelImage(channel, file) })]
       : []),
   ];
