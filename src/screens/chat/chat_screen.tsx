@@ -30,7 +30,6 @@ import { rtcRandomChatFlag } from '../../specs/feature_flags/feature_flags';
 import { useDialogNavigator } from '../../widgets/alerts/vobi_dialog_host';
 import { BouncyWidget } from '../../widgets/bouncy/bouncy_widget';
 import { ColoredButton } from '../../widgets/buttons/colored_button';
-import { ErrorPage } from '../../widgets/loading/error_page';
 import { LoadingPage } from '../../widgets/loading/loading_page';
 import { attachmentPreviewContent } from './widgets/attachments/message_attachment_factory';
 import { ChannelNavigationTitle, useOtherMembers } from './widgets/channel_navigation_title';
@@ -185,8 +184,8 @@ export function ChatScreen({ route, now = DateTime.now }: ChatScreenProps) {
           ) : loading ? (
             <LoadingPage />
           ) : failure !== undefined ? (
-            <View style={styles.failed}>
-              <ErrorPage message="The conversation could not be opened." />
+            <View style={styles.failed} testID="chat-load-failed">
+              <Text style={styles.failedTitle}>The conversation could not be opened.</Text>
               <Text style={styles.failure}>{failure}</Text>
               <ColoredButton
                 color={VobiColors.brand}
@@ -261,6 +260,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, justifyContent: 'center' },
   actionBar: { height: actionBarHeight },
   failed: { flex: 1, gap: 12, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failure: vobiTextStyle({ size: 14, weight: 500, color: VobiColors.secondaryGrey }),
+  failedTitle: { ...vobiTextStyle({ size: 16, weight: 600, color: VobiColors.black }), textAlign: 'center' },
+  failure: { ...vobiTextStyle({ size: 14, weight: 500, color: VobiColors.secondaryGrey }), textAlign: 'center' },
   button: vobiTextStyle({ size: 15, weight: 700, color: VobiColors.white }),
 });
