@@ -42,6 +42,11 @@ test('friends talk on the chat screen: the push prompt after a first message, pr
   await scriptPushPermission(app.url, 2, 'notDetermined');
   const maya = await phoneOf('Maya', 1);
   const leo = await phoneOf('Leo', 2);
+  // His start-up permission ask (answered "not determined") has told the server notifications are off.
+  const leoRow = () => app.backend.context.store.users.get(2);
+  await waitFor(() => leoRow()?.enabled_notifications === false && leoRow()?.user_settings !== undefined, {
+    timeoutMs: 20_000,
+  });
   const { channelId } = await makeTestFriends(app.url, 1, 2);
 
   await leo.page.goto(`${app.url}/channels/${channelId}`);
@@ -60,12 +65,11 @@ test('friends talk on the chat screen: the push prompt after a first message, pr
   await leo.page.screenshot({ path: join(artifacts, 'chat_screen_push_prompt.png') });
   const before = leo.requests.length;
   await leo.page.getByRole('button', { name: 'Turn on notifications' }).click();
-  await waitFor(() => app.backend.context.store.users.get(2)?.user_settings?.push_allow_dms === true);
-  const after = leo.requests.slice(before);
-  const edit = after.indexOf('PUT /api/v1/users/edit');
-  const settings = after.indexOf('PUT /api/v1/users/settings');
-  assert.ok(edit >= 0 && settings > edit, after.join('\n'));
-  assert.equal(app.backend.context.store.users.get(2)?.enabled_notifications, true);
+  const after = () => leo.requests.slice(before);
+  await waitFor(() => after().includes('PUT /api/v1/users/settings'));
+  const edit = after().indexOf('PUT /api/v1/users/edit');
+  assert.ok(edit >= 0 && after().indexOf('PUT /api/v1/users/settings') > edit, after().join('\n'));
+  await waitFor(() => leoRow()?.enabled_notifications === true && leoRow()?.user_settings?.push_allow_dms === true);
 
   // Maya opens the conversation from the banner.
   await maya.page.getByTestId('in-app-notification-button').click({ timeout: 15_000 });
