@@ -53,6 +53,16 @@ test('one phone calls, the other sees the incoming-call alert and accepts into t
     'the message push',
   );
 
+  // Calls are locked until users are verified and have talked: this test is about the push alone.
+  for (const [key, value] of [
+    ['rtc-verification-required', false],
+    ['rtc-messages-required', 0],
+  ] as const)
+    await fetch(`${app.url}/test/flags/${key}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ value }),
+    });
   const leo = await phoneOf('Leo');
   await leo.page.goto(`${app.url}/_internal/samples?section=calls`);
   await leo.page.getByRole('button', { name: 'Video call Maya' }).click({ timeout: 20_000 });

@@ -4,6 +4,7 @@ import { signedIn } from '../auth/signed_in';
 import type { BackendContext, Feature } from '../context';
 import type { UserRow } from '../store/store';
 
+import { announcedCaller, callLockRefusal, recordCallAnnouncement } from './call_lock';
 import { announceCall, channelMembers, mediaTokenFor, type ChannelMembership } from './chat_seams';
 import { Connections } from './connections';
 import { failure } from './rest_helpers';
@@ -34,6 +35,10 @@ export const calls: Feature = {
       signedIn(context, (c, me) => {
         const channel = callChannel(context, c, me, c.req.param('channelID') ?? '');
         if (channel instanceof Response) return channel;
+        // A call announced through the start route stays under its caller's lock; other calls (a random match's) have none.
+        const caller = announcedCaller(context, channel.cid);
+        const refusal = caller === undefined ? undefined : callLockRefusal(context, channel.cid, caller);
+        if (refusal !== undefined) return failure(c, 403, refusal);
         return c.json({ token: mediaTokenFor(context, channel.cid, me.id) });
       }),
     );
@@ -45,6 +50,9 @@ export const calls: Feature = {
         if (type !== 'audio' && type !== 'video') return failure(c, 400, 'A call is audio or video');
         const channel = callChannel(context, c, me, c.req.param('channelID') ?? '');
         if (channel instanceof Response) return channel;
+        const refusal = callLockRefusal(context, channel.cid, me.id);
+        if (refusal !== undefined) return failure(c, 403, refusal);
+        recordCallAnnouncement(context, channel.cid, me.id);
         announceCall(context, {
           channelId: channel.cid,
           type,

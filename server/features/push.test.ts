@@ -137,6 +137,14 @@ describe('pushes the backend sends', () => {
     await signedInOn(1, mayaPhone);
     const leo = await signedInOn(2, leoPhone);
     const { channelId } = await sendTestChatMessage(backend.url, { fromUserId: 2, toUserId: 1, text: 'Hi' });
+    backend.context.store.updateUser(2, { verified_status: 'verified' });
+    await fetch(`${backend.url}/test/flags/rtc-messages-required`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ value: 1 }),
+    });
+    expect((await leo.call('POST', `/users/rtc/video/${channelId}/start`)).status).toBe(403);
+    await sendTestChatMessage(backend.url, { fromUserId: 1, toUserId: 2, text: 'Hey' });
     expect((await leo.call('POST', `/users/rtc/video/${channelId}/start`)).status).toBe(204);
     const push = await eventually(() =>
       mayaPhone.messages().find((frame) => (frame.message as { data: Frame }).data.type === 'rtc_call_start'),
