@@ -13,6 +13,7 @@ import {
   openRandomChannel as openRandomChatChannel,
   pairChannelId,
   rejectInvite,
+  removeMembers,
   revokeChatTokens,
   updateChannelData,
   type ChatChannelRecord,
@@ -125,6 +126,15 @@ export function openRandomChannel(context: BackendContext, pair: { a: number; b:
     openRandomChatChannel(context, { userIds: [String(pair.a), String(pair.b)], id }),
   );
   return id;
+}
+
+/** The user leaves every random chat they are in; each partner sees the member go. */
+export function leaveRandomChannels(context: BackendContext, userId: number): void {
+  const me = String(userId);
+  const held = [...chatState(context).channels.values()].filter(
+    (channel) => channel.type === 'random' && channel.members.has(me),
+  );
+  for (const channel of held) quietly(context, 'leave random channel', () => removeMembers(context, channel.cid, [me]));
 }
 
 /** A game's "gaming" channel: the signed-in user and the players the game named. */

@@ -4,7 +4,7 @@ import { signedIn } from '../auth/signed_in';
 import type { Feature } from '../context';
 import type { Store } from '../store/store';
 
-import { openRandomChannel } from './chat_seams';
+import { leaveRandomChannels, openRandomChannel } from './chat_seams';
 import { Connections } from './connections';
 import { scriptedPartners, takeScriptedPartner } from './random_match_partner';
 import { failure, readBody, userIdOf } from './rest_helpers';
@@ -122,6 +122,7 @@ export const randomMatch: Feature = {
         queue().waiting.delete(me.id);
         const match = openMatchOf(me.id);
         if (match) match.decisions.set(me.id, 'passed');
+        leaveRandomChannels(context, me.id);
         return c.json(match ? answer(match, me.id) : {});
       }),
     );

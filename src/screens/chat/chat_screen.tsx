@@ -33,7 +33,7 @@ import { ColoredButton } from '../../widgets/buttons/colored_button';
 import { LoadingPage } from '../../widgets/loading/loading_page';
 import { attachmentPreviewContent } from './widgets/attachments/message_attachment_factory';
 import { ChannelNavigationTitle, useOtherMembers } from './widgets/channel_navigation_title';
-import { chatScreenActionBar, ChatScreenTrailingActions } from './widgets/chat_screen_actions';
+import { ChatScreenTrailingActions, useChatScreenActionBar } from './widgets/chat_screen_actions';
 import { chatScreenRowPlugins } from './widgets/chat_screen_row_plugins';
 import { MessageBarBloc } from './widgets/message_bar/message_bar_bloc';
 import { MessageBarEvent } from './widgets/message_bar/message_bar_event';
@@ -165,7 +165,7 @@ export function ChatScreen({ route, now = DateTime.now }: ChatScreenProps) {
   }, [bloc]);
   const scrolls = useUserScrollGestures(closeDrawer);
 
-  const actionBar = channel ? chatScreenActionBar(channel) : undefined;
+  const actionBar = useChatScreenActionBar(channel);
   const barHeight = topBarHeight + (actionBar === undefined ? 0 : actionBarHeight);
   const [only] = members;
 

@@ -2,6 +2,10 @@
 export const svgAssets = {
   'assets/animations/random_chat_button_first_frame.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="358" height="130" viewBox="0 0 358 130">\n  <defs><clipPath id="rcb"><rect width="358" height="130" rx="36"/></clipPath></defs>\n  <g clip-path="url(#rcb)">\n  <rect width="358" height="130" rx="36" fill="#7235F9"/>\n  <ellipse cx="257.76" cy="65" rx="90" ry="50" fill="#8B5AF8" fill-opacity="0.6"/>\n  <circle cx="36" cy="96" r="10" fill="#FFFFFF" fill-opacity="0.35"/>\n  <circle cx="74" cy="32.215537243668514" r="6" fill="#1DF9E3" fill-opacity="0.8"/>\n  <circle cx="112" cy="84" r="14" fill="#FFFFFF" fill-opacity="0.2"/>\n  <circle cx="250" cy="28.128355544951823" r="12" fill="#FFFFFF" fill-opacity="0.25"/>\n  <circle cx="292" cy="78.57351112569124" r="8" fill="#1DF9E3" fill-opacity="0.7"/>\n  <circle cx="328" cy="39" r="5" fill="#FFFFFF" fill-opacity="0.6"/>\n  </g>\n</svg>\n',
+  'assets/icons/audio_call.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6.6 3.5 L9.2 3.5 L10.6 7.6 L8.8 9.1 C9.8 11.3 11.7 13.2 13.9 14.2 L15.4 12.4 L19.5 13.8 L19.5 16.4 C19.5 17.8 18.3 19 16.9 18.9 C10 18.4 4.6 13 4.1 6.1 C4 4.7 5.2 3.5 6.6 3.5 Z" fill="#7235F9"/></svg>\n',
+  'assets/icons/audio_call_locked.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><g opacity="0.45"><path d="M6.6 3.5 L9.2 3.5 L10.6 7.6 L8.8 9.1 C9.8 11.3 11.7 13.2 13.9 14.2 L15.4 12.4 L19.5 13.8 L19.5 16.4 C19.5 17.8 18.3 19 16.9 18.9 C10 18.4 4.6 13 4.1 6.1 C4 4.7 5.2 3.5 6.6 3.5 Z" fill="#7235F9"/></g><rect x="15" y="13" width="8" height="7" rx="1.5" fill="#FF4085"/><path d="M16.8 13 V11.2 C16.8 10 17.8 9.2 19 9.2 C20.2 9.2 21.2 10 21.2 11.2 V13" fill="none" stroke="#FF4085" stroke-width="1.6"/></svg>\n',
   'assets/icons/audio_call_message.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">\n  <path d="M6.6 2.5 C7.3 2.5 7.9 2.9 8.2 3.6 L9.7 7.1 C10 7.8 9.8 8.6 9.2 9.1 L7.6 10.4 C8.6 12.6 10.4 14.5 12.7 15.5 L14 13.9 C14.5 13.3 15.3 13.1 16 13.4 L19.5 14.9 C20.2 15.2 20.6 15.9 20.5 16.6 L20.2 18.8 C20 20.1 18.9 21 17.6 21 C9.5 20.6 3.4 14.5 3 6.4 C3 5.1 3.9 4 5.2 3.8 Z" fill="#7235F9"/>\n</svg>\n',
   'assets/icons/block.svg':
@@ -50,12 +54,16 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="33" height="33" viewBox="0 0 33 33">\n  <circle cx="16.5" cy="16.5" r="16.5" fill="#000000" fill-opacity="0.35"/>\n  <circle cx="9.5" cy="16.5" r="2.4" fill="#FFFFFF"/>\n  <circle cx="16.5" cy="16.5" r="2.4" fill="#FFFFFF"/>\n  <circle cx="23.5" cy="16.5" r="2.4" fill="#FFFFFF"/>\n</svg>\n',
   'assets/icons/dots_white.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20">\n  <circle cx="4" cy="10" r="2" fill="#FFFFFF"/>\n  <circle cx="10" cy="10" r="2" fill="#FFFFFF"/>\n  <circle cx="16" cy="10" r="2" fill="#FFFFFF"/>\n</svg>\n',
+  'assets/icons/double_chevron.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22">\n  <path d="M5 5 L11 11 L5 17 M11 5 L17 11 L11 17" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>\n</svg>\n',
   'assets/icons/edit_profile.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20">\n  <path d="M3 14.6 L3 17 L5.4 17 L14.6 7.8 L12.2 5.4 Z" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="1.2" stroke-linejoin="round"/>\n  <path d="M13.4 4.2 L15 2.6 C15.5 2.1 16.2 2.1 16.7 2.6 L17.4 3.3 C17.9 3.8 17.9 4.5 17.4 5 L15.8 6.6 Z" fill="#FFFFFF"/>\n</svg>\n',
   'assets/icons/ellipsis_h.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="8" viewBox="0 0 24 8">\n  <circle cx="4" cy="4" r="3" fill="#7B838E"/>\n  <circle cx="12" cy="4" r="3" fill="#7B838E"/>\n  <circle cx="20" cy="4" r="3" fill="#7B838E"/>\n</svg>\n',
   'assets/icons/flame.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="26" height="30" viewBox="0 0 26 30">\n  <path d="M13 0.8 C14.2 5.8 19.6 8.4 22.4 13.2 C26 19.4 22.8 28.4 13 29.4 C3.2 28.4 0 19.4 3.4 13.6 C5 10.8 7.6 9.6 8.2 6 C10.4 7.6 11 9.8 11 11.4 C12.2 8.4 13.6 5.2 13 0.8 Z" fill="#FF8A1F"/>\n  <path d="M13 8.6 C14.4 12 18.6 13.8 20 17.6 C21.8 22.6 18.6 27.2 13 27.6 C7.4 27.2 4.2 22.6 6 17.8 C6.9 15.4 8.8 14.6 9.4 12.4 C10.8 13.6 11.2 14.8 11.2 15.8 C12.4 13.8 13.4 11.6 13 8.6 Z" fill="#F2542D"/>\n</svg>\n',
+  'assets/icons/friend_check.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22">\n  <circle cx="9" cy="7.5" r="3.5" fill="none" stroke="#35D4F9" stroke-width="2"/>\n  <path d="M2.5 19 C2.5 15.4 5.4 13 9 13 C12.6 13 15.5 15.4 15.5 19" fill="none" stroke="#35D4F9" stroke-width="2" stroke-linecap="round"/>\n  <path d="M15 9 L17 11 L21 6.5" fill="none" stroke="#35D4F9" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>\n</svg>\n',
   'assets/icons/friend_plus.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22">\n  <circle cx="9" cy="7.5" r="3.5" fill="none" stroke="#7B838E" stroke-width="2"/>\n  <path d="M2.5 19 C2.5 15.4 5.4 13 9 13 C12.6 13 15.5 15.4 15.5 19" fill="none" stroke="#7B838E" stroke-width="2" stroke-linecap="round"/>\n  <path d="M18 6 V12 M15 9 H21" fill="none" stroke="#7B838E" stroke-width="2" stroke-linecap="round"/>\n</svg>\n',
   'assets/icons/gem.svg':
@@ -120,6 +128,8 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22">\n  <circle cx="11" cy="11" r="3.2" fill="none" stroke="#7B838E" stroke-width="2"/>\n  <path d="M11 2 V4.5 M11 17.5 V20 M2 11 H4.5 M17.5 11 H20 M4.6 4.6 L6.4 6.4 M15.6 15.6 L17.4 17.4 M4.6 17.4 L6.4 15.6 M15.6 6.4 L17.4 4.6" fill="none" stroke="#7B838E" stroke-width="2" stroke-linecap="round"/>\n  <circle cx="11" cy="11" r="6.5" fill="none" stroke="#7B838E" stroke-width="2"/>\n</svg>\n',
   'assets/icons/shop_icon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22">\n  <path d="M4 8 H18 L17 19 H5 Z" fill="none" stroke="#7B838E" stroke-width="2" stroke-linejoin="round"/>\n  <path d="M8 8 V6.5 C8 4.6 9.3 3 11 3 C12.7 3 14 4.6 14 6.5 V8" fill="none" stroke="#7B838E" stroke-width="2" stroke-linecap="round"/>\n</svg>\n',
+  'assets/icons/shuffle.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22">\n  <path d="M2 6 H6 C9 6 10 16 14 16 H19 M2 16 H6 C7.5 16 8.5 14 9.3 12 M12.7 10 C13.5 8 14.5 6 16 6 H19" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/>\n  <path d="M17 3.5 L19.5 6 L17 8.5 M17 13.5 L19.5 16 L17 18.5" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>\n</svg>\n',
   'assets/icons/singleplayer_character.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="12" height="12" viewBox="0 0 12 12">\n  <circle cx="6" cy="3.3" r="2.6" fill="#FFFFFF"/>\n  <path d="M1.2 12 C1.2 8.6 3.3 6.8 6 6.8 C8.7 6.8 10.8 8.6 10.8 12 Z" fill="#FFFFFF"/>\n</svg>\n',
   'assets/icons/snapchat_logo.svg':
@@ -148,6 +158,10 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">\n  <circle cx="12" cy="7.5" r="4.5" fill="none" stroke="#7B838E" stroke-width="2"/>\n  <path d="M3.5 21.5 C3.5 16.6 7.3 13.5 12 13.5 C16.7 13.5 20.5 16.6 20.5 21.5 Z" fill="none" stroke="#7B838E" stroke-width="2" stroke-linejoin="round"/>\n</svg>\n',
   'assets/icons/verified.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 90 90">\n  <path d="M45 4 L55.6 12 L68.8 11.4 L72.5 24.2 L83.4 31.8 L78.8 44.2 L83.4 56.6 L72.5 64.2 L68.8 77 L55.6 76.4 L45 84.4 L34.4 76.4 L21.2 77 L17.5 64.2 L6.6 56.6 L11.2 44.2 L6.6 31.8 L17.5 24.2 L21.2 11.4 L34.4 12 Z" fill="#35D4F9"/>\n  <path d="M30 44 L40.5 54.5 L61 34" fill="none" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>\n</svg>\n',
+  'assets/icons/video_call.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="2.5" y="6" width="12" height="11" rx="2.5" fill="#7235F9"/><path d="M15.5 10 L20.5 7 L20.5 16 L15.5 13 Z" fill="#7235F9"/></svg>\n',
+  'assets/icons/video_call_locked.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><g opacity="0.45"><rect x="2.5" y="6" width="12" height="11" rx="2.5" fill="#7235F9"/><path d="M15.5 10 L20.5 7 L20.5 16 L15.5 13 Z" fill="#7235F9"/></g><rect x="15" y="13" width="8" height="7" rx="1.5" fill="#FF4085"/><path d="M16.8 13 V11.2 C16.8 10 17.8 9.2 19 9.2 C20.2 9.2 21.2 10 21.2 11.2 V13" fill="none" stroke="#FF4085" stroke-width="1.6"/></svg>\n',
   'assets/icons/video_call_message.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">\n  <rect x="1.5" y="5.5" width="14" height="13" rx="3.5" fill="#7235F9"/>\n  <path d="M17 10.2 L22.5 6.8 V17.2 L17 13.8 Z" fill="#7235F9" stroke="#7235F9" stroke-width="1" stroke-linejoin="round"/>\n</svg>\n',
   'assets/icons/video_call_white_border.svg':
