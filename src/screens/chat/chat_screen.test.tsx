@@ -67,7 +67,7 @@ jest.mock('./widgets/chat_screen_actions', () => ({
     seams.callTypes.push(props.callType);
     return null;
   },
-  chatScreenActionBar: () => undefined,
+  useChatScreenActionBar: () => undefined,
 }));
 
 // The profile card as a stand-in the test drives: it reports what the test says, and closes when popped.
