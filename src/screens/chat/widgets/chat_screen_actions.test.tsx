@@ -3,10 +3,10 @@ import { AxiosError, AxiosHeaders } from 'axios';
 
 import type { ChatMessage } from '../../../platform/chat/chat_models';
 
-import { ChannelExitReason } from '../../../models/chat/channel_exit_reason';
+import { type ChannelExitReason } from '../../../models/chat/channel_exit_reason';
 
-import type { VobiClientInterface } from '../../../clients/vobi_api/vobi_client_interface';
 import { RecordingLogger } from '../../../clients/authentication/testing/recording_logger';
+import type { VobiClientInterface } from '../../../clients/vobi_api/vobi_client_interface';
 
 import { DialogNavigator } from '../../../widgets/alerts/dialog_navigator';
 import { VobiDialogHost } from '../../../widgets/alerts/vobi_dialog_host';

@@ -5,10 +5,10 @@ import { Subject } from 'rxjs';
 import type { ChatChannel, ChatClient } from '../../../platform/chat/chat_client';
 import type { ChatEvent, ChatMember } from '../../../platform/chat/chat_models';
 
-import { UserConnectionStatus } from '../../../models/user/user_connection_status';
+import { type UserConnectionStatus } from '../../../models/user/user_connection_status';
 
-import type { VobiClientInterface } from '../../../clients/vobi_api/vobi_client_interface';
 import { RecordingLogger } from '../../../clients/authentication/testing/recording_logger';
+import type { VobiClientInterface } from '../../../clients/vobi_api/vobi_client_interface';
 
 import { DialogNavigator } from '../../../widgets/alerts/dialog_navigator';
 
