@@ -1,5 +1,5 @@
-import type { BackendContext } from '../context';
 import { chatState } from '../chat/index';
+import type { BackendContext } from '../context';
 
 import { flagValue } from './flags';
 

@@ -1,6 +1,5 @@
 import { startBackend, type RunningBackend } from '../backend';
 import { createChannel, type ChatChannelType } from '../chat/index';
-
 import { sendTestChatMessage } from '../testing/chat_message_route';
 
 import { RestSession } from './testing/rest_session';
