@@ -312,7 +312,7 @@ function MoreOptionsButton({
       accessibilityLabel="More options"
       onPressed={() => void onPressed()}
       style={styles.icon}
-      child={IconFactory.icon('assets/icons/info.svg', { width: 28, height: 28 })}
+      child={IconFactory.icon('assets/icons/info.svg', { width: 28, height: 28, color: VobiColors.secondaryGrey })}
     />
   );
 }
