@@ -1,5 +1,5 @@
 import { startBackend, type RunningBackend } from '../backend';
-import { chatState, pairChannelId, userForChatToken } from '../chat/index';
+import { createChannel, chatState, pairChannelId, userForChatToken } from '../chat/index';
 
 import { fixture, RestSession, shapeProblem } from './testing/rest_session';
 
@@ -95,7 +95,19 @@ describe('every endpoint answers in the shapes the app reads', () => {
     // The rest answer without a body, or need a state the table above changed.
     const maya2 = await session(1);
     expect((await maya2.call('DELETE', '/images/700000')).status).toBe(404);
-    expect((await maya2.call('POST', `/users/rtc/video/${match.stream_channel_id}/start`, {})).status).toBe(204);
+    // Leaving the random chat above took Maya out of its channel; a call is announced in a conversation, unlocked.
+    createChannel(backend.context, { type: 'messaging', id: 'catalogue-call', createdById: '1', memberIds: ['2'] });
+    for (const [key, value] of [
+      ['rtc-verification-required', false],
+      ['rtc-messages-required', 0],
+    ] as const)
+      await fetch(`${backend.url}/test/flags/${key}`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ value }),
+      });
+    expect((await maya2.call('POST', `/users/rtc/video/${match.stream_channel_id}/start`, {})).status).toBe(403);
+    expect((await maya2.call('POST', '/users/rtc/video/catalogue-call/start', {})).status).toBe(204);
     await maya2.call('POST', '/users/change-status', { userId: '3', status: 'passed' });
     const rewound = await maya2.call('GET', '/users/rewind?userId=3');
     expect(rewound.status).toBe(200);
