@@ -89,7 +89,7 @@ test("Maya's messages show in Leo's inbox tab live; hidden, the next one brings 
   // A tap opens the conversation.
   await maya.click();
   await leo.waitForURL((url) => url.pathname === `/channels/${sent.channelId}`, { timeout: 10_000 });
-  await leo.getByTestId('placeholder-ChatScreenRoute').getByText('Still there?').waitFor({ timeout: 10_000 });
+  await leo.locator('[data-testid^="message-bubble-"]').getByText('Still there?').waitFor({ timeout: 10_000 });
 });
 
 test('a request from one phone is accepted on the other; a failed confirmation shows its alert over the conversation', async () => {
