@@ -38,6 +38,8 @@ export const UpdateInterestsRepositoryKey = serviceKey<UpdateInterestsRepository
 export const AchievementsRepositoryKey = serviceKey<AchievementsRepository>('AchievementsRepository');
 export const RtcChatClientKey = serviceKey<RtcChatClient>('RtcChatClient');
 export const RtcChatBlocRepositoryKey = serviceKey<RtcChatBlocRepository>('RtcChatBlocRepository');
+/** Calls of a random match: their members are those of the match's "random" channel. */
+export const RandomRtcChatBlocRepositoryKey = serviceKey<RtcChatBlocRepository>('RandomRtcChatBlocRepository');
 
 export type RepositoryInputs = Readonly<{
   vobiClient: VobiClientInterface;
@@ -83,13 +85,13 @@ export function provideCallRepositories(
   inputs: Pick<RepositoryInputs, 'vobiClient' | 'currentUser'>,
 ): void {
   const { vobiClient, currentUser } = inputs;
+  const storedUserID = () => (currentUser.value === undefined ? undefined : User.userID(currentUser.value));
   services
-    .lazy(RtcChatClientKey, (made) =>
-      RtcChatClient.stream(
-        () => (currentUser.value === undefined ? undefined : User.userID(currentUser.value)),
-        made.get(ChatClientKey),
-        vobiClient,
-      ),
-    )
-    .lazy(RtcChatBlocRepositoryKey, (made) => new RtcChatRepository(made.get(RtcChatClientKey)));
+    .lazy(RtcChatClientKey, (made) => RtcChatClient.stream(storedUserID, made.get(ChatClientKey), vobiClient))
+    .lazy(RtcChatBlocRepositoryKey, (made) => new RtcChatRepository(made.get(RtcChatClientKey)))
+    .lazy(
+      RandomRtcChatBlocRepositoryKey,
+      (made) =>
+        new RtcChatRepository(RtcChatClient.stream(storedUserID, made.get(ChatClientKey), vobiClient, 'random')),
+    );
 }

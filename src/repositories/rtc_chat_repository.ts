@@ -29,17 +29,18 @@ export class RtcChatClient implements RtcChatBlocRepository {
   ) {}
 
   /**
-   * Over the chat service: the members of the "messaging" channel other than the chat client's own
-   * user; any failure gives an empty list.
+   * Over the chat service: the members of the call's channel (of `channelType`) other than the chat
+   * client's own user; any failure gives an empty list.
    */
   static stream(
     storedUserID: () => string | undefined,
     chatClient: ChatClient,
     vobiClient: VobiClientInterface,
+    channelType = 'messaging',
   ): RtcChatClient {
     const remoteUserIDs = async (channelID: string): Promise<readonly string[]> => {
       try {
-        const members = await chatClient.channel('messaging', channelID).queryMembers({});
+        const members = await chatClient.channel(channelType, channelID).queryMembers({});
         const own = chatClient.state.currentUser?.id;
         return members.map((member) => member.userId).filter((id) => id !== own);
       } catch {

@@ -55,7 +55,7 @@ export const pageFactories: PageFactories = {
   AchievementsScreenRoute: lazyPage(() => import('../screens/achievements/achievements_screen'), 'AchievementsScreen'),
   InterestsScreenRoute: lazyPage(() => import('../screens/interests/interests_screen'), 'InterestsScreen'),
   InterestsScreenV2Route: lazyPage(() => import('../screens/interests_v2/interests_screen'), 'InterestsScreen'),
-  RandomMatchScreenRoute: placeholder,
+  RandomMatchScreenRoute: lazyPage(() => import('../screens/random_match/random_match_screen'), 'RandomMatchScreen'),
   ChatScreenRoute: lazyPage(() => import('../screens/chat/chat_screen'), 'ChatScreen'),
   VerifyProfileScreenRoute: lazyPage(
     () => import('../screens/verify_profile/verify_profile_screen'),
