@@ -98,7 +98,7 @@ describe('random match destination', () => {
       expect(readCallRepository).not.toHaveBeenCalled();
       expect(leaveQueue).not.toHaveBeenCalled();
       if (route.name !== 'ChatScreenRoute') throw new Error('not the chat');
-      route.args.onExit?.('closed');
+      route.args.onExit?.({ push: jest.fn(), replace: jest.fn() }, { kind: 'back' });
       expect(leaveQueue).toHaveBeenCalledTimes(1);
     },
   );
