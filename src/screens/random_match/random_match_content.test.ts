@@ -3,7 +3,6 @@ import { User } from '../../models/user/user';
 import { RandomMatchContext } from '../../repositories/random_match_context';
 import { type RtcChatBlocRepository } from '../../repositories/rtc_chat_repository';
 
-
 import { randomMatchContent } from './random_match_content';
 import { randomMatchDestination } from './random_match_destination';
 import { RandomMatchState } from './random_match_state';
