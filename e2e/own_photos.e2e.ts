@@ -190,7 +190,8 @@ test('a failed upload and a failed delete put back the grid as it was', async ()
   await page.waitForURL((url) => url.pathname === '/edit_profile', { timeout: 20_000 });
   // No photo uploading for ever: the two stored ones and four empty cells again.
   await waitFor(async () => (await page.getByRole('button', { name: 'Add a photo' }).count()) === 4);
-  assert.equal(await page.getByTestId('user-image-upload-spinner').count(), 0);
+  // The failed upload's cell may still be on its way out.
+  await waitFor(async () => (await page.getByTestId('user-image-upload-spinner').count()) === 0);
   assert.deepEqual(storedIds(leo), [200, 201]);
 
   await app.faults.plan({ method: 'DELETE', path: '/api/v1/images/:id', status: 503, body: { message: 'Try later' } });
