@@ -156,6 +156,8 @@ export function seedUsers(publicUrl: string): UserRow[] {
       })),
       interests: demo.interests.map(interestRow),
       country: demo.country,
+      // Fictional numbers (555-01xx), E.164 as the server stores them.
+      phone: `+155501001${String(id).padStart(2, '0')}`,
       about: demo.about,
       age: demo.age,
       verified_status: index % 2 === 0 ? 'verified' : 'unverified',

@@ -48,7 +48,7 @@ export const pageFactories: PageFactories = {
     () => import('../screens/user_attributes/user_attribute_screen'),
     'UserAttributeScreen',
   ),
-  UserSearchScreenRoute: placeholder,
+  UserSearchScreenRoute: lazyPage(() => import('../screens/user_search/user_search_screen'), 'UserSearchScreen'),
   CreateChatScreenRoute: placeholder,
   ShopScreenRoute: lazyPage(() => import('../screens/shop/shop_screen'), 'ShopScreen'),
   SettingsScreenRoute: lazyPage(() => import('../screens/settings/settings_screen'), 'SettingsScreen'),

@@ -9,6 +9,8 @@ import { AudioRecorderFactoryKey } from '../../platform/audio_recorder/audio_rec
 import { deviceAudioRecorders } from '../../platform/audio_recorder/device_audio_recorder';
 import { ClipboardKey } from '../../platform/clipboard/clipboard';
 import { deviceClipboard } from '../../platform/clipboard/device_clipboard';
+import { ContactsReaderKey } from '../../platform/contacts/contacts';
+import { deviceContactsReader } from '../../platform/contacts/device_contacts';
 import { DynamicLinkReceiverKey } from '../../platform/dynamic_links/dynamic_link_receiver';
 import { DynamicLinksKey } from '../../platform/dynamic_links/dynamic_links';
 import { localDynamicLinkReceiver } from '../../platform/dynamic_links/local_dynamic_link_receiver';
@@ -35,6 +37,8 @@ import { deviceSystemSound } from '../../platform/system_sound/device_system_sou
 import { SystemSoundKey } from '../../platform/system_sound/system_sound';
 import { deviceTempFiles } from '../../platform/temp_files/device_temp_files';
 import { TempFilesKey } from '../../platform/temp_files/temp_files';
+import { deviceTextMessages } from '../../platform/text_messages/device_text_messages';
+import { TextMessagesKey } from '../../platform/text_messages/text_messages';
 import { UrlLauncherKey } from '../../platform/url_launcher/url_launcher';
 import { deviceViewCapture } from '../../platform/view_capture/device_view_capture';
 import { ViewCaptureKey } from '../../platform/view_capture/view_capture';
@@ -86,6 +90,8 @@ export function provideDeviceServices(registry: ServiceRegistry, settings: Setti
   registry.lazy(StorePageOpenerKey, () => deviceStorePageOpener());
   registry.lazy(ShareSheetKey, () => deviceShareSheet());
   registry.lazy(ClipboardKey, () => deviceClipboard());
+  registry.lazy(ContactsReaderKey, () => deviceContactsReader());
+  registry.lazy(TextMessagesKey, () => deviceTextMessages());
   registry.lazy(StoreReviewKey, (made) => deviceStoreReview(storePageAddress(made.get(PlatformKey), settings)));
   registry.lazy(SystemSoundKey, () => deviceSystemSound());
   registry.lazy(DeeplinkFactoryKey, (made) => new DeeplinkFactory(made.get(DynamicLinksKey), settings));
