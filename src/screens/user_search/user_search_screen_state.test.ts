@@ -1,4 +1,3 @@
-
 import type { ShareOutcome } from '../../platform/share_sheet/share_sheet';
 import { RecordingShareSheet } from '../../platform/share_sheet/testing/recording_share_sheet';
 import { RecordingTextMessages } from '../../platform/text_messages/testing/recording_text_messages';
