@@ -5,6 +5,8 @@ import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { makeTestFriends } from '../server/testing/friends_route';
+
 import { signInAsDemoUser, startAppForFile } from './harness';
 
 const app = startAppForFile();
@@ -94,4 +96,25 @@ test('search by Vobi ID: a failed request says so and can be tried again; then t
     .or(page.getByRole('button', { name: 'Add your contacts' }))
     .first()
     .waitFor({ timeout: 20_000 });
+});
+
+test('the friend picker: the friends list, a search by name, and a tap opens the conversation', async () => {
+  const { channelId } = await makeTestFriends(app.url, 1, 4);
+  const { page } = await app.newPhone();
+  await signInAsDemoUser(app, page, 'Maya');
+  await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Friends' }).click();
+  await page.getByRole('button', { name: 'Find friends' }).first().click();
+  await page.getByRole('heading', { name: 'Search Friends' }).waitFor({ timeout: 20_000 });
+  assert.match(page.url(), /\/create_chat$/);
+  await page.getByRole('button', { name: 'Chat with Mateo' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('textbox').fill('nobody-like-this');
+  await page.getByText('No results').waitFor({ timeout: 20_000 });
+  await page.getByRole('textbox').fill('mat');
+  const mateo = page.getByRole('button', { name: 'Chat with Mateo' });
+  await mateo.waitFor({ timeout: 20_000 });
+  await page.screenshot({ path: join(artifacts, 'create_chat_search.png') });
+  await mateo.click();
+  await page.getByTestId('chat-screen').waitFor({ timeout: 20_000 });
+  assert.ok(page.url().endsWith(`/channels/${channelId}`), page.url());
 });

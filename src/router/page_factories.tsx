@@ -49,7 +49,7 @@ export const pageFactories: PageFactories = {
     'UserAttributeScreen',
   ),
   UserSearchScreenRoute: lazyPage(() => import('../screens/user_search/user_search_screen'), 'UserSearchScreen'),
-  CreateChatScreenRoute: placeholder,
+  CreateChatScreenRoute: lazyPage(() => import('../screens/create_chat/create_chat_screen'), 'CreateChatScreen'),
   ShopScreenRoute: lazyPage(() => import('../screens/shop/shop_screen'), 'ShopScreen'),
   SettingsScreenRoute: lazyPage(() => import('../screens/settings/settings_screen'), 'SettingsScreen'),
   AchievementsScreenRoute: lazyPage(() => import('../screens/achievements/achievements_screen'), 'AchievementsScreen'),
