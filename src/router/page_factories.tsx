@@ -28,7 +28,7 @@ export const pageFactories: PageFactories = {
   PhoneVerifyScreenRoute: lazyPage(() => import('../screens/auth/phone_verify_screen'), 'PhoneVerifyScreen'),
   HomeScreenRoute: lazyPage(() => import('../screens/home/home_screen'), 'HomeScreen'),
   UserSwipeScreenRoute: lazyPage(() => import('../screens/user_swipe/user_swipe_screen'), 'UserSwipeScreenPage'),
-  FriendsScreenRoute: placeholder,
+  FriendsScreenRoute: lazyPage(() => import('../screens/friends/friends_screen'), 'FriendsScreen'),
   GamesScreenRoute: lazyPage(() => import('../screens/games/games_screen'), 'GamesScreen'),
   InboxScreenRoute: lazyPage(() => import('../screens/inbox/inbox_screen'), 'InboxScreen'),
   UserProfileScreenRoute: lazyPage(() => import('../screens/user_profile/user_profile_screen'), 'UserProfileScreen'),

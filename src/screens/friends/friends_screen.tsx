@@ -433,6 +433,14 @@ function StripOwner({
 
 /** The friends tab, also at "/friends": the strip of recent or online friends over the requests and the friends. */
 export function FriendsScreen() {
+  const shown = useTabPageShown();
+  const [drawn, setDrawn] = useState(shown);
+  if (shown && !drawn) setDrawn(true);
+  // A tab page not shown yet draws nothing (and asks for nothing); once drawn, it stays.
+  return drawn ? <FriendsContent /> : null;
+}
+
+function FriendsContent() {
   const stripType = stripTypeOf(useFeatureFlagString(pinnedFriendsListTypeFlag));
   const home = useTabController();
   return (

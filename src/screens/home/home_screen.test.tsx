@@ -38,6 +38,7 @@ jest.mock('../../widgets/bouncy/haptic_feedback', () => ({ lightImpact: jest.fn(
 // The swipe and profile tabs have their own tests; here they only take their places.
 jest.mock('../user_swipe/user_swipe_screen', () => ({ UserSwipeScreen: () => null }));
 jest.mock('../user_profile/user_profile_screen', () => ({ UserProfileScreen: () => null }));
+jest.mock('../friends/friends_screen', () => ({ FriendsScreen: () => null }));
 
 // Banners left on screen would keep their timers going after the test.
 const presenters: InAppNotificationPresenter[] = [];

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { map } from 'rxjs';
 
 import { ChatClientKey } from '../../platform/chat/chat_client';
@@ -8,7 +7,6 @@ import { Alignment } from '../../specs/design/alignment';
 import type { LinearGradientSpec } from '../../specs/design/decoration_spec';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { brandGradient } from '../../specs/design/vobi_design';
-import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
 import type { TabContext } from '../../widgets/tab_view/vobi_tab_item';
 import { VobiTabItem } from '../../widgets/tab_view/vobi_tab_item';
@@ -20,19 +18,11 @@ import { NavigationTitle } from '../../widgets/vobi_navigation/navigation_title'
 
 import { CurrentUserAvatar } from '../../components/current_user_avatar/current_user_avatar';
 
+import { FriendsScreen } from '../friends/friends_screen';
 import { GamesScreen } from '../games/games_screen';
 import { InboxScreen } from '../inbox/inbox_screen';
 import { UserProfileScreen } from '../user_profile/user_profile_screen';
 import { UserSwipeScreen } from '../user_swipe/user_swipe_screen';
-
-/** A tab whose screen is not built yet: its label in the middle of the page. */
-function PlaceholderTab({ label }: Readonly<{ label: string }>) {
-  return (
-    <View style={styles.page} testID={`tab-placeholder-${label}`}>
-      <Text style={styles.label}>{label}</Text>
-    </View>
-  );
-}
 
 const gamesGradient: LinearGradientSpec = {
   colors: [argb(0xff0075ff), argb(0xff35d4f9)],
@@ -150,7 +140,7 @@ export const VobiTabPageFactory = {
     tabItem: VobiTabItem.icon({ label: 'Match', iconPath: 'assets/icons/tab_bar_matchmaking.svg' }),
   }),
   friends: VobiTabPage.builder({
-    builder: () => <PlaceholderTab label="Friends" />,
+    builder: () => <FriendsScreen />,
     navigationItemProvider: bars.friends,
     tabItem: VobiTabItem.icon({ label: 'Friends', iconPath: 'assets/icons/tab_bar_friends.svg' }),
   }),
@@ -170,8 +160,3 @@ export const VobiTabPageFactory = {
     tabItem: VobiTabItemFactory.profile,
   }),
 } as const;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: VobiColors.white },
-  label: vobiTextStyle({ size: 18, weight: 700, color: VobiColors.secondaryGrey }),
-});
