@@ -73,7 +73,7 @@ export function ChannelRequestListItem({ type, cid, member, isSuperSwipe, action
                     )}
                   </View>
                   <Text style={styles.detail}>
-                    {type === 'invite' ? 'Sent you a friend request' : 'You\u2019re now friends 🎉'}
+                    {type === 'invite' ? 'Sent you a friend request' : "You're now friends 🎉"}
                   </Text>
                 </View>
                 <BouncyWidget

@@ -76,7 +76,7 @@ import { UnfriendActionSheet } from './unfriend_action_sheet';
 
 export const friendsStripHeight = 150;
 export const initialLoadPreference = 'friends_screen_initial_load';
-export const noChatText = 'Couldn\u2019t find a chat with this friend';
+export const noChatText = "Couldn't find a chat with this friend";
 
 /** The strip's kind from the flag: "online" (its default) shows who is active, anything else the newest friends. */
 export const stripTypeOf = (flag: string): FriendsListType => (flag === 'online' ? 'active' : 'recent');
@@ -145,7 +145,10 @@ function useFriendsList(type: FriendsListType): FriendsListBloc {
   });
   const shown = useTabPageShown();
   useEffect(() => {
-    if (shown) bloc.retryFailedLoad();
+    if (!shown) return;
+    bloc.retryFailedLoad();
+    // An empty list asks again when shown: a request accepted meanwhile may have made a friend.
+    if (bloc.state.kind === 'empty') void bloc.add(ChatCreateEvent.load);
   }, [shown, bloc]);
   return bloc;
 }
@@ -241,15 +244,18 @@ function requestActionsOf(
   member: ChatMember,
   invite: boolean,
   strip: FriendsListBloc,
+  all: AllFriendsHolder,
 ): RequestActions {
   const accept = async () => {
-    const friend = strip.type === 'recent' ? friendFromRequest(member, channel) : undefined;
-    if (friend !== undefined) void strip.add(ChatCreateEvent.addUser(friend));
+    const friend = friendFromRequest(member, channel);
+    // The strip of new friends and the full list show the friend at once.
+    const lists = [...(strip.type === 'recent' ? [strip] : []), ...(all.current ? [all.current] : [])];
+    if (friend !== undefined) for (const list of lists) void list.add(ChatCreateEvent.addUser(friend));
     try {
       await (invite ? onInviteAccepted(context, member) : onConfirmPressed(context, channel, member));
     } catch (error) {
-      // Not friends after all: the strip lets go of the friend it showed.
-      if (friend !== undefined) void strip.add(ChatCreateEvent.removeUser(member.userId));
+      // Not friends after all: the lists let go of the friend they showed.
+      if (friend !== undefined) for (const list of lists) void list.add(ChatCreateEvent.removeUser(member.userId));
       alertFailure(context.dialogs, error);
       throw error;
     }
@@ -273,6 +279,7 @@ function RequestEntry({
   grid,
 }: Readonly<{ channel: ChatChannel; ownUserId: string; strip: FriendsListBloc; grid: boolean }>) {
   const context = useRequestActionContext();
+  const all = useContext(AllFriendsContext);
   const member = membersWithoutOwnUser({ id: ownUserId }, channel.state?.members)?.[0];
   const type = channelRequestTypeOf(channel, ownUserId);
   const superSwipe = ChannelExtraData.fromJson(channel.extraData).isSuperSwipe === true;
@@ -286,7 +293,7 @@ function RequestEntry({
         actions={noActions}
       />
     );
-  const actions = requestActionsOf(context, channel, member, type === 'invite', strip);
+  const actions = requestActionsOf(context, channel, member, type === 'invite', strip, all);
   if (!grid)
     return (
       <ChannelRequestListItem
@@ -373,6 +380,13 @@ function RequestsPage({ ownUserId, strip }: Readonly<{ ownUserId: string; strip:
 
 function FriendsPage({ stripType }: Readonly<{ stripType: FriendsListType }>) {
   const bloc = useFriendsList('all');
+  const allFriendsRef = useContext(AllFriendsContext);
+  useEffect(() => {
+    allFriendsRef.current = bloc;
+    return () => {
+      if (allFriendsRef.current === bloc) delete allFriendsRef.current;
+    };
+  }, [allFriendsRef, bloc]);
   const tap = useFriendTapContext();
   const home = useHomeTabs();
   useEffect(() => {
@@ -418,6 +432,10 @@ function FriendsPage({ stripType }: Readonly<{ stripType: FriendsListType }>) {
   );
 }
 
+/** The "Friends" page's list, once built, so an accepted request shows there too. */
+type AllFriendsHolder = { current?: FriendsListBloc };
+const AllFriendsContext = createContext<AllFriendsHolder>({});
+
 /** The home screen's tab controller, outside this screen's own tabs; none at "/friends". */
 const HomeTabsContext = createContext<TabController | undefined>(undefined);
 const useHomeTabs = () => useContext(HomeTabsContext);
@@ -443,12 +461,15 @@ export function FriendsScreen() {
 function FriendsContent() {
   const stripType = stripTypeOf(useFeatureFlagString(pinnedFriendsListTypeFlag));
   const home = useTabController();
+  const [holder] = useState<AllFriendsHolder>(() => ({}));
   return (
     <HomeTabsContext.Provider value={home}>
       <View style={styles.screen} testID="friends-screen">
-        <StripOwner key={stripType} type={stripType}>
-          {(strip) => <FriendsPanel strip={strip} />}
-        </StripOwner>
+        <AllFriendsContext.Provider value={holder}>
+          <StripOwner key={stripType} type={stripType}>
+            {(strip) => <FriendsPanel strip={strip} />}
+          </StripOwner>
+        </AllFriendsContext.Provider>
       </View>
     </HomeTabsContext.Provider>
   );
