@@ -37,9 +37,12 @@ async function setFlag(key: string, value: unknown) {
   assert.equal(response.status, 200);
 }
 
+/** The home bar's tabs, not the tabs inside a tab's own screen (the friends screen has a "Friends" tab too). */
+const homeTabs = (page: Page) => page.locator('[role="tab"]:not([data-testid="sliding-panel"] [role="tab"])');
+
 // Read in one go: while a new frame fades in over the old one, the tabs come and go.
 const tabLabels = (page: Page) =>
-  page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+  homeTabs(page).evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
 
 /** What react-native-web reads to tell the app it went to the background or came back. */
 const setPageHidden = (page: Page, hidden: boolean) =>
@@ -108,7 +111,10 @@ test('"tab-bar-config" set live to two keys leaves Messages and Profile, Message
   await setFlag('home-navigation-redesign', true);
   // The redesign fades in a new frame over the old one: tap the newest Friends tab until its title shows.
   await waitFor(async () => {
-    await page.getByRole('tab', { name: 'Friends' }).last().click();
+    await homeTabs(page)
+      .and(page.getByRole('tab', { name: 'Friends' }))
+      .last()
+      .click();
     return page.getByRole('heading', { name: 'Friends' }).isVisible();
   });
   await waitFor(async () => (await tabLabels(page)).length === 5);
