@@ -30,6 +30,14 @@ import { inAppMessages } from './in_app_messages';
  * Where a signed-in user lands: the tabs "tab-bar-config" lists under the navigation bar the
  * visible tab asks for. While it is shown, other people's new messages drop in as banners.
  */
+// The tab screens are bundled with home; their own routes load them through this file, since the web
+// export gives a screen that one on-demand file imports no file of its own.
+export { FriendsScreen } from '../friends/friends_screen';
+export { GamesScreen } from '../games/games_screen';
+export { InboxScreen } from '../inbox/inbox_screen';
+export { UserProfileScreen } from '../user_profile/user_profile_screen';
+export { UserSwipeScreenPage } from '../user_swipe/user_swipe_screen';
+
 export function HomeScreen({ route }: Readonly<{ route: HomeScreenRoute }>) {
   const services = useServices();
   const router = useRouter();
