@@ -8,9 +8,6 @@ export type PageFactory<N extends RouteName> = ComponentType<{ route: RouteObjec
 
 export type PageFactories = { readonly [N in RouteName]: PageFactory<N> };
 
-// A screen not built yet shows its route's placeholder.
-const placeholder = lazyPage(() => import('./placeholder_screens'), 'PlaceholderScreen');
-
 /**
  * The screen of every route, keyed by route name. Each screen is a lazy page: its
  * module (and what only it imports) is fetched when the route is first shown, so

@@ -102,6 +102,8 @@ describe.each(Object.entries(harnesses))('the flag service through %s', (_name, 
     const listener = (key: string) => told.push(key);
     service.registerFeatureFlagListener('gem-rewards', listener);
     await service.start({ mobileKey: 'mob-x' }, maya);
+    // A start may tell every flag's listeners once, for changes it held back.
+    told.length = 0;
     await harness.set('gem-rewards', true);
     await waitFor(() => expect(told).toEqual(['gem-rewards']));
     await expect(service.boolVariation('gem-rewards', false)).resolves.toBe(true);

@@ -163,11 +163,12 @@ export class SdkFlagService implements FlagService {
     } finally {
       this.loading--;
     }
-    this.tell(Object.keys(this.client?.allFlags() ?? {}), false);
+    // Every flag's own listeners too: a change that came in while the load ran was held back for this.
+    this.tell(Object.keys(this.client?.allFlags() ?? {}));
   }
 
-  private tell(keys: readonly string[], perKey = true): void {
-    if (perKey) for (const key of keys) for (const listener of [...(this.changed.get(key) ?? [])]) listener(key);
+  private tell(keys: readonly string[]): void {
+    for (const key of keys) for (const listener of [...(this.changed.get(key) ?? [])]) listener(key);
     for (const listener of [...this.received]) listener(keys);
   }
 }
