@@ -22,7 +22,8 @@ const focusedTag = (page: Page) => page.evaluate(() => document.activeElement?.t
 
 /** Waits until the swipe to the row's page has ended: the row starts at the left edge. */
 async function atRest(target: Locator) {
-  for (let tries = 0; tries < 100; tries++) {
+  // By time, not by tries: on a busy machine the row's category may still be loading.
+  for (const until = Date.now() + 20_000; Date.now() < until;) {
     const box = await target.boundingBox();
     if (box && Math.abs(box.x) < 1) return;
     await target.page().waitForTimeout(50);
