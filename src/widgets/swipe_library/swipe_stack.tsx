@@ -20,6 +20,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { BackdropMotionScope } from './backdrop_motion_scope';
 import {
   behindCardTransform,
   directionOf,
@@ -184,12 +185,14 @@ export function SwipeStack({ children, onSwipe, onRewind, ref, onCommit, testID 
   return (
     <GestureDetector gesture={pan}>
       <View style={styles.stack} onLayout={onLayout} testID={testID}>
-        {cards.slice(firstDrawn).map((card, offset) => {
-          const index = firstDrawn + offset;
-          return (
-            <StackCard key={card.key} card={card} index={index} top={index === cards.length - 1} motion={motion} />
-          );
-        })}
+        <BackdropMotionScope dragging={dragging} running={running}>
+          {cards.slice(firstDrawn).map((card, offset) => {
+            const index = firstDrawn + offset;
+            return (
+              <StackCard key={card.key} card={card} index={index} top={index === cards.length - 1} motion={motion} />
+            );
+          })}
+        </BackdropMotionScope>
       </View>
     </GestureDetector>
   );
