@@ -1,5 +1,4 @@
 import { initializeApp } from 'firebase/app';
-import type { ApplicationVerifier } from 'firebase/auth';
 import {
   connectAuthEmulator,
   FacebookAuthProvider,
@@ -15,17 +14,13 @@ import {
   signOut,
 } from 'firebase/auth';
 
+import { hostedAppVerifier } from './hosted_app_verifier';
 import {
   emulatorAppVerifier,
   type FirebaseAuthConfig,
   type FirebaseAuthSdk,
   type LoadedFirebaseAuth,
 } from './sdk_firebase_auth';
-
-/** Phones: the vendor's client has no verifier of its own here, so phone codes need the stand-in. */
-function platformAppVerifier(): ApplicationVerifier {
-  throw new Error('Phone sign-in with the hosted service needs the platform verifier');
-}
 
 // Named members only, so the bundler leaves the rest of the vendor's client out of this file.
 const sdk: FirebaseAuthSdk = {
@@ -46,6 +41,7 @@ export function loadFirebaseAuth(config: FirebaseAuthConfig): LoadedFirebaseAuth
   const app = initializeApp({ apiKey, authDomain, projectId, appId }, 'vobi-auth');
   // The app keeps its own signed-in user; the service's session stays in memory.
   const auth = initializeAuth(app, { persistence: inMemoryPersistence });
-  if (emulatorOrigin !== undefined) connectAuthEmulator(auth, emulatorOrigin, { disableWarnings: true });
-  return { sdk, auth, appVerifier: emulatorOrigin !== undefined ? emulatorAppVerifier : platformAppVerifier };
+  if (emulatorOrigin === undefined) return { sdk, auth, appVerifier: hostedAppVerifier(auth) };
+  connectAuthEmulator(auth, emulatorOrigin, { disableWarnings: true });
+  return { sdk, auth, appVerifier: emulatorAppVerifier };
 }
