@@ -220,4 +220,33 @@ describe('VobiTabView.top', () => {
     mockStillness = false;
     jest.useRealTimers();
   });
+
+  it("keeps a pressed tab's page when its scroll goes still halfway, and follows the user's swipe after it", () => {
+    jest.useFakeTimers();
+    mockStillness = true;
+    const onPageChanged = jest.fn();
+    render(
+      <ServicesProvider registry={new ServiceRegistry()}>
+        <VobiTabView.top pages={pages.slice(0, 3)} onPageChanged={onPageChanged} />
+      </ServicesProvider>,
+    );
+    const scroller = screen.getByTestId('tab-page-scroller');
+    fireEvent(scroller, 'layout', { nativeEvent: { layout: { width: 300, height: 500, x: 0, y: 0 } } });
+    fireEvent.press(screen.getByText('Messages'));
+    expect(onPageChanged).toHaveBeenLastCalledWith({ currentPage: pages[2], previousPage: pages[0] });
+    // A busy page: the scroll stalls near the middle page, then arrives.
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 290, y: 0 } } });
+    act(() => jest.advanceTimersByTime(200));
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 600, y: 0 } } });
+    act(() => jest.advanceTimersByTime(200));
+    expect(onPageChanged).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Messages');
+
+    fireEvent(scroller, 'touchStart');
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 310, y: 0 } } });
+    act(() => jest.advanceTimersByTime(200));
+    expect(onPageChanged).toHaveBeenLastCalledWith({ currentPage: pages[1], previousPage: pages[2] });
+    mockStillness = false;
+    jest.useRealTimers();
+  });
 });

@@ -241,23 +241,45 @@ function TopPageArea({ controller, pages, pageKeys, slotOf }: AreaProps) {
   useTabController();
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
+  const offset = useRef(0);
+  // The offset of a scroll this view started for a tab, until it gets there or the user takes over.
+  const asked = useRef<number | undefined>(undefined);
+  const arrives = (at: number) => asked.current === undefined || Math.abs(at - asked.current) < 2;
   useEffect(() => {
-    if (width > 0) scroll.current?.scrollTo({ x: controller.index * width, animated: true });
+    if (width <= 0) return;
+    const target = controller.index * width;
+    asked.current = target;
+    if (arrives(offset.current)) asked.current = undefined;
+    else scroll.current?.scrollTo({ x: target, animated: true });
   }, [controller.index, width]);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settleTimer.current), []);
-  const settleAt = (offset: number) => {
+  const settleAt = (at: number) => {
     clearTimeout(settleTimer.current);
     if (width <= 0) return;
     // Clamped at the ends by the scroll view itself.
-    controller.animateTo(Math.round(offset / width));
+    controller.animateTo(Math.round(at / width));
   };
-  const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => settleAt(event.nativeEvent.contentOffset.x);
+  const userScrolls = () => {
+    asked.current = undefined;
+  };
+  // The end of momentum comes only from the user's own swipe.
+  const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    userScrolls();
+    settleAt(event.nativeEvent.contentOffset.x);
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const at = event.nativeEvent.contentOffset.x;
+    offset.current = at;
+    if (arrives(at)) asked.current = undefined;
     if (!settlesByStillness) return;
-    const offset = event.nativeEvent.contentOffset.x;
     clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => settleAt(offset), scrollSettleMs);
+    settleTimer.current = setTimeout(() => {
+      const target = asked.current;
+      // A busy page can go still halfway through a tab's scroll: no new page, so go on to the tab's.
+      if (target === undefined) settleAt(at);
+      else scroll.current?.scrollTo({ x: target, animated: true });
+    }, scrollSettleMs);
   };
   return (
     <ScrollView
@@ -267,6 +289,8 @@ function TopPageArea({ controller, pages, pageKeys, slotOf }: AreaProps) {
       bounces={false}
       showsHorizontalScrollIndicator={false}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      onTouchStart={userScrolls}
+      onScrollBeginDrag={userScrolls}
       onMomentumScrollEnd={onSettled}
       onScroll={onScroll}
       scrollEventThrottle={16}
