@@ -6,17 +6,60 @@ import type { UserRow } from '../store/store';
 import { acceptRequestChannel, channelMembers, confirmDirectChannel, openGamingChannel } from './chat_seams';
 import { Connections } from './connections';
 import { gamingChatOf } from './games';
-import { failure, isStringList, readBody, userIdOf, userNamed } from './rest_helpers';
+import {
+  failure,
+  isOneOf,
+  isStringList,
+  readBody,
+  refusal,
+  refuse,
+  textOf,
+  userIdOf,
+  userNamed,
+  type JsonBody,
+  type Read,
+} from './rest_helpers';
 import { viewOther, viewOwn } from './user_views';
 import { sendFriendRequest } from './users';
 
-const listKinds = ['all', 'active', 'recent'];
+const listKinds = ['all', 'active', 'recent'] as const;
 const positive = (text: string | undefined, fallback: number): number | undefined => {
   if (text === undefined) return fallback;
   return /^\d{1,6}$/.test(text) && Number(text) > 0 ? Number(text) : undefined;
 };
-const activity = (user: UserRow | undefined): number =>
-  typeof user?.last_activity_time === 'string' ? Date.parse(user.last_activity_time) || 0 : 0;
+const activity = (user: UserRow): number => Date.parse(user.last_activity_time ?? '') || 0;
+
+type FriendsPage = { kind: (typeof listKinds)[number]; page: number; pageSize: number };
+
+/** GET "/chats/friends": which list, and which page of it. */
+function readFriendsPage(query: Readonly<Record<string, string | undefined>>): Read<FriendsPage> {
+  const kind = query.type ?? 'all';
+  const page = positive(query.page, 1);
+  const pageSize = positive(query.pageSize, 50);
+  if (!isOneOf(listKinds, kind) || page === undefined || pageSize === undefined) return refusal('Unknown list or page');
+  return { kind, page, pageSize };
+}
+
+/**
+ * POST "/chats/stream/confirm": the channel, and the partner when one is named ("id" is undefined for a
+ * name that is no user id: nobody is found).
+ */
+function readConfirm(body: JsonBody): Read<{ channelId: string; partner?: { id: number | undefined } }> {
+  const channelId = textOf(body.channel_id);
+  if (channelId === undefined || channelId === '') return refusal('"channel_id" is missing');
+  return body.chat_partner_id === undefined
+    ? { channelId }
+    : { channelId, partner: { id: userIdOf(body.chat_partner_id) } };
+}
+
+/** POST "/chats/gaming": the players the page names, by id and by name. */
+function readGamingChat(body: JsonBody): Read<{ userIds: string[]; userNames: string[] }> {
+  const userIds = body.user_ids ?? [];
+  const userNames = body.user_names ?? [];
+  if (!isStringList(userIds) || !isStringList(userNames))
+    return refusal('"user_ids" and "user_names" are lists of texts');
+  return { userIds, userNames };
+}
 
 /** Friends and chats: lists, counts, in-chat requests, channel confirmations, gaming chats. */
 export const chats: Feature = {
@@ -28,18 +71,15 @@ export const chats: Feature = {
     api.get(
       '/chats/friends',
       signedIn(context, (c, me) => {
-        const kind = c.req.query('type') ?? 'all';
-        const page = positive(c.req.query('page'), 1);
-        const pageSize = positive(c.req.query('pageSize'), 50);
-        if (!listKinds.includes(kind) || page === undefined || pageSize === undefined)
-          return failure(c, 400, 'Unknown list or page');
+        const input = readFriendsPage(c.req.query());
+        if ('error' in input) return refuse(c, input);
+        const { kind, page, pageSize } = input;
         let friends = connections
           .friendsOf(me.id)
           .map(({ id }) => store.users.get(id))
           .filter((user): user is UserRow => user !== undefined);
         if (kind === 'active') friends = friends.sort((a, b) => activity(b) - activity(a));
-        if (kind === 'all')
-          friends = friends.sort((a, b) => String(a.snap_name ?? '').localeCompare(String(b.snap_name ?? '')));
+        if (kind === 'all') friends = friends.sort((a, b) => (a.snap_name ?? '').localeCompare(b.snap_name ?? ''));
         const size = Math.min(pageSize, 100);
         return c.json(friends.slice((page - 1) * size, page * size).map((friend) => viewOther(store, me.id, friend)));
       }),
@@ -73,14 +113,15 @@ export const chats: Feature = {
     api.post(
       '/chats/stream/confirm',
       signedIn(context, async (c, me) => {
-        const body = (await readBody(c)) ?? {};
-        if (typeof body.channel_id !== 'string' || body.channel_id === '')
-          return failure(c, 400, '"channel_id" is missing');
-        const channel = channelMembers(context, body.channel_id);
+        const input = readConfirm((await readBody(c)) ?? {});
+        if ('error' in input) return refuse(c, input);
+        const { channelId } = input;
+        const channel = channelMembers(context, channelId);
         if (channel && !channel.members.includes(me.id)) return failure(c, 403, 'Not your chat');
-        const partner = userNamed(store, body.chat_partner_id);
-        if (body.chat_partner_id !== undefined && !partner) return failure(c, 404, 'User not found');
-        if (partner) confirmDirectChannel(context, { channelId: body.channel_id, me: me.id, partner: partner.id });
+        const partnerId = input.partner?.id;
+        const partner = partnerId === undefined ? undefined : store.users.get(partnerId);
+        if (input.partner && !partner) return failure(c, 404, 'User not found');
+        if (partner) confirmDirectChannel(context, { channelId, me: me.id, partner: partner.id });
         return c.json({ user: partner ? viewOther(store, me.id, partner) : viewOwn(store, me) });
       }),
     );
@@ -88,11 +129,9 @@ export const chats: Feature = {
     api.post(
       '/chats/gaming',
       signedIn(context, async (c, me) => {
-        const body = (await readBody(c)) ?? {};
-        const userIds = body.user_ids ?? [];
-        const userNames = body.user_names ?? [];
-        if (!isStringList(userIds) || !isStringList(userNames))
-          return failure(c, 400, '"user_ids" and "user_names" are lists of texts');
+        const input = readGamingChat((await readBody(c)) ?? {});
+        if ('error' in input) return refuse(c, input);
+        const { userIds, userNames } = input;
         // Only the players the lobby paired the caller with: a page cannot name anyone else into the chat.
         const game = gamingChatOf(store, me.id, userIds);
         const players = [me.id, ...game.userIds.map((id) => userIdOf(id)).filter((id) => id !== undefined)];

@@ -1,18 +1,23 @@
 import { signedIn } from '../auth/signed_in';
 import type { Feature } from '../context';
+import type { InterestRow } from '../store/user_row';
 
 import { games, iceBreakers, interestCategories, interests, shopThemes } from './content_catalogue';
 import { gameUrlFor } from './games';
-import { failure, gemsOf, userNamed, type JsonBody } from './rest_helpers';
+import { failure, gemsOf, isOneOf, refusal, refuse, userNamed, type Read } from './rest_helpers';
 import { viewOwn } from './user_views';
 
 const pick = <T>(list: readonly T[]): T | undefined => list[Math.floor(Math.random() * list.length)];
-const slugsOf = (value: unknown): Set<string> =>
-  new Set(
-    (Array.isArray(value) ? value : [])
-      .map((item) => (typeof item === 'object' && item !== null ? (item as JsonBody).slug : undefined))
-      .filter((slug): slug is string => typeof slug === 'string'),
-  );
+const slugsOf = (list: readonly InterestRow[] = []): Set<string> =>
+  new Set(list.map((item) => item.slug).filter((slug) => slug !== undefined));
+
+const iceBreakerKinds = ['random', 'would', 'truth'] as const;
+
+/** GET "/content/ice-breaker": the kind of question, any when none is named. */
+function readIceBreakerKind(type: string | undefined): Read<{ kind?: (typeof iceBreakerKinds)[number] }> {
+  if (type === undefined) return {};
+  return isOneOf(iceBreakerKinds, type) ? { kind: type } : refusal('Unknown kind of question');
+}
 
 /** Content: interests, ice breakers, games and the theme shop. */
 export const content: Feature = {
@@ -57,10 +62,10 @@ export const content: Feature = {
     api.get(
       '/content/ice-breaker',
       signedIn(context, (c) => {
-        const type = c.req.query('type');
-        if (type !== undefined && !['random', 'would', 'truth'].includes(type))
-          return failure(c, 400, 'Unknown kind of question');
-        const question = pick(iceBreakers.filter((breaker) => type === undefined || breaker.category === type));
+        const input = readIceBreakerKind(c.req.query('type'));
+        if ('error' in input) return refuse(c, input);
+        const { kind } = input;
+        const question = pick(iceBreakers.filter((breaker) => kind === undefined || breaker.category === kind));
         return question ? c.json(question) : failure(c, 404, 'No question');
       }),
     );

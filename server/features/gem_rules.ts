@@ -1,5 +1,5 @@
 import type { BackendContext } from '../context';
-import type { UserRow } from '../store/store';
+import type { UserChanges, UserRow } from '../store/store';
 
 import { flagValue } from './flags';
 import { gemsOf, type JsonBody } from './rest_helpers';
@@ -14,6 +14,18 @@ import { gemsOf, type JsonBody } from './rest_helpers';
  */
 
 const day = 24 * 3600 * 1000;
+
+/** What the claims read of a checked edit of PUT "/users/edit". */
+export type ClaimInput = Readonly<{
+  earned_gems?: number;
+  longest_streak?: number;
+  checked_in?: boolean;
+  redeem_gems_for_shared_link?: boolean;
+  followed_on_instagram?: boolean;
+  added_on_snap?: boolean;
+  added_contacts?: boolean;
+  enabled_notifications?: boolean;
+}>;
 
 /** The achievements' rewards as the app's "gem-rewards" flag holds them, and its default. */
 const defaultRewards: Readonly<Record<string, number>> = {
@@ -55,27 +67,27 @@ function signUpReward(context: BackendContext): number {
 
 /** The streak day of a check-in made now: the day after the last one continues the streak. */
 export function checkInDay(user: UserRow, now: number): number {
-  const last = typeof user.checked_in_timestamp === 'string' ? Date.parse(user.checked_in_timestamp) : NaN;
-  const previous = typeof user._check_in_day === 'number' ? user._check_in_day : undefined;
+  const last = Date.parse(user.checked_in_timestamp ?? '');
+  const previous = user._check_in_day;
   if (Number.isNaN(last) || previous === undefined || now <= last + day || now >= last + 2 * day) return 1;
   return (previous % 6) + 1;
 }
 
 type Grant = Readonly<{
   name: string;
-  /** Whether this body claims the grant. */
-  claims: (body: JsonBody) => boolean;
+  /** Whether this edit claims the grant. */
+  claims: (edit: ClaimInput) => boolean;
   /** Whether the user may still earn it (a once-only grant: not claimed yet). */
   open: (user: UserRow, now: number, context: BackendContext) => boolean;
   /** The most it credits now; `asked` grants credit no more than "earned_gems" either. */
   most: (user: UserRow, now: number, context: BackendContext) => number;
   asked: boolean;
   /** What the user record keeps of a claim of `gems` (the balance aside). */
-  record?: (user: UserRow, now: number, gems: number) => JsonBody;
+  record?: (user: UserRow, now: number, gems: number) => UserChanges;
 }>;
 
 /** Keys of a body that name a task; a bare "earned_gems" names none (a game's gems, or the sign-up gift). */
-const taskKeys = [
+const taskKeys: readonly (keyof ClaimInput)[] = [
   'longest_streak',
   'followed_on_instagram',
   'added_on_snap',
@@ -84,12 +96,11 @@ const taskKeys = [
   'checked_in',
   'redeem_gems_for_shared_link',
 ];
-const bareClaim = (body: JsonBody): boolean =>
-  typeof body.earned_gems === 'number' && !taskKeys.some((key) => key in body);
+const bareClaim = (edit: ClaimInput): boolean => edit.earned_gems !== undefined && !taskKeys.some((key) => key in edit);
 
 /** Whether an achievement was paid already; kept apart from its flag, which the app may set back to false. */
 const rewarded = (user: UserRow, task: string): boolean => user._rewarded_tasks?.includes(task) === true;
-const markRewarded = (user: UserRow, task: string): JsonBody => ({
+const markRewarded = (user: UserRow, task: string): UserChanges => ({
   _rewarded_tasks: [...(user._rewarded_tasks ?? []), task],
 });
 
@@ -97,9 +108,13 @@ const markRewarded = (user: UserRow, task: string): JsonBody => ({
  * A task whose flag the app also reports outside any claim (the push-permission flow sends
  * "enabled_notifications" alone): only a claim, a body that carries "earned_gems", is paid.
  */
-const onceFlag = (key: keyof UserRow, rewardType: string, name: string): Grant => ({
+const onceFlag = (
+  key: 'followed_on_instagram' | 'added_on_snap' | 'added_contacts' | 'enabled_notifications',
+  rewardType: string,
+  name: string,
+): Grant => ({
   name,
-  claims: (body) => body[key] === true && 'earned_gems' in body,
+  claims: (edit) => edit[key] === true && 'earned_gems' in edit,
   open: (user) => user[key] !== true && !rewarded(user, rewardType),
   most: (_user, _now, context) => reward(context, rewardType),
   asked: false,
@@ -110,7 +125,7 @@ const onceFlag = (key: keyof UserRow, rewardType: string, name: string): Grant =
 export const gemGrants: readonly Grant[] = [
   {
     name: 'message streak',
-    claims: (body) => body.longest_streak === -1,
+    claims: (edit) => edit.longest_streak === -1,
     // The streak is the server's record; the app can only say that it collects it.
     open: (user) => (user.longest_streak ?? 0) >= messageStreakDaysNeeded && !rewarded(user, 'messageStreak'),
     most: (_user, _now, context) => reward(context, 'messageStreak'),
@@ -123,9 +138,9 @@ export const gemGrants: readonly Grant[] = [
   onceFlag('enabled_notifications', 'enableNotifications', 'turn on notifications'),
   {
     name: 'daily check-in',
-    claims: (body) => body.checked_in === true,
+    claims: (edit) => edit.checked_in === true,
     open: (user, now) => {
-      const last = typeof user.checked_in_timestamp === 'string' ? Date.parse(user.checked_in_timestamp) : NaN;
+      const last = Date.parse(user.checked_in_timestamp ?? '');
       return Number.isNaN(last) || last < now - day;
     },
     most: (user, now) => checkInGems[checkInDay(user, now) - 1] ?? 0,
@@ -137,10 +152,9 @@ export const gemGrants: readonly Grant[] = [
   },
   {
     name: 'shared invite link',
-    claims: (body) => body.redeem_gems_for_shared_link === true,
+    claims: (edit) => edit.redeem_gems_for_shared_link === true,
     open: (user) =>
-      user._shared_link_redeemed !== true &&
-      (typeof user.shared_link_clicks_count === 'number' ? user.shared_link_clicks_count : 0) >= sharedLinkOpensNeeded,
+      user._shared_link_redeemed !== true && (user.shared_link_clicks_count ?? 0) >= sharedLinkOpensNeeded,
     // The app sends no amount with this claim: the server works it out.
     most: (_user, _now, context) => reward(context, 'shareLink'),
     asked: false,
@@ -169,18 +183,17 @@ export const gemGrants: readonly Grant[] = [
 const unclaimedGameGems = (user: UserRow): number => user._unclaimed_game_gems ?? 0;
 
 /**
- * What a claim body credits to the user as the record is now: the new balance
- * and what the record keeps of each grant. Nothing for a body that claims
+ * What a checked edit credits to the user as the record is now: the new balance
+ * and what the record keeps of each grant. Nothing for an edit that claims
  * nothing open.
  */
-export function creditClaims(context: BackendContext, user: UserRow, body: JsonBody, now: number): JsonBody {
-  let asked =
-    Number.isSafeInteger(body.earned_gems) && (body.earned_gems as number) > 0 ? (body.earned_gems as number) : 0;
+export function creditClaims(context: BackendContext, user: UserRow, edit: ClaimInput, now: number): UserChanges {
+  let asked = Math.max(edit.earned_gems ?? 0, 0);
   let credited = 0;
-  const changes: JsonBody = {};
+  const changes: UserChanges = {};
   let current: UserRow = user;
   for (const grant of gemGrants) {
-    if (!grant.claims(body) || !grant.open(current, now, context)) continue;
+    if (!grant.claims(edit) || !grant.open(current, now, context)) continue;
     const most = grant.most(current, now, context);
     const gems = grant.asked ? Math.min(asked, most) : most;
     if (grant.asked) asked -= gems;

@@ -7,7 +7,7 @@ import type { Feature } from '../context';
 import type { Store, UserRow } from '../store/store';
 import type { UserImageRow } from '../store/user_row';
 
-import { failure, readBody, userIdOf, type JsonBody } from './rest_helpers';
+import { failure, readBody, refusal, refuse, userIdOf, type JsonBody, type Read } from './rest_helpers';
 import { toneWav } from './tone_wav';
 import { viewOwn } from './user_views';
 
@@ -27,8 +27,20 @@ interface Photos {
   files: Map<string, StoredFile>;
   nextImageId: number;
   /** Voice intros by user id; two demo users have one. */
-  intros: Map<number, JsonBody>;
+  intros: Map<number, IntroRow>;
 }
+
+/** A voice intro as kept and answered. */
+type IntroRow = {
+  transcribed: boolean;
+  flagged: boolean;
+  created_at: string;
+  updated_at: string;
+  id: number;
+  url: string;
+  user_id: string;
+  prompt: { id: number; prompt_text: string };
+};
 
 function photosOf(store: Store): () => Photos {
   return store.bucket<Photos>('images', () => ({
@@ -62,6 +74,17 @@ function sameText(given: string | undefined, expected: string): boolean {
 
 const imagesOf = (user: UserRow): UserImageRow[] => user.user_images ?? [];
 
+/** GET "/users/upload-image-url": the kind of photo to upload (JPEG unless told). */
+function readUploadType(mimeType = 'image/jpeg'): Read<{ mimeType: string }> {
+  return uploadTypes.has(mimeType) ? { mimeType } : refusal('Photos must be JPEG, PNG, WebP or HEIC');
+}
+
+/** PUT "/images/order": the photos in their new order; ids that are none are passed over. */
+function readImageOrder(body: JsonBody): Read<{ imageIds: (number | undefined)[] }> {
+  if (!Array.isArray(body.imageIds)) return refusal('"imageIds" must be a list');
+  return { imageIds: body.imageIds.map(userIdOf) };
+}
+
 /** Ranks follow the order; "images" mirrors "user_images" for older readers. */
 function withImages(images: UserImageRow[]): Pick<UserRow, 'user_images' | 'images'> {
   const ranked = images.map((image, rank) => ({ ...image, rank }));
@@ -80,8 +103,9 @@ export const images: Feature = {
     api.get(
       '/users/upload-image-url',
       signedIn(context, (c, me) => {
-        const mimeType = c.req.query('mime_type') ?? 'image/jpeg';
-        if (!uploadTypes.has(mimeType)) return failure(c, 400, 'Photos must be JPEG, PNG, WebP or HEIC');
+        const input = readUploadType(c.req.query('mime_type'));
+        if ('error' in input) return refuse(c, input);
+        const { mimeType } = input;
         // Like a storage bucket's signed URL: the object's name in the path, the signature in the query.
         const name = randomBytes(9).toString('base64url');
         const signature = randomBytes(18).toString('base64url');
@@ -152,12 +176,12 @@ export const images: Feature = {
     api.put(
       '/images/order',
       signedIn(context, async (c, me) => {
-        const body = (await readBody(c)) ?? {};
-        if (!Array.isArray(body.imageIds)) return failure(c, 400, '"imageIds" must be a list');
+        const input = readImageOrder((await readBody(c)) ?? {});
+        if ('error' in input) return refuse(c, input);
         const list = imagesOf(me);
         const ordered: UserImageRow[] = [];
-        for (const raw of body.imageIds) {
-          const image = list.find((candidate) => candidate.id === userIdOf(raw));
+        for (const id of input.imageIds) {
+          const image = list.find((candidate) => candidate.id === id);
           if (image && !ordered.includes(image)) ordered.push(image);
         }
         const rest = list.filter((image) => !ordered.includes(image));

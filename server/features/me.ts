@@ -14,7 +14,7 @@ import { creditClaims } from './gem_rules';
 import { InviteOpens } from './invite_opens';
 import { profileEditProblem } from './profile_rules';
 import { claimDeviceToken } from './push';
-import { failure, isStringList, readBody, type JsonBody } from './rest_helpers';
+import { failure, isStringList, readBody, refusal, refuse, type JsonBody, type Read } from './rest_helpers';
 import { viewOwn } from './user_views';
 import { forgetServedUsers } from './users';
 
@@ -127,24 +127,36 @@ export function obfuscatedId(store: Store, userId: number): string {
  * The one check of an edit's body: the known keys with a value of their kind and size; unknown keys and
  * nulls are left out. What follows reads the edit as typed.
  */
-function readEdit(body: JsonBody, limits: BackendLimits): EditInput | { error: string } {
+function readEdit(body: JsonBody, limits: BackendLimits): Read<EditInput> {
   const input: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(body)) {
     if (!isEditable(key) || value === null || value === undefined) continue;
     const kind = editable[key];
-    if (!fits(kind, value)) return { error: `"${key}" has a value of the wrong kind` };
+    if (!fits(kind, value)) return refusal(`"${key}" has a value of the wrong kind`);
     const tooLong = tooLarge(kind, value, limits);
     const ownMessage = tooLongMessages[key];
-    if (tooLong) return { error: ownMessage ? ownMessage(limits.profileTextChars) : `"${key}" ${tooLong}` };
+    if (tooLong) return refusal(ownMessage ? ownMessage(limits.profileTextChars) : `"${key}" ${tooLong}`);
     input[key] = value;
   }
   const edit = input as EditInput;
-  if (edit.earned_gems !== undefined && edit.earned_gems < 0) return { error: '"earned_gems" cannot be negative' };
+  if (edit.earned_gems !== undefined && edit.earned_gems < 0) return refusal('"earned_gems" cannot be negative');
   if (edit.earned_gems !== undefined && edit.earned_gems > limits.earnedGemsPerClaim)
-    return { error: `"earned_gems" is at most ${limits.earnedGemsPerClaim}` };
+    return refusal(`"earned_gems" is at most ${limits.earnedGemsPerClaim}`);
   const problem = profileEditProblem(edit);
-  if (problem !== undefined) return { error: problem };
+  if (problem !== undefined) return refusal(problem);
   return edit;
+}
+
+/** PUT "/users/settings": the settings as they will stand; a key the body leaves out keeps its value, null clears it. */
+function readSettings(body: JsonBody, current: UserSettingsRow): Read<UserSettingsRow> {
+  const next: UserSettingsRow = {};
+  for (const key of settingKeys) {
+    const value = key in body ? body[key] : current[key];
+    if (value !== undefined && value !== null && typeof value !== 'boolean')
+      return refusal(`"${key}" must be true or false`);
+    if (typeof value === 'boolean') next[key] = value;
+  }
+  return next;
 }
 
 /** Applies a checked edit, or says why it cannot be taken. Gems are credited apart, by `creditClaims`. */
@@ -243,7 +255,7 @@ export const me: Feature = {
         const body = await readBody(c);
         if (!body) return failure(c, 400, 'Malformed body');
         const edit = readEdit(body, context.settings.limits);
-        if ('error' in edit) return failure(c, 400, edit.error);
+        if ('error' in edit) return refuse(c, edit);
         const result = applyEdit(store, user, edit);
         if ('error' in result) return failure(c, 400, result.error);
         const now = Date.now();
@@ -266,14 +278,8 @@ export const me: Feature = {
       signedIn(context, async (c, user) => {
         const body = await readBody(c);
         if (!body) return failure(c, 400, 'Malformed body');
-        const current: JsonBody = user.user_settings ?? {};
-        const next: UserSettingsRow = {};
-        for (const key of settingKeys) {
-          const value = key in body ? body[key] : current[key];
-          if (value !== undefined && value !== null && typeof value !== 'boolean')
-            return failure(c, 400, `"${key}" must be true or false`);
-          if (typeof value === 'boolean') next[key] = value;
-        }
+        const next = readSettings(body, user.user_settings ?? {});
+        if ('error' in next) return refuse(c, next);
         store.updateUser(user.id, { user_settings: next });
         context.log(`PUT /users/settings by user ${user.id}: ${Object.keys(body).join(', ') || 'nothing'}`);
         return c.json(next);

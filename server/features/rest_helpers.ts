@@ -71,5 +71,36 @@ export function ownUser(user: UserRow, extra: Record<string, unknown> = {}): Rec
   return out;
 }
 
+/*
+ * Reading outside input. Each endpoint reads its body, query and path once, with a reader of its own
+ * (`readEdit`, `readStatusChange`, ...) that answers a typed value or a `Refusal`; the handler then takes
+ * the value's members as given. The checks below are what those readers are made of.
+ */
+
+/** Why a reader refused the input: the message the answer carries, and its status. */
+export type Refusal = Readonly<{ error: string; status: 400 | 403 | 404 }>;
+
+/** What a reader answers: the checked input, or why it was refused. */
+export type Read<T extends object> = T | Refusal;
+
+export const refusal = (error: string, status: Refusal['status'] = 400): Refusal => ({ error, status });
+
+/** The answer to a refused input: `{"message"}` with its status. */
+export const refuse = (c: Context, refused: Refusal): Response => c.json({ message: refused.error }, refused.status);
+
 export const isStringList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((item) => typeof item === 'string');
+
+export const isJsonObject = (value: unknown): value is JsonBody =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A whole number from `low` to `high`. */
+export const isWholeIn = (value: unknown, low: number, high: number): value is number =>
+  Number.isInteger(value) && (value as number) >= low && (value as number) <= high;
+
+/** One of the texts of `values` (an enumeration's wire texts). */
+export const isOneOf = <T extends string>(values: readonly T[], value: unknown): value is T =>
+  values.some((known) => known === value);
+
+/** A text member as given, or undefined for anything else. */
+export const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);

@@ -2,13 +2,24 @@ import { authServices } from '../auth/auth_services';
 import { accountOf, type Identity } from '../auth/identity_tokens';
 import { signedIn } from '../auth/signed_in';
 import type { BackendContext, Feature } from '../context';
+import { definedOnly } from '../defined_only';
 import type { UserRow } from '../store/store';
 
 import { chatTokenFor, endChatSessions } from './chat_seams';
 import { dropDeviceToken } from './push';
-import { readBody } from './rest_helpers';
+import { readBody, textOf, type JsonBody } from './rest_helpers';
 import { viewOwn } from './user_views';
 import { forgetServedUsers } from './users';
+
+/** POST "/users/login": Snapchat login sends its identity under "auth_id", the others an "id_token". */
+const readLogin = (body: JsonBody): { provider: Identity['provider']; token?: string } =>
+  body.auth_type === 'snap'
+    ? definedOnly({ provider: 'snap' as const, token: textOf(body.auth_id) })
+    : definedOnly({ provider: 'firebase' as const, token: textOf(body.id_token) });
+
+/** POST "/users/token": the account and the refresh token it holds. */
+const readRefresh = (body: JsonBody): { authId?: string; refreshToken?: string } =>
+  definedOnly({ authId: textOf(body.auth_id), refreshToken: textOf(body.refreshToken) });
 
 /** Sign-in and tokens: "/users/login", "/users/token", "/users/logout", "/users/stream-token". */
 export const signIn: Feature = {
@@ -20,21 +31,18 @@ export const signIn: Feature = {
     api.post('/users/login', async (c) => {
       const body = await readBody(c);
       if (!body) return c.json({ message: 'Malformed body' }, 400);
-      // Snapchat login sends its identity under "auth_id"; the others an "id_token".
-      const identity =
-        body.auth_type === 'snap'
-          ? identities.verify(body.auth_id, 'snap')
-          : identities.verify(body.id_token, 'firebase');
+      const { provider, token } = readLogin(body);
+      const identity = identities.verify(token, provider);
       if (!identity) return c.json({ message: 'Invalid identity token' }, 401);
       const user = findOrCreate(context, identity);
       forgetServedUsers(store, user.id);
-      const authId = user.auth_id as string;
+      const authId = identity.subject;
       return c.json({ user: viewOwn(store, user, { ...tokens.issue(user.id, authId), auth_id: authId }) });
     });
 
     api.post('/users/token', async (c) => {
-      const body = (await readBody(c)) ?? {};
-      const refreshed = tokens.refresh(body.auth_id, body.refreshToken);
+      const { authId, refreshToken } = readRefresh((await readBody(c)) ?? {});
+      const refreshed = tokens.refresh(authId, refreshToken);
       const user = refreshed.ok ? store.users.get(refreshed.userId) : undefined;
       if (!refreshed.ok || !user) return c.json({ message: 'The session has ended. Sign in again.' }, 409);
       return c.json({

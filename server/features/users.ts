@@ -2,12 +2,24 @@ import type { Context } from 'hono';
 
 import { signedIn } from '../auth/signed_in';
 import type { BackendContext, Feature } from '../context';
+import { definedOnly } from '../defined_only';
 import { RateWindows } from '../http/rate_windows';
 import type { Store, UserRow } from '../store/store';
 
 import { acceptRequestChannel, closeDirectChannel, declineRequestChannel, openRequestChannel } from './chat_seams';
 import { Connections } from './connections';
-import { failure, gemsOf, isStringList, readBody, userIdOf, userNamed } from './rest_helpers';
+import {
+  failure,
+  gemsOf,
+  isOneOf,
+  isStringList,
+  readBody,
+  refusal,
+  refuse,
+  userIdOf,
+  type JsonBody,
+  type Read,
+} from './rest_helpers';
 import { viewOther, viewOwn } from './user_views';
 
 /** Gems a friend request costs, by whichever route it is sent; a super swipe costs more. */
@@ -62,8 +74,47 @@ function shuffled<T>(items: T[]): T[] {
 
 const digits = (phone: string): string => phone.replace(/\D/g, '');
 
-/** The statuses a log line may name; anything else the client sent is not written out. */
-const knownStatuses: ReadonlySet<unknown> = new Set(['requested', 'approved', 'passed']);
+const statuses = ['requested', 'approved', 'passed'] as const;
+type Status = (typeof statuses)[number];
+
+/** POST "/users/random-user": how many cards, and the users the app still holds unseen. */
+function readDeckAsk(body: JsonBody): { limit: number; notSeen: ReadonlySet<number> } {
+  const limit = Number.isSafeInteger(body.limit) ? Math.min(Math.max(body.limit as number, 1), 100) : 30;
+  const notSeen = (isStringList(body.notSeenUsers) ? body.notSeenUsers : []).map(userIdOf);
+  return { limit, notSeen: new Set(notSeen.filter((id) => id !== undefined)) };
+}
+
+/** GET "/users/search": the text, and whether it is a name (else the start of a Vobi ID). */
+function readSearch(q: string | undefined, type: string | undefined): Read<{ text: string; byName: boolean }> {
+  const text = (q ?? '').trim().toLowerCase();
+  if (text === '') return refusal('Type something to search for');
+  return { text, byName: type === 'name' };
+}
+
+/** POST "/users/find-by-ids": the ids that are ids; others find nobody. */
+function readIdList(body: JsonBody): Read<{ userIds: number[] }> {
+  if (!isStringList(body.user_ids)) return refusal('"user_ids" must be a list of ids');
+  return { userIds: body.user_ids.map(userIdOf).filter((id) => id !== undefined) };
+}
+
+/** POST "/users/find-by-phone": a bounded batch of numbers. */
+function readPhoneList(body: JsonBody, batch: number): Read<{ phoneNumbers: string[] }> {
+  if (!isStringList(body.phone_numbers)) return refusal('"phone_numbers" must be a list of texts');
+  if (body.phone_numbers.length > batch) return refusal(`"phone_numbers" holds at most ${batch} numbers`);
+  return { phoneNumbers: body.phone_numbers };
+}
+
+/**
+ * POST "/users/change-status". An unknown status reads as undefined rather than a refusal: the user it
+ * names is checked first.
+ */
+function readStatusChange(body: JsonBody): { userId?: number; status?: Status; superSwipe: boolean } {
+  return definedOnly({
+    userId: userIdOf(body.userId),
+    status: isOneOf(statuses, body.status) ? body.status : undefined,
+    superSwipe: body.super_swipe === true,
+  });
+}
 
 /** Other users and connections: the deck, search, lookups, status changes, block, report, unfriend. */
 export const users: Feature = {
@@ -73,8 +124,8 @@ export const users: Feature = {
     const connections = new Connections(store);
     const phoneLookups = new RateWindows(store, 'find-by-phone');
 
-    const target = (c: Context, me: UserRow, raw: unknown): UserRow | Response => {
-      const other = userNamed(store, raw);
+    const target = (c: Context, me: UserRow, id: number | undefined): UserRow | Response => {
+      const other = id === undefined ? undefined : store.users.get(id);
       if (!other) return failure(c, 404, 'User not found');
       if (other.id === me.id) return failure(c, 400, 'That is you');
       return other;
@@ -82,16 +133,14 @@ export const users: Feature = {
     /** An action on the user named by ":userID". */
     const onNamedUser = (act: (c: Context, me: UserRow, other: UserRow) => Response) =>
       signedIn(context, (c, me) => {
-        const other = target(c, me, c.req.param('userID'));
+        const other = target(c, me, userIdOf(c.req.param('userID')));
         return other instanceof Response ? other : act(c, me, other);
       });
 
     api.post(
       '/users/random-user',
       signedIn(context, async (c, me) => {
-        const body = (await readBody(c)) ?? {};
-        const limit = Number.isSafeInteger(body.limit) ? Math.min(Math.max(body.limit as number, 1), 100) : 30;
-        const skip = new Set((isStringList(body.notSeenUsers) ? body.notSeenUsers : []).map((id) => userIdOf(id)));
+        const { limit, notSeen } = readDeckAsk((await readBody(c)) ?? {});
         const book = servedBook(store)();
         const seen = book.get(me.id) ?? new Set<number>();
         const picks = shuffled(
@@ -99,7 +148,7 @@ export const users: Feature = {
             (other) =>
               other.id !== me.id &&
               !seen.has(other.id) &&
-              !skip.has(other.id) &&
+              !notSeen.has(other.id) &&
               !connections.isSettled(me.id, other.id) &&
               wanted(me, other),
           ),
@@ -113,7 +162,7 @@ export const users: Feature = {
     api.get(
       '/users/rewind',
       signedIn(context, (c, me) => {
-        const other = target(c, me, c.req.query('userId'));
+        const other = target(c, me, userIdOf(c.req.query('userId')));
         if (other instanceof Response) return other;
         if (connections.areFriends(me.id, other.id)) return failure(c, 400, 'You are already friends');
         // Their card would come back while they keep the two apart: nothing is undone.
@@ -133,16 +182,13 @@ export const users: Feature = {
     api.get(
       '/users/search',
       signedIn(context, (c, me) => {
-        const query = (c.req.query('q') ?? '').trim().toLowerCase();
-        if (query === '') return failure(c, 400, 'Type something to search for');
-        const byName = c.req.query('type') === 'name';
+        const search = readSearch(c.req.query('q'), c.req.query('type'));
+        if ('error' in search) return refuse(c, search);
+        const { text: query, byName } = search;
         const found = [...store.users.values()].filter((other) => {
           if (other.id === me.id || connections.isBlockedEitherWay(me.id, other.id)) return false;
-          const text = byName ? other.snap_name : other.vobi_id;
-          return (
-            typeof text === 'string' &&
-            (byName ? text.toLowerCase().includes(query) : text.toLowerCase().startsWith(query))
-          );
+          const text = (byName ? other.snap_name : other.vobi_id)?.toLowerCase();
+          return text !== undefined && (byName ? text.includes(query) : text.startsWith(query));
         });
         return c.json(found.slice(0, 50).map((other) => viewOther(store, me.id, other)));
       }),
@@ -151,10 +197,10 @@ export const users: Feature = {
     api.post(
       '/users/find-by-ids',
       signedIn(context, async (c, me) => {
-        const body = (await readBody(c)) ?? {};
-        if (!isStringList(body.user_ids)) return failure(c, 400, '"user_ids" must be a list of ids');
-        const found = body.user_ids
-          .map((id) => userNamed(store, id))
+        const input = readIdList((await readBody(c)) ?? {});
+        if ('error' in input) return refuse(c, input);
+        const found = input.userIds
+          .map((id) => store.users.get(id))
           .filter((other): other is UserRow => other !== undefined && !connections.isBlockedEitherWay(me.id, other.id));
         return c.json(found.map((other) => (other.id === me.id ? viewOwn(store, me) : viewOther(store, me.id, other))));
       }),
@@ -163,15 +209,13 @@ export const users: Feature = {
     api.post(
       '/users/find-by-phone',
       signedIn(context, async (c, me) => {
-        const body = (await readBody(c)) ?? {};
-        if (!isStringList(body.phone_numbers)) return failure(c, 400, '"phone_numbers" must be a list of texts');
         const { findByPhoneBatch, findByPhonePerUser } = context.settings.limits;
-        if (body.phone_numbers.length > findByPhoneBatch)
-          return failure(c, 400, `"phone_numbers" holds at most ${findByPhoneBatch} numbers`);
+        const input = readPhoneList((await readBody(c)) ?? {}, findByPhoneBatch);
+        if ('error' in input) return refuse(c, input);
         // Looking numbers up tells who uses the app: so many lookups per user and window.
         if (!phoneLookups.take([[`user:${me.id}`, findByPhonePerUser]]))
           return c.json({ message: 'Too many attempts. Try again later.' }, 429);
-        const wantedNumbers = new Set(body.phone_numbers.map(digits).filter((number) => number.length >= 7));
+        const wantedNumbers = new Set(input.phoneNumbers.map(digits).filter((number) => number.length >= 7));
         const found = [...store.users.values()].filter(
           (other) =>
             other.id !== me.id &&
@@ -186,15 +230,15 @@ export const users: Feature = {
     api.post(
       '/users/change-status',
       signedIn(context, async (c, me) => {
-        const body = (await readBody(c)) ?? {};
-        const other = target(c, me, body.userId);
+        const { userId, status, superSwipe } = readStatusChange((await readBody(c)) ?? {});
+        const other = target(c, me, userId);
         if (other instanceof Response) return other;
         if (connections.isBlockedEitherWay(me.id, other.id))
           return failure(c, 403, 'You cannot connect with this user');
-        const superSwipe = body.super_swipe === true;
-        const result = changeStatus(context, connections, me, other, body.status, superSwipe);
+        const result = changeStatus(context, connections, me, other, status, superSwipe);
+        // Only a known status is written out, never what else the client sent.
         context.log(
-          `POST /users/change-status by user ${me.id}: ${knownStatuses.has(body.status) ? String(body.status) : 'an unknown status for'} ` +
+          `POST /users/change-status by user ${me.id}: ${status ?? 'an unknown status for'} ` +
             `${other.id}${superSwipe ? ' (super swipe)' : ''}${typeof result === 'string' ? ` refused: ${result}` : ''}`,
         );
         if (typeof result === 'string') return failure(c, result === 'Not enough gems' ? 402 : 400, result);
@@ -238,7 +282,7 @@ function changeStatus(
   connections: Connections,
   me: UserRow,
   other: UserRow,
-  status: unknown,
+  status: Status | undefined,
   superSwipe: boolean,
 ): string | undefined {
   const theirs = connections.status(other.id, me.id);
