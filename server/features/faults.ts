@@ -5,7 +5,7 @@ import { setChatFaults, type ChatRequestFault } from '../chat/chat_faults';
 import type { Feature } from '../context';
 import { definedOnly } from '../defined_only';
 
-import { readBody } from './rest_helpers';
+import { isWholeIn, readBody } from './rest_helpers';
 
 /*
  * The fault route, test mode only. A test plans faults for the next requests
@@ -69,8 +69,7 @@ const hubPlanKeys = new Set(['hub', 'userId', 'times', 'stallMs', 'error', 'drop
 const controlPath = '/test/faults';
 const maxStallMs = 10 * 60_000;
 
-const isCount = (value: unknown, max: number): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= max;
+const isCount = (value: unknown, max: number): value is number => isWholeIn(value, 0, max);
 
 /** The plan a request body asks for, or what is wrong with it. */
 export function readFaultPlan(body: Record<string, unknown>): PendingFault | PendingHubFault | string {

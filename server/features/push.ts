@@ -2,10 +2,21 @@ import { createHash, randomBytes, randomUUID } from 'node:crypto';
 
 import { onUnwatchedMessage } from '../chat/index';
 import type { BackendContext, Feature } from '../context';
+import { definedOnly } from '../defined_only';
 import type { HubConnection, HubMessage } from '../hub/hub';
 import type { UserRow } from '../store/store';
 
-import { readBody, userIdOf } from './rest_helpers';
+import {
+  isJsonObject,
+  isOneOf,
+  readBody,
+  refusal,
+  refuse,
+  textOf,
+  userIdOf,
+  type JsonBody,
+  type Read,
+} from './rest_helpers';
 
 /*
  * The push service (Firebase Cloud Messaging) as the local backend plays it, on the hub:
@@ -204,10 +215,25 @@ function refreshToken(context: BackendContext, userId: number): string | undefin
 }
 
 const isStringMap = (value: unknown): value is Record<string, string> =>
-  typeof value === 'object' &&
-  value !== null &&
-  !Array.isArray(value) &&
-  Object.values(value).every((item) => typeof item === 'string');
+  isJsonObject(value) && Object.values(value).every((item) => typeof item === 'string');
+
+type TestPush = { userId: number; data: Record<string, string>; delivery: PushDelivery };
+
+/** POST "/test/push": to whom, what, and how it arrives. */
+function readTestPush(body: JsonBody, context: BackendContext): Read<TestPush> {
+  const userId = userIdOf(body.user_id);
+  if (userId === undefined || !context.store.users.has(userId)) return refusal('No such user', 404);
+  if (!isStringMap(body.data)) return refusal('The body holds "data", an object of texts.');
+  return {
+    userId,
+    data: body.data,
+    delivery: definedOnly({ opened: body.opened === true, messageId: textOf(body.message_id) }),
+  };
+}
+
+/** PUT "/test/push/permissions/:user": what the user answers to the system prompt. */
+const readPermissionScript = (body: JsonBody): Read<{ prompt: AuthorizationStatus }> =>
+  isOneOf(statuses, body.prompt) ? { prompt: body.prompt } : refusal(`"prompt" is one of ${statuses.join(', ')}`);
 
 export const push: Feature = {
   name: 'push',
@@ -236,15 +262,9 @@ export const push: Feature = {
     });
 
     test?.post('/push', async (c) => {
-      const body = (await readBody(c)) ?? {};
-      const userId = userIdOf(body.user_id);
-      if (userId === undefined || !context.store.users.has(userId)) return c.json({ message: 'No such user' }, 404);
-      if (!isStringMap(body.data)) return c.json({ message: 'The body holds "data", an object of texts.' }, 400);
-      const delivered = sendPush(context, userId, body.data, {
-        opened: body.opened === true,
-        ...(typeof body.message_id === 'string' ? { messageId: body.message_id } : {}),
-      });
-      return c.json({ delivered });
+      const input = readTestPush((await readBody(c)) ?? {}, context);
+      if ('error' in input) return refuse(c, input);
+      return c.json({ delivered: sendPush(context, input.userId, input.data, input.delivery) });
     });
 
     test?.post('/push/token-refresh', async (c) => {
@@ -256,12 +276,10 @@ export const push: Feature = {
     });
 
     test?.put('/push/permissions/:user', async (c) => {
-      const body = (await readBody(c)) ?? {};
-      const prompt = body.prompt;
-      if (typeof prompt !== 'string' || !statuses.includes(prompt as AuthorizationStatus))
-        return c.json({ message: `"prompt" is one of ${statuses.join(', ')}` }, 400);
-      scriptsOf(context).set(c.req.param('user'), prompt as AuthorizationStatus);
-      return c.json({ prompt });
+      const input = readPermissionScript((await readBody(c)) ?? {});
+      if ('error' in input) return refuse(c, input);
+      scriptsOf(context).set(c.req.param('user'), input.prompt);
+      return c.json({ prompt: input.prompt });
     });
   },
 };

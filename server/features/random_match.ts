@@ -2,12 +2,13 @@ import { randomBytes } from 'node:crypto';
 
 import { signedIn } from '../auth/signed_in';
 import type { Feature } from '../context';
+import { definedOnly } from '../defined_only';
 import type { Store } from '../store/store';
 
 import { leaveRandomChannels, openRandomChannel } from './chat_seams';
 import { Connections } from './connections';
 import { scriptedPartners, takeScriptedPartner } from './random_match_partner';
-import { failure, readBody, userIdOf } from './rest_helpers';
+import { failure, isOneOf, readBody, refusal, refuse, userIdOf, type JsonBody, type Read } from './rest_helpers';
 import { viewOther } from './user_views';
 
 type Decision = 'waiting' | 'accepted' | 'passed';
@@ -34,6 +35,17 @@ function matchStatus(match: Match): Decision {
   if (decisions.includes('passed') || Date.now() - match.createdAt > decideWithinMs) return 'passed';
   return decisions.every((decision) => decision === 'accepted') ? 'accepted' : 'waiting';
 }
+
+const decisions = ['accepted', 'passed'] as const;
+
+/** PUT "/chats/random/:id": the caller's decision on the match. */
+function readDecision(body: JsonBody): Read<{ status: (typeof decisions)[number] }> {
+  return isOneOf(decisions, body.status) ? { status: body.status } : refusal('The status is accepted or passed');
+}
+
+/** POST "/test/random/decide": a user's decision, as a test makes it for them. */
+const readTestDecision = (body: JsonBody): { userId?: number; status?: (typeof decisions)[number] } =>
+  definedOnly({ userId: userIdOf(body.user_id), status: isOneOf(decisions, body.status) ? body.status : undefined });
 
 function queueOf(store: Store): () => Queue {
   return store.bucket<Queue>('random-match', () => ({ waiting: new Map(), matches: new Map() }));
@@ -109,9 +121,9 @@ export const randomMatch: Feature = {
       signedIn(context, async (c, me) => {
         const match = queue().matches.get(c.req.param('id') ?? '');
         if (!match || !match.users.includes(me.id)) return failure(c, 404, 'No such match');
-        const status = (await readBody(c))?.status;
-        if (status !== 'accepted' && status !== 'passed') return failure(c, 400, 'The status is accepted or passed');
-        if (matchStatus(match) === 'waiting') match.decisions.set(me.id, status);
+        const input = readDecision((await readBody(c)) ?? {});
+        if ('error' in input) return refuse(c, input);
+        if (matchStatus(match) === 'waiting') match.decisions.set(me.id, input.status);
         return c.json({ status: matchStatus(match) });
       }),
     );
@@ -135,12 +147,10 @@ export const randomMatch: Feature = {
       return c.json({ ok: true });
     });
     test?.post('/random/decide', async (c) => {
-      const body = (await readBody(c)) ?? {};
-      const id = userIdOf(body.user_id);
+      const { userId: id, status } = readTestDecision((await readBody(c)) ?? {});
       const match = [...queue().matches.values()].find((candidate) => id !== undefined && candidate.users.includes(id));
-      if (!match || id === undefined || (body.status !== 'accepted' && body.status !== 'passed'))
-        return c.json({ message: 'No such match' }, 404);
-      match.decisions.set(id, body.status);
+      if (!match || id === undefined || status === undefined) return c.json({ message: 'No such match' }, 404);
+      match.decisions.set(id, status);
       return c.json({ status: matchStatus(match) });
     });
   },

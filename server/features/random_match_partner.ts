@@ -1,11 +1,19 @@
 import type { Feature } from '../context';
 import type { Store } from '../store/store';
 
-import { readBody, userIdOf } from './rest_helpers';
+import { isOneOf, readBody, refusal, refuse, userIdOf, type JsonBody, type Read } from './rest_helpers';
 
 /** How a scripted partner answers the match it is given. */
 type PartnerAnswer = 'accepts' | 'declines' | 'never';
 const answers: readonly PartnerAnswer[] = ['accepts', 'declines', 'never'];
+
+/** POST "/test/random/partner": which demo user waits, and how they answer. */
+function readPartner(body: JsonBody, store: Store): Read<{ userId: number; answer: PartnerAnswer }> {
+  const userId = userIdOf(body.user_id);
+  if (userId === undefined || !store.users.has(userId)) return refusal('No such user', 404);
+  if (!isOneOf(answers, body.answer)) return refusal('The answer is accepts, declines or never');
+  return { userId, answer: body.answer };
+}
 
 const partnersOf = (store: Store): (() => Map<number, PartnerAnswer>) =>
   store.bucket('random-match-partners', () => new Map<number, PartnerAnswer>());
@@ -35,12 +43,9 @@ export const randomMatchPartner: Feature = {
   name: 'random match partner',
   register({ test }, { store }) {
     test?.post('/random/partner', async (c) => {
-      const body = (await readBody(c)) ?? {};
-      const id = userIdOf(body.user_id);
-      const answer = answers.find((candidate) => candidate === body.answer);
-      if (id === undefined || !store.users.has(id)) return c.json({ message: 'No such user' }, 404);
-      if (!answer) return c.json({ message: 'The answer is accepts, declines or never' }, 400);
-      partnersOf(store)().set(id, answer);
+      const input = readPartner((await readBody(c)) ?? {}, store);
+      if ('error' in input) return refuse(c, input);
+      partnersOf(store)().set(input.userId, input.answer);
       return c.json({ ok: true });
     });
   },

@@ -109,3 +109,151 @@ describe('what the REST API refuses of its input', () => {
     );
   });
 });
+
+describe('what the test routes refuse of their input', () => {
+  it.each<Row>([
+    ['a partner nobody is', 'POST', '/test/random/partner', { user_id: 999, answer: 'bogus' }, 404, 'No such user'],
+    [
+      'a partner answer of the wrong kind',
+      'POST',
+      '/test/random/partner',
+      { user_id: 2, answer: true },
+      400,
+      'The answer is accepts, declines or never',
+    ],
+    [
+      'a decision without a match',
+      'POST',
+      '/test/random/decide',
+      { user_id: 2, status: 'accepted' },
+      404,
+      'No such match',
+    ],
+    ['a push to nobody', 'POST', '/test/push', { user_id: '1x', data: 3 }, 404, 'No such user'],
+    [
+      'a push whose data holds a number',
+      'POST',
+      '/test/push',
+      { user_id: 1, data: { type: 'new_message', badge: 1 } },
+      400,
+      'The body holds "data", an object of texts.',
+    ],
+    [
+      'an unknown permission answer',
+      'PUT',
+      '/test/push/permissions/1',
+      { prompt: 'maybe' },
+      400,
+      '"prompt" is one of authorized, denied, notDetermined, provisional',
+    ],
+    ['one user of a pair', 'POST', '/test/friends/pair', { user_ids: [1] }, 400, '"user_ids" lists two users'],
+    ['a pair with nobody', 'POST', '/test/friends/pair', { user_ids: [1, 'x'] }, 404, 'No such user'],
+    ['a pair of one user', 'POST', '/test/friends/pair', { user_ids: [1, '1'] }, 400, 'A user is not their own friend'],
+    ['friends of nobody', 'POST', '/test/friends', { count: 2 }, 404, 'No such user'],
+    [
+      'a fraction of friends',
+      'POST',
+      '/test/friends',
+      { user_id: 1, count: 1.5 },
+      400,
+      'Counts are whole numbers from 0 to 5000',
+    ],
+    [
+      'too many seeded chats',
+      'POST',
+      '/test/chat/seed',
+      { user_id: 1, invitations: 501 },
+      400,
+      'Counts are whole numbers from 0 to 500',
+    ],
+    ['gems as a text', 'PUT', '/test/users/1/gems', { gems: '20' }, 400, '"gems" is a whole number from 0 to 100000'],
+    [
+      'a streak day past the week',
+      'PUT',
+      '/test/users/1/streaks',
+      { check_in_day: 7 },
+      400,
+      '"check_in_day" is a whole number from 1 to 6',
+    ],
+    [
+      'a check-in that is no time',
+      'PUT',
+      '/test/users/1/streaks',
+      { checked_in_at: 'soon' },
+      400,
+      '"checked_in_at" is an ISO date and time',
+    ],
+    [
+      'channel data without a channel',
+      'POST',
+      '/test/chat/channels/data',
+      { set: {} },
+      400,
+      '"cid" is a channel\'s "type:id"',
+    ],
+    [
+      'channel data set as a list',
+      'POST',
+      '/test/chat/channels/data',
+      { cid: 'messaging:x', set: [] },
+      400,
+      '"set" is an object',
+    ],
+    [
+      'keys to unset that are no texts',
+      'POST',
+      '/test/chat/channels/data',
+      { cid: 'messaging:x', unset: [1] },
+      400,
+      '"unset" is a list of texts',
+    ],
+    [
+      'a message to oneself',
+      'POST',
+      '/test/chat/messages',
+      { from_user_id: 1, to_user_id: '1', text: 'hi' },
+      400,
+      'A user does not message themselves',
+    ],
+    [
+      'a message of an unknown channel type',
+      'POST',
+      '/test/chat/messages',
+      { from_user_id: 1, to_user_id: 2, channel_type: 'group', text: 'hi' },
+      400,
+      'The channel type is one of messaging, random, gaming',
+    ],
+    [
+      'a message with nothing in it',
+      'POST',
+      '/test/chat/messages',
+      { from_user_id: 1, to_user_id: 2, attachments: [] },
+      400,
+      'A message has a text or attachments',
+    ],
+    [
+      'attachments that are no objects',
+      'POST',
+      '/test/chat/messages',
+      { from_user_id: 1, to_user_id: 2, attachments: ['x'] },
+      400,
+      '"attachments" is a list of objects',
+    ],
+    [
+      'an id that is no text',
+      'POST',
+      '/test/chat/messages',
+      { from_user_id: 1, to_user_id: 2, text: 'hi', id: 7 },
+      400,
+      '"channel_id" and "id" are texts',
+    ],
+  ])('%s', async (_what, method, path, body, status, message) => {
+    expect(await new RestSession(backend).raw(method, path, body)).toEqual({ status, body: { message } });
+  });
+
+  it('clears a streak member given as null and leaves the others', async () => {
+    backend.context.store.updateUser(1, { longest_streak: 4, _check_in_day: 2 });
+    const answer = await new RestSession(backend).raw('PUT', '/test/users/1/streaks', { check_in_day: null });
+    expect(answer.body).toMatchObject({ longest_streak: 4, check_in_streak_day: null });
+  });
+});

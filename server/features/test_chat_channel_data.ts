@@ -4,10 +4,27 @@ import { chatState, updateChannelData } from '../chat/index';
 import type { Feature } from '../context';
 import { definedOnly } from '../defined_only';
 
-import { readBody } from './rest_helpers';
+import {
+  isJsonObject,
+  isStringList,
+  readBody,
+  refusal,
+  refuse,
+  textOf,
+  type JsonBody,
+  type Read,
+} from './rest_helpers';
 
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+type ChannelDataChange = { cid: string; set?: JsonMap; unset?: string[] };
+
+function readChannelDataChange(body: JsonBody): Read<ChannelDataChange> {
+  const { set, unset } = body;
+  const cid = textOf(body.cid);
+  if (cid === undefined || cid === '') return refusal('"cid" is a channel\'s "type:id"');
+  if (set !== undefined && !isJsonObject(set)) return refusal('"set" is an object');
+  if (unset !== undefined && !isStringList(unset)) return refusal('"unset" is a list of texts');
+  return { cid, ...definedOnly({ set, unset }) };
+}
 
 /*
  * Test mode only: the product's server writing a chat channel's custom fields ("max_streak" and the rest).
@@ -21,15 +38,12 @@ export const testChatChannelData: Feature = {
   name: 'test chat channel data',
   register({ test }, context) {
     test?.post('/chat/channels/data', async (c) => {
-      const body = (await readBody(c)) ?? {};
-      const { cid, set, unset } = body;
-      if (typeof cid !== 'string' || cid === '') return c.json({ message: '"cid" is a channel\'s "type:id"' }, 400);
-      if (set !== undefined && !isMap(set)) return c.json({ message: '"set" is an object' }, 400);
-      if (unset !== undefined && !(Array.isArray(unset) && unset.every((key) => typeof key === 'string')))
-        return c.json({ message: '"unset" is a list of texts' }, 400);
+      const input = readChannelDataChange((await readBody(c)) ?? {});
+      if ('error' in input) return refuse(c, input);
+      const { cid, ...change } = input;
       if (!chatState(context).channels.has(cid)) return c.json({ message: 'No such channel' }, 404);
       try {
-        const channel = updateChannelData(context, cid, definedOnly({ set, unset: unset as string[] | undefined }));
+        const channel = updateChannelData(context, cid, change);
         return c.json({ cid: channel.cid, extra_data: channel.extra });
       } catch (error) {
         if (error instanceof ChatError) return c.json({ message: error.message }, 400);

@@ -2,11 +2,12 @@ import { chatConnections } from '../chat/chat_connections';
 import { droppedCode } from '../chat/chat_hub_service';
 import { chatState, cidOf, createChannel, openConnectionRequestChannel, sendServerMessage } from '../chat/index';
 import type { BackendContext, Feature } from '../context';
+import type { Store } from '../store/store';
 import type { UserRow } from '../store/user_row';
 
 import { directChannelId } from './chat_seams';
 import { Connections } from './connections';
-import { readBody, userIdOf } from './rest_helpers';
+import { isWholeIn, readBody, refusal, refuse, userIdOf, type JsonBody, type Read } from './rest_helpers';
 
 /*
  * Test mode only: what the tests of the channel lists need of the chat hub.
@@ -27,8 +28,18 @@ const maxSeeded = 500;
 
 type Seeded = { user_id: number; name: string; channel_id: string };
 
-const isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= maxSeeded;
+type SeedAsk = { userId: number; conversations: number; invitations: number; superSwipes: number };
+
+/** POST "/test/chat/seed": whose lists, and how much goes in them. */
+function readSeedAsk(body: JsonBody, store: Store): Read<SeedAsk> {
+  const userId = userIdOf(body.user_id);
+  if (userId === undefined || !store.users.has(userId)) return refusal('No such user', 404);
+  const { conversations = 0, invitations = 0, super_swipes: superSwipes = 0 } = body;
+  const isCount = (value: unknown): value is number => isWholeIn(value, 0, maxSeeded);
+  if (!isCount(conversations) || !isCount(invitations) || !isCount(superSwipes))
+    return refusal(`Counts are whole numbers from 0 to ${maxSeeded}`);
+  return { userId, conversations, invitations, superSwipes };
+}
 
 function addSeededUser(context: BackendContext, name: string): UserRow {
   const { store } = context;
@@ -58,12 +69,9 @@ export const testChatLists: Feature = {
     });
 
     test.post('/chat/seed', async (c) => {
-      const body = (await readBody(c)) ?? {};
-      const userId = userIdOf(body.user_id);
-      if (userId === undefined || !context.store.users.has(userId)) return c.json({ message: 'No such user' }, 404);
-      const { conversations = 0, invitations = 0, super_swipes: superSwipes = 0 } = body;
-      if (!isCount(conversations) || !isCount(invitations) || !isCount(superSwipes))
-        return c.json({ message: `Counts are whole numbers from 0 to ${maxSeeded}` }, 400);
+      const input = readSeedAsk((await readBody(c)) ?? {}, context.store);
+      if ('error' in input) return refuse(c, input);
+      const { userId, conversations, invitations, superSwipes } = input;
       const me = String(userId);
       const newest = Date.now();
       const made: { conversations: Seeded[]; invitations: Seeded[] } = { conversations: [], invitations: [] };

@@ -15,14 +15,58 @@ import {
 } from '../chat/index';
 import type { Feature } from '../context';
 import { definedOnly } from '../defined_only';
+import type { Store } from '../store/store';
 
 import { chatErrorStatus } from './chat';
 import { directChannelId } from './chat_seams';
-import { readBody, userIdOf } from './rest_helpers';
+import {
+  isJsonObject,
+  isOneOf,
+  isWholeIn,
+  readBody,
+  refusal,
+  refuse,
+  userIdOf,
+  type JsonBody,
+  type Read,
+} from './rest_helpers';
 import { isMixKind, maxMixCount, mixedMessages, mixKinds, type MixKind } from './test_chat_mix';
 
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+type TestMessage = {
+  from: number;
+  to: number;
+  channelType: ChatChannelType;
+  channelId?: string;
+  text?: string;
+  attachments?: JsonMap[];
+  id?: string;
+  count: number;
+  mix?: MixKind[];
+};
+
+/** POST "/test/chat/messages": who sends whom what, where, how many times. */
+function readTestMessage(body: JsonBody, store: Store): Read<TestMessage> {
+  const from = userIdOf(body.from_user_id);
+  const to = userIdOf(body.to_user_id);
+  if (from === undefined || to === undefined || !store.users.has(from) || !store.users.has(to))
+    return refusal('No such user', 404);
+  if (from === to) return refusal('A user does not message themselves');
+  const { channel_type: channelType = 'messaging', text, attachments, channel_id: channelId, id } = body;
+  if (!isOneOf(chatChannelTypes, channelType))
+    return refusal(`The channel type is one of ${chatChannelTypes.join(', ')}`);
+  if (text !== undefined && typeof text !== 'string') return refusal('"text" is a text');
+  if (attachments !== undefined && (!Array.isArray(attachments) || !attachments.every(isJsonObject)))
+    return refusal('"attachments" is a list of objects');
+  const { count = 1, mix } = body;
+  if (!isWholeIn(count, 1, maxMixCount)) return refusal(`"count" is a whole number from 1 to ${maxMixCount}`);
+  if (mix !== undefined && (!Array.isArray(mix) || mix.length === 0 || !mix.every(isMixKind)))
+    return refusal(`"mix" lists kinds of ${mixKinds.join(', ')}`);
+  if (mix === undefined && text === undefined && (attachments === undefined || attachments.length === 0))
+    return refusal('A message has a text or attachments');
+  if ((channelId !== undefined && typeof channelId !== 'string') || (id !== undefined && typeof id !== 'string'))
+    return refusal('"channel_id" and "id" are texts');
+  return { from, to, channelType, count, ...definedOnly({ channelId, text, attachments, id, mix }) };
+}
 
 /** The channel a test message goes to when the test names none: the pair's own one of that type. */
 function defaultChannelId(type: ChatChannelType, from: number, to: number): string {
@@ -56,29 +100,9 @@ export const testChatMessages: Feature = {
   name: 'test chat messages',
   register({ test }, context) {
     test?.post('/chat/messages', async (c) => {
-      const body = (await readBody(c)) ?? {};
-      const from = userIdOf(body.from_user_id);
-      const to = userIdOf(body.to_user_id);
-      if (from === undefined || to === undefined || !context.store.users.has(from) || !context.store.users.has(to))
-        return c.json({ message: 'No such user' }, 404);
-      if (from === to) return c.json({ message: 'A user does not message themselves' }, 400);
-      const type = body.channel_type ?? 'messaging';
-      if (!chatChannelTypes.some((known) => known === type))
-        return c.json({ message: `The channel type is one of ${chatChannelTypes.join(', ')}` }, 400);
-      const channelType = type as ChatChannelType;
-      const { text, attachments, channel_id: channelId, id } = body;
-      if (text !== undefined && typeof text !== 'string') return c.json({ message: '"text" is a text' }, 400);
-      if (attachments !== undefined && (!Array.isArray(attachments) || !attachments.every(isMap)))
-        return c.json({ message: '"attachments" is a list of objects' }, 400);
-      const { count = 1, mix } = body;
-      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > maxMixCount)
-        return c.json({ message: `"count" is a whole number from 1 to ${maxMixCount}` }, 400);
-      if (mix !== undefined && (!Array.isArray(mix) || mix.length === 0 || !mix.every(isMixKind)))
-        return c.json({ message: `"mix" lists kinds of ${mixKinds.join(', ')}` }, 400);
-      if (mix === undefined && text === undefined && (attachments === undefined || attachments.length === 0))
-        return c.json({ message: 'A message has a text or attachments' }, 400);
-      if ((channelId !== undefined && typeof channelId !== 'string') || (id !== undefined && typeof id !== 'string'))
-        return c.json({ message: '"channel_id" and "id" are texts' }, 400);
+      const input = readTestMessage((await readBody(c)) ?? {}, context.store);
+      if ('error' in input) return refuse(c, input);
+      const { from, to, channelType, channelId, text, attachments, id, count, mix } = input;
 
       const channelID = channelId ?? defaultChannelId(channelType, from, to);
       try {
@@ -97,7 +121,7 @@ export const testChatMessages: Feature = {
               from: String(from),
               to: String(to),
               count,
-              kinds: mix as MixKind[],
+              kinds: mix,
               idPrefix: lastId,
               imageUrl:
                 context.store.users.get(from)?.images?.[0] ?? `${context.publicUrl()}/media/avatars/${from}.svg`,

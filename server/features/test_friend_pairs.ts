@@ -1,11 +1,23 @@
 import { ChatError } from '../chat/chat_channels';
 import { cidOf, createChannel } from '../chat/index';
 import type { Feature } from '../context';
+import type { Store } from '../store/store';
 
 import { chatErrorStatus } from './chat';
 import { directChannelId } from './chat_seams';
 import { Connections } from './connections';
-import { readBody, userIdOf } from './rest_helpers';
+import { readBody, refusal, refuse, userIdOf, type JsonBody, type Read } from './rest_helpers';
+
+/** POST "/test/friends/pair": two known users, not the same one twice. */
+function readPair(body: JsonBody, store: Store): Read<{ a: number; b: number }> {
+  const ids = body.user_ids;
+  if (!Array.isArray(ids) || ids.length !== 2) return refusal('"user_ids" lists two users');
+  const [a, b] = ids.map(userIdOf);
+  if (a === undefined || b === undefined || !store.users.has(a) || !store.users.has(b))
+    return refusal('No such user', 404);
+  if (a === b) return refusal('A user is not their own friend');
+  return { a, b };
+}
 
 /**
  * Test mode only: makes two demo users friends, as after an accepted request, with their "messaging"
@@ -20,12 +32,9 @@ export const testFriendPairs: Feature = {
   name: 'test friend pairs',
   register({ test }, context) {
     test?.post('/friends/pair', async (c) => {
-      const ids = (await readBody(c))?.user_ids;
-      if (!Array.isArray(ids) || ids.length !== 2) return c.json({ message: '"user_ids" lists two users' }, 400);
-      const [a, b] = ids.map(userIdOf);
-      if (a === undefined || b === undefined || !context.store.users.has(a) || !context.store.users.has(b))
-        return c.json({ message: 'No such user' }, 404);
-      if (a === b) return c.json({ message: 'A user is not their own friend' }, 400);
+      const pair = readPair((await readBody(c)) ?? {}, context.store);
+      if ('error' in pair) return refuse(c, pair);
+      const { a, b } = pair;
       const connections = new Connections(context.store);
       if (connections.isBlockedEitherWay(a, b)) return c.json({ message: 'One of them blocked the other' }, 403);
       const channelId = directChannelId(a, b);

@@ -1,9 +1,10 @@
 import { createChannel } from '../chat/index';
 import type { Feature } from '../context';
+import type { Store } from '../store/store';
 
 import { directChannelId } from './chat_seams';
 import { Connections } from './connections';
-import { readBody, userIdOf } from './rest_helpers';
+import { isWholeIn, readBody, refusal, refuse, userIdOf, type JsonBody, type Read } from './rest_helpers';
 
 /*
  * Test mode only: many friends at once, for the friends screen's tests and benchmark.
@@ -15,8 +16,16 @@ import { readBody, userIdOf } from './rest_helpers';
  */
 
 const maxFriends = 5000;
-const isCount = (value: unknown, max: number): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= max;
+
+/** POST "/test/friends": whose friends, how many, how many of them online. */
+function readFriends(body: JsonBody, store: Store): Read<{ userId: number; count: number; online: number }> {
+  const userId = userIdOf(body.user_id);
+  if (userId === undefined || !store.users.has(userId)) return refusal('No such user', 404);
+  const { count = 0, online = 0 } = body;
+  if (!isWholeIn(count, 0, maxFriends) || !isWholeIn(online, 0, maxFriends))
+    return refusal(`Counts are whole numbers from 0 to ${maxFriends}`);
+  return { userId, count, online };
+}
 
 export const testFriends: Feature = {
   name: 'test friends',
@@ -25,12 +34,9 @@ export const testFriends: Feature = {
     const connections = new Connections(context.store);
 
     test.post('/friends', async (c) => {
-      const body = (await readBody(c)) ?? {};
-      const userId = userIdOf(body.user_id);
-      if (userId === undefined || !context.store.users.has(userId)) return c.json({ message: 'No such user' }, 404);
-      const { count = 0, online = 0 } = body;
-      if (!isCount(count, maxFriends) || !isCount(online, maxFriends))
-        return c.json({ message: `Counts are whole numbers from 0 to ${maxFriends}` }, 400);
+      const input = readFriends((await readBody(c)) ?? {}, context.store);
+      if ('error' in input) return refuse(c, input);
+      const { userId, count, online } = input;
       const now = Date.now();
       const made: { user_id: number; name: string; channel_id: string }[] = [];
       for (let index = 0; index < count; index += 1) {

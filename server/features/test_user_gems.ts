@@ -1,9 +1,12 @@
 import type { Feature } from '../context';
 
-import { readBody, userIdOf } from './rest_helpers';
+import { isWholeIn, readBody, refuse, refusal, userIdOf, type JsonBody, type Read } from './rest_helpers';
 
 /** The most a test may give a user: the same bound as one claim of "earned_gems". */
 const maxGems = 100_000;
+
+const readGems = (body: JsonBody): Read<{ gems: number }> =>
+  isWholeIn(body.gems, 0, maxGems) ? { gems: body.gems } : refusal(`"gems" is a whole number from 0 to ${maxGems}`);
 
 /**
  * Test mode only: sets a user's gem balance, as if the server had credited or charged it.
@@ -20,9 +23,9 @@ export const testUserGems: Feature = {
     test?.put('/users/:id/gems', async (c) => {
       const id = userIdOf(c.req.param('id'));
       if (id === undefined || !store.users.has(id)) return c.json({ message: 'No such user' }, 404);
-      const gems = (await readBody(c))?.gems;
-      if (typeof gems !== 'number' || !Number.isInteger(gems) || gems < 0 || gems > maxGems)
-        return c.json({ message: `"gems" is a whole number from 0 to ${maxGems}` }, 400);
+      const input = readGems((await readBody(c)) ?? {});
+      if ('error' in input) return refuse(c, input);
+      const { gems } = input;
       store.updateUser(id, { gems });
       return c.json({ id, gems });
     });

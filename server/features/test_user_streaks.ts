@@ -1,32 +1,50 @@
 import type { Feature } from '../context';
+import { definedOnly } from '../defined_only';
 import type { UserRow } from '../store/store';
 
-import { readBody, userIdOf, type JsonBody } from './rest_helpers';
+import { isWholeIn, readBody, refusal, refuse, userIdOf, type JsonBody, type Read } from './rest_helpers';
 
 /** The longest streak a test may set: a year of days is plenty. */
 const maxStreak = 366;
 
-type Read<T> = { value: T | undefined } | { error: string };
+/** Each member absent (leave it), null (clear it) or a value to set. */
+type StreakChanges = {
+  longestStreak?: number | null;
+  checkedInAt?: string | null;
+  checkInDay?: number | null;
+};
 
-/** A member that is absent (leave it), null (clear it) or a value that `check` accepts. */
-function member<T>(body: JsonBody, key: string, check: (value: unknown) => value is T, what: string): Read<T | null> {
+/** A member that is absent, null or a value that `check` accepts; anything else is the refusal. */
+function member<T>(body: JsonBody, key: string, check: (value: unknown) => value is T, what: string) {
   if (!(key in body)) return { value: undefined };
   const value = body[key];
   if (value === null || check(value)) return { value };
-  return { error: `"${key}" is ${what}` };
+  return refusal(`"${key}" is ${what}`);
 }
 
 const wholeIn =
   (low: number, high: number) =>
   (value: unknown): value is number =>
-    Number.isInteger(value) && (value as number) >= low && (value as number) <= high;
+    isWholeIn(value, low, high);
+
+const isoTime = (value: unknown): value is string => typeof value === 'string' && !Number.isNaN(Date.parse(value));
+
+/** PUT "/test/users/:id/streaks": what to set or clear of a user's streaks. */
+function readStreaks(body: JsonBody): Read<StreakChanges> {
+  const streak = member(body, 'longest_streak', wholeIn(0, maxStreak), `a whole number from 0 to ${maxStreak}`);
+  if ('error' in streak) return streak;
+  const checkedIn = member(body, 'checked_in_at', isoTime, 'an ISO date and time');
+  if ('error' in checkedIn) return checkedIn;
+  const day = member(body, 'check_in_day', wholeIn(1, 6), 'a whole number from 1 to 6');
+  if ('error' in day) return day;
+  return definedOnly({ longestStreak: streak.value, checkedInAt: checkedIn.value, checkInDay: day.value });
+}
+
 /** Leaves the member for undefined, removes it for null, else sets it. */
 function set<K extends keyof UserRow>(user: UserRow, key: K, value: UserRow[K] | null | undefined): void {
   if (value === null) delete user[key];
   else if (value !== undefined) user[key] = value;
 }
-
-const isoTime = (value: unknown): value is string => typeof value === 'string' && !Number.isNaN(Date.parse(value));
 
 /**
  * Test mode only: sets what the server keeps of a user's streaks, as if the user had earned them.
@@ -44,17 +62,13 @@ export const testUserStreaks: Feature = {
     test?.put('/users/:id/streaks', async (c) => {
       const id = userIdOf(c.req.param('id'));
       if (id === undefined || !store.users.has(id)) return c.json({ message: 'No such user' }, 404);
-      const body = (await readBody(c)) ?? {};
-      const streak = member(body, 'longest_streak', wholeIn(0, maxStreak), `a whole number from 0 to ${maxStreak}`);
-      const checkedIn = member(body, 'checked_in_at', isoTime, 'an ISO date and time');
-      const day = member(body, 'check_in_day', wholeIn(1, 6), 'a whole number from 1 to 6');
-      for (const read of [streak, checkedIn, day]) if ('error' in read) return c.json({ message: read.error }, 400);
-      const value = <T>(read: Read<T | null>): T | null | undefined => ('value' in read ? read.value : undefined);
+      const changes = readStreaks((await readBody(c)) ?? {});
+      if ('error' in changes) return refuse(c, changes);
+      const { longestStreak, checkedInAt, checkInDay } = changes;
       const user: UserRow = { ...store.users.get(id)!, id };
-      set(user, 'longest_streak', value(streak));
-      const at = value(checkedIn);
-      set(user, 'checked_in_timestamp', typeof at === 'string' ? new Date(at).toISOString() : at);
-      set(user, '_check_in_day', value(day));
+      set(user, 'longest_streak', longestStreak);
+      set(user, 'checked_in_timestamp', checkedInAt ? new Date(checkedInAt).toISOString() : checkedInAt);
+      set(user, '_check_in_day', checkInDay);
       store.users.set(id, user);
       return c.json({
         id,
