@@ -1,8 +1,10 @@
 // @ts-check
 // Writes the app's country list, src/models/country/countries.json, from two
 // registry packages: countries-list (own-language names, English names,
-// dialling codes) and i18n-iso-countries (names in the device languages).
-// The app reads only the JSON. Run: node scripts/build_country_list.mjs
+// dialling codes) and i18n-iso-countries (names in the device languages),
+// and the list's codes alone, src/models/country/country_codes.ts, for the
+// checks that run at start-up without the whole list.
+// The app reads only those two. Run: node scripts/build_country_list.mjs
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -16,6 +18,7 @@ const isoCountries = require('i18n-iso-countries');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const output = join(root, 'src', 'models', 'country', 'countries.json');
+const codesOutput = join(root, 'src', 'models', 'country', 'country_codes.ts');
 
 /** Device languages with translated names besides the own-language ones. English comes from countries-list. */
 const languages = ['de', 'es', 'fr', 'it', 'pt', 'tr', 'ru', 'ja', 'zh', 'ar'];
@@ -81,4 +84,17 @@ for (const language of languages) {
 const json = JSON.stringify({ countries: list, translations });
 const formatted = await prettier.format(json, { ...(await prettier.resolveConfig(output)), filepath: output });
 writeFileSync(output, formatted);
+const codes = [...new Set(list.map((entry) => entry.code))].sort().join(' ');
+const codesSource = `// The codes of the country list, written by scripts/build_country_list.mjs.
+const listedCodes: ReadonlySet<string> = new Set('${codes}'.split(' '));
+
+/** Whether an entry of the country list has exactly this code (case matters). */
+export function isListedCountryCode(code: string): boolean {
+  return listedCodes.has(code);
+}
+`;
+writeFileSync(
+  codesOutput,
+  await prettier.format(codesSource, { ...(await prettier.resolveConfig(codesOutput)), filepath: codesOutput }),
+);
 console.log(`${list.length} entries, ${languages.length + 1} languages, ${Buffer.byteLength(formatted)} bytes`);

@@ -1,7 +1,7 @@
 import { DateTime } from '../../utilities/date_time/date_time';
 import { graphemes } from '../../utilities/extensions/graphemes';
 
-import { isListedCountryCode } from '../../models/country/country_list';
+import { isListedCountryCode } from '../../models/country/country_codes';
 import type { GenderSelectResult } from './models/gender_select_result';
 import type { UserGridImage } from './models/user_grid_image';
 

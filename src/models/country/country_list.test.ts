@@ -1,4 +1,5 @@
-import { countryList, countryNameLanguages, isListedCountryCode, translatedCountryName } from './country_list';
+import { isListedCountryCode } from './country_codes';
+import { countryList, countryNameLanguages, translatedCountryName } from './country_list';
 import { countryNames } from './country_names';
 
 const codes = countryList.map((country) => country.code);
@@ -58,7 +59,10 @@ describe('the country list', () => {
     expect(countryNameLanguages).toContain('en');
   });
 
-  it('matches codes exactly', () => {
+  it('matches codes exactly, and knows every code of the list and no other', () => {
+    const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+    const allPairs = [...letters].flatMap((first) => [...letters].map((second) => first + second));
+    expect(allPairs.filter(isListedCountryCode)).toEqual([...new Set(codes)].sort());
     expect(isListedCountryCode('GB')).toBe(true);
     expect(isListedCountryCode('gb')).toBe(false);
     expect(isListedCountryCode('AN')).toBe(true);

@@ -32,10 +32,3 @@ export function translatedCountryName(country: Country, languageCode: string | u
   const language = languageCode?.split(/[-_]/)[0]?.toLowerCase();
   return (language === undefined ? undefined : translations[language]?.[country.code]) ?? country.name;
 }
-
-const listedCodes = new Set(countryList.map((country) => country.code));
-
-/** Whether an entry of the list has exactly this code (case matters). */
-export function isListedCountryCode(code: string): boolean {
-  return listedCodes.has(code);
-}
