@@ -4,6 +4,7 @@ import { Alignment } from '../specs/design/alignment';
 import { SvgFactory } from '../specs/design/icon_factory';
 import { SpecBoxConstraint } from '../specs/design/spec_box_constraint';
 import { SpecContainer } from '../specs/design/spec_container';
+import { starsSvg } from '../specs/design/svg_assets/icons/stars';
 import { VobiColors } from '../specs/design/vobi_colors';
 import { newBadgeGradient, pill } from '../specs/design/vobi_design';
 import { vobiTextStyle } from '../specs/design/vobi_text_style';
@@ -22,7 +23,7 @@ export function FriendDescriptorLabel({ constraints, text, testID }: FriendDescr
       alignment={Alignment.center}
       child={
         <View style={{ alignItems: 'center', justifyContent: 'center' }}>
-          {SvgFactory.icon('assets/icons/stars.svg')}
+          {SvgFactory.icon(starsSvg)}
           <View style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}>
             <Text style={newText}>{text}</Text>
           </View>

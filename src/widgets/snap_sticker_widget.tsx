@@ -3,7 +3,10 @@ import { SvgXml } from 'react-native-svg';
 
 import { pillRadius } from '../specs/design/decoration_spec';
 import { SvgFactory } from '../specs/design/icon_factory';
-import { svgAssets } from '../specs/design/svg_assets';
+import { chevronUpSvg } from '../specs/design/svg_assets/icons/chevron_up';
+import { vobiAppIconSvg } from '../specs/design/svg_assets/icons/vobi_app_icon';
+import { kiroClippedSvg } from '../specs/design/svg_assets/svgs/kiro_clipped';
+import { shapesSvg } from '../specs/design/svg_assets/svgs/shapes';
 import { VobiColors } from '../specs/design/vobi_colors';
 import { vobiTextStyle } from '../specs/design/vobi_text_style';
 
@@ -19,10 +22,10 @@ export const snapStickerQuestion = "Guess how many friends\nI've made on vobi?! 
 export function SnapStickerWidget({ options }: SnapStickerWidgetProps) {
   return (
     <View style={styles.column} pointerEvents="none" testID="snap-sticker">
-      {SvgFactory.icon('assets/svgs/kiro_clipped.svg')}
+      {SvgFactory.icon(kiroClippedSvg)}
       <View style={styles.card}>
         <SvgXml
-          xml={svgAssets['assets/svgs/shapes.svg']}
+          xml={shapesSvg.xml}
           width="100%"
           height="100%"
           preserveAspectRatio="none"
@@ -36,13 +39,13 @@ export function SnapStickerWidget({ options }: SnapStickerWidgetProps) {
               <Text style={styles.optionText}>{String(option)}</Text>
             </View>
           ))}
-          {SvgFactory.icon('assets/icons/chevron_up.svg', { width: 20, height: 20 })}
+          {SvgFactory.icon(chevronUpSvg, { width: 20, height: 20 })}
         </View>
       </View>
       <View style={{ height: 16 }} />
       <View style={styles.bottom}>
         <Text style={styles.swipeUp}>Swipe up!</Text>
-        <View style={{ padding: 8 }}>{SvgFactory.icon('assets/icons/vobi_app_icon.svg')}</View>
+        <View style={{ padding: 8 }}>{SvgFactory.icon(vobiAppIconSvg)}</View>
       </View>
     </View>
   );

@@ -8,7 +8,10 @@ import { EdgeInsets } from '../../specs/design/edge_insets';
 import { IconFactory } from '../../specs/design/icon_factory';
 import { SpecBoxConstraint } from '../../specs/design/spec_box_constraint';
 import { SpecContainer } from '../../specs/design/spec_container';
-import type { SvgAssetPath } from '../../specs/design/svg_assets';
+import type { SvgAsset } from '../../specs/design/svg_asset';
+import { friendPlusSvg } from '../../specs/design/svg_assets/icons/friend_plus';
+import { messagePlusSvg } from '../../specs/design/svg_assets/icons/message_plus';
+import { snapchatLogoSvg } from '../../specs/design/svg_assets/icons/snapchat_logo';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { brandGradient, pill, VobiHeights } from '../../specs/design/vobi_design';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
@@ -25,7 +28,7 @@ type RequestButtonProps = Readonly<{ onPressed: () => void; testID?: string }>;
 
 type PillLook = Readonly<{
   title: string;
-  icon: SvgAssetPath;
+  icon: SvgAsset;
   iconColor?: string;
   textColor: string;
   fill: Readonly<{ color?: string; gradient?: LinearGradientSpec }>;
@@ -63,20 +66,20 @@ function RequestPill({ look, onPressed, testID }: RequestButtonProps & Readonly<
 const looks = {
   addFriend: {
     title: 'Add Friend',
-    icon: 'assets/icons/friend_plus.svg',
+    icon: friendPlusSvg,
     iconColor: VobiColors.white,
     textColor: VobiColors.white,
     fill: { gradient: addFriendGradient },
   },
   addSnap: {
     title: 'Add Snap',
-    icon: 'assets/icons/snapchat_logo.svg',
+    icon: snapchatLogoSvg,
     textColor: VobiColors.black,
     fill: { color: VobiColors.snapYellow },
   },
   chatNow: {
     title: 'Chat now',
-    icon: 'assets/icons/message_plus.svg',
+    icon: messagePlusSvg,
     textColor: VobiColors.white,
     fill: { gradient: brandGradient },
   },

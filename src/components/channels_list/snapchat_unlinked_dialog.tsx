@@ -4,6 +4,7 @@ import { Alignment } from '../../specs/design/alignment';
 import { IconFactory } from '../../specs/design/icon_factory';
 import { SpecBoxConstraint } from '../../specs/design/spec_box_constraint';
 import { SpecContainer } from '../../specs/design/spec_container';
+import { snapchatLogoSvg } from '../../specs/design/svg_assets/icons/snapchat_logo';
 import { VobiColors } from '../../specs/design/vobi_colors';
 import { brandGradient, pill, VobiHeights } from '../../specs/design/vobi_design';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
@@ -20,7 +21,7 @@ export function SnapchatUnlinkedDialog({ onChatNow }: SnapchatUnlinkedDialogProp
         decoration={{ color: VobiColors.snapYellow, borderRadius: 22 }}
         constraints={SpecBoxConstraint.tightFor({ width: 88, height: 88 })}
         alignment={Alignment.center}
-        child={IconFactory.icon('assets/icons/snapchat_logo.svg', { width: 56, height: 56 })}
+        child={IconFactory.icon(snapchatLogoSvg, { width: 56, height: 56 })}
       />
       <Text style={styles.title}>They haven&apos;t linked their Snapchat yet</Text>
       <Text style={styles.subtitle}>but you can ask them for it</Text>

@@ -7,6 +7,7 @@ import { User } from '../../models/user/user';
 
 import type { BorderSpec } from '../../specs/design/decoration_spec';
 import { IconFactory } from '../../specs/design/icon_factory';
+import { userOutlineSvg } from '../../specs/design/svg_assets/icons/user_outline';
 
 import { UserAvatarImage } from '../../widgets/user/user_avatar_image';
 import type { BoxSize } from '../../widgets/user/user_avatar_online_indicator';
@@ -24,7 +25,7 @@ export function CurrentUserAvatar({ size, border, showVerified }: CurrentUserAva
     const side = size.height / 3;
     return (
       <View style={[styles.none, size]} testID="current-user-avatar-none">
-        {IconFactory.icon('assets/icons/user_outline.svg', { width: side, height: side })}
+        {IconFactory.icon(userOutlineSvg, { width: side, height: side })}
       </View>
     );
   }

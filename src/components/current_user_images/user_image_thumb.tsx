@@ -6,6 +6,7 @@ import { base64Encode } from '../../platform/key_value/bytes';
 
 import { borderRadiusStyle, type DecorationSpec, decorationStyle } from '../../specs/design/decoration_spec';
 import { IconFactory } from '../../specs/design/icon_factory';
+import { plusSvg } from '../../specs/design/svg_assets/icons/plus';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
@@ -105,7 +106,7 @@ function EmptyContent({ lastImage }: Readonly<{ lastImage: UserGridImage | undef
         />
       )}
       <View style={styles.centre} testID="user-image-add">
-        {IconFactory.icon('assets/icons/plus.svg', { width: 24, height: 24 })}
+        {IconFactory.icon(plusSvg, { width: 24, height: 24 })}
         <Text style={addText}>Add</Text>
       </View>
     </>

@@ -7,6 +7,7 @@ import { EdgeInsets } from '../../specs/design/edge_insets';
 import { IconFactory } from '../../specs/design/icon_factory';
 import { RoundContainer } from '../../specs/design/round_container';
 import { SpecBoxConstraint } from '../../specs/design/spec_box_constraint';
+import { gemsSvg } from '../../specs/design/svg_assets/icons/gems';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { pill } from '../../specs/design/vobi_design';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
@@ -54,7 +55,7 @@ export function OnboardingGemsDialog({ route }: Readonly<{ route: DialogRoute }>
         titlePadding={EdgeInsets.zero}
         title={
           <View style={styles.column}>
-            <View style={styles.icon}>{IconFactory.icon('assets/icons/gems.svg', { height: 56 })}</View>
+            <View style={styles.icon}>{IconFactory.icon(gemsSvg, { height: 56 })}</View>
             <Text style={styles.title} accessibilityRole="header">
               {"Welcome to Vobi!\nHere's "}
               <Text style={styles.count}>{gems}</Text>

@@ -7,6 +7,7 @@ import { Alignment } from '../../specs/design/alignment';
 import { IconFactory } from '../../specs/design/icon_factory';
 import { SpecBoxConstraint } from '../../specs/design/spec_box_constraint';
 import { SpecContainer } from '../../specs/design/spec_container';
+import { friendPlusSvg } from '../../specs/design/svg_assets/icons/friend_plus';
 import { VobiColors } from '../../specs/design/vobi_colors';
 import { brandGradient, pill, standardShadow } from '../../specs/design/vobi_design';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
@@ -80,7 +81,7 @@ export function AddButton({ onPressed, showText = false, accessibilityLabel, tes
               alignment={Alignment.center}
               child={
                 <View style={styles.content}>
-                  {IconFactory.icon('assets/icons/friend_plus.svg', { color: VobiColors.white, width: 20, height: 20 })}
+                  {IconFactory.icon(friendPlusSvg, { color: VobiColors.white, width: 20, height: 20 })}
                   {showText && <Text style={styles.text}>{sent ? 'Sent' : 'Add'}</Text>}
                 </View>
               }

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import { User } from '../../models/user/user';
 
 import { SvgFactory } from '../../specs/design/icon_factory';
+import { verifiedSvg } from '../../specs/design/svg_assets/icons/verified';
 import { VobiColors } from '../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
@@ -49,7 +50,7 @@ export function QuickAddGridItem({ avatarURL, title, verified, onAdd, onRemove, 
           </Text>
           {verified && (
             <View style={styles.badge} testID="quick-add-verified">
-              {SvgFactory.icon('assets/icons/verified.svg', { width: 16, height: 16 })}
+              {SvgFactory.icon(verifiedSvg, { width: 16, height: 16 })}
             </View>
           )}
         </View>

@@ -10,6 +10,8 @@ import { Alignment } from '../../specs/design/alignment';
 import { SvgFactory } from '../../specs/design/icon_factory';
 import { SpecBoxConstraint } from '../../specs/design/spec_box_constraint';
 import { SpecContainer } from '../../specs/design/spec_container';
+import { dotsSvg } from '../../specs/design/svg_assets/icons/dots';
+import { starSvg } from '../../specs/design/svg_assets/icons/star';
 import { brandGradient, pill, standardShadow } from '../../specs/design/vobi_design';
 
 import { MoreUserActionSheet } from '../../widgets/action_sheets/more_user_action_sheet';
@@ -52,7 +54,7 @@ export function SwipeCardMoreButton({ user, onAction }: ButtonProps) {
       accessibilityLabel="More"
       testID="swipe-card-more"
       onPressed={onPressed}
-      child={SvgFactory.icon('assets/icons/dots.svg', { height: 33 })}
+      child={SvgFactory.icon(dotsSvg, { height: 33 })}
     />
   );
 }
@@ -79,7 +81,7 @@ export function SuperSwipeButton({ onAction }: Pick<ButtonProps, 'onAction'>) {
           decoration={{ ...pill({ gradient: brandGradient }), boxShadow: [standardShadow] }}
           alignment={Alignment.center}
           // In a view of its own: in the browser a bare drawing would lie under the gradient layer.
-          child={<View>{SvgFactory.icon('assets/icons/star.svg')}</View>}
+          child={<View>{SvgFactory.icon(starSvg)}</View>}
         />
       }
     />

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useValueListenable } from '../../utilities/listenable/value_listenable';
 
 import { SvgFactory } from '../../specs/design/icon_factory';
+import { verifiedSvg } from '../../specs/design/svg_assets/icons/verified';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
@@ -70,8 +71,7 @@ export function SwipeCardOverlay({
                 <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="swipe-card-title">
                   {model.title}
                 </Text>
-                {model.verified &&
-                  SvgFactory.icon('assets/icons/verified.svg', { height: 22, testID: 'swipe-card-verified' })}
+                {model.verified && SvgFactory.icon(verifiedSvg, { height: 22, testID: 'swipe-card-verified' })}
               </View>
               {model.subtitle !== '' && (
                 <Text style={styles.subtitle} numberOfLines={1} testID="swipe-card-subtitle">

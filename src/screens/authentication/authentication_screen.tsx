@@ -15,6 +15,7 @@ import { EventSpec } from '../../event_spec/event_spec';
 
 import { Alignment } from '../../specs/design/alignment';
 import { SvgFactory } from '../../specs/design/icon_factory';
+import { vobiFaceSvg } from '../../specs/design/svg_assets/icons/vobi_face';
 import { VobiColors } from '../../specs/design/vobi_colors';
 import { brandGradient } from '../../specs/design/vobi_design';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
@@ -110,7 +111,7 @@ export function AuthenticationScreen() {
       <SafeAreaView style={styles.safeArea} edges={['bottom', 'left', 'right']}>
         <View style={styles.column}>
           <View style={styles.logo}>
-            <View style={styles.face}>{SvgFactory.icon('assets/icons/vobi_face.svg', { height: 200 })}</View>
+            <View style={styles.face}>{SvgFactory.icon(vobiFaceSvg, { height: 200 })}</View>
             <Text style={styles.brand}>vobi</Text>
             <Text style={styles.tagline}>make new friends</Text>
           </View>

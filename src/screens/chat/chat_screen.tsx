@@ -22,6 +22,7 @@ import { useVobiClient } from '../../clients/vobi_api/vobi_client_interface';
 
 import { EdgeInsets } from '../../specs/design/edge_insets';
 import { IconFactory } from '../../specs/design/icon_factory';
+import { chevronLeftSvg } from '../../specs/design/svg_assets/icons/chevron_left';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 import { useFeatureFlagBool } from '../../specs/feature_flags/feature_flag_hooks';
@@ -206,7 +207,7 @@ export function ChatScreen({ route, now = DateTime.now }: ChatScreenProps) {
             accessibilityLabel="Back"
             onPressed={() => exitChat(ChannelExitReason.back)}
             style={styles.back}
-            child={<View style={styles.backIcon}>{IconFactory.icon('assets/icons/chevron_left.svg')}</View>}
+            child={<View style={styles.backIcon}>{IconFactory.icon(chevronLeftSvg)}</View>}
           />
           <View style={styles.title}>
             {channel && <ChannelNavigationTitle members={members} now={now()} onMemberSelected={onMemberSelected} />}

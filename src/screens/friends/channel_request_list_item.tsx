@@ -8,6 +8,8 @@ import { definedOnly } from '../../utilities/json/defined_only';
 import { IconFactory } from '../../specs/design/icon_factory';
 import { SpecBoxConstraint } from '../../specs/design/spec_box_constraint';
 import { SpecContainer } from '../../specs/design/spec_container';
+import { closeXSvg } from '../../specs/design/svg_assets/icons/close_x';
+import { starSvg } from '../../specs/design/svg_assets/icons/star';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { brandGradient } from '../../specs/design/vobi_design';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
@@ -64,11 +66,7 @@ export function ChannelRequestListItem({ type, cid, member, isSuperSwipe, action
                         testID="super-swipe-mark"
                         constraints={SpecBoxConstraint.tightFor({ width: 16, height: 16 })}
                         decoration={{ gradient: brandGradient, shape: 'circle' }}
-                        child={
-                          <View style={styles.center}>
-                            {IconFactory.icon('assets/icons/star.svg', { width: 9, height: 9 })}
-                          </View>
-                        }
+                        child={<View style={styles.center}>{IconFactory.icon(starSvg, { width: 9, height: 9 })}</View>}
                       />
                     )}
                   </View>
@@ -85,7 +83,7 @@ export function ChannelRequestListItem({ type, cid, member, isSuperSwipe, action
                       decoration={{ color: dismissGrey, shape: 'circle' }}
                       child={
                         <View style={styles.center}>
-                          {IconFactory.icon('assets/icons/close_x.svg', {
+                          {IconFactory.icon(closeXSvg, {
                             width: 10,
                             height: 10,
                             color: VobiColors.white,

@@ -6,6 +6,10 @@ import type { LinearGradientSpec } from '../../specs/design/decoration_spec';
 import { IconFactory } from '../../specs/design/icon_factory';
 import { SpecBoxConstraint } from '../../specs/design/spec_box_constraint';
 import { SpecContainer } from '../../specs/design/spec_container';
+import { checkSvg } from '../../specs/design/svg_assets/icons/check';
+import { newChatSvg } from '../../specs/design/svg_assets/icons/new_chat';
+import { starSvg } from '../../specs/design/svg_assets/icons/star';
+import { verifiedSvg } from '../../specs/design/svg_assets/icons/verified';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { brandGradient, pill } from '../../specs/design/vobi_design';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
@@ -54,11 +58,7 @@ export function RequestGridItem(props: RequestGridItemProps) {
                   testID="super-swipe-mark"
                   constraints={SpecBoxConstraint.tightFor({ width: 18, height: 18 })}
                   decoration={{ gradient: brandGradient, shape: 'circle' }}
-                  child={
-                    <View style={styles.center}>
-                      {IconFactory.icon('assets/icons/star.svg', { width: 9, height: 9 })}
-                    </View>
-                  }
+                  child={<View style={styles.center}>{IconFactory.icon(starSvg, { width: 9, height: 9 })}</View>}
                 />
               ) : (
                 <View />
@@ -81,7 +81,7 @@ export function RequestGridItem(props: RequestGridItemProps) {
                   <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
                     {title}
                   </Text>
-                  {isVerified && IconFactory.icon('assets/icons/verified.svg', { width: 16, height: 16 })}
+                  {isVerified && IconFactory.icon(verifiedSvg, { width: 16, height: 16 })}
                 </View>
               )}
               <View style={styles.actions}>
@@ -96,7 +96,7 @@ export function RequestGridItem(props: RequestGridItemProps) {
                       alignment={Alignment.center}
                       child={
                         <View style={styles.addRow}>
-                          {IconFactory.icon('assets/icons/check.svg', {
+                          {IconFactory.icon(checkSvg, {
                             width: 14,
                             height: 14,
                             color: VobiColors.white,
@@ -115,7 +115,7 @@ export function RequestGridItem(props: RequestGridItemProps) {
                       decoration={{ gradient: chatGradient, shape: 'circle' }}
                       constraints={SpecBoxConstraint.tightFor({ width: 40, height: 40 })}
                       alignment={Alignment.center}
-                      child={<View>{IconFactory.icon('assets/icons/new_chat.svg', { width: 18, height: 18 })}</View>}
+                      child={<View>{IconFactory.icon(newChatSvg, { width: 18, height: 18 })}</View>}
                     />
                   }
                 />

@@ -7,6 +7,7 @@ import { originOf, useWebView, type WebViewController, type WebViewProps } from 
 import { developmentBuild } from '../../utilities/settings/development_build';
 
 import { IconFactory } from '../../specs/design/icon_factory';
+import { closeXSvg } from '../../specs/design/svg_assets/icons/close_x';
 import { VobiColors } from '../../specs/design/vobi_colors';
 
 import { VobiNavigationBar } from '../../widgets/vobi_navigation/vobi_navigation_bar';
@@ -29,7 +30,7 @@ function CloseButton() {
       hitSlop={8}
       onPress={() => router.pop()}
     >
-      {IconFactory.icon('assets/icons/close_x.svg', { color: VobiColors.white, width: 30, height: 30 })}
+      {IconFactory.icon(closeXSvg, { color: VobiColors.white, width: 30, height: 30 })}
     </Pressable>
   );
 }

@@ -5,6 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type Game } from '../../models/game';
 
 import { IconFactory, SvgFactory } from '../../specs/design/icon_factory';
+import { multiplayerCharactersSvg } from '../../specs/design/svg_assets/icons/multiplayer_characters';
+import { newBannerSvg } from '../../specs/design/svg_assets/icons/new_banner';
+import { questionMarksSvg } from '../../specs/design/svg_assets/icons/question_marks';
+import { singleplayerCharacterSvg } from '../../specs/design/svg_assets/icons/singleplayer_character';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
@@ -41,15 +45,12 @@ export function GamesListCell({
             />
           )}
           <View style={styles.chip} testID="game-type-chip">
-            {IconFactory.icon(
-              multiplayer ? 'assets/icons/multiplayer_characters.svg' : 'assets/icons/singleplayer_character.svg',
-              { height: 12 },
-            )}
+            {IconFactory.icon(multiplayer ? multiplayerCharactersSvg : singleplayerCharacterSvg, { height: 12 })}
             <Text style={styles.chipLabel}>{multiplayer ? 'vs' : 'solo'}</Text>
           </View>
           {game.isNew === true && (
             <View style={styles.banner} testID="game-new-banner">
-              {SvgFactory.icon('assets/icons/new_banner.svg', { width: 64, height: 64 })}
+              {SvgFactory.icon(newBannerSvg, { width: 64, height: 64 })}
             </View>
           )}
         </View>
@@ -77,7 +78,7 @@ export function RandomGameCell({ size, onPressed }: Readonly<{ size: number; onP
           />
           {/* A view of its own, so the browser paints the icon above the gradient layer. */}
           <View testID="random-game-icon">
-            {SvgFactory.icon('assets/icons/question_marks.svg', { width: size - 48, height: size - 48 })}
+            {SvgFactory.icon(questionMarksSvg, { width: size - 48, height: size - 48 })}
           </View>
         </View>
       }

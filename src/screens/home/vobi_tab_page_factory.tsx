@@ -5,6 +5,10 @@ import { ChatClientKey } from '../../platform/chat/chat_client';
 
 import { Alignment } from '../../specs/design/alignment';
 import type { LinearGradientSpec } from '../../specs/design/decoration_spec';
+import { tabBarChatsSvg } from '../../specs/design/svg_assets/icons/tab_bar_chats';
+import { tabBarFriendsSvg } from '../../specs/design/svg_assets/icons/tab_bar_friends';
+import { tabBarGamesSvg } from '../../specs/design/svg_assets/icons/tab_bar_games';
+import { tabBarMatchmakingSvg } from '../../specs/design/svg_assets/icons/tab_bar_matchmaking';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { brandGradient } from '../../specs/design/vobi_design';
 
@@ -113,7 +117,7 @@ const unreadBadge = ({ services }: TabContext) =>
 export const VobiTabItemFactory = {
   messaging: VobiTabItem.icon({
     label: 'Messages',
-    iconPath: 'assets/icons/tab_bar_chats.svg',
+    iconPath: tabBarChatsSvg,
     notificationStream: unreadBadge,
   }),
   /** The signed-in user's avatar, 28 by 28, with a 5-point brand ring while selected. */
@@ -137,17 +141,17 @@ export const VobiTabPageFactory = {
   // The swipe screen's own state supplies its bar.
   matchMaking: VobiTabPage.builder({
     builder: () => <UserSwipeScreen />,
-    tabItem: VobiTabItem.icon({ label: 'Match', iconPath: 'assets/icons/tab_bar_matchmaking.svg' }),
+    tabItem: VobiTabItem.icon({ label: 'Match', iconPath: tabBarMatchmakingSvg }),
   }),
   friends: VobiTabPage.builder({
     builder: () => <FriendsScreen />,
     navigationItemProvider: bars.friends,
-    tabItem: VobiTabItem.icon({ label: 'Friends', iconPath: 'assets/icons/tab_bar_friends.svg' }),
+    tabItem: VobiTabItem.icon({ label: 'Friends', iconPath: tabBarFriendsSvg }),
   }),
   games: VobiTabPage.builder({
     builder: () => <GamesScreen />,
     navigationItemProvider: bars.games,
-    tabItem: VobiTabItem.icon({ label: 'Games', iconPath: 'assets/icons/tab_bar_games.svg' }),
+    tabItem: VobiTabItem.icon({ label: 'Games', iconPath: tabBarGamesSvg }),
   }),
   messaging: VobiTabPage.builder({
     builder: () => <InboxScreen />,

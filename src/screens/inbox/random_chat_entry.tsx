@@ -8,6 +8,9 @@ import { EdgeInsets } from '../../specs/design/edge_insets';
 import { IconFactory, SvgFactory } from '../../specs/design/icon_factory';
 import { SpecBoxConstraint } from '../../specs/design/spec_box_constraint';
 import { SpecContainer } from '../../specs/design/spec_container';
+import { randomChatButtonFirstFrameSvg } from '../../specs/design/svg_assets/animations/random_chat_button_first_frame';
+import { matchArrowSvg } from '../../specs/design/svg_assets/icons/match_arrow';
+import { randomChatWithHaloSvg } from '../../specs/design/svg_assets/icons/random_chat_with_halo';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { pill, VobiHeights } from '../../specs/design/vobi_design';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
@@ -46,7 +49,7 @@ export function RandomChatAnimatedButton() {
         <View>
           <VectorAnimation
             source={randomChatButton}
-            firstFrame={(size) => SvgFactory.icon('assets/animations/random_chat_button_first_frame.svg', size)}
+            firstFrame={(size) => SvgFactory.icon(randomChatButtonFirstFrameSvg, size)}
             aspectRatio={358 / 130}
             testID="random-chat-animation"
           />
@@ -71,7 +74,7 @@ export function RandomChatHeaderRow() {
       style={styles.row}
       testID="random-chat-row"
     >
-      {SvgFactory.icon('assets/icons/random_chat_with_halo.svg', { width: 56, height: 56 })}
+      {SvgFactory.icon(randomChatWithHaloSvg, { width: 56, height: 56 })}
       <Text style={styles.rowTitle}>Random Chat</Text>
       <BouncyWidget
         scaleFactor={0.95}
@@ -87,7 +90,7 @@ export function RandomChatHeaderRow() {
             child={
               <View style={styles.matchContent}>
                 <Text style={styles.matchText}>Match</Text>
-                {IconFactory.icon('assets/icons/match_arrow.svg', { width: 16, height: 16 })}
+                {IconFactory.icon(matchArrowSvg, { width: 16, height: 16 })}
               </View>
             }
           />

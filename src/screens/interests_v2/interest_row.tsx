@@ -5,6 +5,9 @@ import { withoutLeadingEmoji } from '../../utilities/extensions/leading_emoji';
 import { type Interest } from '../../models/interest';
 
 import { IconFactory } from '../../specs/design/icon_factory';
+import { checkmarkCircleWhiteSvg } from '../../specs/design/svg_assets/icons/checkmark_circle_white';
+import { circlePlusSvg } from '../../specs/design/svg_assets/icons/circle_plus';
+import { circleXRedSvg } from '../../specs/design/svg_assets/icons/circle_x_red';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
@@ -72,11 +75,11 @@ function RowIcon({ type }: Readonly<{ type: InterestRowType }>) {
   const testID = `interest-row-${type}`;
   switch (type) {
     case 'checked':
-      return IconFactory.icon('assets/icons/checkmark_circle_white.svg', { height: iconHeight, testID });
+      return IconFactory.icon(checkmarkCircleWhiteSvg, { height: iconHeight, testID });
     case 'unchecked':
-      return IconFactory.icon('assets/icons/circle_plus.svg', { height: iconHeight, color: VobiColors.brand, testID });
+      return IconFactory.icon(circlePlusSvg, { height: iconHeight, color: VobiColors.brand, testID });
     case 'delete':
-      return IconFactory.icon('assets/icons/circle_x_red.svg', { height: iconHeight, color: VobiColors.pink, testID });
+      return IconFactory.icon(circleXRedSvg, { height: iconHeight, color: VobiColors.pink, testID });
   }
 }
 

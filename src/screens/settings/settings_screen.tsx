@@ -18,6 +18,7 @@ import { useVobiClient } from '../../clients/vobi_api/vobi_client_interface';
 import { EdgeInsets } from '../../specs/design/edge_insets';
 import { IconFactory } from '../../specs/design/icon_factory';
 import { SpecContainer } from '../../specs/design/spec_container';
+import { chevronRightSvg } from '../../specs/design/svg_assets/icons/chevron_right';
 import { VobiColors } from '../../specs/design/vobi_colors';
 import { cardDecoration } from '../../specs/design/vobi_design';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
@@ -170,7 +171,7 @@ function SettingsRow({ row, user, onPressed }: Readonly<{ row: SettingsItem; use
               </Text>
             )}
             {SettingsItem.hasChevron(row) &&
-              IconFactory.icon('assets/icons/chevron_right.svg', {
+              IconFactory.icon(chevronRightSvg, {
                 color: VobiColors.secondaryGrey,
                 testID: 'settings-chevron',
               })}

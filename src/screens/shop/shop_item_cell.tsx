@@ -4,6 +4,7 @@ import type { ShopItem } from '../../models/shop_item';
 import type { User } from '../../models/user/user';
 
 import { IconFactory } from '../../specs/design/icon_factory';
+import { checkmarkSvg } from '../../specs/design/svg_assets/icons/checkmark';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
@@ -37,7 +38,7 @@ export function ShopItemCell({
           </View>
           <View style={styles.footer}>
             {applied ? (
-              IconFactory.icon('assets/icons/checkmark.svg', { color: purple, height: 20, testID: 'shop-item-applied' })
+              IconFactory.icon(checkmarkSvg, { color: purple, height: 20, testID: 'shop-item-applied' })
             ) : (
               <GemBalanceLabel count={item.cost ?? 0} textStyle={priceText} />
             )}

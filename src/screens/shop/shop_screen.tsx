@@ -6,6 +6,7 @@ import { useLogger } from '../../utilities/logging_provider/use_logger';
 import { EventSpec } from '../../event_spec/event_spec';
 
 import { SvgFactory } from '../../specs/design/icon_factory';
+import { vobiShopSvg } from '../../specs/design/svg_assets/icons/vobi_shop';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
@@ -46,7 +47,7 @@ export function ShopScreen() {
         headerHeight={162}
         header={
           <View style={styles.header}>
-            {SvgFactory.icon('assets/icons/vobi_shop.svg', { height: 56 })}
+            {SvgFactory.icon(vobiShopSvg, { height: 56 })}
             <Text style={titleText} accessibilityRole="header">
               VobiShop
             </Text>

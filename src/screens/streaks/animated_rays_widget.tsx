@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { SvgFactory } from '../../specs/design/icon_factory';
+import { raysSvg } from '../../specs/design/svg_assets/svgs/rays';
 
 /** One full turn of the rays takes this long. */
 export const raysTurnMs = 7000;
@@ -20,7 +21,7 @@ export function AnimatedRaysWidget({ size }: Readonly<{ size: number }>) {
   return (
     <View style={[styles.box, { width: size, height: size }]} pointerEvents="none" testID="animated-rays">
       <Animated.View style={{ transform: [{ rotate }] }}>
-        {SvgFactory.icon('assets/svgs/rays.svg', { width: size, height: size })}
+        {SvgFactory.icon(raysSvg, { width: size, height: size })}
       </Animated.View>
     </View>
   );

@@ -1,6 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconFactory, SvgFactory } from '../../specs/design/icon_factory';
+import { checkmarkCircleSvg } from '../../specs/design/svg_assets/icons/checkmark_circle';
+import { gemSvg } from '../../specs/design/svg_assets/icons/gem';
+import { questionMarkSvg } from '../../specs/design/svg_assets/icons/question_mark';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
@@ -25,13 +28,11 @@ export function StreaksDayWidget({ day, claimed }: Readonly<{ day: number; claim
       <Text style={tileText}>{`Day ${day}`}</Text>
       <View style={styles.picture}>
         {claimed ? (
-          <View style={styles.check}>
-            {IconFactory.icon('assets/icons/checkmark_circle.svg', { width: 24, height: 24 })}
-          </View>
+          <View style={styles.check}>{IconFactory.icon(checkmarkCircleSvg, { width: 24, height: 24 })}</View>
         ) : mystery ? (
-          SvgFactory.icon('assets/icons/question_mark.svg', { width: 36, height: 36 })
+          SvgFactory.icon(questionMarkSvg, { width: 36, height: 36 })
         ) : (
-          SvgFactory.icon('assets/icons/gem.svg', { width: 34, height: 34 })
+          SvgFactory.icon(gemSvg, { width: 34, height: 34 })
         )}
       </View>
       <Text style={tileText}>{claimed ? 'Claimed' : mystery ? 'Mystery' : `+${StreaksConstants.gemsForDay(day)}`}</Text>

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SvgFactory } from '../../specs/design/icon_factory';
+import { gemSvg } from '../../specs/design/svg_assets/icons/gem';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
@@ -37,7 +38,7 @@ export function StreaksScreen({ route }: Readonly<{ route: StreaksScreenRoute }>
               <AnimatedRaysWidget size={raysSize} />
             </View>
             <View style={styles.reward}>
-              {SvgFactory.icon('assets/icons/gem.svg', { width: 80, height: 80 })}
+              {SvgFactory.icon(gemSvg, { width: 80, height: 80 })}
               <Text style={amountText} testID="streak-amount">{`+${StreaksConstants.gemsForDay(day)}`}</Text>
             </View>
           </View>

@@ -14,6 +14,7 @@ import { Alignment } from '../../specs/design/alignment';
 import { IconFactory } from '../../specs/design/icon_factory';
 import { RoundContainer } from '../../specs/design/round_container';
 import { SpecBoxConstraint } from '../../specs/design/spec_box_constraint';
+import { chevronLeftSvg } from '../../specs/design/svg_assets/icons/chevron_left';
 import { VobiColors } from '../../specs/design/vobi_colors';
 import { brandGradient, pill, standardShadow, VobiHeights } from '../../specs/design/vobi_design';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
@@ -196,11 +197,7 @@ function WhiteBackButton({ onPressed }: Readonly<{ onPressed: () => void }>) {
       accessibilityLabel="Back"
       testID="onboarding-back"
       onPressed={onPressed}
-      child={
-        <View style={styles.backBox}>
-          {IconFactory.icon('assets/icons/chevron_left.svg', { color: VobiColors.white })}
-        </View>
-      }
+      child={<View style={styles.backBox}>{IconFactory.icon(chevronLeftSvg, { color: VobiColors.white })}</View>}
     />
   );
 }

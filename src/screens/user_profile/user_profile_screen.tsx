@@ -17,6 +17,8 @@ import { useVobiClient } from '../../clients/vobi_api/vobi_client_interface';
 import { EdgeInsets } from '../../specs/design/edge_insets';
 import { IconFactory } from '../../specs/design/icon_factory';
 import { SpecContainer } from '../../specs/design/spec_container';
+import { previewSvg } from '../../specs/design/svg_assets/icons/preview';
+import { verifiedSvg } from '../../specs/design/svg_assets/icons/verified';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { brandGradient, pill, standardShadow } from '../../specs/design/vobi_design';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
@@ -214,7 +216,7 @@ function UserInfo({ user, friendCount }: Readonly<{ user: User; friendCount: num
                   </View>
                 </View>
                 <View style={styles.previewHint}>
-                  {IconFactory.icon('assets/icons/preview.svg', { color: VobiColors.secondaryGrey, height: 18 })}
+                  {IconFactory.icon(previewSvg, { color: VobiColors.secondaryGrey, height: 18 })}
                   <Text style={styles.hint}>Tap to view profile</Text>
                 </View>
               </View>
@@ -354,7 +356,7 @@ function Verification({ user, dialogs }: Readonly<{ user: User; dialogs: DialogN
             padding={EdgeInsets.symmetric({ horizontal: 24, vertical: 12 })}
             child={
               <View style={styles.verifiedRow}>
-                {IconFactory.icon('assets/icons/verified.svg', { height: 20 })}
+                {IconFactory.icon(verifiedSvg, { height: 20 })}
                 <Text style={styles.verifiedText}>You&apos;re verified!</Text>
               </View>
             }

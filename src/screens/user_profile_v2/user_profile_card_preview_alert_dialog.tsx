@@ -5,6 +5,7 @@ import type { User } from '../../models/user/user';
 
 import { EdgeInsets } from '../../specs/design/edge_insets';
 import { IconFactory } from '../../specs/design/icon_factory';
+import { closeSvg } from '../../specs/design/svg_assets/icons/close';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
@@ -32,7 +33,7 @@ export function UserProfileCardPreviewAlertDialog({ user }: Readonly<{ user: Use
       onPressed={() => route?.close()}
       child={
         <NavigationItemContainer
-          icon={IconFactory.icon('assets/icons/close.svg', { color: VobiColors.white })}
+          icon={IconFactory.icon(closeSvg, { color: VobiColors.white })}
           backgroundColor={argb(0x80ffffff)}
         />
       }

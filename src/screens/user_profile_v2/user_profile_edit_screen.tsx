@@ -8,6 +8,8 @@ import type { User } from '../../models/user/user';
 
 import { EdgeInsets } from '../../specs/design/edge_insets';
 import { IconFactory } from '../../specs/design/icon_factory';
+import { chevronLeftSvg } from '../../specs/design/svg_assets/icons/chevron_left';
+import { previewSvg } from '../../specs/design/svg_assets/icons/preview';
 import { VobiColors } from '../../specs/design/vobi_colors';
 
 import { useDialogNavigator } from '../../widgets/alerts/vobi_dialog_host';
@@ -46,7 +48,7 @@ export function UserProfileEditScreen(_props: Readonly<{ route?: UserProfileEdit
       onPressed={() => void router.pop()}
       child={
         <NavigationItemContainer
-          icon={IconFactory.icon('assets/icons/chevron_left.svg', { color: VobiColors.secondaryGrey })}
+          icon={IconFactory.icon(chevronLeftSvg, { color: VobiColors.secondaryGrey })}
           backgroundColor={VobiColors.white}
         />
       }
@@ -62,7 +64,7 @@ export function UserProfileEditScreen(_props: Readonly<{ route?: UserProfileEdit
       }}
       child={
         <NavigationItemContainer
-          icon={IconFactory.icon('assets/icons/preview.svg', { color: VobiColors.secondaryGrey })}
+          icon={IconFactory.icon(previewSvg, { color: VobiColors.secondaryGrey })}
           backgroundColor={VobiColors.white}
         />
       }

@@ -20,6 +20,8 @@ import { Alignment } from '../../specs/design/alignment';
 import type { LinearGradientSpec } from '../../specs/design/decoration_spec';
 import { EdgeInsets } from '../../specs/design/edge_insets';
 import { IconFactory } from '../../specs/design/icon_factory';
+import { checkmarkSvg } from '../../specs/design/svg_assets/icons/checkmark';
+import { closeXSvg } from '../../specs/design/svg_assets/icons/close_x';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
@@ -179,14 +181,14 @@ const ActionBar = memo(function ActionBar({ state }: Readonly<{ state: UserSwipe
         accessibilityLabel="Pass"
         testID="swipe-pass"
         gradient={passGradient}
-        icon={IconFactory.icon('assets/icons/close_x.svg', { color: VobiColors.white, height: 20 })}
+        icon={IconFactory.icon(closeXSvg, { color: VobiColors.white, height: 20 })}
         onPressed={() => void state.pass()}
       />
       <SwipeActionButton
         accessibilityLabel="Send a friend request"
         testID="swipe-request"
         gradient={requestGradient}
-        icon={IconFactory.icon('assets/icons/checkmark.svg', { color: VobiColors.white, height: 20 })}
+        icon={IconFactory.icon(checkmarkSvg, { color: VobiColors.white, height: 20 })}
         onPressed={() => void state.request()}
       />
     </View>

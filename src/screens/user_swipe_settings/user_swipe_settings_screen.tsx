@@ -13,6 +13,7 @@ import type { User } from '../../models/user/user';
 import { EdgeInsets } from '../../specs/design/edge_insets';
 import { IconFactory } from '../../specs/design/icon_factory';
 import { SpecContainer } from '../../specs/design/spec_container';
+import { checkSvg } from '../../specs/design/svg_assets/icons/check';
 import { VobiColors } from '../../specs/design/vobi_colors';
 import { cardDecoration } from '../../specs/design/vobi_design';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
@@ -52,7 +53,7 @@ function ChoiceRow({
         <View style={styles.row}>
           <Text style={styles.rowText}>{title}</Text>
           {selected &&
-            IconFactory.icon('assets/icons/check.svg', {
+            IconFactory.icon(checkSvg, {
               color: VobiColors.brand,
               height: 14,
               testID: 'selected-check',

@@ -18,6 +18,8 @@ import { VerifyProfileRepositoryKey } from '../../repositories/repository_servic
 import { IconFactory } from '../../specs/design/icon_factory';
 import { RoundContainer } from '../../specs/design/round_container';
 import { SpecBoxConstraint } from '../../specs/design/spec_box_constraint';
+import { cameraSvg } from '../../specs/design/svg_assets/icons/camera';
+import { checkSvg } from '../../specs/design/svg_assets/icons/check';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { pill, standardShadow } from '../../specs/design/vobi_design';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
@@ -138,7 +140,7 @@ function ComparisonRow({
                     testID="verify-user-image"
                   >
                     {photo === undefined ? (
-                      IconFactory.icon('assets/icons/camera.svg', { color: VobiColors.white, height: 32 })
+                      IconFactory.icon(cameraSvg, { color: VobiColors.white, height: 32 })
                     ) : (
                       <Image source={{ uri: photo }} contentFit="cover" style={StyleSheet.absoluteFill} />
                     )}
@@ -172,7 +174,7 @@ function SubmittedView({ theme, onDone }: Readonly<{ theme: VerifyProfileTheme; 
     <View style={styles.column} testID="verify-profile-submitted">
       <View style={[styles.fill, styles.centre]}>
         <View style={styles.submittedItems}>
-          {IconFactory.icon('assets/icons/check.svg', {
+          {IconFactory.icon(checkSvg, {
             color: theme === 'dark' ? VobiColors.white : VobiColors.aqua,
             width: 100,
           })}

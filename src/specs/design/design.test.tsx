@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
@@ -10,7 +10,9 @@ import { svgIntrinsicSize, tintSvg, IconFactory, SvgFactory } from './icon_facto
 import { RoundContainer } from './round_container';
 import { SpecBoxConstraint } from './spec_box_constraint';
 import { SpecContainer } from './spec_container';
-import { type SvgAssetPath, svgAssets } from './svg_assets';
+import type { SvgAsset } from './svg_asset';
+import { circlePlusSvg } from './svg_assets/icons/circle_plus';
+import { snapchatLogoSvg } from './svg_assets/icons/snapchat_logo';
 import { argb } from './vobi_colors';
 import { standardShadow } from './vobi_design';
 
@@ -64,27 +66,47 @@ it('draws a pill with the huge radius so both ends of a short and a tall box are
 });
 
 describe('icon factories', () => {
-  const paths = Object.keys(svgAssets) as SvgAssetPath[];
+  const root = join(__dirname, '..', '..', '..');
+  const filesIn = (dir: string, ending: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory()
+        ? filesIn(join(dir, entry.name), ending)
+        : entry.name.endsWith(ending)
+          ? [relative(root, join(dir, entry.name)).split('\\').join('/')]
+          : [],
+    );
+  const modules = filesIn(join(__dirname, 'svg_assets'), '.ts');
 
-  it.each(paths)('%s is the artwork file of that path', (path) => {
-    expect(readFileSync(join(__dirname, '..', '..', '..', path), 'utf8')).toBe(svgAssets[path]);
+  it('has one module for each artwork file, at its folder and name', () => {
+    const expected = filesIn(join(root, 'assets'), '.svg').map((path) =>
+      path.replace(/^assets\//, 'src/specs/design/svg_assets/').replace(/\.svg$/, '.ts'),
+    );
+    expect([...modules].sort()).toEqual(expected.sort());
+  });
+
+  it.each(modules)('%s holds the text of its artwork file', (module) => {
+    const exports = Object.values(jest.requireActual<Record<string, SvgAsset>>(join(root, module)));
+    expect(exports).toHaveLength(1);
+    const asset = exports[0]!;
+    expect(asset.path).toBe(module.replace('src/specs/design/svg_assets/', 'assets/').replace(/\.ts$/, '.svg'));
+    expect(asset.xml).toBe(readFileSync(join(root, asset.path), 'utf8'));
   });
 
   it('without a colour keeps the drawing in its own colours and size', () => {
-    render(SvgFactory.icon('assets/icons/snapchat_logo.svg', { testID: 'i' }));
+    render(SvgFactory.icon(snapchatLogoSvg, { testID: 'i' }));
     const svg = screen.UNSAFE_getByType(SvgXml);
-    expect(svg.props.xml).toBe(svgAssets['assets/icons/snapchat_logo.svg']);
+    expect(svg.props.xml).toBe(snapchatLogoSvg.xml);
     expect([svg.props.width, svg.props.height]).toEqual([22, 22]);
   });
 
   it('with a colour paints every painted part in it and leaves unpainted parts unpainted', () => {
-    const tinted = tintSvg(svgAssets['assets/icons/snapchat_logo.svg'], '#FF0000');
+    const tinted = tintSvg(snapchatLogoSvg.xml, '#FF0000');
     const paints = [...tinted.matchAll(/\s(?:fill|stroke)="([^"]*)"/g)].map((m) => m[1]);
     expect(new Set(paints)).toEqual(new Set(['#FF0000']));
-    const outlined = tintSvg(svgAssets['assets/icons/circle_plus.svg'], '#FFFFFF');
+    const outlined = tintSvg(circlePlusSvg.xml, '#FFFFFF');
     expect(outlined).toContain('fill="none"');
     expect(outlined).not.toContain('#7235F9');
-    render(IconFactory.icon('assets/icons/circle_plus.svg', { color: '#FFFFFF', height: 12 }));
+    render(IconFactory.icon(circlePlusSvg, { color: '#FFFFFF', height: 12 }));
     const svg = screen.UNSAFE_getByType(SvgXml);
     expect(svg.props.xml).toBe(outlined);
     expect([svg.props.width, svg.props.height]).toEqual([12, 12]);

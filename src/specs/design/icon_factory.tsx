@@ -1,4 +1,4 @@
-import { type SvgAssetPath, svgAssets } from './svg_assets';
+import type { SvgAsset } from './svg_asset';
 import { SvgXmlView } from './svg_xml_view';
 
 /** The drawing's own size, from its root's width and height (or its view box). */
@@ -41,8 +41,8 @@ function drawnSize(xml: string, width?: number, height?: number) {
 
 type IconOptions = Readonly<{ color?: string; height?: number; width?: number; testID?: string }>;
 
-function AssetIcon({ path, color, height, width, testID }: IconOptions & { path: SvgAssetPath }) {
-  const source = svgAssets[path];
+function AssetIcon({ asset, color, height, width, testID }: IconOptions & { asset: SvgAsset }) {
+  const source = asset.xml;
   const xml = color === undefined ? source : tintSvg(source, color);
   const size = drawnSize(source, width, height);
   return <SvgXmlView xml={xml} width={size.width} height={size.height} testID={testID} />;
@@ -50,14 +50,14 @@ function AssetIcon({ path, color, height, width, testID }: IconOptions & { path:
 
 export const IconFactory = {
   /** A vector drawing from the app's artwork, painted all in `color` when one is given. */
-  icon(path: SvgAssetPath, options: IconOptions = {}) {
-    return <AssetIcon path={path} {...options} />;
+  icon(asset: SvgAsset, options: IconOptions = {}) {
+    return <AssetIcon asset={asset} {...options} />;
   },
 };
 
 export const SvgFactory = {
   /** A vector drawing from the app's artwork in its own colours. */
-  icon(path: SvgAssetPath, options: Omit<IconOptions, 'color'> = {}) {
-    return <AssetIcon path={path} {...options} />;
+  icon(asset: SvgAsset, options: Omit<IconOptions, 'color'> = {}) {
+    return <AssetIcon asset={asset} {...options} />;
   },
 };

@@ -5,6 +5,7 @@ import { EdgeInsets } from '../../specs/design/edge_insets';
 import { SvgFactory } from '../../specs/design/icon_factory';
 import { RoundContainer } from '../../specs/design/round_container';
 import { SpecContainer } from '../../specs/design/spec_container';
+import { notificationBellSvg } from '../../specs/design/svg_assets/icons/notification_bell';
 import { VobiColors } from '../../specs/design/vobi_colors';
 import { cardDecoration, pill } from '../../specs/design/vobi_design';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
@@ -48,7 +49,7 @@ export function EnablePushNotificationsAlert({ title, subtitle, onResult }: Enab
         padding={EdgeInsets.all(24)}
         child={
           <View>
-            <View style={{ alignItems: 'center' }}>{SvgFactory.icon('assets/icons/notification_bell.svg')}</View>
+            <View style={{ alignItems: 'center' }}>{SvgFactory.icon(notificationBellSvg)}</View>
             <View style={{ marginVertical: 16, gap: 16 }}>
               {title}
               {subtitle}

@@ -7,7 +7,10 @@ import { EdgeInsets } from '../../specs/design/edge_insets';
 import { SvgFactory } from '../../specs/design/icon_factory';
 import { RoundContainer } from '../../specs/design/round_container';
 import { SpecContainer } from '../../specs/design/spec_container';
-import { type SvgAssetPath } from '../../specs/design/svg_assets';
+import type { SvgAsset } from '../../specs/design/svg_asset';
+import { instagramLogoSvg } from '../../specs/design/svg_assets/icons/instagram_logo';
+import { snapchatLogoSvg } from '../../specs/design/svg_assets/icons/snapchat_logo';
+import { tiktokLogoSvg } from '../../specs/design/svg_assets/icons/tiktok_logo';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { brandGradient, pill } from '../../specs/design/vobi_design';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
@@ -68,7 +71,7 @@ export function UniversalLinkAlertDialog({ icon, title, subtitle, buttonTitle }:
 }
 
 /** The service's logo, 56 high, in a rounded square of the service's colours. */
-function LogoTile({ logo, fill, testID }: { logo: SvgAssetPath; fill: DecorationSpec; testID: string }) {
+function LogoTile({ logo, fill, testID }: { logo: SvgAsset; fill: DecorationSpec; testID: string }) {
   return (
     <SpecContainer
       testID={testID}
@@ -96,13 +99,7 @@ export function SnapchatUniversalLinkAlertDialog() {
     <UniversalLinkAlertDialog
       {...linkAlertTexts}
       title={notInstalled('Snapchat')}
-      icon={
-        <LogoTile
-          testID="snapchat-logo-tile"
-          logo="assets/icons/snapchat_logo.svg"
-          fill={{ color: VobiColors.snapYellow }}
-        />
-      }
+      icon={<LogoTile testID="snapchat-logo-tile" logo={snapchatLogoSvg} fill={{ color: VobiColors.snapYellow }} />}
     />
   );
 }
@@ -112,7 +109,7 @@ export function InstagramUniversalLinkAlertDialog() {
     <UniversalLinkAlertDialog
       {...linkAlertTexts}
       title={notInstalled('Instagram')}
-      icon={<LogoTile testID="instagram-logo-tile" logo="assets/icons/instagram_logo.svg" fill={instagramGradient} />}
+      icon={<LogoTile testID="instagram-logo-tile" logo={instagramLogoSvg} fill={instagramGradient} />}
     />
   );
 }
@@ -122,9 +119,7 @@ export function TikTokUniversalLinkAlertDialog() {
     <UniversalLinkAlertDialog
       {...linkAlertTexts}
       title={notInstalled('TikTok')}
-      icon={
-        <LogoTile testID="tiktok-logo-tile" logo="assets/icons/tiktok_logo.svg" fill={{ color: VobiColors.black }} />
-      }
+      icon={<LogoTile testID="tiktok-logo-tile" logo={tiktokLogoSvg} fill={{ color: VobiColors.black }} />}
     />
   );
 }

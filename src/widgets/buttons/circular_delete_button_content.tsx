@@ -3,6 +3,7 @@ import { EdgeInsets } from '../../specs/design/edge_insets';
 import { IconFactory } from '../../specs/design/icon_factory';
 import { SpecBoxConstraint } from '../../specs/design/spec_box_constraint';
 import { SpecContainer } from '../../specs/design/spec_container';
+import { closeXSvg } from '../../specs/design/svg_assets/icons/close_x';
 import { VobiColors } from '../../specs/design/vobi_colors';
 
 export type CircularDeleteButtonContentProps = Readonly<{
@@ -30,7 +31,7 @@ export function CircularDeleteButtonContent({
       decoration={{ color, shape: 'circle', border: { color: borderColor, width: borderWidth } }}
       padding={EdgeInsets.all(inset)}
       alignment={Alignment.center}
-      child={IconFactory.icon('assets/icons/close_x.svg', {
+      child={IconFactory.icon(closeXSvg, {
         color: VobiColors.white,
         width: iconSide,
         height: iconSide,

@@ -2,6 +2,7 @@ import { Alignment } from '../../specs/design/alignment';
 import { IconFactory } from '../../specs/design/icon_factory';
 import { SpecBoxConstraint } from '../../specs/design/spec_box_constraint';
 import { SpecContainer } from '../../specs/design/spec_container';
+import { snapchatLogoSvg } from '../../specs/design/svg_assets/icons/snapchat_logo';
 import { VobiColors } from '../../specs/design/vobi_colors';
 import { standardShadow } from '../../specs/design/vobi_design';
 
@@ -21,7 +22,7 @@ export function SnapButton({ onPressed, testID }: SnapButtonProps) {
           constraints={SpecBoxConstraint.tightFor({ width: 30, height: 30 })}
           decoration={{ color: VobiColors.snapYellow, shape: 'circle', boxShadow: [standardShadow] }}
           alignment={Alignment.center}
-          child={IconFactory.icon('assets/icons/snapchat_logo.svg', { width: 22, height: 22 })}
+          child={IconFactory.icon(snapchatLogoSvg, { width: 22, height: 22 })}
         />
       }
     />

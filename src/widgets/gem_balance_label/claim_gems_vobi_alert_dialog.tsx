@@ -7,6 +7,7 @@ import { EventSpec } from '../../event_spec/event_spec';
 import { EdgeInsets } from '../../specs/design/edge_insets';
 import { SvgFactory } from '../../specs/design/icon_factory';
 import { RoundContainer } from '../../specs/design/round_container';
+import { gemSvg } from '../../specs/design/svg_assets/icons/gem';
 import { VobiColors } from '../../specs/design/vobi_colors';
 import { pill } from '../../specs/design/vobi_design';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
@@ -36,7 +37,7 @@ export function ClaimGemsVobiAlertDialog({ gems, route }: ClaimGemsVobiAlertDial
       titlePadding={EdgeInsets.zero}
       title={
         <View style={styles.column}>
-          {SvgFactory.icon('assets/icons/gem.svg')}
+          {SvgFactory.icon(gemSvg)}
           <Text style={styles.text} accessibilityRole="header">
             {earnedGemsText(gems)}
           </Text>

@@ -4,6 +4,7 @@ import { EdgeInsets } from '../../specs/design/edge_insets';
 import { SvgFactory } from '../../specs/design/icon_factory';
 import { SpecBoxConstraint } from '../../specs/design/spec_box_constraint';
 import { SpecContainer } from '../../specs/design/spec_container';
+import { gemSvg } from '../../specs/design/svg_assets/icons/gem';
 import { VobiColors } from '../../specs/design/vobi_colors';
 import { pill, standardShadow, VobiHeights } from '../../specs/design/vobi_design';
 
@@ -33,7 +34,7 @@ export function GemBalanceLabel({ count, textStyle }: GemBalanceLabelProps) {
       padding={padding}
       child={
         <View style={styles.row}>
-          {SvgFactory.icon('assets/icons/gem.svg', { height: 20 })}
+          {SvgFactory.icon(gemSvg, { height: 20 })}
           <AnimatedCount
             count={count}
             duration={gemCountDuration}

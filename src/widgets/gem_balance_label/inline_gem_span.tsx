@@ -1,6 +1,7 @@
 import { Text, type TextStyle, View } from 'react-native';
 
 import { SvgFactory } from '../../specs/design/icon_factory';
+import { gemSvg } from '../../specs/design/svg_assets/icons/gem';
 
 import type { InlineGemAlignment } from './inline_gem_alignment';
 import { inlineGemPlacement } from './inline_gem_placement';
@@ -24,7 +25,7 @@ export function InlineGemSpan({ alignment, style }: InlineGemSpanProps) {
   return (
     <Text style={style}>
       <View style={inlineGemPlacement(alignment, size)} testID={`inline-gem-${alignment}`}>
-        {SvgFactory.icon('assets/icons/gem.svg', { height: size })}
+        {SvgFactory.icon(gemSvg, { height: size })}
       </View>
     </Text>
   );

@@ -3,6 +3,8 @@ import { Text, View } from 'react-native';
 import { EdgeInsets } from '../../specs/design/edge_insets';
 import { IconFactory } from '../../specs/design/icon_factory';
 import { SpecBoxConstraint } from '../../specs/design/spec_box_constraint';
+import { phoneSvg } from '../../specs/design/svg_assets/icons/phone';
+import { verifiedSvg } from '../../specs/design/svg_assets/icons/verified';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 import { type FeatureFlagCollection } from '../../specs/feature_flags/feature_flag_collection';
@@ -66,7 +68,7 @@ export function RtcCallingLockedAlertDialog({
       title={
         <View style={{ alignItems: 'stretch', gap: 16 }}>
           <View style={{ alignItems: 'center' }}>
-            {IconFactory.icon(messagesOnly ? 'assets/icons/phone.svg' : 'assets/icons/verified.svg', {
+            {IconFactory.icon(messagesOnly ? phoneSvg : verifiedSvg, {
               width: 90,
               height: 90,
               testID: messagesOnly ? 'calling-locked-phone-icon' : 'calling-locked-verified-icon',

@@ -4,6 +4,9 @@ import { Text, View } from 'react-native';
 
 import { EdgeInsets } from '../../specs/design/edge_insets';
 import { IconFactory, SvgFactory } from '../../specs/design/icon_factory';
+import { blockSvg } from '../../specs/design/svg_assets/icons/block';
+import { videoCallWhiteBorderSvg } from '../../specs/design/svg_assets/icons/video_call_white_border';
+import { voiceCallWhiteBorderSvg } from '../../specs/design/svg_assets/icons/voice_call_white_border';
 import { VobiColors } from '../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
@@ -82,9 +85,7 @@ export function RtcIncomingCallAlertDialog({
                 }}
                 testID={video ? 'video-call-badge' : 'voice-call-badge'}
               >
-                {SvgFactory.icon(
-                  video ? 'assets/icons/video_call_white_border.svg' : 'assets/icons/voice_call_white_border.svg',
-                )}
+                {SvgFactory.icon(video ? videoCallWhiteBorderSvg : voiceCallWhiteBorderSvg)}
               </View>
             </View>
             <View style={{ flex: 1, marginHorizontal: 8, justifyContent: 'space-between' }}>
@@ -98,7 +99,7 @@ export function RtcIncomingCallAlertDialog({
             <BouncyWidget
               accessibilityLabel="Block caller"
               onPressed={onBlock}
-              child={IconFactory.icon('assets/icons/block.svg', { color: VobiColors.pink })}
+              child={IconFactory.icon(blockSvg, { color: VobiColors.pink })}
             />
           )}
         </View>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SvgFactory } from '../../specs/design/icon_factory';
+import { flameSvg } from '../../specs/design/svg_assets/icons/flame';
 import { VobiColors } from '../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
@@ -8,7 +9,7 @@ import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 export function StreakFlameIndicator({ count }: Readonly<{ count: number }>) {
   return (
     <View style={styles.flame} testID="streak-flame-indicator" accessibilityLabel={`Streak of ${count}`}>
-      {SvgFactory.icon('assets/icons/flame.svg', { height: 30 })}
+      {SvgFactory.icon(flameSvg, { height: 30 })}
       <Text style={styles.count} testID="streak-flame-count">
         {count}
       </Text>

@@ -3,6 +3,8 @@ import type { Observable } from 'rxjs';
 
 import type { ServiceRegistry } from '../../utilities/services/service_registry';
 
+import type { SvgAsset } from '../../specs/design/svg_asset';
+
 /** What a tab item's stream may depend on: the app's shared services. */
 export type TabContext = Readonly<{ services: ServiceRegistry }>;
 
@@ -11,8 +13,8 @@ export type VobiTabItem =
   | Readonly<{
       kind: 'icon';
       label: string;
-      /** An SVG asset path. */
-      iconPath?: string;
+      /** The drawing of the app's artwork. */
+      iconPath?: SvgAsset;
       selectedColor?: string;
       /** The latest value says whether the badge dot shows. */
       notificationStream?: (context: TabContext) => Observable<boolean>;

@@ -26,7 +26,6 @@ import { useServices } from '../../utilities/services/services_provider';
 
 import { EdgeInsets } from '../../specs/design/edge_insets';
 import { IconFactory } from '../../specs/design/icon_factory';
-import { type SvgAssetPath, svgAssets } from '../../specs/design/svg_assets';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
@@ -340,7 +339,7 @@ function TopTabBar({
         ) : (
           // The indicator is as wide as the label, not as the tab.
           <View style={styles.topTabContent}>
-            {item.iconPath !== undefined && isAsset(item.iconPath) && IconFactory.icon(item.iconPath)}
+            {item.iconPath !== undefined && IconFactory.icon(item.iconPath)}
             <Text style={[selected ? styles.topLabelSelected : styles.topLabel, selected && selectedTint(item)]}>
               {item.label}
             </Text>
@@ -392,9 +391,7 @@ export function VobiBottomTabItemWidget({
   const tint = selected ? item.selectedColor : unselectedTint;
   return (
     <View style={styles.cellColumn}>
-      {item.iconPath !== undefined &&
-        isAsset(item.iconPath) &&
-        IconFactory.icon(item.iconPath, tint === undefined ? {} : { color: tint })}
+      {item.iconPath !== undefined && IconFactory.icon(item.iconPath, tint === undefined ? {} : { color: tint })}
       {badge && (
         <View style={styles.dot}>
           <IndicatorDot size={6} color={VobiColors.pink} testID="tab-badge-dot" />
@@ -407,10 +404,6 @@ export function VobiBottomTabItemWidget({
 /** A text tab with a selected colour draws its selected label and marker in it. */
 function selectedTint(item: Extract<VobiTabItem, { kind: 'icon' }>) {
   return item.selectedColor === undefined ? null : { color: item.selectedColor };
-}
-
-function isAsset(path: string): path is SvgAssetPath {
-  return Object.prototype.hasOwnProperty.call(svgAssets, path);
 }
 
 const styles = StyleSheet.create({

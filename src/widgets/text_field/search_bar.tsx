@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { IconFactory } from '../../specs/design/icon_factory';
+import { searchSvg } from '../../specs/design/svg_assets/icons/search';
 import { VobiColors } from '../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
@@ -24,9 +25,7 @@ export type SearchBarProps = Readonly<{
 export function SearchBar({ hintText, focusNode, controller, onChanged, testID = 'search-bar' }: SearchBarProps) {
   return (
     <View style={styles.field} testID={testID}>
-      <View style={styles.icon}>
-        {IconFactory.icon('assets/icons/search.svg', { color: VobiColors.secondaryGrey })}
-      </View>
+      <View style={styles.icon}>{IconFactory.icon(searchSvg, { color: VobiColors.secondaryGrey })}</View>
       <VobiTextField
         {...(controller ? { controller } : {})}
         {...(focusNode ? { focusNode } : {})}

@@ -8,6 +8,8 @@ import type { VerificationType } from '../../models/user/verification_type';
 
 import type { BorderSpec } from '../../specs/design/decoration_spec';
 import { SvgFactory } from '../../specs/design/icon_factory';
+import { verifiedSvg } from '../../specs/design/svg_assets/icons/verified';
+import { vobiFaceSvg } from '../../specs/design/svg_assets/icons/vobi_face';
 import { VobiColors } from '../../specs/design/vobi_colors';
 
 import { type BoxSize, UserAvatarOnlineIndicator } from './user_avatar_online_indicator';
@@ -55,7 +57,7 @@ export function UserAvatarImage({
         {picture !== undefined && <View style={styles.clip}>{picture}</View>}
         {verificationType === 'verified' && (
           <View style={[styles.topLeft, badge]} testID="avatar-verified">
-            {SvgFactory.icon('assets/icons/verified.svg', badge)}
+            {SvgFactory.icon(verifiedSvg, badge)}
           </View>
         )}
         {online && (
@@ -77,7 +79,7 @@ const placeholderInset = 13;
 function AvatarPlaceholder({ inside }: Readonly<{ inside: BoxSize }>) {
   return (
     <View style={styles.placeholder} testID="avatar-placeholder">
-      {SvgFactory.icon('assets/icons/vobi_face.svg', {
+      {SvgFactory.icon(vobiFaceSvg, {
         width: Math.max(0, inside.width - 2 * placeholderInset),
         height: Math.max(0, inside.height - 2 * placeholderInset),
       })}

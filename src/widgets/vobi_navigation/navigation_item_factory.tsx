@@ -8,7 +8,14 @@ import { Alignment } from '../../specs/design/alignment';
 import { IconFactory } from '../../specs/design/icon_factory';
 import { SpecBoxConstraint } from '../../specs/design/spec_box_constraint';
 import { SpecContainer } from '../../specs/design/spec_container';
-import type { SvgAssetPath } from '../../specs/design/svg_assets';
+import type { SvgAsset } from '../../specs/design/svg_asset';
+import { closeSvg } from '../../specs/design/svg_assets/icons/close';
+import { dotsWhiteSvg } from '../../specs/design/svg_assets/icons/dots_white';
+import { friendPlusSvg } from '../../specs/design/svg_assets/icons/friend_plus';
+import { newChatSvg } from '../../specs/design/svg_assets/icons/new_chat';
+import { searchSvg } from '../../specs/design/svg_assets/icons/search';
+import { settingsSvg } from '../../specs/design/svg_assets/icons/settings';
+import { shopIconSvg } from '../../specs/design/svg_assets/icons/shop_icon';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { standardShadow, VobiHeights } from '../../specs/design/vobi_design';
 
@@ -45,7 +52,7 @@ export function NavigationItemContainer({
 
 type RoundItemProps = Readonly<{
   itemKey: string;
-  icon: SvgAssetPath;
+  icon: SvgAsset;
   iconColor: string;
   backgroundColor: string;
   onPressed: () => void;
@@ -75,7 +82,7 @@ function PushItem({
   push,
 }: Readonly<{
   itemKey: string;
-  icon: SvgAssetPath;
+  icon: SvgAsset;
   label: string;
   push: () => Parameters<ReturnType<typeof useRouter>['push']>[0];
 }>) {
@@ -113,25 +120,19 @@ export const NavigationItemFactory = {
     <PushItem
       key="nav-item-settings"
       itemKey="nav-item-settings"
-      icon="assets/icons/settings.svg"
+      icon={settingsSvg}
       label="Settings"
       push={SettingsScreenRoute}
     />
   ),
   shop: () => (
-    <PushItem
-      key="nav-item-shop"
-      itemKey="nav-item-shop"
-      icon="assets/icons/shop_icon.svg"
-      label="Shop"
-      push={ShopScreenRoute}
-    />
+    <PushItem key="nav-item-shop" itemKey="nav-item-shop" icon={shopIconSvg} label="Shop" push={ShopScreenRoute} />
   ),
   friendSearch: () => (
     <PushItem
       key="nav-item-friend-search"
       itemKey="nav-item-friend-search"
-      icon="assets/icons/search.svg"
+      icon={searchSvg}
       label="Find friends"
       push={CreateChatScreenRoute}
     />
@@ -140,7 +141,7 @@ export const NavigationItemFactory = {
     <PushItem
       key="nav-item-user-search"
       itemKey="nav-item-user-search"
-      icon="assets/icons/friend_plus.svg"
+      icon={friendPlusSvg}
       label="Add friends"
       push={UserSearchScreenRoute}
     />
@@ -149,7 +150,7 @@ export const NavigationItemFactory = {
     <PushItem
       key="nav-item-chat-create"
       itemKey="nav-item-chat-create"
-      icon="assets/icons/new_chat.svg"
+      icon={newChatSvg}
       label="New chat"
       push={CreateChatScreenRoute}
     />
@@ -158,7 +159,7 @@ export const NavigationItemFactory = {
     <RoundItem
       key="nav-item-more"
       itemKey="nav-item-more"
-      icon="assets/icons/dots_white.svg"
+      icon={dotsWhiteSvg}
       iconColor={VobiColors.white}
       backgroundColor={halfBlack}
       label="More"
@@ -169,7 +170,7 @@ export const NavigationItemFactory = {
     <RoundItem
       key="nav-item-close"
       itemKey="nav-item-close"
-      icon="assets/icons/close.svg"
+      icon={closeSvg}
       iconColor={VobiColors.white}
       backgroundColor={halfBlack}
       label="Close"

@@ -5,6 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ListExtensions } from '../../utilities/extensions/list_extensions';
 
 import { IconFactory } from '../../specs/design/icon_factory';
+import { chevronLeftSvg } from '../../specs/design/svg_assets/icons/chevron_left';
+import { circleXSvg } from '../../specs/design/svg_assets/icons/circle_x';
+import { closeXSvg } from '../../specs/design/svg_assets/icons/close_x';
 import { VobiColors } from '../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
@@ -28,13 +31,13 @@ export function ImpliedNavigationItem({
   const content =
     style === 'light' ? (
       <View style={styles.lightBox}>
-        {IconFactory.icon(useCloseButton ? 'assets/icons/close_x.svg' : 'assets/icons/chevron_left.svg', {
+        {IconFactory.icon(useCloseButton ? closeXSvg : chevronLeftSvg, {
           color: iconColor,
         })}
       </View>
     ) : (
       <NavigationItemContainer
-        icon={IconFactory.icon(useCloseButton ? 'assets/icons/circle_x.svg' : 'assets/icons/chevron_left.svg', {
+        icon={IconFactory.icon(useCloseButton ? circleXSvg : chevronLeftSvg, {
           color: iconGrey,
         })}
         backgroundColor={VobiColors.white}

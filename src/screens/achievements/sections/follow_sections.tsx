@@ -8,6 +8,7 @@ import { useService } from '../../../utilities/services/services_provider';
 import { Alignment } from '../../../specs/design/alignment';
 import type { LinearGradientSpec } from '../../../specs/design/decoration_spec';
 import { SvgFactory } from '../../../specs/design/icon_factory';
+import { instagramLogoSvg } from '../../../specs/design/svg_assets/icons/instagram_logo';
 import { argb, VobiColors } from '../../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../../specs/design/vobi_text_style';
 
@@ -71,7 +72,7 @@ function FollowButton({
       onPressed={follow.onPressed}
       busy={follow.running}
     >
-      {SvgFactory.icon('assets/icons/instagram_logo.svg', { height: 40 })}
+      {SvgFactory.icon(instagramLogoSvg, { height: 40 })}
     </ClaimPill>
   ) : (
     <ClaimPill

@@ -6,6 +6,7 @@ import { useCurrentUser } from '../../../utilities/persistence/use_current_user'
 import { Alignment } from '../../../specs/design/alignment';
 import type { LinearGradientSpec } from '../../../specs/design/decoration_spec';
 import { SvgFactory } from '../../../specs/design/icon_factory';
+import { snapchatLogoSvg } from '../../../specs/design/svg_assets/icons/snapchat_logo';
 import { argb, VobiColors } from '../../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../../specs/design/vobi_text_style';
 
@@ -77,7 +78,7 @@ export function ShareLinkSnapButton() {
     <ClaimPill height={56} color={snapYellow} accessibilityLabel="Share on Snap" onPressed={onPressed}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
         <Text style={snapText}>Share on Snap</Text>
-        {SvgFactory.icon('assets/icons/snapchat_logo.svg', { height: 24 })}
+        {SvgFactory.icon(snapchatLogoSvg, { height: 24 })}
       </View>
     </ClaimPill>
   );

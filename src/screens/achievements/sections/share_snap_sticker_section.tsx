@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 
 import { SvgFactory } from '../../../specs/design/icon_factory';
+import { snapchatLogoSvg } from '../../../specs/design/svg_assets/icons/snapchat_logo';
 import { argb } from '../../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../../specs/design/vobi_text_style';
 
@@ -31,7 +32,7 @@ export function ShareSnapStickerSection({ reward }: Readonly<{ reward: number | 
             accessibilityLabel="Share a poll on your Snap story"
             onPressed={onPressed}
           >
-            {SvgFactory.icon('assets/icons/snapchat_logo.svg', { height: 28 })}
+            {SvgFactory.icon(snapchatLogoSvg, { height: 28 })}
           </ClaimPill>
           <Text style={[lineText, { textAlign: 'center' }]}>
             {"Share a snap poll on your story and you'll earn 500 "}

@@ -5,6 +5,7 @@ import type { ChatChannel } from '../../../platform/chat/chat_client';
 import type { ChatUser } from '../../../platform/chat/chat_models';
 
 import { IconFactory } from '../../../specs/design/icon_factory';
+import { ellipsisHSvg } from '../../../specs/design/svg_assets/icons/ellipsis_h';
 import { VobiColors } from '../../../specs/design/vobi_colors';
 
 const height = 40;
@@ -13,7 +14,7 @@ const height = 40;
 export function TypingIndicator() {
   return (
     <View style={styles.pill} testID="typing-indicator" accessibilityLabel="Typing">
-      {IconFactory.icon('assets/icons/ellipsis_h.svg', { height: 8 })}
+      {IconFactory.icon(ellipsisHSvg, { height: 8 })}
     </View>
   );
 }

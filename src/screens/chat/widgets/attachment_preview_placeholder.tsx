@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MessageAttachment } from '../../../models/chat/message_attachment';
 
 import { IconFactory } from '../../../specs/design/icon_factory';
+import { microphoneSvg } from '../../../specs/design/svg_assets/icons/microphone';
 import { VobiColors } from '../../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../../specs/design/vobi_text_style';
 
@@ -24,7 +25,7 @@ export function AttachmentPreviewPlaceholder({ attachment }: Readonly<{ attachme
     case 'audio':
       return (
         <View style={styles.voice} testID="preview-audio">
-          {IconFactory.icon('assets/icons/microphone.svg', { color: VobiColors.brand, width: 20, height: 20 })}
+          {IconFactory.icon(microphoneSvg, { color: VobiColors.brand, width: 20, height: 20 })}
           <Text style={styles.text}>Voice message</Text>
         </View>
       );

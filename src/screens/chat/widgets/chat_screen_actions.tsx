@@ -27,6 +27,13 @@ import { Alignment } from '../../../specs/design/alignment';
 import { pillRadius } from '../../../specs/design/decoration_spec';
 import { IconFactory } from '../../../specs/design/icon_factory';
 import { SpecContainer } from '../../../specs/design/spec_container';
+import { audioCallSvg } from '../../../specs/design/svg_assets/icons/audio_call';
+import { audioCallLockedSvg } from '../../../specs/design/svg_assets/icons/audio_call_locked';
+import { doubleChevronSvg } from '../../../specs/design/svg_assets/icons/double_chevron';
+import { infoSvg } from '../../../specs/design/svg_assets/icons/info';
+import { shuffleSvg } from '../../../specs/design/svg_assets/icons/shuffle';
+import { videoCallSvg } from '../../../specs/design/svg_assets/icons/video_call';
+import { videoCallLockedSvg } from '../../../specs/design/svg_assets/icons/video_call_locked';
 import { argb, VobiColors } from '../../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../../specs/design/vobi_text_style';
 import {
@@ -158,8 +165,8 @@ function useCallLock(channel: ChatChannel, member: ChatMember): CallLock {
 }
 
 const callIcons = {
-  audio: ['assets/icons/audio_call.svg', 'assets/icons/audio_call_locked.svg'],
-  video: ['assets/icons/video_call.svg', 'assets/icons/video_call_locked.svg'],
+  audio: [audioCallSvg, audioCallLockedSvg],
+  video: [videoCallSvg, videoCallLockedSvg],
 } as const;
 
 const permissionTexts: Readonly<Record<CallKind, string>> = {
@@ -312,7 +319,7 @@ function MoreOptionsButton({
       accessibilityLabel="More options"
       onPressed={() => void onPressed()}
       style={styles.icon}
-      child={IconFactory.icon('assets/icons/info.svg', { width: 28, height: 28, color: VobiColors.secondaryGrey })}
+      child={IconFactory.icon(infoSvg, { width: 28, height: 28, color: VobiColors.secondaryGrey })}
     />
   );
 }
@@ -432,7 +439,7 @@ export function useChatScreenActionBar(channel: ChatChannel | undefined): ReactN
             friend,
             <UserConnectionButton
               key="skip"
-              icon={IconFactory.icon('assets/icons/double_chevron.svg', { color: VobiColors.white })}
+              icon={IconFactory.icon(doubleChevronSvg, { color: VobiColors.white })}
               label="Skip"
               backgroundColor={argb(0xffcbcfd8)}
               onTap={() => void leave()}
@@ -470,7 +477,7 @@ export function RandomChatButton({ onTap }: Readonly<{ onTap: () => void }>) {
           }}
           child={
             <View style={styles.randomInner}>
-              {IconFactory.icon('assets/icons/shuffle.svg', { color: VobiColors.white })}
+              {IconFactory.icon(shuffleSvg, { color: VobiColors.white })}
               <Text style={styles.randomText}>New Random Chat</Text>
             </View>
           }

@@ -20,6 +20,8 @@ import {
 import type { VobiClientInterface } from '../../../clients/vobi_api/vobi_client_interface';
 
 import { IconFactory } from '../../../specs/design/icon_factory';
+import { friendCheckSvg } from '../../../specs/design/svg_assets/icons/friend_check';
+import { friendPlusSvg } from '../../../specs/design/svg_assets/icons/friend_plus';
 import { argb, VobiColors } from '../../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../../specs/design/vobi_text_style';
 
@@ -171,7 +173,7 @@ export function UserConnectionStateButton({ state, onAddFriend }: UserConnection
   if (state === 'friends')
     return (
       <UserConnectionButton
-        icon={IconFactory.icon('assets/icons/friend_check.svg', { color: VobiColors.white })}
+        icon={IconFactory.icon(friendCheckSvg, { color: VobiColors.white })}
         label="Friends!"
         labelColor={blue}
         backgroundColor={VobiColors.white}
@@ -181,7 +183,7 @@ export function UserConnectionStateButton({ state, onAddFriend }: UserConnection
   if (state === 'sentRequest') return <UserConnectionButton label="Requested" backgroundColor={blue} />;
   return (
     <UserConnectionButton
-      icon={IconFactory.icon('assets/icons/friend_plus.svg', { color: VobiColors.white })}
+      icon={IconFactory.icon(friendPlusSvg, { color: VobiColors.white })}
       label="Add Friend"
       backgroundColor={blue}
       onTap={onAddFriend}

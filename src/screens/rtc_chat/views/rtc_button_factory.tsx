@@ -3,6 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { boxShadowCss } from '../../../specs/design/decoration_spec';
 import { IconFactory, SvgFactory } from '../../../specs/design/icon_factory';
+import { cameraOffSvg } from '../../../specs/design/svg_assets/icons/camera_off';
+import { cameraOnSvg } from '../../../specs/design/svg_assets/icons/camera_on';
+import { micOffSvg } from '../../../specs/design/svg_assets/icons/mic_off';
+import { micOnSvg } from '../../../specs/design/svg_assets/icons/mic_on';
+import { phoneStartSvg } from '../../../specs/design/svg_assets/icons/phone_start';
+import { speakerSvg } from '../../../specs/design/svg_assets/icons/speaker';
 import { argb, VobiColors } from '../../../specs/design/vobi_colors';
 import { standardShadow } from '../../../specs/design/vobi_design';
 
@@ -41,13 +47,13 @@ export const RtcButtonWidgetFactory = {
 
 /** The icons of the call buttons. */
 export const RtcButtonIconFactory = {
-  micOn: once(() => SvgFactory.icon('assets/icons/mic_on.svg')),
-  micOff: once(() => SvgFactory.icon('assets/icons/mic_off.svg')),
-  speakerOn: once(() => SvgFactory.icon('assets/icons/speaker.svg')),
-  speakerOff: once(() => IconFactory.icon('assets/icons/speaker.svg', { color: VobiColors.white })),
-  cameraOn: once(() => SvgFactory.icon('assets/icons/camera_on.svg')),
-  cameraOff: once(() => IconFactory.icon('assets/icons/camera_off.svg', { color: VobiColors.black })),
-  phoneEnd: once(() => SvgFactory.icon('assets/icons/phone_start.svg')),
+  micOn: once(() => SvgFactory.icon(micOnSvg)),
+  micOff: once(() => SvgFactory.icon(micOffSvg)),
+  speakerOn: once(() => SvgFactory.icon(speakerSvg)),
+  speakerOff: once(() => IconFactory.icon(speakerSvg, { color: VobiColors.white })),
+  cameraOn: once(() => SvgFactory.icon(cameraOnSvg)),
+  cameraOff: once(() => IconFactory.icon(cameraOffSvg, { color: VobiColors.black })),
+  phoneEnd: once(() => SvgFactory.icon(phoneStartSvg)),
 } as const;
 
 type Kind = keyof typeof RtcButtonIconFactory;

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { EdgeInsets } from '../../../specs/design/edge_insets';
 import { IconFactory } from '../../../specs/design/icon_factory';
+import { circlePlusSvg } from '../../../specs/design/svg_assets/icons/circle_plus';
 import { VobiColors } from '../../../specs/design/vobi_colors';
 import { brandGradient } from '../../../specs/design/vobi_design';
 import { vobiTextStyle } from '../../../specs/design/vobi_text_style';
@@ -66,7 +67,7 @@ export default function AlertsSection() {
             testID="sample-alert"
             gradient={brandGradient}
             padding={padding}
-            icon={IconFactory.icon('assets/icons/circle_plus.svg', { color: VobiColors.white, height: 20 })}
+            icon={IconFactory.icon(circlePlusSvg, { color: VobiColors.white, height: 20 })}
             title={<Text style={buttonText}>Show a sample alert</Text>}
             onPressed={() => void showAlert()}
           />

@@ -6,6 +6,7 @@ import { ValueNotifier } from '../../../utilities/listenable/value_listenable';
 
 import { EdgeInsets } from '../../../specs/design/edge_insets';
 import { IconFactory } from '../../../specs/design/icon_factory';
+import { gemsSvg } from '../../../specs/design/svg_assets/icons/gems';
 import { VobiColors } from '../../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../../specs/design/vobi_text_style';
 
@@ -41,7 +42,7 @@ function Button({ title, onPressed }: Readonly<{ title: string; onPressed: () =>
 function GemCounter({ gems }: Readonly<{ gems: number }>) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14, paddingVertical: 8 }}>
-      {IconFactory.icon('assets/icons/gems.svg', { height: 20 })}
+      {IconFactory.icon(gemsSvg, { height: 20 })}
       <AnimatedCount count={gems} duration={300} style={gemText} testID="gem-count" />
     </View>
   );

@@ -14,6 +14,7 @@ import { useWidgetToImage } from '../../../utilities/widget_to_image/widget_to_i
 import { EdgeInsets } from '../../../specs/design/edge_insets';
 import { SvgFactory } from '../../../specs/design/icon_factory';
 import { SpecContainer } from '../../../specs/design/spec_container';
+import { snapchatLogoSvg } from '../../../specs/design/svg_assets/icons/snapchat_logo';
 import { VobiColors } from '../../../specs/design/vobi_colors';
 import { brandGradient, pill } from '../../../specs/design/vobi_design';
 import { vobiTextStyle } from '../../../specs/design/vobi_text_style';
@@ -112,7 +113,7 @@ function Sticker() {
       padding={EdgeInsets.symmetric({ horizontal: 24, vertical: 16 })}
       child={
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-          {SvgFactory.icon('assets/icons/snapchat_logo.svg', { height: 28 })}
+          {SvgFactory.icon(snapchatLogoSvg, { height: 28 })}
           <Text style={vobiTextStyle({ size: 22, weight: 700, color: VobiColors.white })}>Add me on Vobi</Text>
         </View>
       }

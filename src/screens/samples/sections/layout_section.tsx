@@ -2,6 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconFactory } from '../../../specs/design/icon_factory';
+import { friendPlusSvg } from '../../../specs/design/svg_assets/icons/friend_plus';
+import { newChatSvg } from '../../../specs/design/svg_assets/icons/new_chat';
+import { searchSvg } from '../../../specs/design/svg_assets/icons/search';
+import { shopIconSvg } from '../../../specs/design/svg_assets/icons/shop_icon';
 import { VobiColors } from '../../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../../specs/design/vobi_text_style';
 
@@ -65,12 +69,7 @@ function ItemBarSample() {
   const [controller] = useState(() => new TabController(labels.length));
   const [items] = useState(() => labels.map((label) => VobiTabItem.icon({ label })));
   const [selected, setSelected] = useState('Search');
-  const icons = [
-    'assets/icons/search.svg',
-    'assets/icons/friend_plus.svg',
-    'assets/icons/shop_icon.svg',
-    'assets/icons/new_chat.svg',
-  ] as const;
+  const icons = [searchSvg, friendPlusSvg, shopIconSvg, newChatSvg] as const;
   return (
     <View>
       <VobiTabItemBar
@@ -78,7 +77,7 @@ function ItemBarSample() {
         items={items}
         itemBuilder={(item, isSelected) => (
           <View style={{ alignItems: 'center', gap: 4 }}>
-            {IconFactory.icon(icons[items.indexOf(item)] ?? 'assets/icons/search.svg', {
+            {IconFactory.icon(icons[items.indexOf(item)] ?? searchSvg, {
               color: isSelected ? VobiColors.brand : VobiColors.lightGrey,
               height: 22,
             })}

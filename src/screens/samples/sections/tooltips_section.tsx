@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { EdgeInsets } from '../../../specs/design/edge_insets';
 import { IconFactory } from '../../../specs/design/icon_factory';
+import { snapchatLogoSvg } from '../../../specs/design/svg_assets/icons/snapchat_logo';
 import { VobiColors } from '../../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../../specs/design/vobi_text_style';
 
@@ -42,7 +43,7 @@ export default function TooltipsSection() {
                 testID="snap-button"
                 color={VobiColors.snapYellow}
                 padding={EdgeInsets.all(10)}
-                icon={IconFactory.icon('assets/icons/snapchat_logo.svg', { height: 20 })}
+                icon={IconFactory.icon(snapchatLogoSvg, { height: 20 })}
                 title={<Text style={snapText}>Snap</Text>}
                 onPressed={() => setTaps((n) => n + 1)}
               />

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { EdgeInsets } from '../../../specs/design/edge_insets';
 import { IconFactory } from '../../../specs/design/icon_factory';
 import { SpecContainer } from '../../../specs/design/spec_container';
+import { circlePlusSvg } from '../../../specs/design/svg_assets/icons/circle_plus';
 import { VobiColors } from '../../../specs/design/vobi_colors';
 import { pill } from '../../../specs/design/vobi_design';
 import { vobiTextStyle } from '../../../specs/design/vobi_text_style';
@@ -23,7 +24,7 @@ const filledPadding = EdgeInsets.symmetric({ horizontal: 16, vertical: 8 });
 export function MissingProfileInfoButton({ text, onPressed, backgroundColor }: MissingProfileInfoButtonProps) {
   const content = (
     <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
-      {IconFactory.icon('assets/icons/circle_plus.svg', { color: VobiColors.pink, width: 16, height: 16 })}
+      {IconFactory.icon(circlePlusSvg, { color: VobiColors.pink, width: 16, height: 16 })}
       <Text style={textStyle} numberOfLines={1}>
         {text}
       </Text>

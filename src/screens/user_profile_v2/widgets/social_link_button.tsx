@@ -4,14 +4,14 @@ import { Alignment } from '../../../specs/design/alignment';
 import { IconFactory } from '../../../specs/design/icon_factory';
 import { SpecBoxConstraint } from '../../../specs/design/spec_box_constraint';
 import { SpecContainer } from '../../../specs/design/spec_container';
-import type { SvgAssetPath } from '../../../specs/design/svg_assets';
+import type { SvgAsset } from '../../../specs/design/svg_asset';
 import { VobiColors } from '../../../specs/design/vobi_colors';
 import { brandGradient, pill } from '../../../specs/design/vobi_design';
 
 import { BouncyWidget } from '../../../widgets/bouncy/bouncy_widget';
 
 export type SocialLinkButtonProps = Readonly<{
-  iconPath: SvgAssetPath;
+  iconPath: SvgAsset;
   /** Without it the button is a plain badge that ignores touches. */
   onPressed?: (() => void) | undefined;
   accessibilityLabel?: string | undefined;

@@ -5,6 +5,7 @@ import type { VerificationType } from '../../../models/user/verification_type';
 import { EdgeInsets } from '../../../specs/design/edge_insets';
 import { IconFactory } from '../../../specs/design/icon_factory';
 import { SpecContainer } from '../../../specs/design/spec_container';
+import { verifiedSvg } from '../../../specs/design/svg_assets/icons/verified';
 import { argb, VobiColors } from '../../../specs/design/vobi_colors';
 import { pill } from '../../../specs/design/vobi_design';
 import { vobiTextStyle } from '../../../specs/design/vobi_text_style';
@@ -36,7 +37,7 @@ export function VerificationButton({ verificationType, onPressed }: Verification
           onPressed={onPressed}
           accessibilityLabel="Get Verified!"
           testID="verification-button"
-          icon={<View>{IconFactory.icon('assets/icons/verified.svg', { color: VobiColors.white, height: 20 })}</View>}
+          icon={<View>{IconFactory.icon(verifiedSvg, { color: VobiColors.white, height: 20 })}</View>}
           title={<Text style={styles.getVerified}>Get Verified!</Text>}
         />
       );

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SvgFactory } from '../../../specs/design/icon_factory';
 import { RoundContainer } from '../../../specs/design/round_container';
 import { SpecBoxConstraint } from '../../../specs/design/spec_box_constraint';
+import { gemSvg } from '../../../specs/design/svg_assets/icons/gem';
 import { argb, VobiColors } from '../../../specs/design/vobi_colors';
 import { pill } from '../../../specs/design/vobi_design';
 import { vobiTextStyle } from '../../../specs/design/vobi_text_style';
@@ -47,7 +48,7 @@ export function SuperSwipeDialog({ onConfirm }: Readonly<{ onConfirm: () => void
                 decoration={pill({ color: argb(0xff1df9e3) })}
                 child={
                   <View style={styles.price}>
-                    {SvgFactory.icon('assets/icons/gem.svg', { height: 22 })}
+                    {SvgFactory.icon(gemSvg, { height: 22 })}
                     <Text style={priceText}>{String(price)}</Text>
                   </View>
                 }

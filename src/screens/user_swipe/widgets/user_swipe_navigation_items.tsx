@@ -15,7 +15,9 @@ import { EventSpec } from '../../../event_spec/event_spec';
 import { Alignment } from '../../../specs/design/alignment';
 import type { LinearGradientSpec } from '../../../specs/design/decoration_spec';
 import { IconFactory } from '../../../specs/design/icon_factory';
-import type { SvgAssetPath } from '../../../specs/design/svg_assets';
+import type { SvgAsset } from '../../../specs/design/svg_asset';
+import { rewindSvg } from '../../../specs/design/svg_assets/icons/rewind';
+import { searchFilterSvg } from '../../../specs/design/svg_assets/icons/search_filter';
 import { argb, VobiColors } from '../../../specs/design/vobi_colors';
 import { useFeatureFlagBool } from '../../../specs/feature_flags/feature_flag_hooks';
 import { snapStickerEnabledFlag } from '../../../specs/feature_flags/feature_flags';
@@ -66,7 +68,7 @@ function SwipeBarItem({
   icon,
   label,
   onPressed,
-}: Readonly<{ itemKey: string; icon: SvgAssetPath; label: string; onPressed: () => void }>) {
+}: Readonly<{ itemKey: string; icon: SvgAsset; label: string; onPressed: () => void }>) {
   return (
     <BouncyWidget
       testID={itemKey}
@@ -89,7 +91,7 @@ export function userSwipeNavigationItems(state: UserSwipeScreenState): Navigatio
     <SwipeBarItem
       key="nav-item-rewind"
       itemKey="nav-item-rewind"
-      icon="assets/icons/rewind.svg"
+      icon={rewindSvg}
       label="Rewind"
       onPressed={() => void state.rewind()}
     />
@@ -98,7 +100,7 @@ export function userSwipeNavigationItems(state: UserSwipeScreenState): Navigatio
     <SwipeBarItem
       key="nav-item-swipe-settings"
       itemKey="nav-item-swipe-settings"
-      icon="assets/icons/search_filter.svg"
+      icon={searchFilterSvg}
       label="Search preferences"
       onPressed={() => void state.openPreferences()}
     />

@@ -11,6 +11,8 @@ import { EventSpec } from '../../../../event_spec/event_spec';
 import type { MessageAttachmentAudio } from '../../../../models/chat/message_attachment';
 
 import { IconFactory } from '../../../../specs/design/icon_factory';
+import { pauseSvg } from '../../../../specs/design/svg_assets/icons/pause';
+import { playSvg } from '../../../../specs/design/svg_assets/icons/play';
 import { argb, VobiColors } from '../../../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../../../specs/design/vobi_text_style';
 
@@ -108,7 +110,7 @@ export function AudioMessageWidget({ attachment, theme }: AudioMessageWidgetProp
         accessibilityRole="button"
         accessibilityLabel={playing ? 'Pause voice message' : 'Play voice message'}
         onPressed={() => void bloc.add(playing ? AudioPlayerEvent.stop() : AudioPlayerEvent.play())}
-        child={IconFactory.icon(playing ? 'assets/icons/pause.svg' : 'assets/icons/play.svg', {
+        child={IconFactory.icon(playing ? pauseSvg : playSvg, {
           color: theme.iconColor,
           height: 28,
         })}

@@ -3,7 +3,9 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import type { MessageAttachmentRtcCall } from '../../../../models/chat/message_attachment';
 
 import { IconFactory } from '../../../../specs/design/icon_factory';
-import type { SvgAssetPath } from '../../../../specs/design/svg_assets';
+import type { SvgAsset } from '../../../../specs/design/svg_asset';
+import { audioCallMessageSvg } from '../../../../specs/design/svg_assets/icons/audio_call_message';
+import { videoCallMessageSvg } from '../../../../specs/design/svg_assets/icons/video_call_message';
 import { VobiColors } from '../../../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../../../specs/design/vobi_text_style';
 
@@ -29,7 +31,7 @@ export const RtcCallMessageTheme: Readonly<Record<MessageDirection, RtcCallMessa
 };
 
 export type RtcCallMessageWidgetProps = Readonly<{
-  iconAssetPath: SvgAssetPath;
+  iconAssetPath: SvgAsset;
   title: string;
   direction: MessageDirection;
 }>;
@@ -52,7 +54,7 @@ export function rtcCallMessageProps(
 ): RtcCallMessageWidgetProps {
   const video = attachment.rtcType === 'video';
   return {
-    iconAssetPath: video ? 'assets/icons/video_call_message.svg' : 'assets/icons/audio_call_message.svg',
+    iconAssetPath: video ? videoCallMessageSvg : audioCallMessageSvg,
     title: `${direction === 'incoming' ? 'Incoming' : 'Outgoing'} ${video ? 'Video Call' : 'Call'}`,
     direction,
   };

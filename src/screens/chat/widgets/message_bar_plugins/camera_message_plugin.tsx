@@ -10,7 +10,10 @@ import { EventSpec } from '../../../../event_spec/event_spec';
 import type { MessageAttachment } from '../../../../models/chat/message_attachment';
 
 import { IconFactory } from '../../../../specs/design/icon_factory';
-import type { SvgAssetPath } from '../../../../specs/design/svg_assets';
+import type { SvgAsset } from '../../../../specs/design/svg_asset';
+import { cameraRetroSvg } from '../../../../specs/design/svg_assets/icons/camera_retro';
+import { cameraSolidSvg } from '../../../../specs/design/svg_assets/icons/camera_solid';
+import { chatCameraSvg } from '../../../../specs/design/svg_assets/icons/chat_camera';
 import { argb, VobiColors } from '../../../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../../../specs/design/vobi_text_style';
 
@@ -32,11 +35,11 @@ export type CameraMessagePluginOptions = Readonly<{
   uploadImage: (file: PhotoFile) => Promise<string>;
 }>;
 
-type Row = Readonly<{ title: string; icon: SvgAssetPath; source: PhotoSource }>;
+type Row = Readonly<{ title: string; icon: SvgAsset; source: PhotoSource }>;
 
 const rows: readonly Row[] = [
-  { title: 'Take a photo', icon: 'assets/icons/camera_solid.svg', source: PhotoSource.camera },
-  { title: 'Select from camera roll', icon: 'assets/icons/camera_retro.svg', source: PhotoSource.library },
+  { title: 'Take a photo', icon: cameraSolidSvg, source: PhotoSource.camera },
+  { title: 'Select from camera roll', icon: cameraRetroSvg, source: PhotoSource.library },
 ];
 
 /** The two photo sources; a photo picked and uploaded lands in the composer, and the drawer stays open. */
@@ -97,7 +100,7 @@ export class CameraMessagePlugin extends MessageBarPlugin {
       <PluginToolbarIcon
         plugin={this}
         activePlugin={activePlugin}
-        icon="assets/icons/chat_camera.svg"
+        icon={chatCameraSvg}
         event={EventSpec.ChatInputPhotoTapped()}
         label="Photos"
       />

@@ -2,6 +2,7 @@ import { EventSpec } from '../../../../event_spec/event_spec';
 
 import type { MessageAttachment } from '../../../../models/chat/message_attachment';
 
+import { chatGifSvg } from '../../../../specs/design/svg_assets/icons/chat_gif';
 import { argb } from '../../../../specs/design/vobi_colors';
 
 import { FocusNode } from '../../../../widgets/text_field/focus_node';
@@ -35,7 +36,7 @@ export class GiphyMessagePlugin extends MessageBarPlugin {
       <PluginToolbarIcon
         plugin={this}
         activePlugin={activePlugin}
-        icon="assets/icons/chat_gif.svg"
+        icon={chatGifSvg}
         event={EventSpec.ChatInputGifsTapped()}
         label="GIFs"
       />

@@ -11,6 +11,7 @@ import { IceBreakerCategory } from '../../../../models/ice_breaker';
 
 import { useVobiClient, type VobiClientInterface } from '../../../../clients/vobi_api/vobi_client_interface';
 
+import { chatIcebreakersSvg } from '../../../../specs/design/svg_assets/icons/chat_icebreakers';
 import { argb, VobiColors } from '../../../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../../../specs/design/vobi_text_style';
 
@@ -100,7 +101,7 @@ export class IceBreakersPlugin extends MessageBarPlugin {
       <PluginToolbarIcon
         plugin={this}
         activePlugin={activePlugin}
-        icon="assets/icons/chat_icebreakers.svg"
+        icon={chatIcebreakersSvg}
         event={EventSpec.ChatInputIceBreakersTapped()}
         label="Ice breakers"
       />

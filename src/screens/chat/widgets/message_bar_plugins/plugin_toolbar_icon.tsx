@@ -6,7 +6,7 @@ import { useLogger } from '../../../../utilities/logging_provider/use_logger';
 import type { EventSpec } from '../../../../event_spec/event_spec';
 
 import { IconFactory } from '../../../../specs/design/icon_factory';
-import type { SvgAssetPath } from '../../../../specs/design/svg_assets';
+import type { SvgAsset } from '../../../../specs/design/svg_asset';
 import { VobiColors } from '../../../../specs/design/vobi_colors';
 
 import { BouncyWidget } from '../../../../widgets/bouncy/bouncy_widget';
@@ -30,7 +30,7 @@ export function PluginToolbarIcon({
 }: Readonly<{
   plugin: MessageBarPlugin;
   activePlugin: MessageBarPlugin | undefined;
-  icon: SvgAssetPath;
+  icon: SvgAsset;
   event: EventSpec;
   label: string;
 }>) {

@@ -6,6 +6,7 @@ import { pillRadius } from '../../../../specs/design/decoration_spec';
 import { IconFactory } from '../../../../specs/design/icon_factory';
 import { SpecBoxConstraint } from '../../../../specs/design/spec_box_constraint';
 import { SpecContainer } from '../../../../specs/design/spec_container';
+import { sendArrowUpSvg } from '../../../../specs/design/svg_assets/icons/send_arrow_up';
 import { VobiColors } from '../../../../specs/design/vobi_colors';
 import { brandGradient } from '../../../../specs/design/vobi_design';
 
@@ -30,7 +31,7 @@ export const InputItemFactory = {
   send: (
     <InputItemContainer
       testID="input-item-send"
-      child={IconFactory.icon('assets/icons/send_arrow_up.svg', { color: VobiColors.white })}
+      child={IconFactory.icon(sendArrowUpSvg, { color: VobiColors.white })}
     />
   ),
 };

@@ -17,6 +17,8 @@ import { Alignment } from '../../../../specs/design/alignment';
 import { EdgeInsets } from '../../../../specs/design/edge_insets';
 import { IconFactory } from '../../../../specs/design/icon_factory';
 import { SpecContainer } from '../../../../specs/design/spec_container';
+import { microphoneSvg } from '../../../../specs/design/svg_assets/icons/microphone';
+import { stopSvg } from '../../../../specs/design/svg_assets/icons/stop';
 import { argb, VobiColors } from '../../../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../../../specs/design/vobi_text_style';
 
@@ -278,7 +280,7 @@ function ActionControl({ view, mode }: Readonly<{ view: MessageInputToolbarViewS
         onPressed={record}
         child={
           <InputItemContainer
-            child={IconFactory.icon('assets/icons/microphone.svg', { color: VobiColors.white, width: 20, height: 20 })}
+            child={IconFactory.icon(microphoneSvg, { color: VobiColors.white, width: 20, height: 20 })}
           />
         }
       />
@@ -289,9 +291,7 @@ function ActionControl({ view, mode }: Readonly<{ view: MessageInputToolbarViewS
         accessibilityLabel="Stop recording"
         onPressed={() => view.stopRecording()}
         child={
-          <InputItemContainer
-            child={IconFactory.icon('assets/icons/stop.svg', { color: VobiColors.white, width: 16, height: 16 })}
-          />
+          <InputItemContainer child={IconFactory.icon(stopSvg, { color: VobiColors.white, width: 16, height: 16 })} />
         }
       />
     ),

@@ -6,6 +6,7 @@ import type { AudioRecorder } from '../../../../platform/audio_recorder/audio_re
 import { formatDuration } from '../../../../utilities/duration_string_helpers';
 
 import { IconFactory } from '../../../../specs/design/icon_factory';
+import { microphoneSvg } from '../../../../specs/design/svg_assets/icons/microphone';
 import { VobiColors } from '../../../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../../../specs/design/vobi_text_style';
 
@@ -23,7 +24,7 @@ export function RecordingDisplay({ recorder }: Readonly<{ recorder: AudioRecorde
   }, [recorder]);
   return (
     <View style={styles.row} testID="recording-display">
-      {IconFactory.icon('assets/icons/microphone.svg', { color: VobiColors.pink, width: 20, height: 20 })}
+      {IconFactory.icon(microphoneSvg, { color: VobiColors.pink, width: 20, height: 20 })}
       <Text style={styles.time} testID="recording-time" accessibilityRole="timer">
         {recordingTimeText(durationMs)}
       </Text>

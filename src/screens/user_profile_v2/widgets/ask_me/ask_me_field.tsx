@@ -9,7 +9,10 @@ import { Alignment } from '../../../../specs/design/alignment';
 import { IconFactory } from '../../../../specs/design/icon_factory';
 import { SpecBoxConstraint } from '../../../../specs/design/spec_box_constraint';
 import { SpecContainer } from '../../../../specs/design/spec_container';
-import type { SvgAssetPath } from '../../../../specs/design/svg_assets';
+import type { SvgAsset } from '../../../../specs/design/svg_asset';
+import { closeSvg } from '../../../../specs/design/svg_assets/icons/close';
+import { plusSvg } from '../../../../specs/design/svg_assets/icons/plus';
+import { sendArrowRightSvg } from '../../../../specs/design/svg_assets/icons/send_arrow_right';
 import { argb, VobiColors } from '../../../../specs/design/vobi_colors';
 import { brandGradient, pill } from '../../../../specs/design/vobi_design';
 import { vobiTextStyle } from '../../../../specs/design/vobi_text_style';
@@ -30,11 +33,11 @@ export type AskMeFieldProps = Readonly<{
   onPressed?: ((text: string) => Promise<boolean>) | undefined;
 }>;
 
-const buttons: Readonly<Record<AskMeFieldType, Readonly<{ icon: SvgAssetPath; label: string; grey: boolean }>>> = {
-  add: { icon: 'assets/icons/plus.svg', label: 'Add question', grey: false },
-  send: { icon: 'assets/icons/send_arrow_right.svg', label: 'Send question', grey: false },
-  me: { icon: 'assets/icons/send_arrow_right.svg', label: 'Send question', grey: false },
-  delete: { icon: 'assets/icons/close.svg', label: 'Remove question', grey: true },
+const buttons: Readonly<Record<AskMeFieldType, Readonly<{ icon: SvgAsset; label: string; grey: boolean }>>> = {
+  add: { icon: plusSvg, label: 'Add question', grey: false },
+  send: { icon: sendArrowRightSvg, label: 'Send question', grey: false },
+  me: { icon: sendArrowRightSvg, label: 'Send question', grey: false },
+  delete: { icon: closeSvg, label: 'Remove question', grey: true },
 };
 
 const sentGradient = {

@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { SvgAssetPath } from '../../../../specs/design/svg_assets';
+import type { SvgAsset } from '../../../../specs/design/svg_asset';
+import { instagramLogoSvg } from '../../../../specs/design/svg_assets/icons/instagram_logo';
+import { snapchatLogoWhiteSvg } from '../../../../specs/design/svg_assets/icons/snapchat_logo_white';
+import { tiktokLogoSvg } from '../../../../specs/design/svg_assets/icons/tiktok_logo';
 import { VobiColors } from '../../../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../../../specs/design/vobi_text_style';
 
@@ -23,21 +26,21 @@ export function EditSocialInfo({ snapName, instagramName, tikTokName }: EditSoci
       <SocialField
         argument="snapName"
         initialText={snapName}
-        iconPath="assets/icons/snapchat_logo_white.svg"
+        iconPath={snapchatLogoWhiteSvg}
         hintText="Enter your Snap username!"
         label="Snapchat username"
       />
       <SocialField
         argument="instagramName"
         initialText={instagramName}
-        iconPath="assets/icons/instagram_logo.svg"
+        iconPath={instagramLogoSvg}
         hintText="Enter your IG username!"
         label="Instagram username"
       />
       <SocialField
         argument="tikTokName"
         initialText={tikTokName}
-        iconPath="assets/icons/tiktok_logo.svg"
+        iconPath={tiktokLogoSvg}
         hintText="Enter your TikTok username!"
         label="TikTok username"
       />
@@ -48,7 +51,7 @@ export function EditSocialInfo({ snapName, instagramName, tikTokName }: EditSoci
 type SocialFieldProps = Readonly<{
   argument: ProfileTextArgument;
   initialText: string | undefined;
-  iconPath: SvgAssetPath;
+  iconPath: SvgAsset;
   hintText: string;
   label: string;
 }>;

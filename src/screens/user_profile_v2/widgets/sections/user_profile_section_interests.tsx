@@ -8,6 +8,7 @@ import type { Interest } from '../../../../models/interest';
 
 import { EdgeInsets } from '../../../../specs/design/edge_insets';
 import { IconFactory } from '../../../../specs/design/icon_factory';
+import { circlePlusSvg } from '../../../../specs/design/svg_assets/icons/circle_plus';
 import { VobiColors } from '../../../../specs/design/vobi_colors';
 import { brandGradient } from '../../../../specs/design/vobi_design';
 import { vobiTextStyle } from '../../../../specs/design/vobi_text_style';
@@ -52,9 +53,7 @@ export function UserProfileSectionInterests({ mode, interests }: UserProfileSect
           padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 12 })}
           accessibilityLabel="add or edit interests"
           onPressed={edit}
-          icon={
-            <View>{IconFactory.icon('assets/icons/circle_plus.svg', { color: VobiColors.white, height: 18 })}</View>
-          }
+          icon={<View>{IconFactory.icon(circlePlusSvg, { color: VobiColors.white, height: 18 })}</View>}
           title={<Text style={styles.buttonTitle}>add or edit interests</Text>}
         />
       </View>

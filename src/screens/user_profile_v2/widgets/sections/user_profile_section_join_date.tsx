@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DateTime } from '../../../../utilities/date_time/date_time';
 
 import { SvgFactory } from '../../../../specs/design/icon_factory';
+import { vobiFaceSvg } from '../../../../specs/design/svg_assets/icons/vobi_face';
 import { VobiColors } from '../../../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../../../specs/design/vobi_text_style';
 
@@ -15,7 +16,7 @@ export function formatJoinDate(date: DateTime, locale?: string): string {
 export function UserProfileSectionJoinDate({ creationDate }: Readonly<{ creationDate: DateTime }>) {
   return (
     <View style={styles.row} testID="profile-section-joinDate">
-      <View style={styles.face}>{SvgFactory.icon('assets/icons/vobi_face.svg', { width: 14, height: 14 })}</View>
+      <View style={styles.face}>{SvgFactory.icon(vobiFaceSvg, { width: 14, height: 14 })}</View>
       <Text style={styles.text}>Joined Vobi on {formatJoinDate(creationDate)}</Text>
     </View>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { VerificationType } from '../../../../models/user/verification_type';
 
 import { IconFactory } from '../../../../specs/design/icon_factory';
+import { verifiedSvg } from '../../../../specs/design/svg_assets/icons/verified';
 import { VobiColors } from '../../../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../../../specs/design/vobi_text_style';
 
@@ -46,7 +47,7 @@ export function UserProfileSectionPersonal(props: UserProfileSectionPersonalProp
           {personalTitle(displayName, age)}
         </Text>
         {verifiedStatus === 'verified' &&
-          IconFactory.icon('assets/icons/verified.svg', { width: 22, height: 22, testID: 'profile-verified-badge' })}
+          IconFactory.icon(verifiedSvg, { width: 22, height: 22, testID: 'profile-verified-badge' })}
       </View>
       {hasBio ? (
         <Text style={styles.bio} testID="profile-bio">

@@ -5,7 +5,11 @@ import { useUniversalLinks, type UniversalLinks } from '../../../../utilities/li
 
 import { EdgeInsets } from '../../../../specs/design/edge_insets';
 import { IconFactory } from '../../../../specs/design/icon_factory';
-import type { SvgAssetPath } from '../../../../specs/design/svg_assets';
+import type { SvgAsset } from '../../../../specs/design/svg_asset';
+import { editProfileSvg } from '../../../../specs/design/svg_assets/icons/edit_profile';
+import { instagramLogoSvg } from '../../../../specs/design/svg_assets/icons/instagram_logo';
+import { snapchatLogoWhiteSvg } from '../../../../specs/design/svg_assets/icons/snapchat_logo_white';
+import { tiktokLogoSvg } from '../../../../specs/design/svg_assets/icons/tiktok_logo';
 import { VobiColors } from '../../../../specs/design/vobi_colors';
 import { brandGradient } from '../../../../specs/design/vobi_design';
 import { vobiTextStyle } from '../../../../specs/design/vobi_text_style';
@@ -35,7 +39,7 @@ export type UserProfileSectionSocialProps = UserProfileContentSection &
 
 type SocialNetwork = Readonly<{
   label: string;
-  iconPath: SvgAssetPath;
+  iconPath: SvgAsset;
   /** Opens the profile; other users' handles are checked and encoded by the link helper, never here. */
   open: (links: UniversalLinks, handle: string) => Promise<boolean>;
   missingAlert: () => ReactNode;
@@ -44,19 +48,19 @@ type SocialNetwork = Readonly<{
 const networks = {
   snapchat: {
     label: 'Snapchat',
-    iconPath: 'assets/icons/snapchat_logo_white.svg',
+    iconPath: snapchatLogoWhiteSvg,
     open: (links, handle) => links.addUserOnSnapchat(handle),
     missingAlert: () => <SnapchatUniversalLinkAlertDialog />,
   },
   instagram: {
     label: 'Instagram',
-    iconPath: 'assets/icons/instagram_logo.svg',
+    iconPath: instagramLogoSvg,
     open: (links, handle) => links.addUserOnInstagram(handle),
     missingAlert: () => <InstagramUniversalLinkAlertDialog />,
   },
   tikTok: {
     label: 'TikTok',
-    iconPath: 'assets/icons/tiktok_logo.svg',
+    iconPath: tiktokLogoSvg,
     open: (links, handle) => links.addUserOnTikTok(handle),
     missingAlert: () => <TikTokUniversalLinkAlertDialog />,
   },
@@ -96,9 +100,7 @@ export function UserProfileSectionSocial(props: UserProfileSectionSocialProps) {
             accessibilityLabel="Edit Profile"
             testID="profile-edit-button"
             onPressed={pushEditProfile}
-            icon={
-              <View>{IconFactory.icon('assets/icons/edit_profile.svg', { color: VobiColors.white, height: 18 })}</View>
-            }
+            icon={<View>{IconFactory.icon(editProfileSvg, { color: VobiColors.white, height: 18 })}</View>}
             title={<Text style={styles.editTitle}>Edit Profile</Text>}
           />
         )}

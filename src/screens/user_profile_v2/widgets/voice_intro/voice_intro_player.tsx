@@ -8,6 +8,9 @@ import { EdgeInsets } from '../../../../specs/design/edge_insets';
 import { IconFactory } from '../../../../specs/design/icon_factory';
 import { SpecBoxConstraint } from '../../../../specs/design/spec_box_constraint';
 import { SpecContainer } from '../../../../specs/design/spec_container';
+import { infoSvg } from '../../../../specs/design/svg_assets/icons/info';
+import { pauseArrowSvg } from '../../../../specs/design/svg_assets/icons/pause_arrow';
+import { playArrowSvg } from '../../../../specs/design/svg_assets/icons/play_arrow';
 import { argb, VobiColors } from '../../../../specs/design/vobi_colors';
 import { brandGradient, pill } from '../../../../specs/design/vobi_design';
 import { vobiTextStyle } from '../../../../specs/design/vobi_text_style';
@@ -85,7 +88,7 @@ export function VoiceIntroPlayer({ prompt, isCurrentUser, mode, onChangePressed 
                   alignment={Alignment.center}
                   child={
                     <View>
-                      {IconFactory.icon(playing ? 'assets/icons/pause_arrow.svg' : 'assets/icons/play_arrow.svg', {
+                      {IconFactory.icon(playing ? pauseArrowSvg : playArrowSvg, {
                         color: VobiColors.white,
                         width: 28,
                         height: 28,
@@ -126,7 +129,7 @@ export function InfoButton({ onPressed, color }: InfoButtonProps) {
     <BouncyWidget
       accessibilityLabel="Voice intro info"
       onPressed={onPressed}
-      child={<View>{IconFactory.icon('assets/icons/info.svg', { color, height: 40 })}</View>}
+      child={<View>{IconFactory.icon(infoSvg, { color, height: 40 })}</View>}
     />
   );
 }

@@ -1,0 +1,7 @@
+// assets/icons/camera_off.svg, written by assets/generate_svg_assets.mjs.
+import type { SvgAsset } from '../../svg_asset';
+
+export const cameraOffSvg: SvgAsset = {
+  path: 'assets/icons/camera_off.svg',
+  xml: '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32">\n  <rect x="3.2" y="9.2" width="17.6" height="13.6" rx="3" fill="none" stroke="#000000" stroke-width="2.4"/>\n  <path d="M24 13.5 L29.2 10.3 C29.9 9.9 30.5 10.3 30.5 11.1 V20.9 C30.5 21.7 29.9 22.1 29.2 21.7 L24 18.5 Z" fill="#000000"/>\n  <path d="M4 4 L28 28" fill="none" stroke="#000000" stroke-width="2.4" stroke-linecap="round"/>\n</svg>\n',
+};
