@@ -16,9 +16,11 @@ import type { Context } from 'hono';
 import { streamSSE } from 'hono/streaming';
 
 import type { Feature } from '../context';
+import { definedOnly } from '../defined_only';
 import { clientAddress } from '../http/client_address';
 
 import { flagValues, watchFlags } from './flags';
+import { isJsonObject, textOf } from './rest_helpers';
 
 type Versions = { byKey: Map<string, number>; known: Map<string, string>; last: number };
 type Change = Readonly<{ event: 'patch' | 'delete'; key: string; value?: unknown; version: number }>;
@@ -42,6 +44,24 @@ function contextOf(segment: string): Record<string, unknown> | undefined {
   }
 }
 
+type KeptEvent = { kind: string; key?: string };
+
+/** The analytics events a client posts: a JSON list; entries without a "kind" text are passed over. */
+function readEvents(text: string): KeptEvent[] | undefined {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(body)) return undefined;
+  return body
+    .filter(isJsonObject)
+    .flatMap((event) =>
+      typeof event.kind === 'string' ? [{ kind: event.kind, ...definedOnly({ key: textOf(event.key) }) }] : [],
+    );
+}
+
 export const flagServiceApi: Feature = {
   name: 'flag service',
   register({ root, test }, { store, settings }) {
@@ -50,7 +70,7 @@ export const flagServiceApi: Feature = {
       known: new Map(),
       last: 0,
     }));
-    const events = store.bucket('flag-service.events', () => [] as { kind: string; key?: string }[]);
+    const events = store.bucket('flag-service.events', () => [] as KeptEvent[]);
     const streams = new Set<(changes: readonly Change[]) => void>();
     const openStreams = new Map<string, number>();
 
@@ -130,20 +150,10 @@ export const flagServiceApi: Feature = {
     root.post('/flag-service/events/bulk/:env', async (c) => {
       const refused = checked(c);
       if (refused) return refused;
-      let body: unknown;
-      try {
-        body = JSON.parse(await c.req.text());
-      } catch {
-        body = undefined;
-      }
-      if (!Array.isArray(body)) return c.json({ message: 'The body is a JSON list of events' }, 400);
+      const posted = readEvents(await c.req.text());
+      if (!posted) return c.json({ message: 'The body is a JSON list of events' }, 400);
       const kept = events();
-      for (const event of body as unknown[]) {
-        if (typeof event !== 'object' || event === null) continue;
-        const { kind, key } = event as { kind?: unknown; key?: unknown };
-        if (typeof kind !== 'string') continue;
-        kept.push(typeof key === 'string' ? { kind, key } : { kind });
-      }
+      kept.push(...posted.slice(-keptEvents));
       kept.splice(0, Math.max(0, kept.length - keptEvents));
       return c.body(null, 202);
     });

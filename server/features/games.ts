@@ -9,7 +9,7 @@ import type { Store } from '../store/store';
 import { Connections } from './connections';
 import { games } from './content_catalogue';
 import { gamePage, gameThumbnail } from './game_pages';
-import { readBody } from './rest_helpers';
+import { readBody, textOf, type JsonBody } from './rest_helpers';
 
 /*
  * The sample games' own server. Every listing of the games gives the user one
@@ -108,6 +108,10 @@ export function gamingChatOf(
   return { userIds: others.filter((id) => userIds.includes(id)), channelId: match.channelId };
 }
 
+/** What a game page posts: its session, and for a guess the word. */
+const readPagePost = (body: JsonBody = {}): { session?: string; word: string } =>
+  definedOnly({ session: textOf(body.session), word: (textOf(body.word) ?? '').trim().toLowerCase() });
+
 const scramble = (word: string): string => {
   const letters = [...word];
   for (let i = letters.length - 1; i > 0; i -= 1) {
@@ -127,8 +131,8 @@ export const gameRoutes: Feature = {
     const slugs = new Set(games.map((game) => game.slug));
 
     /** The session a request carries, when it is one of this game's. */
-    const sessionIn = (c: Context, given: unknown): GameSession | undefined => {
-      const session = typeof given === 'string' ? state().sessions.get(given) : undefined;
+    const sessionIn = (c: Context, given: string | undefined): GameSession | undefined => {
+      const session = given === undefined ? undefined : state().sessions.get(given);
       return session && session.slug === c.req.param('slug') && store.users.has(session.userId) ? session : undefined;
     };
     const refused = (c: Context) => c.json({ message: 'Open the game from the app' }, 403);
@@ -152,7 +156,7 @@ export const gameRoutes: Feature = {
     };
 
     root.post('/media/games/:slug/plays', async (c) => {
-      const session = sessionIn(c, (await readBody(c))?.session);
+      const session = sessionIn(c, readPagePost(await readBody(c)).session);
       if (!session) return refused(c);
       const play: Play = { id: token(), token: session.token, gems: 0 };
       state().plays.set(play.id, play);
@@ -160,7 +164,7 @@ export const gameRoutes: Feature = {
     });
 
     root.post('/media/games/:slug/plays/:playId/gems', async (c) => {
-      const session = sessionIn(c, (await readBody(c))?.session);
+      const session = sessionIn(c, readPagePost(await readBody(c)).session);
       if (!session) return refused(c);
       const play = state().plays.get(c.req.param('playId'));
       if (!play || play.token !== session.token) return notFound(c);
@@ -174,7 +178,7 @@ export const gameRoutes: Feature = {
     });
 
     root.post('/media/games/:slug/lobby', async (c) => {
-      const session = sessionIn(c, (await readBody(c))?.session);
+      const session = sessionIn(c, readPagePost(await readBody(c)).session);
       if (!session) return refused(c);
       const { waiting, matches, latestMatchOf } = state();
       const open = matches.get(latestMatchOf.get(session.userId) ?? '');
@@ -227,11 +231,10 @@ export const gameRoutes: Feature = {
     });
 
     root.post('/media/games/:slug/matches/:matchId/guess', async (c) => {
-      const body = await readBody(c);
-      const session = sessionIn(c, body?.session);
+      const { session: given, word: guess } = readPagePost(await readBody(c));
+      const session = sessionIn(c, given);
       const match = playerMatch(c, session);
       if (!session || !match) return notFound(c);
-      const guess = typeof body?.word === 'string' ? body.word.trim().toLowerCase() : '';
       const right = guess === match.word;
       if (right && match.winner === undefined) match.winner = session.userId;
       return c.json({ right, ...matchView(match, session.userId) });

@@ -257,3 +257,36 @@ describe('what the test routes refuse of their input', () => {
     expect(answer.body).toMatchObject({ longest_streak: 4, check_in_streak_day: null });
   });
 });
+
+describe('what the hosted services played here refuse of their input', () => {
+  const shorten = (info: unknown) =>
+    new RestSession(backend).raw('POST', '/links/v1/shortLinks', { dynamicLinkInfo: info });
+
+  it.each<[string, unknown, string]>([
+    ['no link info', undefined, 'The body holds dynamicLinkInfo with the texts domainUriPrefix and link.'],
+    ['link info that is a text', 'vobi', 'The body holds dynamicLinkInfo with the texts domainUriPrefix and link.'],
+    [
+      'a link that is no text',
+      { domainUriPrefix: 'vobi', link: 7 },
+      'The body holds dynamicLinkInfo with the texts domainUriPrefix and link.',
+    ],
+    ['a relative link', { domainUriPrefix: 'vobi', link: '/profile' }, 'The link is not an absolute address.'],
+    [
+      'a link elsewhere',
+      { domainUriPrefix: 'vobi', link: 'https://example.com/x' },
+      "The link is not an address on the app's web host.",
+    ],
+  ])('a short link of %s', async (_what, info, message) => {
+    expect(await shorten(info)).toEqual({ status: 400, body: { message } });
+  });
+
+  it('keeps the events of a posted list that have a kind, and refuses a body that is no list', async () => {
+    const env = backend.context.settings.flagEnvironments[0] ?? '';
+    const post = (body: string) =>
+      fetch(`${backend.url}/flag-service/events/bulk/${env}`, { method: 'POST', body }).then((r) => r.status);
+    expect(await post('{"kind":"custom"}')).toBe(400);
+    expect(await post('[{"kind":"custom","key":"a"},{"key":"b"},[1],"x",{"kind":"identify","key":3}]')).toBe(202);
+    const kept = await new RestSession(backend).raw('GET', '/test/flag-service/events');
+    expect(kept.body).toEqual([{ kind: 'custom', key: 'a' }, { kind: 'identify' }]);
+  });
+});

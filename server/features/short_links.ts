@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Feature } from '../context';
 
-import { failure, readBody } from './rest_helpers';
+import { isJsonObject, readBody, refusal, refuse, textOf, type JsonBody, type Read } from './rest_helpers';
 
 /** Kept at most, the oldest dropped first, so a long local run does not grow without end. */
 const maxLinks = 10_000;
@@ -11,6 +11,31 @@ const maxLinkLength = 2_000;
 const newCode = (): string => randomBytes(9).toString('base64url');
 
 const registeredDomainName = 'vobi';
+
+/**
+ * POST "/links/v1/shortLinks": the link to shorten, as a path on the app's web host (`origin`), under a
+ * prefix registered for the app.
+ */
+function readShortLinkAsk(body: JsonBody | undefined, origin: string): Read<{ path: string }> {
+  const info = isJsonObject(body?.dynamicLinkInfo) ? body.dynamicLinkInfo : {};
+  const prefix = textOf(info.domainUriPrefix);
+  const link = textOf(info.link);
+  if (prefix === undefined || link === undefined)
+    return refusal('The body holds dynamicLinkInfo with the texts domainUriPrefix and link.');
+  // "vobi" names the app's own short-link domain by its registered name, which this host serves too.
+  if (prefix !== registeredDomainName && prefix.replace(/\/+$/, '') !== `${origin}/l`)
+    return refusal(`The URI prefix ${prefix} is not registered for this app.`);
+  let target: URL;
+  try {
+    target = new URL(link);
+  } catch {
+    return refusal('The link is not an absolute address.');
+  }
+  if (link.length > maxLinkLength || target.origin !== origin)
+    return refusal("The link is not an address on the app's web host.");
+  // One leading slash: "//host" would be read as another host.
+  return { path: `/${target.pathname.replace(/^\/+/, '')}${target.search}${target.hash}` };
+}
 
 /**
  * The hosted short-link service: POST "/links/v1/shortLinks" takes the link's parameters in the service's
@@ -24,30 +49,11 @@ export const shortLinks: Feature = {
     const links = store.bucket<Map<string, string>>('short_links', () => new Map());
 
     root.post('/links/v1/shortLinks', async (c) => {
-      const body = await readBody(c);
-      const info = body?.dynamicLinkInfo as Record<string, unknown> | undefined;
-      const prefix = info?.domainUriPrefix;
-      const link = info?.link;
-      if (typeof prefix !== 'string' || typeof link !== 'string') {
-        return failure(c, 400, 'The body holds dynamicLinkInfo with the texts domainUriPrefix and link.');
-      }
-      // "vobi" names the app's own short-link domain by its registered name, which this host serves too.
-      if (prefix !== registeredDomainName && prefix.replace(/\/+$/, '') !== `${publicUrl()}/l`) {
-        return failure(c, 400, `The URI prefix ${prefix} is not registered for this app.`);
-      }
-      let target: URL;
-      try {
-        target = new URL(link);
-      } catch {
-        return failure(c, 400, 'The link is not an absolute address.');
-      }
-      if (link.length > maxLinkLength || target.origin !== publicUrl()) {
-        return failure(c, 400, "The link is not an address on the app's web host.");
-      }
+      const input = readShortLinkAsk(await readBody(c), publicUrl());
+      if ('error' in input) return refuse(c, input);
       const code = newCode();
       const made = links();
-      // One leading slash: "//host" would be read as another host.
-      made.set(code, `/${target.pathname.replace(/^\/+/, '')}${target.search}${target.hash}`);
+      made.set(code, input.path);
       if (made.size > maxLinks) made.delete(made.keys().next().value as string);
       return c.json({ shortLink: `${publicUrl()}/l/${code}`, previewLink: `${publicUrl()}/l/${code}?d=1` });
     });

@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import { signedIn } from '../auth/signed_in';
 import type { BackendContext, Feature } from '../context';
 
-import { failure, userIdOf } from './rest_helpers';
+import { failure, refusal, refuse, userIdOf, type Read } from './rest_helpers';
 import { viewOwn } from './user_views';
 import { registerReviewPage } from './verification_review';
 import { selfieType, type VerificationDecision, VerificationSubmissions } from './verification_submissions';
@@ -18,6 +18,21 @@ const decisionOf = (c: Context): VerificationDecision | undefined => {
   const decision = c.req.param('decision');
   return decision === 'approve' || decision === 'reject' ? decision : undefined;
 };
+
+/** POST "/users/verify": the pose copied (one of `poses`) and the selfie, a form's fields. */
+async function readSelfie(
+  c: Context,
+  poses: readonly string[],
+  maxBytes: number,
+): Promise<Read<{ poseUrl: string; image: Blob }>> {
+  const form = await c.req.formData().catch(() => undefined);
+  const required = form?.get('required_image_url');
+  const image = form?.get('image');
+  if (typeof required !== 'string' || !poses.includes(required)) return refusal('Unknown verification pose');
+  if (!(image instanceof Blob) || image.size === 0 || image.size > maxBytes)
+    return refusal('Attach the verification photo');
+  return { poseUrl: required, image };
+}
 
 /**
  * Profile verification: the pose a user copies, the selfie they send, and a
@@ -57,18 +72,13 @@ export const verification: Feature = {
     api.post(
       '/users/verify',
       signedIn(context, async (c, me) => {
-        const form = await c.req.formData().catch(() => undefined);
-        const required = form?.get('required_image_url');
-        const image = form?.get('image');
         const poses = Array.from({ length: poseCount }, (_, index) => poseUrl(context, index + 1));
-        if (typeof required !== 'string' || !poses.includes(required))
-          return failure(c, 400, 'Unknown verification pose');
-        if (!(image instanceof Blob) || image.size === 0 || image.size > settings.limits.photoUploadBytes)
-          return failure(c, 400, 'Attach the verification photo');
-        const bytes = new Uint8Array(await image.arrayBuffer());
+        const selfie = await readSelfie(c, poses, settings.limits.photoUploadBytes);
+        if ('error' in selfie) return refuse(c, selfie);
+        const bytes = new Uint8Array(await selfie.image.arrayBuffer());
         const mimeType = selfieType(bytes);
         if (!mimeType) return failure(c, 400, 'The verification photo must be a JPEG, PNG, WebP or HEIC image');
-        const submission = submissions.submit(me.id, required, bytes, mimeType);
+        const submission = submissions.submit(me.id, selfie.poseUrl, bytes, mimeType);
         if (settings.verifyDelayMs !== undefined) {
           // A newer submission has another id, so this timer never decides it.
           setTimeout(() => {

@@ -43,6 +43,14 @@ function sameSecret(given: string, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
+/** The text fields of a posted form; files, and a body that is no form, give none. */
+async function formTexts(c: Context): Promise<Readonly<Record<string, string>>> {
+  const form = await c.req.parseBody().catch(() => ({}));
+  return Object.fromEntries(
+    Object.entries(form).filter((field): field is [string, string] => typeof field[1] === 'string'),
+  );
+}
+
 /**
  * Only from this machine, and only under a loopback name: the socket must be
  * local, and the Host header too, so that a web page whose name was pointed at
@@ -83,9 +91,8 @@ export function registerReviewPage(root: Hono, context: BackendContext, submissi
   /** A change needs the session and its form token. */
   const formSession = async (c: Context): Promise<Session | undefined> => {
     const session = sessionOf(c);
-    const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
-    const token = form.csrf;
-    return session && typeof token === 'string' && sameSecret(token, session.csrf) ? session : undefined;
+    const token = (await formTexts(c)).csrf;
+    return session && token !== undefined && sameSecret(token, session.csrf) ? session : undefined;
   };
 
   const guard = async (c: Context, next: () => Promise<void>) => {
@@ -127,8 +134,7 @@ export function registerReviewPage(root: Hono, context: BackendContext, submissi
   root.post('/review/sign-in', async (c) => {
     if (!signIns.take([[`client:${clientAddress(c)}`, signInRate]]))
       return page(c, reviewSignInPage('Too many attempts. Try again later.'), 429);
-    const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
-    const given = typeof form.key === 'string' ? form.key : '';
+    const given = (await formTexts(c)).key ?? '';
     if (!key || !sameSecret(given, key)) return page(c, reviewSignInPage('That is not the review key.'), 401);
     const id = randomBytes(32).toString('base64url');
     sessions.set(id, { csrf: randomBytes(24).toString('base64url'), expiresAt: Date.now() + sessionMs });

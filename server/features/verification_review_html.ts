@@ -59,7 +59,7 @@ function document(title: string, body: string): string {
 }
 
 const nameOf = (user: UserRow | undefined, userId: number): string => {
-  const name = typeof user?.snap_name === 'string' && user.snap_name !== '' ? user.snap_name : `User ${userId}`;
+  const name = user?.snap_name || `User ${userId}`;
   return `${name} (user ${userId})`;
 };
 
