@@ -146,8 +146,22 @@ export function dropDeviceToken(context: BackendContext, userId: number): void {
   context.store.users.set(userId, rest);
 }
 
-function register(context: BackendContext, connection: HubConnection, device: unknown): void {
-  if (typeof device !== 'string' || !keyPattern.test(device)) {
+/** A "register" frame: the device's own key. */
+const readDeviceKey = (message: HubMessage): string | undefined => {
+  const device = textOf(message.device);
+  return device !== undefined && keyPattern.test(device) ? device : undefined;
+};
+
+/** A "permission" frame: its id, whether to prompt, and whose script the answer follows. */
+const readPermissionAsk = (message: HubMessage): { id?: number; prompt: boolean; user?: string } =>
+  definedOnly({
+    id: typeof message.id === 'number' ? message.id : undefined,
+    prompt: message.prompt === true,
+    user: textOf(message.user),
+  });
+
+function register(context: BackendContext, connection: HubConnection, device: string | undefined): void {
+  if (device === undefined) {
     connection.send({ service: 'push', type: 'error', message: 'a device key is 16 to 256 letters, digits, _ or -' });
     return;
   }
@@ -184,16 +198,15 @@ function forget(context: BackendContext, connection: HubConnection): void {
 function answerPermission(context: BackendContext, connection: HubConnection, message: HubMessage): void {
   const key = connection.data.get(deviceKeyData);
   const record = typeof key === 'string' ? devicesOf(context).byKey.get(key) : undefined;
-  if (typeof message.id !== 'number') return;
+  const { id, prompt, user } = readPermissionAsk(message);
+  if (id === undefined) return;
   if (!record) {
-    connection.send({ service: 'push', type: 'error', id: message.id, message: 'register the device first' });
+    connection.send({ service: 'push', type: 'error', id, message: 'register the device first' });
     return;
   }
-  if (message.prompt === true && record.status === 'notDetermined') {
-    const user = typeof message.user === 'string' ? message.user : undefined;
+  if (prompt && record.status === 'notDetermined')
     record.status = (user === undefined ? undefined : scriptsOf(context).get(user)) ?? 'authorized';
-  }
-  connection.send({ service: 'push', type: 'permission', id: message.id, status: record.status });
+  connection.send({ service: 'push', type: 'permission', id, status: record.status });
 }
 
 /** Gives the device of the user's account a new token and tells it; undefined when the account has none. */
@@ -240,7 +253,7 @@ export const push: Feature = {
   register({ test }, context) {
     context.hub.on('push', {
       message(connection, message) {
-        if (message.type === 'register') register(context, connection, message.device);
+        if (message.type === 'register') register(context, connection, readDeviceKey(message));
         else if (message.type === 'permission') answerPermission(context, connection, message);
       },
       close: (connection) => forget(context, connection),

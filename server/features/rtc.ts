@@ -1,10 +1,11 @@
 import { timingSafeEqual } from 'node:crypto';
 
 import type { BackendContext, Feature } from '../context';
+import { definedOnly } from '../defined_only';
 import type { Hub, HubConnection, HubMessage } from '../hub/hub';
 
 import { channelMembers, mediaTokenFor } from './chat_seams';
-import { readBody, userIdOf } from './rest_helpers';
+import { isJsonObject, readBody, textOf, userIdOf, type JsonBody } from './rest_helpers';
 
 /*
  * The media engine's channels as the local backend plays them, on the hub ("rtc" frames). The hub only
@@ -73,8 +74,65 @@ const memberOf = (connection: HubConnection): Member | undefined =>
 const send = (connection: HubConnection, frame: Record<string, unknown>): void =>
   connection.send({ service: 'rtc', ...frame });
 
-function refuse(connection: HubConnection, id: unknown, code: string, message: string): void {
-  send(connection, { type: 'error', ...(typeof id === 'number' ? { id } : {}), code, message });
+function refuse(connection: HubConnection, id: number | undefined, code: string, message: string): void {
+  send(connection, { type: 'error', ...definedOnly({ id }), code, message });
+}
+
+type JoinAsk = { channel: string; account: string; userId: number; token: string };
+/** Signalling is passed on as the engine sent it, once it is one of the two kinds. */
+type Signal = { description: JsonBody } | { candidate: JsonBody };
+
+/** An "rtc" frame as read: what each kind carries, checked; what a kind lacks is undefined or a refusal. */
+type RtcFrame =
+  | { type: 'join'; id?: number; ask: JoinAsk | { refused: string } }
+  | { type: 'leave' }
+  | { type: 'signal'; to?: number; signal?: Signal }
+  | { type: 'state'; state?: { audio: boolean; video: boolean } }
+  | { type: 'user-info'; id?: number; uid?: number }
+  | { type: 'unknown'; id?: number; name: string };
+
+const numberOf = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
+
+function readJoin(message: HubMessage): JoinAsk | { refused: string } {
+  const channel = textOf(message.channel);
+  const token = textOf(message.token);
+  if (channel === undefined || channel === '' || channel.length > maxChannelName || token === undefined)
+    return { refused: 'A join names a channel and carries its token' };
+  const userId = userIdOf(message.account);
+  // The account as the app writes it: the user id in decimal, nothing else.
+  if (userId === undefined || String(userId) !== message.account) return { refused: 'The account is a user id' };
+  return { channel, account: message.account, userId, token };
+}
+
+function readSignal(message: HubMessage): Signal | undefined {
+  const { description, candidate } = message;
+  if (isJsonObject(description) && (description.type === 'offer' || description.type === 'answer'))
+    if (typeof description.sdp === 'string') return { description };
+  if (isJsonObject(candidate) && typeof candidate.candidate === 'string') return { candidate };
+  return undefined;
+}
+
+/** The one reading of an "rtc" frame from an engine. */
+function readRtcFrame(message: HubMessage): RtcFrame {
+  const id = numberOf(message.id);
+  switch (message.type) {
+    case 'join':
+      return { type: 'join', ...definedOnly({ id }), ask: readJoin(message) };
+    case 'leave':
+      return { type: 'leave' };
+    case 'signal':
+      return { type: 'signal', ...definedOnly({ to: numberOf(message.to), signal: readSignal(message) }) };
+    case 'state': {
+      const { audio, video } = message;
+      return typeof audio === 'boolean' && typeof video === 'boolean'
+        ? { type: 'state', state: { audio, video } }
+        : { type: 'state' };
+    }
+    case 'user-info':
+      return { type: 'user-info', ...definedOnly({ id, uid: numberOf(message.uid) }) };
+    default:
+      return { type: 'unknown', ...definedOnly({ id }), name: String(message.type) };
+  }
 }
 
 function sameText(a: string, b: string): boolean {
@@ -102,18 +160,8 @@ function leave(context: BackendContext, connection: HubConnection, reason: 'quit
   context.log(`rtc: ${member.account} left ${member.cid} (${reason})`);
 }
 
-function join(context: BackendContext, connection: HubConnection, message: HubMessage): void {
-  const { id, channel: name, account, token } = message;
-  if (typeof id !== 'number') return;
-  if (typeof name !== 'string' || name === '' || name.length > maxChannelName || typeof token !== 'string') {
-    refuse(connection, id, 'invalid', 'A join names a channel and carries its token');
-    return;
-  }
-  const userId = userIdOf(account);
-  if (userId === undefined || String(userId) !== account) {
-    refuse(connection, id, 'invalid', 'The account is a user id');
-    return;
-  }
+function join(context: BackendContext, connection: HubConnection, id: number, ask: JoinAsk): void {
+  const { channel: name, account, userId, token } = ask;
   const found = channelMembers(context, name);
   if (!found) {
     refuse(connection, id, 'not_found', 'No such channel');
@@ -153,48 +201,30 @@ function join(context: BackendContext, connection: HubConnection, message: HubMe
   context.log(`rtc: ${account} joined ${found.cid} as ${uid}`);
 }
 
-const isDescription = (value: unknown): boolean => {
-  if (typeof value !== 'object' || value === null) return false;
-  const { type, sdp } = value as { type?: unknown; sdp?: unknown };
-  return (type === 'offer' || type === 'answer') && typeof sdp === 'string';
-};
-
-const isCandidate = (value: unknown): boolean =>
-  typeof value === 'object' && value !== null && typeof (value as { candidate?: unknown }).candidate === 'string';
-
-function relay(context: BackendContext, connection: HubConnection, message: HubMessage): void {
+function relay(context: BackendContext, connection: HubConnection, to: number | undefined, signal?: Signal): void {
   const member = memberOf(connection);
   if (!member) {
     refuse(connection, undefined, 'forbidden', 'Join a channel first');
     return;
   }
-  const target =
-    typeof message.to === 'number' ? channels(context).get(member.cid)?.members.get(message.to) : undefined;
+  const target = to === undefined ? undefined : channels(context).get(member.cid)?.members.get(to);
   if (!target) return; // a member who has just gone: nothing to tell
-  const { description, candidate } = message;
-  if (description !== undefined && isDescription(description)) {
-    send(target.connection, { type: 'signal', from: member.uid, description });
-  } else if (candidate !== undefined && isCandidate(candidate)) {
-    send(target.connection, { type: 'signal', from: member.uid, candidate });
-  } else {
-    refuse(connection, undefined, 'invalid', 'A signal carries a description or a candidate');
-  }
+  if (signal) send(target.connection, { type: 'signal', from: member.uid, ...signal });
+  else refuse(connection, undefined, 'invalid', 'A signal carries a description or a candidate');
 }
 
-function tellState(context: BackendContext, connection: HubConnection, message: HubMessage): void {
+function tellState(context: BackendContext, connection: HubConnection, state?: Member['state']): void {
   const member = memberOf(connection);
-  if (!member || typeof message.audio !== 'boolean' || typeof message.video !== 'boolean') return;
-  member.state = { audio: message.audio, video: message.video };
+  if (!member || !state) return;
+  member.state = state;
   for (const other of channels(context).get(member.cid)?.members.values() ?? []) {
     if (other !== member) send(other.connection, { type: 'state', uid: member.uid, ...member.state });
   }
 }
 
-function userInfo(context: BackendContext, connection: HubConnection, message: HubMessage): void {
+function userInfo(context: BackendContext, connection: HubConnection, id: number, uid: number | undefined): void {
   const member = memberOf(connection);
-  const { id, uid } = message;
-  if (typeof id !== 'number') return;
-  const account = member && typeof uid === 'number' ? channels(context).get(member.cid)?.accounts.get(uid) : undefined;
+  const account = member && uid !== undefined ? channels(context).get(member.cid)?.accounts.get(uid) : undefined;
   if (account === undefined) refuse(connection, id, 'not_found', 'No such user in this channel');
   else send(connection, { type: 'user-info', id, uid, account });
 }
@@ -218,19 +248,23 @@ export const rtc: Feature = {
   register({ test }, context) {
     context.hub.on('rtc', {
       message(connection, message) {
-        switch (message.type) {
+        const frame = readRtcFrame(message);
+        switch (frame.type) {
           case 'join':
-            return join(context, connection, message);
+            // A join or a question without an id gets no answer: there would be nothing to answer it by.
+            if (frame.id === undefined) return;
+            if ('refused' in frame.ask) return refuse(connection, frame.id, 'invalid', frame.ask.refused);
+            return join(context, connection, frame.id, frame.ask);
           case 'leave':
             return leave(context, connection, 'quit');
           case 'signal':
-            return relay(context, connection, message);
+            return relay(context, connection, frame.to, frame.signal);
           case 'state':
-            return tellState(context, connection, message);
+            return tellState(context, connection, frame.state);
           case 'user-info':
-            return userInfo(context, connection, message);
-          default:
-            return refuse(connection, message.id, 'invalid', `No such frame: ${String(message.type)}`);
+            return frame.id === undefined ? undefined : userInfo(context, connection, frame.id, frame.uid);
+          case 'unknown':
+            return refuse(connection, frame.id, 'invalid', `No such frame: ${frame.name}`);
         }
       },
       close: (connection) => leave(context, connection, 'dropped'),
