@@ -2,7 +2,7 @@ import type { BackendContext } from '../context';
 import type { UserChanges, UserRow } from '../store/store';
 
 import { flagValue } from './flags';
-import { gemsOf, type JsonBody } from './rest_helpers';
+import { gemsOf, isJsonObject, isWholeIn, type JsonBody } from './rest_helpers';
 
 /*
  * Every way a user earns gems through PUT "/users/edit", in one table. A
@@ -52,9 +52,7 @@ export const sharedLinkOpensNeeded = 5;
 function reward(context: BackendContext, type: string): number {
   const served = flagValue(context.store, 'gem-rewards');
   const entry = Array.isArray(served)
-    ? (served as unknown[]).find(
-        (item): item is JsonBody => typeof item === 'object' && item !== null && (item as JsonBody).type === type,
-      )
+    ? served.find((item: unknown): item is JsonBody => isJsonObject(item) && item.type === type)
     : undefined;
   const value = entry ? entry.reward : defaultRewards[type];
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.trunc(value) : 0;
@@ -62,7 +60,7 @@ function reward(context: BackendContext, type: string): number {
 
 function signUpReward(context: BackendContext): number {
   const value = flagValue(context.store, 'sign-up-gems-reward');
-  return Number.isSafeInteger(value) && (value as number) > 0 ? (value as number) : 200;
+  return isWholeIn(value, 1, Number.MAX_SAFE_INTEGER) ? value : 200;
 }
 
 /** The streak day of a check-in made now: the day after the last one continues the streak. */

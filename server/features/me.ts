@@ -14,7 +14,16 @@ import { creditClaims } from './gem_rules';
 import { InviteOpens } from './invite_opens';
 import { profileEditProblem } from './profile_rules';
 import { claimDeviceToken } from './push';
-import { failure, isStringList, readBody, refusal, refuse, type JsonBody, type Read } from './rest_helpers';
+import {
+  failure,
+  isJsonObject,
+  isStringList,
+  readBody,
+  refusal,
+  refuse,
+  type JsonBody,
+  type Read,
+} from './rest_helpers';
 import { viewOwn } from './user_views';
 import { forgetServedUsers } from './users';
 
@@ -96,12 +105,8 @@ function fits<K extends Kind>(kind: K, value: unknown): value is KindValues[K] {
         Array.isArray(value) &&
         value.every(
           (item) =>
-            typeof item === 'object' &&
-            item !== null &&
-            !Array.isArray(item) &&
-            ['name', 'slug', 'parent_slug'].every(
-              (key) => (item as JsonBody)[key] == null || typeof (item as JsonBody)[key] === 'string',
-            ),
+            isJsonObject(item) &&
+            ['name', 'slug', 'parent_slug'].every((key) => item[key] == null || typeof item[key] === 'string'),
         )
       );
   }
