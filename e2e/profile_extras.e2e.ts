@@ -103,6 +103,8 @@ test('on "/edit_profile" the Vobi ID, bio and Instagram are saved on leaving eac
   await page.getByLabel('Instagram username', { exact: true }).fill('maya.ig');
   await tapOutside(page);
   await waitFor(() => storedUser(1)?.instagram_name === 'maya.ig');
+  // The browser may tell of a request after the server has stored it.
+  await waitFor(() => edits.some((body) => 'instagram_name' in body));
   assert.deepEqual(
     edits.filter((body) => 'vobi_id' in body || 'about' in body || 'instagram_name' in body),
     [{ vobi_id: 'maya_sun' }, { about: 'Film, ramen and night buses.' }, { instagram_name: 'maya.ig' }],
