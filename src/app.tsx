@@ -11,7 +11,7 @@ import { logForegroundImpressions } from './screens/app/app_lifecycle';
 import { listenToOutsideWorldWithServices } from './screens/app/app_outside_world';
 import { appRouteContext, authStateRoutes } from './screens/app/app_routes';
 import { listenToSignInWithServices } from './screens/app/app_sign_in_listeners';
-import { vobiNavigationTheme } from './screens/app/vobi_theme_data';
+import { vobiNavigationTheme } from './screens/app/vobi_navigation_theme';
 
 import { RouterKey } from './router/router';
 import { RouterView } from './router/router_view';

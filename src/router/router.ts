@@ -1,11 +1,5 @@
-import {
-  StackActions,
-  type LinkingOptions,
-  type NavigationContainerRefWithCurrent,
-  type NavigationState,
-  type ParamListBase,
-  type PartialState,
-} from '@react-navigation/native';
+// Types only: the browser's stack does not bring the navigation library.
+import type { LinkingOptions, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
 
 import { equals } from '../utilities/equality/equals';
 import { serviceKey } from '../utilities/services/service_registry';
@@ -13,13 +7,14 @@ import { serviceKey } from '../utilities/services/service_registry';
 import type { RouteGuard } from './auth_guard';
 import { isRouteEqualToRoute } from './is_route_equal_to_route';
 import type { NavigationObserver } from './navigation_logging_observer';
+import { StackChange, type RootNavigation, type StackState } from './root_stack';
 import { addressOf, guardsOf, isRouteName, matchPath, routeEntries, routeEntry, type RouteEntry } from './route_table';
 import { AuthenticationScreenRoute, type VobiRoute } from './routes';
 
 /** What a page of the stack carries in the navigator: its path and query parameters, and a key for the rest. */
 export type RouteParams = Readonly<Record<string, string>>;
 
-type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyState = StackState | PartialState<NavigationState>;
 type StateRoute = Readonly<{ key?: string | undefined; name: string; params?: object | undefined }>;
 
 /** The navigator parameter that points to a route object kept here; never part of an address. */
@@ -32,10 +27,10 @@ const refParam = '$route';
  */
 export class Router {
   readonly routes: readonly RouteEntry[] = routeEntries;
-  private navigation: NavigationContainerRefWithCurrent<ParamListBase> | undefined;
+  private navigation: RootNavigation | undefined;
   private readonly held = new Map<string, { route: VobiRoute; whenRemoved: (() => void)[] }>();
   private lastRef = 0;
-  private previousState: NavigationState | undefined;
+  private previousState: StackState | undefined;
   private readonly observers: NavigationObserver[] = [];
   private readonly readyWaiters = new Set<() => void>();
 
@@ -61,7 +56,7 @@ export class Router {
   }
 
   /** Called by the navigator view with its container. */
-  attach(navigation: NavigationContainerRefWithCurrent<ParamListBase> | undefined): void {
+  attach(navigation: RootNavigation | undefined): void {
     this.navigation = navigation;
     this.previousState = undefined;
   }
@@ -76,7 +71,7 @@ export class Router {
     if (!navigation || !(await this.guardsAllow([route]))) return;
     const ref = this.hold(route);
     const removed = new Promise<void>((resolve) => this.held.get(ref)?.whenRemoved.push(resolve));
-    navigation.dispatch(StackActions.push(route.name, this.paramsOf(route, ref)));
+    navigation.dispatch(StackChange.push({ name: route.name, params: this.paramsOf(route, ref) }));
     return removed;
   }
 
@@ -84,7 +79,7 @@ export class Router {
   async replace(route: VobiRoute): Promise<boolean> {
     const navigation = this.ready();
     if (!navigation || !(await this.guardsAllow([route]))) return false;
-    navigation.dispatch(StackActions.replace(route.name, this.paramsOf(route, this.hold(route))));
+    navigation.dispatch(StackChange.replace({ name: route.name, params: this.paramsOf(route, this.hold(route)) }));
     return true;
   }
 
@@ -100,7 +95,7 @@ export class Router {
   pop(): boolean {
     const navigation = this.ready();
     if (!navigation?.canGoBack()) return false;
-    navigation.dispatch(StackActions.pop());
+    navigation.dispatch(StackChange.pop());
     return true;
   }
 
@@ -108,7 +103,7 @@ export class Router {
   popToRoot(): boolean {
     const navigation = this.ready();
     if (!navigation?.canGoBack()) return false;
-    navigation.dispatch(StackActions.popToTop());
+    navigation.dispatch(StackChange.popToTop());
     return true;
   }
 
@@ -190,7 +185,7 @@ export class Router {
   }
 
   /** Follows the navigator: forgets routes that left the stack and tells the observers. */
-  handleStateChange(state: NavigationState | undefined): void {
+  handleStateChange(state: StackState | undefined): void {
     const previous = this.previousState;
     this.previousState = state;
     if (state) this.notifyObservers(previous, state);
@@ -206,7 +201,7 @@ export class Router {
     }
   }
 
-  private notifyObservers(previous: NavigationState | undefined, next: NavigationState): void {
+  private notifyObservers(previous: StackState | undefined, next: StackState): void {
     if (this.observers.length === 0) return;
     const before = previous?.routes.slice(0, previous.index + 1) ?? [];
     const after = next.routes.slice(0, next.index + 1);
@@ -236,7 +231,7 @@ export class Router {
     for (const observer of this.observers) observer.didChange(transition.method, transition.first, transition.second);
   }
 
-  private ready(): NavigationContainerRefWithCurrent<ParamListBase> | undefined {
+  private ready(): RootNavigation | undefined {
     const navigation = this.navigation;
     return navigation?.isReady() ? navigation : undefined;
   }

@@ -26,18 +26,20 @@ export function usePageClosing(onClose: () => void): void {
 
 /**
  * Keeps the page this component is drawn on from being closed (its back control, the system's back) while
- * `isHeld` answers true. Replacing the whole stack still removes it.
+ * `isHeld` answers true, and then calls `onHeld`. Replacing the whole stack still removes it.
  */
-export function usePageHeld(isHeld: () => boolean): void {
+export function usePageHeld(isHeld: () => boolean, onHeld?: () => void): void {
   const navigation = useContext(NavigationContext);
-  const latest = useRef(isHeld);
+  const latest = useRef({ isHeld, onHeld });
   useEffect(() => {
-    latest.current = isHeld;
+    latest.current = { isHeld, onHeld };
   });
   useEffect(
     () =>
       navigation?.addListener('beforeRemove', (event) => {
-        if (closingActions.has(event.data.action.type) && latest.current()) event.preventDefault();
+        if (!closingActions.has(event.data.action.type) || !latest.current.isHeld()) return;
+        event.preventDefault();
+        latest.current.onHeld?.();
       }),
     [navigation],
   );

@@ -1,12 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useSyncExternalStore } from 'react';
-import { AppState } from 'react-native';
 
-const subscribeToApp = (onChange: () => void) => {
-  const subscription = AppState.addEventListener('change', onChange);
-  return () => subscription.remove();
-};
-const appInFront = () => AppState.currentState !== 'background' && AppState.currentState !== 'inactive';
+import { useAppInFront } from './use_app_in_front';
 
 /**
  * Whether the page holding the caller is the top page and the app is in front. Outside a navigator (a
@@ -27,6 +22,6 @@ export function usePageShown(): boolean {
     [navigation],
   );
   const focused = useSyncExternalStore(subscribeToPage, () => navigation?.isFocused() ?? true);
-  const active = useSyncExternalStore(subscribeToApp, appInFront);
+  const active = useAppInFront();
   return focused && active;
 }

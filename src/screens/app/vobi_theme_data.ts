@@ -1,5 +1,3 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
-
 import { EdgeInsets } from '../../specs/design/edge_insets';
 import { VobiColors, argb } from '../../specs/design/vobi_colors';
 import { VobiRadii } from '../../specs/design/vobi_design';
@@ -59,17 +57,12 @@ export const vobiThemeData = {
 
 export type VobiThemeData = typeof vobiThemeData;
 
-/** The theme of the root stack: white pages, the brand colour, the app's font. */
-export const vobiNavigationTheme: Theme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: VobiColors.brand,
-    background: vobiThemeData.scaffoldBackgroundColor,
-    card: VobiColors.white,
-    text: VobiColors.black,
-    border: VobiColors.divider,
-    notification: VobiColors.pink,
-  },
-};
+/** The root stack's colours: white pages, the brand colour. */
+export const vobiNavigationColors = {
+  primary: VobiColors.brand,
+  background: vobiThemeData.scaffoldBackgroundColor,
+  card: VobiColors.white,
+  text: VobiColors.black,
+  border: VobiColors.divider,
+  notification: VobiColors.pink,
+} as const;
