@@ -54,8 +54,7 @@ const StackPageView = memo(function StackPageView({
   // Kept while the page's entry stays the same: a route rebuilt from parameters is a new object each time.
   const route = useMemo(() => router.routeOf(page), [router, page]);
   const pageRoute = useMemo<PageRoute | undefined>(
-    () =>
-      route && isRouteName(page.name) ? { route: route, presentation: presentationOf(page.name), canPop } : undefined,
+    () => (route && isRouteName(page.name) ? { route, presentation: presentationOf(page.name), canPop } : undefined),
     [route, page.name, canPop],
   );
   const webPage = useMemo<WebPage>(() => ({ key: page.key, stack }), [page.key, stack]);
