@@ -156,16 +156,31 @@ test('two phones in a video call: live tiles, the camera off with a timer, "Copy
   assert.ok(target.endsWith(`/rtc/video/${channelId}`), target);
 
   // Maya hangs up: one end-call event for one other person; Leo's screen says so and closes 2 s later.
+  // Timed in Leo's page, so a busy test process that sees each step late does not shorten the wait.
+  const closing = leo.page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let shownAt: number | undefined;
+        const observer = new MutationObserver(() => {
+          if (shownAt === undefined && document.body.innerText.includes('Disconnected')) shownAt = performance.now();
+          if (shownAt !== undefined && !document.querySelector('[data-testid="rtc-call-page"]')) {
+            observer.disconnect();
+            resolve(performance.now() - shownAt);
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      }),
+  );
   await maya.page.getByRole('button', { name: 'End call' }).click();
   await maya.page.getByTestId('rtc-call-page').waitFor({ state: 'detached', timeout: 10_000 });
   const ends = maya.console.filter((line) => line.startsWith('ConsoleLogger event: rtc_call_end_tapped'));
   assert.equal(ends.length, 1, ends.join('\n'));
   assert.match(ends[0] ?? '', /call_type: video, target_user_id: 2, call_uuid: [\w-]+, member_count: 1[,}]/);
   await leo.page.getByText('Disconnected', { exact: true }).waitFor({ timeout: 20_000 });
-  const ended = Date.now();
   await leo.page.screenshot({ path: join(artifacts, 'call_screen_disconnected.png') });
   await leo.page.getByTestId('rtc-call-page').waitFor({ state: 'detached', timeout: 10_000 });
-  assert.ok(Date.now() - ended >= 1500, `closed after ${Date.now() - ended} ms`);
+  const shownFor = await closing;
+  assert.ok(shownFor >= 1900, `closed after ${Math.round(shownFor)} ms`);
 });
 
 test("a call nobody answers fails after the flag's time, then closes", async () => {
