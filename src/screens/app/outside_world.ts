@@ -1,6 +1,3 @@
-import lessThan from 'semver/functions/lt';
-import parseVersion from 'semver/functions/parse';
-
 import type { DynamicLinkReceiver } from '../../platform/dynamic_links/dynamic_link_receiver';
 import type { PackageInfo } from '../../platform/package_info/package_info';
 import type { UrlLauncher } from '../../platform/url_launcher/url_launcher';
@@ -11,6 +8,11 @@ import type { Platform } from '../../utilities/platform/platform';
 import type { PushNotificationAction } from '../../utilities/push_providers/push_notification_action';
 import type { PushNotificationPayloadRtcCallStart } from '../../utilities/push_providers/push_notification_payload';
 import type { PushNotificationProvider } from '../../utilities/push_providers/push_notification_provider';
+import {
+  compareSemanticVersions,
+  parseSemanticVersion,
+  type SemanticVersion,
+} from '../../utilities/semantic_version/semantic_version';
 
 import { EventSpec } from '../../event_spec/event_spec';
 
@@ -44,12 +46,12 @@ export type OutsideWorldDeps = Readonly<{
 }>;
 
 /** A plain semantic version ("2.0.0", "1.4.0-beta.1"), not a range or a loose form. */
-export function plainVersion(text: string): string | undefined {
-  const parsed = parseVersion(text);
+export function plainVersion(text: string): SemanticVersion | undefined {
+  const parsed = parseSemanticVersion(text);
   if (!parsed) return undefined;
-  // The parser forgives a leading "v" or "=" and spaces: a plain version is written exactly as it reads.
+  // The parser forgives a leading "v" and spaces: a plain version is written exactly as it reads.
   const written = parsed.build.length > 0 ? `${parsed.version}+${parsed.build.join('.')}` : parsed.version;
-  return written === text ? parsed.version : undefined;
+  return written === text ? parsed : undefined;
 }
 
 /**
@@ -59,7 +61,7 @@ export function plainVersion(text: string): string | undefined {
 export function requiredUpdate(appVersion: string, minimum: string): string | undefined {
   const least = plainVersion(minimum);
   const current = plainVersion(appVersion);
-  return least && current && lessThan(current, least) ? least : undefined;
+  return least && current && compareSemanticVersions(current, least) < 0 ? least.version : undefined;
 }
 
 const phones: ReadonlySet<string> = new Set(['android', 'ios']);

@@ -1,11 +1,10 @@
-import parseVersion from 'semver/functions/parse';
-
 import type { AppsFlyer, AppsFlyerOptions } from '../../platform/analytics/apps_flyer';
 import type { MethodChannel } from '../../platform/mparticle/method_channel';
 import { Mparticle } from '../../platform/mparticle/mparticle';
 import type { PackageInfo } from '../../platform/package_info/package_info';
 import { Platform } from '../platform/platform';
 
+import { compareSemanticVersions, parseSemanticVersion } from '../semantic_version/semantic_version';
 import type { Settings } from '../settings/settings';
 
 /**
@@ -17,11 +16,11 @@ export async function isMparticleEnabled(
 ): Promise<boolean> {
   const appVersion = semanticVersion((await inputs.packageInfo()).version, 'app version');
   const minimum = semanticVersion(await inputs.minimumVersion(), 'minimum mParticle version');
-  return appVersion.compare(minimum) >= 0;
+  return compareSemanticVersions(appVersion, minimum) >= 0;
 }
 
 function semanticVersion(text: string, what: string) {
-  const version = parseVersion(text);
+  const version = parseSemanticVersion(text);
   if (!version) throw new Error(`The ${what} "${text}" is not a semantic version`);
   return version;
 }
