@@ -28,7 +28,10 @@ async function atRest(target: Locator) {
     if (box && Math.abs(box.x) < 1) return;
     await target.page().waitForTimeout(50);
   }
-  throw new Error('The page did not come to rest');
+  const selected = await target.page().getByRole('tab', { selected: true }).allTextContents();
+  throw new Error(
+    `The page did not come to rest: row at ${JSON.stringify(await target.boundingBox())}, tab ${selected}`,
+  );
 }
 
 test('ticks on "/interests" are sent in turn, a failed one reverts alone, and "/interests/v1" shows them as chips', async () => {
@@ -40,8 +43,8 @@ test('ticks on "/interests" are sent in turn, a failed one reverts alone, and "/
   await writing.waitFor({ timeout: 20_000 });
   await page.screenshot({ path: join(artifacts, 'interests.png') });
 
-  // The first update is held a moment: both rows spin, then both tick.
-  await app.faults.plan({ method: 'PUT', path: edit, stallMs: 1_000 });
+  // Both updates are held a moment, long enough for a busy test to see both rows spin; then both tick.
+  await app.faults.plan({ method: 'PUT', path: edit, times: 2, stallMs: 3_000 });
   await writing.click();
   await painting.click();
   await shows(writing, 'spinner');
@@ -67,7 +70,8 @@ test('ticks on "/interests" are sent in turn, a failed one reverts alone, and "/
   const surfing = row(page, 'Surfing');
   const skiing = row(page, 'Skiing');
   await surfing.waitFor();
-  await app.faults.plan({ method: 'PUT', path: edit, stallMs: 1_000, status: 500, body: { message: 'Down' } });
+  await app.faults.plan({ method: 'PUT', path: edit, stallMs: 3_000, status: 500, body: { message: 'Down' } });
+  await app.faults.plan({ method: 'PUT', path: edit, stallMs: 2_000 });
   await surfing.click();
   await shows(surfing, 'spinner');
   await skiing.click();
