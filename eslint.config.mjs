@@ -9,7 +9,17 @@ import tseslint from 'typescript-eslint';
  * its own layer and the ones before it; tests and testing/ helpers may import any layer. When a lower
  * file needs something from above, move that thing down. Files at the root of src/ (main, app) are "main".
  */
-const coreUtilities = ['bloc', 'date_time', 'equality', 'json', 'listenable', 'services', 'union', 'request_failure'];
+const coreUtilities = [
+  'bloc',
+  'date_time',
+  'equality',
+  'http',
+  'json',
+  'listenable',
+  'services',
+  'union',
+  'request_failure',
+];
 export const srcLayers = [
   { name: 'core utilities', files: [`src/utilities/@(${coreUtilities.join('|')})/**`] },
   { name: 'platform', files: ['src/platform/**'] },
@@ -74,6 +84,21 @@ const testsReachBackendBySeams = {
 const readFailureMessage =
   "Read a failed request through utilities/request_failure: requestFailure(error) (status, the body's " +
   '"message", timeout, network, cancelled, other), failureStatus(error), failedRequestConfig(error).';
+
+const absentSpread = {
+  selector:
+    "SpreadElement > ConditionalExpression[test.operator=/^[!=]==$/][test.right.type='Identifier'][test.right.name='undefined']" +
+    ":matches([alternate.properties.length=0][consequent.type='ObjectExpression'], [consequent.properties.length=0][alternate.type='ObjectExpression'])",
+  message:
+    'Absent means no key: write definedOnly({ a, b }) (src/utilities/json/defined_only, server/defined_only) ' +
+    'instead of ...(b !== undefined ? { b } : {}).',
+};
+// Looking into an HttpError: telling one apart, or taking an error for one.
+const readsHttpError = [
+  "BinaryExpression[operator='instanceof'][right.name='HttpError']",
+  "TSAsExpression > TSTypeReference[typeName.name='HttpError']",
+  "TSTypePredicate TSTypeReference[typeName.name='HttpError']",
+].map((selector) => ({ selector, message: readFailureMessage }));
 
 // Layers, lowest first: a file's imports are grouped and ordered the same way.
 const layers = [
@@ -165,33 +190,13 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "SpreadElement > ConditionalExpression[test.operator=/^[!=]==$/][test.right.type='Identifier'][test.right.name='undefined']" +
-            ":matches([alternate.properties.length=0][consequent.type='ObjectExpression'], [consequent.properties.length=0][alternate.type='ObjectExpression'])",
-          message:
-            'Absent means no key: write definedOnly({ a, b }) (src/utilities/json/defined_only, server/defined_only) ' +
-            'instead of ...(b !== undefined ? { b } : {}).',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', absentSpread] },
   },
   {
     // One reader of request failures: nothing else looks into a failed request's error.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...testFiles, 'src/utilities/request_failure/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: 'axios', importNames: ['isAxiosError'], message: readFailureMessage }],
-        },
-      ],
-      'no-restricted-properties': ['error', { object: 'axios', property: 'isAxiosError', message: readFailureMessage }],
-    },
+    ignores: [...testFiles, 'src/utilities/request_failure/**', 'src/utilities/http/**'],
+    rules: { 'no-restricted-syntax': ['error', absentSpread, ...readsHttpError] },
   },
   {
     files: ['**/*.js', '**/*.cjs', 'jest.setup.ts'],

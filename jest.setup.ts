@@ -18,3 +18,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The phone cipher needs native code: tests encrypt the user box through WebCrypto instead.
 jest.mock('./src/platform/key_value/box_cipher', () => require('./src/platform/key_value/testing/memory_box_cipher'));
+// The app's HTTP client sends through `fetch`. jest-expo puts the phone's in its place, which needs a native side and
+// answers nothing; tests send through Node's own, which it keeps as "originalfetch".
+const globals = globalThis as unknown as Record<string, unknown>;
+if (typeof globals.originalfetch === 'function') globals.fetch = globals.originalfetch;

@@ -61,9 +61,12 @@ const others: [string, { path: string; code: string }, string[]][] = [
     'a second reader of request failures',
     {
       path: 'src/platform/probe.ts',
-      code: "import axios, { isAxiosError } from 'axios';\n\nexport const probed = [isAxiosError, axios.isAxiosError];\n",
+      code:
+        "import { HttpError } from '../utilities/http/http_error';\n\n" +
+        'export const probed = (error: unknown) =>\n' +
+        '  [error instanceof HttpError, (error as HttpError).response?.status];\n',
     },
-    ['no-restricted-imports', 'no-restricted-properties'],
+    ['no-restricted-syntax', 'no-restricted-syntax'],
   ],
   [
     'a hand-written spread of a member that may be absent',

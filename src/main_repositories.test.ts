@@ -20,7 +20,7 @@ describe('start-up of the feature repositories', () => {
     ]);
     const images = registry.get(UserImagesRepositoryKey);
     expect(images.httpClient.defaults.baseURL).toBeUndefined();
-    expect(images.httpClient.defaults.headers.common).not.toHaveProperty('x-vobi-api-key');
+    expect(images.httpClient.defaults.headers).not.toHaveProperty('x-vobi-api-key');
     registry.dispose();
   });
 });

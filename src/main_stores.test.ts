@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { type AxiosInstance } from 'axios';
 import { Hono } from 'hono';
 
 import { listen, type Loopback } from './utilities/interceptors/testing/loopback';
@@ -35,7 +34,7 @@ describe('start-up of the device stores and the REST client', () => {
     expect(second.get(LaunchCounterKey).count).toBe(2);
     const store = second.get(UserPersistenceManagerKey);
     expect(store.value).toEqual(user);
-    const http: AxiosInstance = second.get(RestHttpClientKey);
+    const http = second.get(RestHttpClientKey);
     expect(http.defaults.baseURL).toBe(`${api.origin}/api/v1`);
     await http.get('/users/me');
     expect(seen.at(-1)).toMatchObject({ 'x-vobi-api-key': settings.apiKey, authorization: 'Bearer tok-secret' });

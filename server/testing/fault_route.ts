@@ -8,7 +8,7 @@ export type { FaultPlan, HubFaultPlan, PendingFault, PendingHubFault };
  * The test-mode fault route of a running backend, for unit, component and
  * browser tests alike (it speaks plain node:http, so it works under any Jest
  * environment; a component test whose app code calls the backend runs under
- * `@jest-environment node`, where axios speaks HTTP). Plan a fault, act, and
+ * `@jest-environment node`, where Node's fetch speaks HTTP). Plan a fault, act, and
  * clear in `afterEach` (`backendForTests()` of ./test_backend does both):
  *
  *   const faults = faultRoute(backend.url);

@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import axios from 'axios';
 import WebSocket from 'ws';
 
 import { connectFlagHub, type FlagHubLink, type FlagHubSocket } from '../platform/flags/flag_hub_link';
 import { LocalFlagService } from '../platform/flags/local_flag_service';
 
+import { createHttpClient } from '../utilities/http/http_client';
 import { type Json } from '../utilities/json/json_codec';
 
 import { GemAchievement, type GemAchievementKind } from '../models/gem_achievement';
@@ -14,6 +14,9 @@ import { type RunningBackend } from '../../server/backend';
 
 import { AchievementsRepository } from './achievements_repository';
 import { signedInSession, startTestBackend } from './testing/signed_in_session';
+
+/** For the backend's own routes of tests. */
+const http = createHttpClient();
 
 /** A flag list in an order of its own, to show the result keeps it. */
 const flagList: readonly Json[] = [
@@ -90,7 +93,7 @@ describe('AchievementsRepository against the local backend', () => {
       { type: 'shareLink', reward: 50 },
       { type: 'followInstagram', reward: 7.5 },
     ];
-    await axios.put(`${backend.url}/test/flags/gem-rewards`, { value: rewards });
+    await http.put(`${backend.url}/test/flags/gem-rewards`, { value: rewards });
     link = connectFlagHub({
       url: `${backend.url.replace('http', 'ws')}/ws`,
       service,

@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import axios from 'axios';
 import { firstValueFrom, take, toArray } from 'rxjs';
+
+import { createHttpClient } from '../utilities/http/http_client';
 
 import { type RandomChatResponse } from '../clients/vobi_api/rest/models/responses/random_chat_response';
 import { type RandomChatStatusResponse } from '../clients/vobi_api/rest/models/responses/random_chat_status_response';
@@ -12,6 +13,9 @@ import { RandomChatRepository } from './random_chat_repository';
 import { type RandomMatchContext } from './random_match_context';
 import { type RandomMatchStatusUpdate } from './random_match_status_update';
 import { signedInSession, startTestBackend } from './testing/signed_in_session';
+
+/** For the backend's own routes of tests. */
+const http = createHttpClient();
 
 /** A REST wrapper whose random-match answers the test gives, one call at a time. */
 function scriptedClient() {
@@ -134,7 +138,7 @@ describe('RandomChatRepository against the local backend', () => {
 
   /** Maya searches while a demo partner waits who answers as told. */
   async function matchWith(answer: 'accepts' | 'declines' | 'never') {
-    await axios.post(`${backend.url}/test/random/partner`, { user_id: 2, answer });
+    await http.post(`${backend.url}/test/random/partner`, { user_id: 2, answer });
     const maya = await signedInSession(backend, 1);
     const repository = new RandomChatRepository(maya.client);
     const match = await firstValueFrom(repository.randomChatStream(10));

@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { isAxiosError } from 'axios';
-
 import { plainHttpClient } from '../utilities/interceptors/plain_http_client';
+import { failureStatus } from '../utilities/request_failure/request_failure';
 
 import { RecordingLogger } from '../clients/authentication/testing/recording_logger';
 import { type VobiClientInterface } from '../clients/vobi_api/vobi_client_interface';
@@ -36,7 +35,7 @@ beforeEach(async () => {
   order = [];
   storageHeaders = [];
   session.harness.http.interceptors.request.use((config) => {
-    order.push(`${config.method?.toUpperCase()} ${config.url}`);
+    order.push(`${config.method} ${config.url}`);
     return config;
   });
 });
@@ -48,9 +47,7 @@ function repository(client: VobiClientInterface = session.client): UserImagesRep
   storage.interceptors.request.use((config) => {
     const { method, path } = sentRequest(config);
     order.push(`${method} ${new URL(path).pathname}`);
-    storageHeaders.push(
-      Object.fromEntries(Object.entries(config.headers.toJSON()).map(([key, value]) => [key.toLowerCase(), value])),
-    );
+    storageHeaders.push(Object.fromEntries(config.headers.entries()));
     return config;
   });
   return new UserImagesRepository(storage, client, logger);
@@ -111,7 +108,7 @@ describe('UserImagesRepository against the local backend', () => {
       .addUserGridImage(UserGridImage.file(jpegBytes))
       .catch((error: unknown) => error);
 
-    expect(isAxiosError(failure) && failure.response?.status).toBe(403);
+    expect(failureStatus(failure)).toBe(403);
     expect(order.map((line) => line.split(' ')[0])).toEqual(['GET', 'PUT']);
     expect(logger.names()).toEqual(['client_http_error']);
     expect(logger.events[0]?.params).toMatchObject({ path: '/uploads/[masked]', code: 403 });

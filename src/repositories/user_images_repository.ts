@@ -1,7 +1,6 @@
-import { type AxiosInstance } from 'axios';
-
 import { contentLengthHeader } from '../platform/http/content_length_header';
 
+import { type HttpClient } from '../utilities/http/http_client';
 import { type LoggingProvider } from '../utilities/logging_provider/logging_provider';
 
 import { EventSpec } from '../event_spec/event_spec';
@@ -35,7 +34,7 @@ const jpeg = 'image/jpeg';
 export class UserImagesRepository implements UserImagesGridBlocRepository {
   constructor(
     /** For the storage upload only: no base URL, no API keys, no bearer token. */
-    readonly httpClient: AxiosInstance,
+    readonly httpClient: HttpClient,
     readonly vobiClient: VobiClientInterface,
     readonly logger: LoggingProvider,
   ) {}

@@ -1,6 +1,6 @@
-import { AxiosError } from 'axios';
-
 import { PlatformException } from '../../platform/platform_exception';
+
+import { HttpError, HttpErrorCode } from '../../utilities/http/http_error';
 
 import { InlineSearchRepository } from './inline_search_repository';
 import { SearchBloc } from './search_bloc';
@@ -123,7 +123,11 @@ describe('SearchBloc', () => {
       SearchState.error('Rate limited'),
     ],
     ['a platform failure without a message', new PlatformException('gif'), SearchState.error()],
-    ['a failed REST request has no message', new AxiosError('Request failed', 'ERR_BAD_RESPONSE'), SearchState.error()],
+    [
+      'a failed REST request has no message',
+      new HttpError('Request failed', HttpErrorCode.badResponse),
+      SearchState.error(),
+    ],
   ])('%s', async (_, failure, expected) => {
     const { bloc, calls, states } = harness();
     void bloc.add(SearchEvent.queryUpdated('q'));

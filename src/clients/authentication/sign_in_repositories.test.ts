@@ -3,6 +3,8 @@ import { SnapchatPlugin } from '../../platform/snapchat/snapchat_plugin';
 import { MemoryPreferences, MemorySecretSlot } from '../../platform/snapchat/testing/memory_storage';
 import { FixedDemoUserPicker } from '../../platform/social_sign_in/demo_user_picker';
 
+import { requestFailure } from '../../utilities/request_failure/request_failure';
+
 import { type AuthType } from '../../blocs/authentication/models/auth_type';
 
 import { type RunningBackend } from '../../../server/backend';
@@ -172,7 +174,8 @@ describe('sign-out', () => {
     await fixture.harness.persistence.setValue({ ...snap });
     fixture.harness.http.defaults.baseURL = 'http://127.0.0.1:9/api/v1';
 
-    await expect(fixture.repository.logOut()).rejects.toMatchObject({ code: 'ECONNREFUSED' });
+    const failure = await fixture.repository.logOut().catch((error: unknown) => error);
+    expect(requestFailure(failure)).toEqual({ kind: 'network' });
     expect(fixture.harness.persistence.value).toBeUndefined();
     expect(fixture.firebase.currentUser).toBeUndefined();
     expect(fixture.snapchatPlugin.currentUser).toBeUndefined();

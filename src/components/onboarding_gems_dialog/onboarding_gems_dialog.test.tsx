@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { Text } from 'react-native';
 
 import { LocalFlagService } from '../../platform/flags/local_flag_service';
 
+import { refusedRequest } from '../../utilities/http/testing/http_failures';
 import { ServiceRegistry } from '../../utilities/services/service_registry';
 import { ServicesProvider } from '../../utilities/services/services_provider';
 
@@ -19,20 +19,7 @@ import { presentOnboardingGemsDialog } from './onboarding_gems_dialog';
 
 jest.mock('../../widgets/bouncy/haptic_feedback', () => ({ lightImpact: jest.fn() }));
 
-const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-const refused = new AxiosError(
-  'Request failed',
-  AxiosError.ERR_BAD_RESPONSE,
-  config,
-  {},
-  {
-    data: { message: 'Gems are not available right now' },
-    status: 503,
-    statusText: '',
-    headers: {},
-    config,
-  },
-);
+const refused = refusedRequest(503, { message: 'Gems are not available right now' });
 
 function setUp() {
   const flagService = new LocalFlagService();

@@ -1,6 +1,6 @@
-import type { AxiosInstance } from 'axios';
 import type { Observable } from 'rxjs';
 
+import type { HttpClient } from '../../utilities/http/http_client';
 import { serviceKey } from '../../utilities/services/service_registry';
 
 import type {
@@ -32,7 +32,7 @@ export type ChatClientOptions = Readonly<{
   /** The REST base URL ("…/api/v1"); the service is at the same origin. */
   baseUrl: string;
   /** For uploads; a fresh one when absent. */
-  httpClient?: AxiosInstance;
+  httpClient?: HttpClient;
   tokenProvider?: TokenProvider;
   logHandler?: (record: ChatLogRecord) => void;
 }>;

@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { HttpError, HttpErrorCode } from '../../utilities/http/http_error';
 
 /** The part of a WebSocket this client uses: the browser's and Node's `ws` both have it. */
 export interface WebSocketLike {
@@ -26,28 +26,21 @@ const statusByCode: Readonly<Record<string, number>> = {
  * REST client's, with the service's "code" and "message" as the answer's body,
  * so callers handle a refused chat request as they handle a refused REST call.
  */
-export class ChatServiceError extends AxiosError<{ code: string; message: string }> {
+export class ChatServiceError extends HttpError {
   override name = 'ChatServiceError';
 
   constructor(code: string, message: string) {
     const status = statusByCode[code];
-    const config = { headers: new AxiosHeaders() };
-    super(
-      message,
-      code,
-      config,
-      undefined,
-      status === undefined ? undefined : { status, statusText: code, headers: {}, config, data: { code, message } },
-    );
+    super(message, code, status === undefined ? {} : { response: { status, data: { code, message } } });
   }
 }
 
 /** The connection went away before an answer came: a network failure, as the REST client reports one. */
-export class ChatConnectionLost extends AxiosError {
+export class ChatConnectionLost extends HttpError {
   override name = 'ChatConnectionLost';
 
   constructor() {
-    super('the chat connection was lost', AxiosError.ERR_NETWORK);
+    super('the chat connection was lost', HttpErrorCode.network);
   }
 }
 

@@ -1,7 +1,9 @@
 /** @jest-environment node */
-import axios from 'axios';
 import { filter, firstValueFrom, timeout, type Observable } from 'rxjs';
 import WebSocket from 'ws';
+
+import { createHttpClient } from '../../utilities/http/http_client';
+import { requestFailure } from '../../utilities/request_failure/request_failure';
 
 import { startBackend, type RunningBackend } from '../../../server/backend';
 import {
@@ -16,6 +18,9 @@ import type { ChatChannel } from './chat_client';
 import type { ChatEvent, ChatMessage } from './chat_models';
 import type { WebSocketConstructor } from './chat_socket';
 import { LocalChatClient } from './local_chat_client';
+
+/** For the backend's own routes of tests. */
+const http = createHttpClient();
 
 let backend: RunningBackend;
 const clients: LocalChatClient[] = [];
@@ -363,7 +368,7 @@ describe('what the screens rely on', () => {
       .channel('messaging', id)
       .sendEvent({ type: 'custom_USER_CONNECTION_REQUEST' })
       .catch((error: unknown) => error);
-    expect(axios.isAxiosError(refusal)).toBe(true);
+    expect(requestFailure(refusal)).toMatchObject({ kind: 'response', status: 403 });
     expect(refusal).toMatchObject({
       code: 'forbidden',
       response: { status: 403, data: { message: `not a member of messaging:${id}` } },
@@ -413,8 +418,7 @@ describe('access', () => {
   });
 });
 
-// The app project's fetch is a test double; axios reaches the backend.
-const download = (url: string) => axios.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
+const download = (url: string) => http.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
 
 describe('uploads', () => {
   it('stores images and files and serves them back; nothing is served as a page', async () => {
@@ -425,11 +429,11 @@ describe('uploads', () => {
     const { file: imageUrl } = await channel.sendImage({ name: '/var/mobile/tmp/photo 1.png', bytes: png });
     expect(imageUrl).toMatch(new RegExp(`^${backend.url}/chat/uploads/[0-9a-f]{32}/photo_1\\.png$`));
     const image = await download(imageUrl);
-    expect(image.headers['content-type']).toBe('image/png');
+    expect(image.headers.get('content-type')).toBe('image/png');
     expect(new Uint8Array(image.data)).toEqual(png);
 
     const { file: voiceUrl } = await channel.sendFile({ name: 'voice.wav', bytes: new Uint8Array([82, 73, 70, 70]) });
-    expect((await download(voiceUrl)).headers['content-type']).toBe('audio/wav');
+    expect((await download(voiceUrl)).headers.get('content-type')).toBe('audio/wav');
 
     const { file: pageUrl } = await channel.sendFile({
       name: 'x.html',
@@ -437,8 +441,8 @@ describe('uploads', () => {
       mimeType: 'text/html',
     });
     const page = await download(pageUrl);
-    expect(page.headers['content-type']).toBe('application/octet-stream');
-    expect(page.headers['content-disposition']).toMatch(/^attachment/);
+    expect(page.headers.get('content-type')).toBe('application/octet-stream');
+    expect(page.headers.get('content-disposition')).toMatch(/^attachment/);
     await expect(
       channel.sendImage({ name: 'x.html', bytes: new Uint8Array([1]), mimeType: 'text/html' }),
     ).rejects.toMatchObject({ response: { status: 400 } });

@@ -1,7 +1,7 @@
-import axios, { type AxiosInstance } from 'axios';
 import { BehaviorSubject, filter, ReplaySubject, type Observable } from 'rxjs';
 
 import { DateTime } from '../../utilities/date_time/date_time';
+import { createHttpClient, type HttpClient } from '../../utilities/http/http_client';
 import { definedOnly } from '../../utilities/json/defined_only';
 import { failureStatus } from '../../utilities/request_failure/request_failure';
 
@@ -59,7 +59,7 @@ const channelBringingEvents = new Set<string>([
 export class LocalChatClient implements ChatClient {
   private readonly hubUrl: string;
   private readonly origin: string;
-  private readonly http: AxiosInstance;
+  private readonly http: HttpClient;
   private readonly WebSocketImpl: WebSocketConstructor;
   private readonly delays: readonly number[];
   private readonly status$ = new BehaviorSubject<ConnectionStatus>('disconnected');
@@ -83,7 +83,7 @@ export class LocalChatClient implements ChatClient {
     const base = new URL(options.baseUrl);
     this.origin = base.origin;
     this.hubUrl = `${base.protocol === 'https:' ? 'wss:' : 'ws:'}//${base.host}/ws`;
-    this.http = options.httpClient ?? axios.create();
+    this.http = options.httpClient ?? createHttpClient();
     const globalSocket = (globalThis as { WebSocket?: WebSocketConstructor }).WebSocket;
     const impl = options.webSocket ?? globalSocket;
     if (!impl) throw new Error('no WebSocket available: pass one in the options');

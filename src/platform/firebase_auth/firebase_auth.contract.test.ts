@@ -2,9 +2,10 @@
 import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 
-import axios from 'axios';
 import { initializeApp } from 'firebase/app';
 import type * as FirebaseAuthModule from 'firebase/auth';
+
+import { createHttpClient } from '../../utilities/http/http_client';
 
 import { backendForTests } from '../../../server/testing/test_backend';
 import { IdentityBackend } from '../social_sign_in/identity_backend';
@@ -19,6 +20,9 @@ import {
 import { LocalFirebaseAuth } from './local_firebase_auth';
 import { emulatorAppVerifier, type FirebaseAuthSdk, SdkFirebaseAuth } from './sdk_firebase_auth';
 
+/** For the backend's own routes of tests. */
+const http = createHttpClient();
+
 // Node's build of the vendor's client leaves phone sign-in out; its React Native build keeps it.
 // (by its file: the package's exports name no such path).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -31,10 +35,6 @@ const keys = {
   'x-vobi-api-key': '00000000000000000000000000000000000000a1',
   'x-vobi-gatekeeper-key': '00000000000000000000000000000000000000b2',
 };
-
-// Node's own fetch: jest-expo replaces the global one and keeps Node's as "originalfetch".
-const globals = globalThis as unknown as Record<string, unknown>;
-globals.fetch = globals.originalfetch;
 
 let apps = 0;
 const adapters: Readonly<Record<string, () => FirebaseAuth>> = {
@@ -64,7 +64,7 @@ function codeFor(auth: FirebaseAuth, phoneNumber: string): Promise<string> {
 
 /** The app's own sign-in with the token: the REST user it gives. */
 async function login(token: string): Promise<{ id: number; auth_type: string }> {
-  const { data } = await axios.post<{ user: { id: number; auth_type: string } }>(
+  const { data } = await http.post<{ user: { id: number; auth_type: string } }>(
     `${local.url}/api/v1/users/login`,
     { id_token: token, auth_provider: 'firebase' },
     { headers: keys },
@@ -175,7 +175,7 @@ describe.each(Object.entries(adapters))('Firebase Authentication through %s', (_
 
 describe("the backend's identity toolkit", () => {
   const toolkit = (path: string, body: unknown, key = apiKey) =>
-    axios.post<{ idToken?: string; refreshToken?: string; error?: { message: string } }>(
+    http.post<{ idToken?: string; refreshToken?: string; error?: { message: string } }>(
       `${local.url}/identitytoolkit.googleapis.com/v1/${path}?key=${key}`,
       body,
       { validateStatus: () => true },
@@ -196,7 +196,7 @@ describe("the backend's identity toolkit", () => {
     expect(claims.exp).toBe((claims.iat as number) + 3600);
     expect(claims.auth_time).toBe(claims.iat);
     const forged = `${header}.${Buffer.from(JSON.stringify({ ...claims, sub: 'demo-1' })).toString('base64url')}.${signature}`;
-    const answer = await axios.post(
+    const answer = await http.post(
       `${local.url}/api/v1/users/login`,
       { id_token: forged },
       {
@@ -224,7 +224,7 @@ describe("the backend's identity toolkit", () => {
   it('refreshes only a refresh token it issued', async () => {
     const { refreshToken = '' } = (await toolkit('accounts:signUp', {})).data;
     const refresh = (token: string) =>
-      axios.post<{ id_token?: string }>(
+      http.post<{ id_token?: string }>(
         `${local.url}/securetoken.googleapis.com/v1/token?key=${apiKey}`,
         `grant_type=refresh_token&refresh_token=${token}`,
         { headers: { 'content-type': 'application/x-www-form-urlencoded' }, validateStatus: () => true },

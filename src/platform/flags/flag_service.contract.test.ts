@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { createClient } from '@launchdarkly/js-client-sdk';
-import axios from 'axios';
 import { EventSource } from 'eventsource';
+
+import { createHttpClient } from '../../utilities/http/http_client';
 
 import { backendForTests } from '../../../server/testing/test_backend';
 import { waitFor } from '../../../server/testing/wait_for';
@@ -9,6 +10,9 @@ import { waitFor } from '../../../server/testing/wait_for';
 import type { FlagService, FlagUser, FlagValue } from './flag_service';
 import { LocalFlagService } from './local_flag_service';
 import { contextOfUser, SdkFlagService } from './sdk_flag_service';
+
+/** For the backend's own routes of tests. */
+const http = createHttpClient();
 
 const local = backendForTests();
 const clientSideId = '0'.repeat(24);
@@ -18,10 +22,9 @@ const hostsOf = () => ({
   eventsUri: `${local.url}/flag-service`,
 });
 
-// The vendor's browser client in Node (this file's own globals): Node's own fetch, which jest-expo
-// keeps as "originalfetch", and an EventSource.
+// The vendor's browser client in Node (this file's own globals): Node's own fetch (jest.setup.ts puts it
+// back) and an EventSource.
 const globals = globalThis as unknown as Record<string, unknown>;
-globals.fetch = globals.originalfetch;
 globals.EventSource = EventSource;
 // Custom events carry the page's address.
 const page = globals.window as { location?: unknown };
@@ -52,8 +55,8 @@ type Harness = Readonly<{
 }>;
 
 const setOnBackend = async (key: string, value: FlagValue | undefined): Promise<void> => {
-  if (value === undefined) await axios.delete(`${local.url}/test/flags/${key}`);
-  else await axios.put(`${local.url}/test/flags/${key}`, { value });
+  if (value === undefined) await http.delete(`${local.url}/test/flags/${key}`);
+  else await http.put(`${local.url}/test/flags/${key}`, { value });
 };
 
 const harnesses: Readonly<Record<string, (initial: Record<string, FlagValue>) => Promise<Harness>>> = {
@@ -62,7 +65,7 @@ const harnesses: Readonly<Record<string, (initial: Record<string, FlagValue>) =>
     return { service, set: async (key, value) => service.setFlag(key, value), close: async () => {} };
   },
   "the vendor's client against the backend": async (initial) => {
-    await axios.delete(`${local.url}/test/flags`);
+    await http.delete(`${local.url}/test/flags`);
     for (const [key, value] of Object.entries(initial)) await setOnBackend(key, value);
     const service = sdkService();
     return { service, set: setOnBackend, close: async () => {} };
@@ -137,12 +140,12 @@ describe("the vendor's flag client", () => {
   });
 
   it('sends the context, identify and custom events to the events endpoint', async () => {
-    await axios.delete(`${local.url}/test/flags`);
+    await http.delete(`${local.url}/test/flags`);
     const service = sdkService();
     await service.start({ mobileKey: 'mob-x' }, maya);
     await service.track('swiped');
     await service.close();
-    const { data } = await axios.get<{ kind: string; key?: string }[]>(`${local.url}/test/flag-service/events`);
+    const { data } = await http.get<{ kind: string; key?: string }[]>(`${local.url}/test/flag-service/events`);
     expect(data).toEqual(expect.arrayContaining([{ kind: 'identify' }, { kind: 'custom', key: 'swiped' }]));
   });
 
@@ -166,7 +169,7 @@ describe("the vendor's flag client", () => {
 
 describe("the backend's flag service", () => {
   const context = Buffer.from(JSON.stringify({ kind: 'user', key: '1' })).toString('base64url');
-  const get = (path: string) => axios.get(`${local.url}/flag-service${path}`, { validateStatus: () => true });
+  const get = (path: string) => http.get(`${local.url}/flag-service${path}`, { validateStatus: () => true });
 
   it.each([
     [`/sdk/evalx/unknown/contexts/${context}`, 401],
@@ -179,7 +182,7 @@ describe("the backend's flag service", () => {
   });
 
   it('versions each change, so a later value always has the higher version', async () => {
-    await axios.delete(`${local.url}/test/flags`);
+    await http.delete(`${local.url}/test/flags`);
     await setOnBackend('a', 1);
     const first = (await get(`/sdk/evalx/${clientSideId}/contexts/${context}`)).data as Record<
       string,

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { createHttpClient, type HttpClient } from '../../utilities/http/http_client';
 
 import { GifCollection, GifSearchError, type GifObject, type GifSearch } from './gif_search';
 
@@ -7,7 +7,7 @@ export type ApiGifSearchOptions = Readonly<{
   host: string;
   apiKey: string;
   /** An HTTP client of its own (tests record through it); never the REST client. */
-  http?: AxiosInstance;
+  http?: HttpClient;
 }>;
 
 const keyPattern = /^[A-Za-z0-9]{32}$/;
@@ -19,11 +19,11 @@ const keyPattern = /^[A-Za-z0-9]{32}$/;
  */
 export class ApiGifSearch implements GifSearch {
   private readonly host: string;
-  private readonly http: AxiosInstance;
+  private readonly http: HttpClient;
 
   constructor(private readonly options: ApiGifSearchOptions) {
     this.host = options.host.replace(/\/+$/, '');
-    this.http = options.http ?? axios.create();
+    this.http = options.http ?? createHttpClient();
   }
 
   trending(): Promise<readonly GifObject[]> {
@@ -44,7 +44,6 @@ export class ApiGifSearch implements GifSearch {
       const response = await this.http.get<string>(`${this.host}/${path}?${query.toString()}`, {
         headers: { accept: 'application/json' },
         responseType: 'text',
-        transformResponse: (data: unknown) => data,
         validateStatus: () => true,
       });
       status = response.status;

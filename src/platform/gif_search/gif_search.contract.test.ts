@@ -1,11 +1,14 @@
 /** @jest-environment node */
-import axios from 'axios';
+import { createHttpClient } from '../../utilities/http/http_client';
 
 import { backendForTests } from '../../../server/testing/test_backend';
 
 import { ApiGifSearch } from './api_gif_search';
 import { GifSearchError, type GifObject, type GifSearch } from './gif_search';
 import { LocalGifSearch, localGif } from './local_gif_search';
+
+/** For the backend's own routes of tests. */
+const http = createHttpClient();
 
 const local = backendForTests();
 const key = '0'.repeat(32);
@@ -75,7 +78,7 @@ describe.each(Object.entries(adapters))('GIF search through %s', (_name, adapter
 describe('the GIF API client', () => {
   const recordingFetch = () => {
     const urls: string[] = [];
-    const fetcher = axios.create();
+    const fetcher = createHttpClient();
     fetcher.interceptors.request.use((config) => {
       urls.push(config.url ?? '');
       return config;
@@ -128,7 +131,7 @@ describe('the GIF API client', () => {
 
 describe("the backend's GIF service", () => {
   const get = (path: string) =>
-    axios.get<unknown>(`${local.url}/gif-api${path}`, { validateStatus: () => true, responseType: 'arraybuffer' });
+    http.get<unknown>(`${local.url}/gif-api${path}`, { validateStatus: () => true, responseType: 'arraybuffer' });
   const json = (data: unknown): unknown => JSON.parse(Buffer.from(data as ArrayBuffer).toString('utf8'));
 
   it.each([
@@ -171,7 +174,7 @@ describe("the backend's GIF service", () => {
   it('serves each GIF as a small image', async () => {
     const [gif] = await new ApiGifSearch({ host: `${local.url}/gif-api`, apiKey: key }).trending();
     const response = await get((gif?.images?.previewGif?.url ?? '').replace(`${local.url}/gif-api`, ''));
-    expect(response.headers['content-type']).toBe('image/gif');
+    expect(response.headers.get('content-type')).toBe('image/gif');
     expect(
       Buffer.from(response.data as ArrayBuffer)
         .subarray(0, 6)

@@ -1,5 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
-
+import { createHttpClient, type HttpClient } from '../../utilities/http/http_client';
 import { serviceKey } from '../../utilities/services/service_registry';
 
 /**
@@ -7,10 +6,10 @@ import { serviceKey } from '../../utilities/services/service_registry';
  * sign-in services call. They sit beside the REST API, not under it.
  */
 export class IdentityBackend {
-  private readonly http: AxiosInstance;
+  private readonly http: HttpClient;
 
   constructor(origin: string) {
-    this.http = axios.create({ baseURL: origin, responseType: 'json' });
+    this.http = createHttpClient({ baseURL: origin, responseType: 'json' });
   }
 
   /** The backend of a REST base URL ("http://host/api/v1" -> "http://host"). */

@@ -1,5 +1,5 @@
-import axios, { type AxiosRequestConfig } from 'axios';
-
+import { createHttpClient } from '../../utilities/http/http_client';
+import { type HttpRequest } from '../../utilities/http/http_request';
 import { restHarness, type RestHarness } from '../../utilities/interceptors/testing/rest_harness';
 
 import { startTestBackend } from '../../clients/authentication/testing/sign_in_fixture';
@@ -9,6 +9,9 @@ import { createVobiRestClient } from '../../clients/vobi_api/rest/vobi_rest_clie
 import { type RunningBackend } from '../../../server/backend';
 
 export { startTestBackend };
+
+/** For the backend's own routes of tests, beside the app's clients. */
+const tests = createHttpClient();
 
 /** One request as the app's HTTP client sent it. */
 export type SentRequest = Readonly<{ method: string; path: string; params?: unknown; body?: unknown }>;
@@ -21,13 +24,12 @@ export type SignedInSession = Readonly<{
 }>;
 
 /** A request as recorded: method, path (without the query), params and the JSON body. */
-export function sentRequest(config: AxiosRequestConfig): SentRequest {
+export function sentRequest(config: Pick<HttpRequest, 'method' | 'url' | 'params' | 'data'>): SentRequest {
   const data: unknown = config.data;
   return {
-    method: (config.method ?? 'get').toUpperCase(),
-    path: (config.url ?? '').split('?')[0] ?? '',
+    method: config.method,
+    path: config.url.split('?')[0] ?? '',
     ...(isPlainObject(config.params) && Object.keys(config.params).length > 0 ? { params: config.params } : {}),
-    ...(typeof data === 'string' && data.startsWith('{') ? { body: JSON.parse(data) } : {}),
     ...(isPlainObject(data) && Object.keys(data).length > 0 ? { body: data } : {}),
   };
 }
@@ -52,8 +54,7 @@ export async function signInAs(
   session: Pick<SignedInSession, 'harness' | 'client'>,
   userId: number,
 ): Promise<void> {
-  // Axios, not `fetch`: the app project's `fetch` is the phone's, which needs a native side.
-  const { data } = await axios.post<{ id_token: string }>(`${backend.url}/identity/demo`, { user_id: userId });
+  const { data } = await tests.post<{ id_token: string }>(`${backend.url}/identity/demo`, { user_id: userId });
   const idToken = data.id_token;
   // As the sign-in repository does: the store takes the signed-in user from the login answer.
   const user = await session.client.login(idToken, 'firebase', 'phone');
@@ -66,6 +67,6 @@ function isPlainObject(value: unknown): value is object {
 
 /** The bytes served at `url`. */
 export async function downloaded(url: string | undefined): Promise<Uint8Array> {
-  const { data } = await axios.get<ArrayBuffer>(url ?? '', { responseType: 'arraybuffer' });
+  const { data } = await tests.get<ArrayBuffer>(url ?? '', { responseType: 'arraybuffer' });
   return new Uint8Array(data);
 }

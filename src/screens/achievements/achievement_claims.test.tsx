@@ -8,6 +8,7 @@ import type { PermissionStatus } from '../../platform/permissions/permissions';
 import { ScriptedPermissions } from '../../platform/permissions/scripted_permissions';
 
 import { DateTime } from '../../utilities/date_time/date_time';
+import { HttpError, HttpErrorCode } from '../../utilities/http/http_error';
 import { PreferenceStore } from '../../utilities/persistence/preference_store/preference_store';
 import { settle } from '../../utilities/persistence/testing/persistence_fixtures';
 
@@ -103,7 +104,7 @@ async function setUp(options: { permissions?: ScriptedPermissions; opens?: boole
   };
 }
 
-const failure = Object.assign(new Error('Request failed with status code 503'), { isAxiosError: true });
+const failure = new HttpError('Request failed with status code 503', HttpErrorCode.badResponse);
 
 describe('connecting the contacts', () => {
   it.each<[PermissionStatus, boolean]>([

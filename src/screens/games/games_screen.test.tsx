@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { BehaviorSubject } from 'rxjs';
 
 import { FakeWebViews } from '../../platform/web_view/testing/fake_web_view';
 import { WebViewKey } from '../../platform/web_view/web_view';
 
+import { refusedRequest } from '../../utilities/http/testing/http_failures';
 import { LoggingProviderKey } from '../../utilities/logging_provider/logging_provider';
 import { memoryCurrentUserStore } from '../../utilities/persistence/testing/current_user_store';
 import { UserPersistenceManagerKey } from '../../utilities/persistence/user_persistence';
@@ -62,20 +62,7 @@ const wordDuel = Game.create({
 });
 const maya = User.create({ id: 1, userName: 'Maya', gems: 120, token: 'tok-1' });
 
-const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-const refused = new AxiosError(
-  'Request failed',
-  AxiosError.ERR_BAD_RESPONSE,
-  config,
-  {},
-  {
-    data: { message: 'The gem service is down' },
-    status: 503,
-    statusText: '',
-    headers: {},
-    config,
-  },
-);
+const refused = refusedRequest(503, { message: 'The gem service is down' });
 
 const pages = {
   GamesScreenRoute: () => <GamesScreen />,

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 import { Text } from 'react-native';
 
 import { PlatformException } from '../../platform/platform_exception';
+
+import { HttpError, HttpErrorCode } from '../../utilities/http/http_error';
 
 import { InlineSearchRepository } from '../../blocs/search/inline_search_repository';
 
@@ -65,7 +66,7 @@ describe('SearchScreen', () => {
     ],
     [
       'a failed request shows the general message',
-      (call) => call.reject(new AxiosError('Request failed', 'ERR_BAD_RESPONSE')),
+      (call) => call.reject(new HttpError('Request failed', HttpErrorCode.badResponse)),
       'Uh oh! something went wrong',
     ],
     [

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
+import { refusedRequest } from '../../utilities/http/testing/http_failures';
 import { AggregateEventLogger } from '../../utilities/logging_provider/aggregate_event_logger';
 import type { LoggingProvider } from '../../utilities/logging_provider/logging_provider';
 
@@ -38,21 +38,7 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(400));
 const openDialogs = (navigator: DialogNavigator) => navigator.entries.value.filter((entry) => !entry.closing).length;
 const eventNames = (logger: LoggingProvider) => (logger as RecordingLogger).names();
 
-const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-const refused = (message: string) =>
-  new AxiosError(
-    'Request failed',
-    AxiosError.ERR_BAD_REQUEST,
-    config,
-    {},
-    {
-      data: { message },
-      status: 500,
-      statusText: '',
-      headers: {},
-      config,
-    },
-  );
+const refused = (message: string) => refusedRequest(500, { message });
 
 describe('SettingsScreen', () => {
   it('shows the profile card, the search card, both buttons and the build, from the stored user', async () => {

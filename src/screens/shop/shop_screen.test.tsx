@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 
+import type { HttpError } from '../../utilities/http/http_error';
+import { refusedRequest } from '../../utilities/http/testing/http_failures';
 import { LoggingProviderKey } from '../../utilities/logging_provider/logging_provider';
 import { memoryCurrentUserStore } from '../../utilities/persistence/testing/current_user_store';
 import { UserPersistenceManagerKey } from '../../utilities/persistence/user_persistence';
@@ -35,21 +36,8 @@ const maya = User.create({
   profileTheme: ProfileTheme.create({ name: 'Night Sky' }),
 });
 
-function refusal(status: number, message: string): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError(
-    message,
-    'ERR_BAD_RESPONSE',
-    config,
-    {},
-    {
-      status,
-      statusText: '',
-      data: { message },
-      headers: {},
-      config,
-    },
-  );
+function refusal(status: number, message: string): HttpError {
+  return refusedRequest(status, { message });
 }
 
 async function renderShop(

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
+import { refusedRequest } from '../../utilities/http/testing/http_failures';
 
 import { User } from '../../models/user/user';
 
@@ -23,21 +24,7 @@ const leo = User.create({
   token: 'tok-2',
 });
 
-const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-const paused = () =>
-  new AxiosError(
-    'Request failed',
-    AxiosError.ERR_BAD_RESPONSE,
-    config,
-    {},
-    {
-      data: { message: 'Preferences are paused' },
-      status: 503,
-      statusText: '',
-      headers: {},
-      config,
-    },
-  );
+const paused = () => refusedRequest(503, { message: 'Preferences are paused' });
 
 /** An `updateMe` that never answers, so what shows is what was shown before the answer. */
 const unanswered = () => jest.fn(() => new Promise<undefined>(() => undefined));

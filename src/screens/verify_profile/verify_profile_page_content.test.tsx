@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { StyleSheet } from 'react-native';
 
 import { AppSettingsOpenerKey } from '../../platform/app_settings/app_settings_opener';
@@ -9,6 +8,7 @@ import { fixturePickedImage, ScriptedImagePicker } from '../../platform/image_pi
 import { PermissionsKey } from '../../platform/permissions/permissions';
 import { ScriptedPermissions } from '../../platform/permissions/scripted_permissions';
 
+import { refusedRequest } from '../../utilities/http/testing/http_failures';
 import { LoggingProviderKey } from '../../utilities/logging_provider/logging_provider';
 import { ServiceRegistry } from '../../utilities/services/service_registry';
 
@@ -38,21 +38,7 @@ async function settle() {
   for (let turn = 0; turn < 4; turn++) await act(async () => jest.advanceTimersByTime(150));
 }
 
-const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-const serverRefusal = (message: string) =>
-  new AxiosError(
-    'Request failed',
-    AxiosError.ERR_BAD_RESPONSE,
-    config,
-    {},
-    {
-      data: { message },
-      status: 503,
-      statusText: '',
-      headers: {},
-      config,
-    },
-  );
+const serverRefusal = (message: string) => refusedRequest(503, { message });
 
 type Setup = Readonly<{
   theme?: VerifyProfileTheme;

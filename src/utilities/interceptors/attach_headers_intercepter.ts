@@ -1,4 +1,4 @@
-import { type InternalAxiosRequestConfig } from 'axios';
+import { type HttpRequest } from '../http/http_request';
 
 import { type HttpInterceptor } from './http_interceptor';
 
@@ -16,7 +16,7 @@ export class AttachHeadersInterceptor implements HttpInterceptor {
     ];
   }
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: HttpRequest): HttpRequest {
     if (goesToBaseUrl(config, this.baseUrl))
       for (const [name, value] of this.headerValues) config.headers.set(name, value);
     return config;
@@ -24,12 +24,12 @@ export class AttachHeadersInterceptor implements HttpInterceptor {
 }
 
 /**
- * An absolute URL given to a request replaces the base URL in axios, so the
+ * An absolute URL given to a request replaces the base URL, so the
  * base URL alone cannot tell where the request goes: an absolute URL must lie
  * under the REST base URL itself.
  */
-export function goesToBaseUrl(config: InternalAxiosRequestConfig, baseUrl: string): boolean {
-  const url = config.url ?? '';
+export function goesToBaseUrl(config: Pick<HttpRequest, 'url' | 'baseURL'>, baseUrl: string): boolean {
+  const url = config.url;
   if (/^([a-z][a-z\d+.-]*:)?\/\//i.test(url)) {
     const base = baseUrl.replace(/\/+$/, '');
     return url === base || ['/', '?', '#'].some((boundary) => url.startsWith(base + boundary));

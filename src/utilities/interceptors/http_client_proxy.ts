@@ -1,11 +1,11 @@
-import { type AxiosInstance } from 'axios';
+import { type HttpClient } from '../http/http_client';
 
 /**
- * Routes a client through a developer's debugging proxy ("host:port"), or
- * direct when the setting is absent or empty. Only axios's Node adapter can
- * use a proxy; browsers and phones choose their own routes and ignore it.
+ * Gives a client a developer's debugging proxy ("host:port"), or none when the
+ * setting is absent or empty. `fetch` in browsers and on phones takes no proxy:
+ * they choose their own routes, so the client keeps it and sends directly.
  */
-export function setProxy(http: AxiosInstance, proxy: string | undefined): void {
+export function setProxy(http: HttpClient, proxy: string | undefined): void {
   const match = proxy?.trim().match(/^(?:https?:\/\/)?([^\s:/]+|\[[^\]\s]+\]):(\d{1,5})\/?$/);
   if (!proxy || !match) {
     http.defaults.proxy = false;

@@ -1,10 +1,11 @@
 /** @jest-environment node */
-import axios, { type AxiosResponse } from 'axios';
 import { Hono } from 'hono';
 import { firstValueFrom } from 'rxjs';
 
 import { User } from '../../models/user/user';
 
+import { createHttpClient } from '../http/http_client';
+import { builtRequest } from '../http/testing/http_failures';
 import { failureStatus } from '../request_failure/request_failure';
 
 import { AttachHeadersInterceptor, goesToBaseUrl } from './attach_headers_intercepter';
@@ -45,10 +46,18 @@ describe('InterceptorChain', () => {
       onResponse: (response) => (calls.push(`${name}.response`), response),
       onError: (error) => {
         calls.push(`${name}.error`);
-        return recover ? ErrorOutcome.resolve({ data: 'recovered' } as AxiosResponse) : ErrorOutcome.next(error);
+        return recover
+          ? ErrorOutcome.resolve({
+              status: 200,
+              statusText: '',
+              headers: new Headers(),
+              data: 'recovered',
+              config: builtRequest(),
+            })
+          : ErrorOutcome.next(error);
       },
     });
-    const http = axios.create({ baseURL: server.baseUrl });
+    const http = createHttpClient({ baseURL: server.baseUrl });
     new InterceptorChain(http).add(spy('a')).add(spy('b')).add(spy('c', true)).add(spy('d'));
     await http.get('/echo/x');
     expect(calls).toEqual([
@@ -78,7 +87,7 @@ describe('AttachHeadersInterceptor', () => {
     expect(lastRequest()?.headers.authorization).toBeUndefined();
 
     // An upload client of its own, and an absolute URL given to the REST client itself.
-    const elsewhere = axios.create();
+    const elsewhere = createHttpClient();
     new InterceptorChain(elsewhere).add(new AttachHeadersInterceptor(server.baseUrl, testKeys));
     await elsewhere.get(`${other.origin}/upload`);
     await http.get(`${other.origin}/upload`);
@@ -149,7 +158,7 @@ describe('PersistenceUpdateIntercepter', () => {
   ])('for %s %s of an answer with the signed-in user, updates the store: %p', async (method, path, updates) => {
     const { http, persistence } = await restHarness(server.baseUrl);
     await persistence.setValue(signedIn);
-    await http.request({ method, url: path });
+    await http.request({ method: method as 'GET', url: path });
     expect(persistence.value?.gems).toBe(updates ? 77 : signedIn.gems);
   });
 
@@ -205,12 +214,12 @@ describe('RequestLogIntercepter', () => {
 
   it('logs nothing for a failure without an answer, and a failing logger changes nothing', async () => {
     const logger = { logEventSpec: jest.fn(async () => undefined) };
-    const http = axios.create({ baseURL: 'http://127.0.0.1:9/api/v1' });
+    const http = createHttpClient({ baseURL: 'http://127.0.0.1:9/api/v1' });
     new InterceptorChain(http).add(new RequestLogIntercepter(() => logger));
     await expect(http.get('/users/search')).rejects.toThrow();
     expect(logger.logEventSpec).not.toHaveBeenCalled();
 
-    const broken = axios.create({ baseURL: server.baseUrl });
+    const broken = createHttpClient({ baseURL: server.baseUrl });
     new InterceptorChain(broken).add(
       new RequestLogIntercepter(() => {
         throw new Error('no logger');

@@ -1,5 +1,4 @@
-import { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
+import { type HttpRequest, type HttpResponse } from '../http/http_request';
 import { type JsonObject } from '../json/json_codec';
 import { type MutableObjectPersistence } from '../persistence/preference_sync/core/mutable_object_persistence';
 
@@ -12,7 +11,7 @@ export type PersistenceUpdateOptions<T> = Readonly<{
   shouldUpdate: (built: T) => boolean;
   responseUserKey?: string;
   /** Last say over the answer's JSON before it is read, given the request it answered. */
-  adjustJson?: (json: JsonObject, request: InternalAxiosRequestConfig) => JsonObject;
+  adjustJson?: (json: JsonObject, request: HttpRequest) => JsonObject;
 }>;
 
 /**
@@ -26,7 +25,7 @@ export class PersistenceUpdateIntercepter<T> implements HttpInterceptor {
     this.responseUserKey = options.responseUserKey ?? 'user';
   }
 
-  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+  async onResponse(response: HttpResponse): Promise<HttpResponse> {
     try {
       await this.update(response);
     } catch {
@@ -35,11 +34,11 @@ export class PersistenceUpdateIntercepter<T> implements HttpInterceptor {
     return response;
   }
 
-  private async update(response: AxiosResponse): Promise<void> {
-    const path = response.config.url ?? '';
+  private async update(response: HttpResponse): Promise<void> {
+    const path = response.config.url;
     const fragment = [...this.options.pathMethods.keys()].find((candidate) => path.includes(candidate));
     if (fragment === undefined) return;
-    const method = (response.config.method ?? 'get').toUpperCase();
+    const method = response.config.method;
     if (!this.options.pathMethods.get(fragment)?.includes(method)) return;
     const body: unknown = response.data;
     if (!isJsonObject(body)) return;

@@ -1,5 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
-
+import { createHttpClient, type HttpClient } from '../http/http_client';
 import { type LoggingProvider } from '../logging_provider/logging_provider';
 
 import { setProxy } from './http_client_proxy';
@@ -8,11 +7,11 @@ import { RequestLogIntercepter } from './request_log_intercepter';
 
 /**
  * An HTTP client for addresses outside the REST API (storage, chat uploads):
- * no base URL, no API keys, no bearer token; through the developer proxy, with
- * failed requests logged.
+ * no base URL, no API keys, no bearer token; with the developer proxy setting
+ * and failed requests logged.
  */
-export function plainHttpClient(proxy: string | undefined, logger: () => LoggingProvider): AxiosInstance {
-  const http = axios.create();
+export function plainHttpClient(proxy: string | undefined, logger: () => LoggingProvider): HttpClient {
+  const http = createHttpClient();
   setProxy(http, proxy);
   new InterceptorChain(http).add(new RequestLogIntercepter(logger));
   return http;

@@ -1,7 +1,6 @@
-import type { AxiosInstance } from 'axios';
-
 import type { User } from '../../models/user/user';
 
+import type { HttpClient } from '../http/http_client';
 import type { MutableObjectPersistence } from '../persistence/preference_sync/core/mutable_object_persistence';
 import type { ServiceRegistry } from '../services/service_registry';
 
@@ -9,7 +8,7 @@ import type { InterceptorChain } from './http_interceptor';
 import { SignOutRequestKey, TokenRefresherKey, type TokenRefreshClient, userTokenRefresher } from './vobi_interceptors';
 
 export type TokenRefresherInputs = Readonly<{
-  http: AxiosInstance;
+  http: HttpClient;
   restInterceptors: InterceptorChain;
   currentUser: MutableObjectPersistence<User>;
   vobiClient: TokenRefreshClient;

@@ -1,19 +1,12 @@
-import { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-
+import { type HttpClient } from '../http/http_client';
+import { type HttpRequest } from '../http/http_request';
 import { type TokenStorage } from '../persistence/preference_sync/token_storage_wrapper';
 import { failedRequestConfig } from '../request_failure/request_failure';
 
 import { ErrorOutcome, type HttpInterceptor } from './http_interceptor';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Set on the one replay of a request after a refresh; a replay is never refreshed again. */
-    vobiReplay?: boolean;
-  }
-}
-
 export type TokenRefresherOptions<T> = Readonly<{
-  http: AxiosInstance;
+  http: HttpClient;
   tokenStorage: TokenStorage<T>;
   /** The headers that carry the token; none without a token. */
   tokenHeader: (token: T) => Readonly<Record<string, string>>;
@@ -21,9 +14,9 @@ export type TokenRefresherOptions<T> = Readonly<{
   /** Yields the new token, or none when the refresh failed. */
   refreshToken: (token: T | undefined) => Promise<T | undefined>;
   /** The refresh request itself: its failure is the refresh's failure, never a reason to refresh. */
-  isRefreshRequest: (config: InternalAxiosRequestConfig) => boolean;
+  isRefreshRequest: (config: HttpRequest) => boolean;
   /** The requests that carry the token; any other request gets no token and is never refreshed. By default all. */
-  carriesToken?: (config: InternalAxiosRequestConfig) => boolean;
+  carriesToken?: (config: HttpRequest) => boolean;
 }>;
 
 /**
@@ -38,7 +31,7 @@ export class TokenRefresher<T> implements HttpInterceptor {
 
   constructor(private readonly options: TokenRefresherOptions<T>) {}
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(config: HttpRequest): Promise<HttpRequest> {
     if (this.closed || !this.carriesToken(config)) return config;
     const token = await this.options.tokenStorage.read();
     if (token !== undefined)
@@ -49,7 +42,7 @@ export class TokenRefresher<T> implements HttpInterceptor {
   async onError(error: unknown): Promise<ErrorOutcome> {
     const config = failedRequestConfig(error);
     if (this.closed || !config || !this.options.shouldRefresh(error)) return ErrorOutcome.next(error);
-    if (config.vobiReplay || !this.carriesToken(config) || this.options.isRefreshRequest(config))
+    if (config.replay || !this.carriesToken(config) || this.options.isRefreshRequest(config))
       return ErrorOutcome.next(error);
 
     const stored = await this.options.tokenStorage.read();
@@ -60,7 +53,7 @@ export class TokenRefresher<T> implements HttpInterceptor {
     if (token === undefined) return ErrorOutcome.next(error);
 
     try {
-      return ErrorOutcome.resolve(await this.options.http.request({ ...config, vobiReplay: true }));
+      return ErrorOutcome.resolve(await this.options.http.request({ ...config, replay: true }));
     } catch (replayError) {
       // The replay went through every hook already; the later hooks must not see it twice.
       return ErrorOutcome.reject(replayError);
@@ -76,7 +69,7 @@ export class TokenRefresher<T> implements HttpInterceptor {
     this.closed = true;
   }
 
-  private carriesToken(config: InternalAxiosRequestConfig): boolean {
+  private carriesToken(config: HttpRequest): boolean {
     return this.options.carriesToken?.(config) ?? true;
   }
 
@@ -100,7 +93,7 @@ export class TokenRefresher<T> implements HttpInterceptor {
     return run;
   }
 
-  private sentWith(config: InternalAxiosRequestConfig, token: T): boolean {
+  private sentWith(config: HttpRequest, token: T): boolean {
     return Object.entries(this.options.tokenHeader(token)).every(([name, value]) => config.headers.get(name) === value);
   }
 }

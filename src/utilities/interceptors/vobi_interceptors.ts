@@ -1,7 +1,7 @@
-import { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-
 import { type User } from '../../models/user/user';
 
+import { type HttpClient } from '../http/http_client';
+import { type HttpRequest } from '../http/http_request';
 import { type JsonObject } from '../json/json_codec';
 import { type MutableObjectPersistence } from '../persistence/preference_sync/core/mutable_object_persistence';
 import { TokenStorageWrapper } from '../persistence/preference_sync/token_storage_wrapper';
@@ -51,7 +51,7 @@ export function userPersistenceUpdateIntercepter(
     persistence,
     shouldUpdate: (built) => textId(built.id) === textId(persistence.value?.id),
     adjustJson: (json, request) =>
-      request.headers.get('Authorization') === bearer(persistence.value) ? json : withoutTokens(json),
+      (request.headers.get('Authorization') ?? undefined) === bearer(persistence.value) ? json : withoutTokens(json),
   });
 }
 
@@ -71,7 +71,7 @@ export const SignOutRequestKey = serviceKey<SignOutRequest>('SignOutRequest');
 
 export const TokenRefresherKey = serviceKey<TokenRefresher<User>>('TokenRefresher');
 
-export function isRefreshRequest(config: InternalAxiosRequestConfig): boolean {
+export function isRefreshRequest(config: HttpRequest): boolean {
   return (config.url ?? '').split('?')[0]?.endsWith(refreshTokenPath) ?? false;
 }
 
@@ -82,7 +82,7 @@ export function isRefreshRequest(config: InternalAxiosRequestConfig): boolean {
  * to the REST base URL of `http`, never to another host or path (an upload URL, say).
  */
 export function userTokenRefresher(options: {
-  http: AxiosInstance;
+  http: HttpClient;
   persistence: MutableObjectPersistence<User>;
   client: TokenRefreshClient;
   onSignOut: SignOutRequest;

@@ -1,32 +1,15 @@
 /** @jest-environment node */
-import axios, { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-
 import type { FaultPlan } from '../../../server/testing/fault_route';
 import { backendForTests } from '../../../server/testing/test_backend';
+import { createHttpClient } from '../http/http_client';
+import { HttpError, HttpErrorCode } from '../http/http_error';
+import { refusedRequest, unansweredRequest } from '../http/testing/http_failures';
 import { definedOnly } from '../json/defined_only';
 
 import { failedRequest, failureStatus, pathOf, requestFailure, type RequestFailure } from './request_failure';
 
-const config = {
-  headers: new AxiosHeaders(),
-  url: '/users/me',
-  baseURL: 'http://h/api/v1',
-} as InternalAxiosRequestConfig;
 const answered = (data: unknown, status = 404) =>
-  new AxiosError(
-    'Request failed',
-    AxiosError.ERR_BAD_REQUEST,
-    config,
-    {},
-    {
-      data,
-      status,
-      statusText: '',
-      headers: {},
-      config,
-    },
-  );
-const unanswered = (code: string, request: unknown = {}) => new AxiosError('failed', code, config, request);
+  refusedRequest(status, data, { url: '/users/me', baseURL: 'http://h/api/v1' });
 const response = (status: number, message: string | undefined, body: unknown): RequestFailure => ({
   kind: 'response',
   status,
@@ -51,13 +34,16 @@ describe('requestFailure', () => {
     ['no body', answered(undefined, 500), response(500, undefined, undefined)],
     ['a message that is not a text', answered({ message: 42 }), response(404, undefined, { message: 42 })],
     ['a list', answered([{ message: 'x' }]), response(404, undefined, [{ message: 'x' }])],
-    ['a timeout', unanswered(AxiosError.ECONNABORTED), { kind: 'timeout' }],
-    ['a connect timeout', unanswered(AxiosError.ETIMEDOUT), { kind: 'timeout' }],
-    ['no network', unanswered(AxiosError.ERR_NETWORK), { kind: 'network' }],
-    ['a reset connection', unanswered('ECONNRESET'), { kind: 'network' }],
-    ['a cancelled request', unanswered(AxiosError.ERR_CANCELED), { kind: 'cancelled' }],
-    ['a request never sent', unanswered(AxiosError.ERR_BAD_OPTION_VALUE, null), { kind: 'other' }],
+    ['a timeout', unansweredRequest(HttpErrorCode.timeout), { kind: 'timeout' }],
+    ['no network', unansweredRequest(HttpErrorCode.network), { kind: 'network' }],
+    ['a cancelled request', unansweredRequest(HttpErrorCode.cancelled), { kind: 'cancelled' }],
+    ["a service's own refusal without a status", new HttpError('no answer', 'timeout'), { kind: 'other' }],
     ['not an HTTP failure', new Error('boom'), { kind: 'other' }],
+    [
+      'an error that only looks like one',
+      Object.assign(new Error('x'), { response: { status: 500 } }),
+      { kind: 'other' },
+    ],
   ])('reads %s', (_name, error, failure) => {
     expect(requestFailure(error)).toEqual(failure);
     expect(failureStatus(error)).toBe(failure.kind === 'response' ? failure.status : undefined);
@@ -97,7 +83,7 @@ describe('requestFailure of real failures, through the fault route', () => {
   ])('reads %s', async (_name, plan, options, failure) => {
     await local.faults.plan({ method: 'GET', path, ...plan });
     const controller = new AbortController();
-    const sent = axios.get(`${local.url}${path}`, {
+    const sent = createHttpClient().get(`${local.url}${path}`, {
       ...definedOnly({ timeout: options.timeout }),
       signal: controller.signal,
     });

@@ -1,4 +1,5 @@
-import { type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import { HttpError, HttpErrorCode } from '../http/http_error';
+import { type HttpRequest } from '../http/http_request';
 
 /**
  * Why a request failed, read in one place: the only code that looks into a failed
@@ -38,21 +39,20 @@ function messageOf(body: unknown): string | undefined {
 }
 
 export function requestFailure(error: unknown): RequestFailure {
-  if (!isAxiosError(error)) return other;
+  if (!(error instanceof HttpError)) return other;
   if (error.response) {
     const body = decodedBody(error.response.data);
     return { kind: 'response', status: error.response.status, message: messageOf(body), body };
   }
   switch (error.code) {
-    case 'ECONNABORTED':
-    case 'ETIMEDOUT':
+    case HttpErrorCode.timeout:
       return timeout;
-    case 'ERR_CANCELED':
+    case HttpErrorCode.cancelled:
       return cancelled;
-    case 'ERR_NETWORK':
+    case HttpErrorCode.network:
       return network;
     default:
-      return error.request ? network : other;
+      return other;
   }
 }
 
@@ -63,8 +63,8 @@ export function failureStatus(error: unknown): number | undefined {
 }
 
 /** The request that failed, as sent, to send it again; undefined for other errors. */
-export function failedRequestConfig(error: unknown): InternalAxiosRequestConfig | undefined {
-  return isAxiosError(error) ? error.config : undefined;
+export function failedRequestConfig(error: unknown): HttpRequest | undefined {
+  return error instanceof HttpError ? error.config : undefined;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
+import { refusedRequest } from '../../utilities/http/testing/http_failures';
 import { LoggingProviderKey } from '../../utilities/logging_provider/logging_provider';
 import { ServiceRegistry } from '../../utilities/services/service_registry';
 
@@ -22,21 +22,7 @@ async function settle() {
   for (let turn = 0; turn < 4; turn++) await act(async () => jest.advanceTimersByTime(150));
 }
 
-const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-const refused = () =>
-  new AxiosError(
-    'Request failed',
-    AxiosError.ERR_BAD_REQUEST,
-    config,
-    {},
-    {
-      data: { message: 'User not found' },
-      status: 404,
-      statusText: '',
-      headers: {},
-      config,
-    },
-  );
+const refused = () => refusedRequest(404, { message: 'User not found' });
 
 async function openSheet({ displayName = 'Ada', fails = false } = {}) {
   const logger = new RecordingLogger();

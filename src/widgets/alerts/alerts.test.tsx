@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { StyleSheet, Text } from 'react-native';
+
+import { HttpErrorCode } from '../../utilities/http/http_error';
+import { refusedRequest, unansweredRequest } from '../../utilities/http/testing/http_failures';
 
 import { VobiColors } from '../../specs/design/vobi_colors';
 
@@ -13,16 +15,7 @@ import { useDialogNavigator, VobiDialogHost } from './vobi_dialog_host';
 
 jest.mock('../bouncy/haptic_feedback', () => ({ lightImpact: jest.fn() }));
 
-const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-const answered = (data: unknown, status = 404) =>
-  new AxiosError(
-    'Request failed',
-    AxiosError.ERR_BAD_REQUEST,
-    config,
-    {},
-    { data, status, statusText: '', headers: {}, config },
-  );
-const unanswered = (code: string) => new AxiosError('failed', code, config, {});
+const answered = (data: unknown, status = 404) => refusedRequest(status, data);
 
 describe('network-error alert title', () => {
   it.each([
@@ -35,10 +28,9 @@ describe('network-error alert title', () => {
     ['an answer whose body has no message', answered({ error: 'nope' }), 'Something went wrong'],
     ['an answer whose message is not a text', answered({ message: 42 }), 'Something went wrong'],
     ['an answer whose body is a list', answered([{ message: 'x' }]), 'Something went wrong'],
-    ['a timeout', unanswered(AxiosError.ECONNABORTED), 'Something went wrong'],
-    ['a connect timeout', unanswered(AxiosError.ETIMEDOUT), 'Something went wrong'],
-    ['no network', unanswered(AxiosError.ERR_NETWORK), 'Something went wrong'],
-    ['a cancelled request', unanswered(AxiosError.ERR_CANCELED), 'Something went wrong'],
+    ['a timeout', unansweredRequest(HttpErrorCode.timeout), 'Something went wrong'],
+    ['no network', unansweredRequest(HttpErrorCode.network), 'Something went wrong'],
+    ['a cancelled request', unansweredRequest(HttpErrorCode.cancelled), 'Something went wrong'],
     ['not an HTTP failure', new Error('boom'), 'Something went wrong'],
   ])('%s', (_name, error, title) => {
     expect(dioErrorMessage(error)).toBe(title);

@@ -1,12 +1,16 @@
 /** @jest-environment node */
-// Component tests that talk to the real backend run in the node environment, where axios speaks HTTP.
+// Component tests that talk to the real backend run in the node environment.
 import { render, screen } from '@testing-library/react-native';
-import axios from 'axios';
+
+import { createHttpClient } from '../../utilities/http/http_client';
 
 import type { FaultPlan } from '../../../server/testing/fault_route';
 import { backendForTests } from '../../../server/testing/test_backend';
 
 import { VobiAlertDialog } from './vobi_alert_dialog';
+
+/** For the backend's own routes of tests. */
+const http = createHttpClient();
 
 jest.mock('../bouncy/haptic_feedback', () => ({ lightImpact: jest.fn() }));
 
@@ -24,7 +28,7 @@ describe('the dio-error alert over real failed requests', () => {
     ['a dropped connection', { drop: true }, 'Something went wrong'],
   ])('is titled for %s', async (_name, plan, title) => {
     await local.faults.plan({ method: 'GET', path, ...plan });
-    const error: unknown = await axios.get(`${local.url}${path}`).then(
+    const error: unknown = await http.get(`${local.url}${path}`).then(
       () => undefined,
       (reason: unknown) => reason,
     );

@@ -1,5 +1,3 @@
-import { type AxiosInstance } from 'axios';
-
 import { LocalFirebaseAuth } from '../../../platform/firebase_auth/local_firebase_auth';
 import { LocalSnapchatChannel } from '../../../platform/snapchat/snapchat_channel';
 import { SnapchatPlugin } from '../../../platform/snapchat/snapchat_plugin';
@@ -7,6 +5,7 @@ import { MemorySecretSlot, MemoryPreferences } from '../../../platform/snapchat/
 import { FixedDemoUserPicker, type DemoUserPicker } from '../../../platform/social_sign_in/demo_user_picker';
 import { IdentityBackend } from '../../../platform/social_sign_in/identity_backend';
 
+import { type HttpClient } from '../../../utilities/http/http_client';
 import { restHarness, testKeys, type RestHarness } from '../../../utilities/interceptors/testing/rest_harness';
 
 import { vobiAuthRepository } from '../../../blocs/authentication/authentication_services';
@@ -31,11 +30,10 @@ export function startTestBackend(): Promise<RunningBackend> {
 }
 
 /** Bodies of every POST "/users/login" the app sent. */
-function recordLogins(http: AxiosInstance): Record<string, unknown>[] {
+function recordLogins(http: HttpClient): Record<string, unknown>[] {
   const bodies: Record<string, unknown>[] = [];
   http.interceptors.request.use((config) => {
-    if (config.url?.endsWith('/users/login'))
-      bodies.push(typeof config.data === 'string' ? JSON.parse(config.data) : { ...config.data });
+    if (config.url.endsWith('/users/login')) bodies.push({ ...(config.data as Record<string, unknown>) });
     return config;
   });
   return bodies;

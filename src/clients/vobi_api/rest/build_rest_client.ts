@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
+import type { HttpClient } from '../../../utilities/http/http_client';
 import { AttachHeadersInterceptor } from '../../../utilities/interceptors/attach_headers_intercepter';
 import { setProxy } from '../../../utilities/interceptors/http_client_proxy';
 import { InterceptorChain } from '../../../utilities/interceptors/http_interceptor';
@@ -14,7 +13,7 @@ import { VobiClient } from './vobi_client';
 import { createVobiRestClient } from './vobi_rest_client';
 
 export type RestClient = Readonly<{
-  http: AxiosInstance;
+  http: HttpClient;
   vobiClient: VobiClient;
   /** Later interceptors (the token refresher, the request log) are added here, after the first two. */
   restInterceptors: InterceptorChain;

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import axios, { type AxiosError } from 'axios';
-
+import { createHttpClient } from '../../../utilities/http/http_client';
+import { failureStatus } from '../../../utilities/request_failure/request_failure';
 import { readSettings } from '../../../utilities/settings/settings';
 
 import { createRestHttpClient } from './rest_http_client';
@@ -29,8 +29,9 @@ beforeAll(async () => {
 });
 afterAll(() => backend.stop());
 
+const plain = createHttpClient();
 const post = async (path: string, body: unknown): Promise<Record<string, unknown>> =>
-  (await axios.post<Record<string, unknown>>(`${backend.url}${path}`, body)).data;
+  (await plain.post<Record<string, unknown>>(`${backend.url}${path}`, body)).data;
 
 describe('a short session against the local backend', () => {
   it('signs in, reads and edits me, pages random users, uploads a photo, changes a status, refreshes the token', async () => {
@@ -62,7 +63,7 @@ describe('a short session against the local backend', () => {
     const { url } = await client.uploadImageURL('image/jpeg');
     const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0xff, 0xd9]);
     // Straight to the storage URL: no product keys, no bearer token.
-    await axios.put(url as string, bytes, {
+    await plain.put(url as string, bytes, {
       headers: { 'content-type': 'image/jpeg', 'content-length': String(bytes.length) },
     });
     const withPhoto = await client.me();
@@ -78,13 +79,13 @@ describe('a short session against the local backend', () => {
 
     await post('/test/tokens/expire', { user_id: 1 });
     const expired = await client.me().catch((error: unknown) => error);
-    expect((expired as AxiosError).response?.status).toBe(401);
+    expect(failureStatus(expired)).toBe(401);
     const refreshed = await client.refreshToken(signedIn?.authId, signedIn?.refreshToken);
     bearer = refreshed?.token;
     expect((await client.me())?.gems).toBe(110);
 
     await client.logout();
     const ended = await client.refreshToken(signedIn?.authId, signedIn?.refreshToken).catch((error: unknown) => error);
-    expect((ended as AxiosError).response?.status).toBe(409);
+    expect(failureStatus(ended)).toBe(409);
   });
 });

@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { AxiosError } from 'axios';
-
 import { JsonDecodeError } from '../../../utilities/json/json_codec';
+import { requestFailure } from '../../../utilities/request_failure/request_failure';
 
 import { GameSection } from '../../../models/game_section';
 import { IceBreaker } from '../../../models/ice_breaker';
@@ -588,9 +587,12 @@ describe('VobiRestClient failures', () => {
   it("fails with the HTTP client's error, carrying the status and the answer body", async () => {
     server.reply(404, { message: 'User not found' });
     const error = await rest.me().catch((caught: unknown) => caught);
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).response?.status).toBe(404);
-    expect((error as AxiosError).response?.data).toEqual({ message: 'User not found' });
+    expect(requestFailure(error)).toEqual({
+      kind: 'response',
+      status: 404,
+      message: 'User not found',
+      body: { message: 'User not found' },
+    });
     expect(server.requests).toHaveLength(1);
   });
 

@@ -1,5 +1,5 @@
-import type { AxiosInstance, Method } from 'axios';
-
+import type { HttpClient } from '../../../utilities/http/http_client';
+import type { HttpMethod } from '../../../utilities/http/http_request';
 import { jsonList, type Json, type JsonKind, type JsonObject } from '../../../utilities/json/json_codec';
 
 import { GameSection } from '../../../models/game_section';
@@ -160,11 +160,12 @@ export interface VobiRestClient {
 
 type Reader<T> = { fromJson(json: unknown): T };
 type Entries = readonly (readonly [string, Json | undefined])[];
-type Request = { query?: Entries; body?: Entries; form?: FormData };
+type Query = readonly (readonly [string, string | number | undefined])[];
+type Request = { query?: Query; body?: Entries; form?: FormData };
 
 /** Keeps the listed order and drops the keys whose value is absent. */
-function present(entries: Entries | undefined): Record<string, Json> {
-  const out: Record<string, Json> = {};
+function present<V>(entries: readonly (readonly [string, V | undefined])[] | undefined): Record<string, V> {
+  const out: Record<string, V> = {};
   for (const [key, value] of entries ?? []) if (value !== undefined) out[key] = value;
   return out;
 }
@@ -180,28 +181,28 @@ function segment(value: string | undefined, argumentName: string): string {
 }
 
 class _VobiRestClient implements VobiRestClient {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpClient) {}
 
-  private async send(method: Method, path: string, request: Request = {}): Promise<unknown> {
+  private async send(method: HttpMethod, path: string, request: Request = {}): Promise<unknown> {
     const withBody = method !== 'GET';
     const response = await this.http.request<unknown>({
       method,
       url: path,
       params: present(request.query),
-      ...(withBody ? { data: request.form ?? (present(request.body) as JsonObject) } : {}),
+      data: withBody ? (request.form ?? (present(request.body) as JsonObject)) : undefined,
     });
     return response.data;
   }
 
-  private async object<T>(reader: Reader<T>, method: Method, path: string, request?: Request): Promise<T> {
+  private async object<T>(reader: Reader<T>, method: HttpMethod, path: string, request?: Request): Promise<T> {
     return reader.fromJson(await this.send(method, path, request));
   }
 
-  private async array<T>(element: JsonKind<T>, method: Method, path: string, request?: Request): Promise<T[]> {
+  private async array<T>(element: JsonKind<T>, method: HttpMethod, path: string, request?: Request): Promise<T[]> {
     return jsonList(element).read(await this.send(method, path, request)) as T[];
   }
 
-  private async none(method: Method, path: string, request?: Request): Promise<void> {
+  private async none(method: HttpMethod, path: string, request?: Request): Promise<void> {
     await this.send(method, path, request);
   }
 
@@ -488,6 +489,6 @@ class _VobiRestClient implements VobiRestClient {
 }
 
 /** The REST client over the shared HTTP client, as start-up makes it. */
-export function createVobiRestClient(http: AxiosInstance): VobiRestClient {
+export function createVobiRestClient(http: HttpClient): VobiRestClient {
   return new _VobiRestClient(http);
 }

@@ -1,6 +1,7 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { type ReactNode } from 'react';
 
+import type { HttpError } from '../../../utilities/http/http_error';
+import { refusedRequest } from '../../../utilities/http/testing/http_failures';
 import { LoggingProviderKey } from '../../../utilities/logging_provider/logging_provider';
 import { type MutableObjectPersistence } from '../../../utilities/persistence/preference_sync/core/mutable_object_persistence';
 import { memoryCurrentUserStore } from '../../../utilities/persistence/testing/current_user_store';
@@ -36,15 +37,8 @@ export const japaneseFood = interest('🇯🇵 Japanese food', 'japanese-food', 
 const catalogue = [writing, painting, surfing, skiing, japaneseFood];
 
 /** A failed request as the REST client throws it, with the server's message. */
-export function serverError(message: string, status = 503): AxiosError {
-  const headers = new AxiosHeaders();
-  return new AxiosError('Request failed', 'ERR_BAD_RESPONSE', { headers }, undefined, {
-    status,
-    statusText: 'Error',
-    data: { message },
-    headers,
-    config: { headers },
-  });
+export function serverError(message: string, status = 503): HttpError {
+  return refusedRequest(status, { message });
 }
 
 type Open = Readonly<{ interests: Interest[]; succeed: () => Promise<void>; fail: () => Promise<void> }>;

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { of } from 'rxjs';
 
 import { AppSettingsOpenerKey } from '../../../platform/app_settings/app_settings_opener';
@@ -9,6 +8,7 @@ import type { ChatMember, ChatMessage } from '../../../platform/chat/chat_models
 import { PermissionsKey } from '../../../platform/permissions/permissions';
 import { ScriptedPermissions } from '../../../platform/permissions/scripted_permissions';
 
+import { refusedRequest } from '../../../utilities/http/testing/http_failures';
 import { UniversalLinksKey, type UniversalLinks } from '../../../utilities/links/universal_links';
 import { LoggingProviderKey } from '../../../utilities/logging_provider/logging_provider';
 import { memoryCurrentUserStore } from '../../../utilities/persistence/testing/current_user_store';
@@ -160,13 +160,7 @@ describe('the call buttons of a conversation', () => {
   });
 
   it('a refused call start shows the server message and opens no call screen', async () => {
-    const refusal = new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, undefined, {
-      status: 403,
-      statusText: '',
-      headers: {},
-      config: { headers: new AxiosHeaders() },
-      data: { message: 'You must be verified to unlock calling' },
-    });
+    const refusal = refusedRequest(403, { message: 'You must be verified to unlock calling' });
     const { pushed } = await renderCalls({ flags: open, callStart: () => Promise.reject(refusal) });
     fireEvent.press(await screen.findByRole('button', { name: 'Voice call' }));
     expect(await screen.findByText('You must be verified to unlock calling')).toBeTruthy();

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 
 import type { ChatMessage } from '../../../platform/chat/chat_models';
+
+import { refusedRequest } from '../../../utilities/http/testing/http_failures';
 
 import { type ChannelExitReason } from '../../../models/chat/channel_exit_reason';
 
@@ -124,13 +125,7 @@ describe('the sheet of user actions', () => {
 });
 
 describe('confirming an action on the other member', () => {
-  const refusal = new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
-    status: 503,
-    statusText: '',
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-    data: { message: 'Blocking is down' },
-  });
+  const refusal = refusedRequest(503, { message: 'Blocking is down' });
 
   function run(action: 'unfriend' | 'block' | 'report', fail = false) {
     const order: string[] = [];

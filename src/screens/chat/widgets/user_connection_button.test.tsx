@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { Subject } from 'rxjs';
 
 import type { ChatChannel, ChatClient } from '../../../platform/chat/chat_client';
 import type { ChatEvent, ChatMember } from '../../../platform/chat/chat_models';
+
+import { refusedRequest } from '../../../utilities/http/testing/http_failures';
 
 import { type UserConnectionStatus } from '../../../models/user/user_connection_status';
 
@@ -89,14 +90,7 @@ describe('the connection state of a conversation', () => {
 });
 
 describe('sending a friend request from the conversation', () => {
-  const refused = () =>
-    new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, undefined, {
-      status: 402,
-      statusText: '',
-      headers: {},
-      config: { headers: new AxiosHeaders() },
-      data: { message: 'Not enough gems' },
-    });
+  const refused = () => refusedRequest(402, { message: 'Not enough gems' });
 
   it('announces the answer on the channel only after the server gave it, and refreshes the own user', async () => {
     const { client, channel, sent } = fixture();

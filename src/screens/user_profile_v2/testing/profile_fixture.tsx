@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { type ReactNode } from 'react';
 
 import { AudioPlayerFactoryKey } from '../../../platform/audio_player/audio_player';
@@ -8,6 +7,7 @@ import { KeyboardMetricsKey, StandInKeyboardMetrics } from '../../../platform/ke
 import { RecordingUrlLauncher } from '../../../platform/url_launcher/recording_url_launcher';
 
 import { DateTime } from '../../../utilities/date_time/date_time';
+import { refusedRequest as refusedWith } from '../../../utilities/http/testing/http_failures';
 import { UniversalLinks, UniversalLinksKey } from '../../../utilities/links/universal_links';
 import { LoggingProviderKey } from '../../../utilities/logging_provider/logging_provider';
 import type { MutableObjectPersistence } from '../../../utilities/persistence/preference_sync/core/mutable_object_persistence';
@@ -88,23 +88,8 @@ export const voiceIntroOf = (userID: string) =>
     prompt: { id: 1, prompt_text: 'The best trip I ever took' },
   });
 
-const requestConfig = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-
 /** The failure of a request the server refused with a 400 and this message. */
-export const refusedRequest = (message: string) =>
-  new AxiosError(
-    'Request failed',
-    AxiosError.ERR_BAD_REQUEST,
-    requestConfig,
-    {},
-    {
-      data: { message },
-      status: 400,
-      statusText: '',
-      headers: {},
-      config: requestConfig,
-    },
-  );
+export const refusedRequest = (message: string) => refusedWith(400, { message });
 
 /** A promise and what settles it, for answers a test hands out when it wants. */
 export function held<T>() {

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -7,6 +6,8 @@ import { LocalFlagService } from '../../../platform/flags/local_flag_service';
 import { MemoryKeyValueStore } from '../../../platform/key_value/key_value_store';
 import { ScriptedStoreReview, StoreReviewKey } from '../../../platform/store_review/store_review';
 
+import type { HttpError } from '../../../utilities/http/http_error';
+import { refusedRequest } from '../../../utilities/http/testing/http_failures';
 import { LoggingProviderKey } from '../../../utilities/logging_provider/logging_provider';
 import {
   appLaunchCountPreferenceKey,
@@ -35,23 +36,9 @@ import type { VobiRoute } from '../../../router/routes';
 import type { UserSwipeClient } from '../user_swipe_controller';
 import { UserSwipeScreenPage } from '../user_swipe_screen';
 
-const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-
 /** A failed request as the REST client throws it: the status, and a JSON body when given. */
-export function failedRequest(status: number, body?: unknown): AxiosError {
-  return new AxiosError(
-    'Request failed',
-    AxiosError.ERR_BAD_RESPONSE,
-    config,
-    {},
-    {
-      data: body,
-      status,
-      statusText: '',
-      headers: {},
-      config,
-    },
-  );
+export function failedRequest(status: number, body?: unknown): HttpError {
+  return refusedRequest(status, body);
 }
 
 export const candidate = (id: number): User =>

@@ -1,5 +1,3 @@
-import axios, { type AxiosInstance } from 'axios';
-
 import { type DeviceStorage } from '../../../platform/key_value/device_storage';
 import { MemoryKeyValueStore } from '../../../platform/key_value/key_value_store';
 import { memoryBoxCiphers } from '../../../platform/key_value/testing/memory_box_cipher';
@@ -9,6 +7,7 @@ import { type User } from '../../../models/user/user';
 import { VobiClient } from '../../../clients/vobi_api/rest/vobi_client';
 import { createVobiRestClient } from '../../../clients/vobi_api/rest/vobi_rest_client';
 
+import { createHttpClient, type HttpClient } from '../../http/http_client';
 import { type LoggingProvider } from '../../logging_provider/logging_provider';
 import { type HivePersistenceObjectSync } from '../../persistence/preference_sync/providers/hive_persistence_object_sync';
 import { RecordStore } from '../../persistence/record_store/record_store';
@@ -29,7 +28,7 @@ export function memoryDeviceStorage(
 }
 
 export type RestHarness = Readonly<{
-  http: AxiosInstance;
+  http: HttpClient;
   chain: InterceptorChain;
   persistence: HivePersistenceObjectSync<User>;
   refresher: TokenRefresher<User>;
@@ -41,13 +40,13 @@ export type RestHarness = Readonly<{
 /** The REST client's chain as start-up builds it, over a base URL. */
 export async function restHarness(
   baseUrl: string,
-  options: { client?: (http: AxiosInstance) => TokenRefreshClient } = {},
+  options: { client?: (http: HttpClient) => TokenRefreshClient } = {},
 ): Promise<RestHarness> {
   const storage = memoryDeviceStorage();
   const records = new RecordStore(storage.keyValueStore);
   registerRecordAdapters(records);
   const persistence = await openCurrentUserStore(records, storage);
-  const http = axios.create({ baseURL: baseUrl });
+  const http = createHttpClient({ baseURL: baseUrl });
   const logger = { logEventSpec: jest.fn(async () => undefined) };
   const signOut = jest.fn();
   const client = options.client ? options.client(http) : new VobiClient(createVobiRestClient(http));

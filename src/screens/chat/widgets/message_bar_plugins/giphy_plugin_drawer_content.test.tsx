@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { ApiGifSearch } from '../../../../platform/gif_search/api_gif_search';
 import type { GifObject } from '../../../../platform/gif_search/gif_search';
 import { LocalGifSearch, localGif } from '../../../../platform/gif_search/local_gif_search';
+
+import { createHttpClient } from '../../../../utilities/http/http_client';
 
 import { MessageBarEvent } from '../message_bar/message_bar_event';
 
@@ -162,13 +163,13 @@ describe('the GIF key', () => {
   /** An HTTP client answering from a script, recording each address asked for. */
   function scriptedHttp(answers: (readonly [number, string] | 'no answer')[]) {
     const urls: string[] = [];
-    const http = axios.create({
-      adapter: async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-        urls.push(config.url ?? '');
+    const http = createHttpClient({
+      fetch: async (url) => {
+        urls.push(url);
         const answer = answers.shift() ?? 'no answer';
-        if (answer === 'no answer') throw new Error(`connect ECONNREFUSED ${config.url ?? ''}`);
+        if (answer === 'no answer') throw new TypeError(`connect ECONNREFUSED ${url}`);
         const [status, data] = answer;
-        return { status, statusText: '', data, headers: {}, config };
+        return new Response(data, { status });
       },
     });
     return { urls, http };
