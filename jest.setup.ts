@@ -22,3 +22,5 @@ jest.mock('./src/platform/key_value/box_cipher', () => require('./src/platform/k
 // answers nothing; tests send through Node's own, which it keeps as "originalfetch".
 const globals = globalThis as unknown as Record<string, unknown>;
 if (typeof globals.originalfetch === 'function') globals.fetch = globals.originalfetch;
+// The same for the phones' HTTP transport (React Native's XMLHttpRequest): tests send through the browser one.
+jest.mock('./src/utilities/http/platform_fetch', () => jest.requireActual('./src/utilities/http/platform_fetch.ts'));

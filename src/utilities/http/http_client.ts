@@ -7,8 +7,7 @@ import {
   type HttpResponse,
   type HttpResponseType,
 } from './http_request';
-
-export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
+import { type FetchFunction, platformFetch } from './platform_fetch';
 
 /** A debugging proxy ("host:port") from the developer settings, or none. */
 export type HttpProxy = Readonly<{ protocol: 'http'; host: string; port: number }> | false;
@@ -18,7 +17,7 @@ export type HttpClientOptions = Readonly<{
   headers?: Readonly<Record<string, string>>;
   responseType?: HttpResponseType;
   timeout?: number;
-  /** The transport; by default the global `fetch` at the time of each request. */
+  /** The transport; by default the platform's (`platform_fetch`). */
   fetch?: FetchFunction;
 }>;
 
@@ -68,7 +67,7 @@ export class HttpClient {
       timeout: options.timeout ?? 0,
       proxy: false,
     };
-    this.transport = options.fetch ?? ((input, init) => fetch(input, init));
+    this.transport = options.fetch ?? platformFetch;
   }
 
   request<T = unknown>(options: HttpRequestOptions & { url: string }): Promise<HttpResponse<T>> {
