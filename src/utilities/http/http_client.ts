@@ -71,7 +71,7 @@ export class HttpClient {
   }
 
   request<T = unknown>(options: HttpRequestOptions & { url: string }): Promise<HttpResponse<T>> {
-    let chain: Promise<unknown> = Promise.resolve(this.build(options));
+    let chain: Promise<unknown> = new Promise((resolve) => resolve(this.build(options)));
     for (const hook of this.interceptors.request.hooks)
       chain = chain.then((config) => hook.fulfilled(config as HttpRequest));
     chain = chain.then((config) => this.send(config as HttpRequest));
