@@ -2,9 +2,10 @@
 // Writes the app's country list, src/models/country/countries.json, from two
 // registry packages: countries-list (own-language names, English names,
 // dialling codes) and i18n-iso-countries (names in the device languages),
-// and the list's codes alone, src/models/country/country_codes.ts, for the
-// checks that run at start-up without the whole list.
-// The app reads only those two. Run: node scripts/build_country_list.mjs
+// and two small extracts for code that needs no more than them: the list's
+// codes (src/models/country/country_codes.ts, checked at start-up) and its
+// codes by own-language name (country_codes_by_name.ts).
+// The app reads only these. Run: node scripts/build_country_list.mjs
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -19,6 +20,7 @@ const isoCountries = require('i18n-iso-countries');
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const output = join(root, 'src', 'models', 'country', 'countries.json');
 const codesOutput = join(root, 'src', 'models', 'country', 'country_codes.ts');
+const codesByNameOutput = join(root, 'src', 'models', 'country', 'country_codes_by_name.ts');
 
 /** Device languages with translated names besides the own-language ones. English comes from countries-list. */
 const languages = ['de', 'es', 'fr', 'it', 'pt', 'tr', 'ru', 'ja', 'zh', 'ar'];
@@ -93,8 +95,23 @@ export function isListedCountryCode(code: string): boolean {
   return listedCodes.has(code);
 }
 `;
-writeFileSync(
-  codesOutput,
-  await prettier.format(codesSource, { ...(await prettier.resolveConfig(codesOutput)), filepath: codesOutput }),
-);
+/** @type {Record<string, string>} */
+const codesByName = {};
+for (const entry of list) codesByName[entry.name] ??= entry.code;
+const codesByNameSource = `// The codes of the country list by own-language name, written by scripts/build_country_list.mjs.
+import { isListedCountryCode } from './country_codes';
+
+const codesByName: ReadonlyMap<string, string> = new Map(Object.entries(${JSON.stringify(codesByName)}));
+
+/** The code of the list's entry whose own-language name or code is \`nameOrCode\`, or none. */
+export function listedCountryCodeOf(nameOrCode: string): string | undefined {
+  return isListedCountryCode(nameOrCode) ? nameOrCode : codesByName.get(nameOrCode);
+}
+`;
+for (const [path, source] of [
+  [codesOutput, codesSource],
+  [codesByNameOutput, codesByNameSource],
+]) {
+  writeFileSync(path, await prettier.format(source, { ...(await prettier.resolveConfig(path)), filepath: path }));
+}
 console.log(`${list.length} entries, ${languages.length + 1} languages, ${Buffer.byteLength(formatted)} bytes`);

@@ -1,4 +1,5 @@
 import { isListedCountryCode } from './country_codes';
+import { listedCountryCodeOf } from './country_codes_by_name';
 import { countryList, countryNameLanguages, translatedCountryName } from './country_list';
 import { countryNames } from './country_names';
 
@@ -67,6 +68,13 @@ describe('the country list', () => {
     expect(isListedCountryCode('gb')).toBe(false);
     expect(isListedCountryCode('AN')).toBe(true);
     expect(isListedCountryCode('UM')).toBe(false);
+  });
+
+  it('finds the code of an entry by its own-language name or its code, as a walk over the list does', () => {
+    const walk = (text: string) => countryList.find((one) => one.name === text || one.code === text)?.code;
+    const texts = [...countryList.flatMap((one) => [one.name, one.code]), 'Germany', 'de', 'UM', '', 'constructor'];
+    expect(texts.map(listedCountryCodeOf)).toEqual(texts.map(walk));
+    expect(listedCountryCodeOf('Deutschland')).toBe('DE');
   });
 });
 

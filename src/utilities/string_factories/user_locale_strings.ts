@@ -1,4 +1,4 @@
-import { countryList } from '../../models/country/country_list';
+import { listedCountryCodeOf } from '../../models/country/country_codes_by_name';
 import type { SearchLocale } from '../../models/user/search_locale';
 
 import { FlagExtension } from '../extensions/string_emoji_flag';
@@ -14,8 +14,8 @@ export const UserLocaleStrings = {
       case 'worldwide':
         return '\u{1F30E} Worldwide';
       case 'country': {
-        const entry = countryList.find((one) => one.name === country || one.code === country);
-        return entry === undefined ? 'My country' : `${FlagExtension.toEmojiFlag(entry.code)} My country`;
+        const code = country === undefined ? undefined : listedCountryCodeOf(country);
+        return code === undefined ? 'My country' : `${FlagExtension.toEmojiFlag(code)} My country`;
       }
       case undefined:
         return undefined;
