@@ -108,10 +108,12 @@ export function listedCountryCodeOf(nameOrCode: string): string | undefined {
   return isListedCountryCode(nameOrCode) ? nameOrCode : codesByName.get(nameOrCode);
 }
 `;
-for (const [path, source] of [
+/** @type {readonly (readonly [string, string])[]} */
+const extracts = [
   [codesOutput, codesSource],
   [codesByNameOutput, codesByNameSource],
-]) {
+];
+for (const [path, source] of extracts) {
   writeFileSync(path, await prettier.format(source, { ...(await prettier.resolveConfig(path)), filepath: path }));
 }
 console.log(`${list.length} entries, ${languages.length + 1} languages, ${Buffer.byteLength(formatted)} bytes`);
