@@ -106,7 +106,8 @@ function sortParam(value: unknown): ChannelSort {
 
 type Handler = (context: BackendContext, connection: HubConnection, userId: string, params: Params) => unknown;
 
-const handlers: Readonly<Record<string, Handler>> = {
+/** The chat requests by method, with the hub's parameters; every one checks that `userId` may do it. */
+export const chatRequestHandlers: Readonly<Record<string, Handler>> = {
   'channel.watch': (context, connection, userId, params) => {
     const channel = channelForMember(context, cidParam(params), userId);
     chatConnections(context).watch(connection, channel.cid);
@@ -256,17 +257,41 @@ function connect(context: BackendContext, connection: HubConnection, params: Par
   const claimed = optionalText(params, 'user_id');
   if (claimed !== undefined && claimed !== userId)
     throw new ChatError('unauthorized', 'the token belongs to another user');
+  signInChatConnection(context, connection, userId, params.token as string, map(params, 'extra_data'));
+  return { me: { ...userJson(context, userId), ...unreadCounts(context, userId) } };
+}
+
+/**
+ * The connection speaks for `userId` (whose `token` was checked) from now on: the profile keys a client may
+ * set are taken from `profile`, and the user's contacts hear they came online.
+ */
+export function signInChatConnection(
+  context: BackendContext,
+  connection: HubConnection,
+  userId: string,
+  token: string,
+  profile: JsonMap,
+): void {
   const wasOnline = isOnline(context, userId);
   const user = ensureChatUser(context, userId);
   user.lastActive = nowIso();
-  for (const [key, value] of Object.entries(map(params, 'extra_data'))) {
+  for (const [key, value] of Object.entries(profile)) {
     const longest = clientProfileKeys[key];
     if (longest !== undefined && typeof value === 'string' && value.length <= longest) user.extra[key] = value;
   }
   chatConnections(context).signIn(connection, userId);
-  bindConnectionToken(connection, params.token as string);
+  bindConnectionToken(connection, token);
   if (!wasOnline) toContacts(context, userId, { type: 'user.presence.changed', user: userJson(context, userId) });
-  return { me: { ...userJson(context, userId), ...unreadCounts(context, userId) } };
+}
+
+/** A closed connection: forgotten, and when it was its user's last one, their contacts hear they went offline. */
+export function signOutChatConnection(context: BackendContext, connection: HubConnection): void {
+  const userId = connectionUser(connection);
+  if (!userId) return;
+  chatConnections(context).signOut(connection);
+  if (isOnline(context, userId)) return;
+  ensureChatUser(context, userId).lastActive = nowIso();
+  toContacts(context, userId, { type: 'user.presence.changed', user: userJson(context, userId) });
 }
 
 function errorOf(error: unknown): JsonMap {
@@ -322,7 +347,7 @@ export function chatHubService(context: BackendContext): HubService {
           connection.close(tokenEndedCode, 'token expired');
           return;
         }
-        const handler = handlers[method];
+        const handler = chatRequestHandlers[method];
         if (!handler) throw new ChatError('invalid', `unknown method ${method}`);
         const run = (): JsonMap => handle(method, () => handler(context, connection, userId, params));
         const fault = chatFaults(context)?.take(method, userId);
@@ -333,12 +358,7 @@ export function chatHubService(context: BackendContext): HubService {
       }
     },
     close(connection: HubConnection) {
-      const userId = connectionUser(connection);
-      if (!userId) return;
-      chatConnections(context).signOut(connection);
-      if (isOnline(context, userId)) return;
-      ensureChatUser(context, userId).lastActive = nowIso();
-      toContacts(context, userId, { type: 'user.presence.changed', user: userJson(context, userId) });
+      signOutChatConnection(context, connection);
     },
   };
 }

@@ -5,6 +5,7 @@ import type { Feature } from '../context';
 
 import { calls } from './calls';
 import { chat } from './chat';
+import { chatSdk } from './chat_sdk';
 import { chats } from './chats';
 import { content } from './content';
 import { faults } from './faults';
@@ -46,6 +47,7 @@ export const features: readonly Feature[] = [
   snapPollPage,
   testRoutes,
   chat,
+  chatSdk,
   push,
   rtc,
   testChatMessages,

@@ -34,6 +34,9 @@ export class Hub {
   private readonly log: (line: string) => void;
 
   private readonly afterFrame: () => void;
+  /** Other WebSocket endpoints on the same server, each speaking its own protocol. */
+  private readonly routes = new Map<string, (ws: WebSocket, request: IncomingMessage) => void>();
+  private readonly routed = new Set<WebSocket>();
 
   /**
    * `maxFrameBytes`: a longer frame closes its connection (1009) before it is read whole.
@@ -58,10 +61,24 @@ export class Hub {
     for (const connection of this.live.values()) if (filter(connection)) connection.send(message);
   }
 
+  /** Hands the WebSockets opened at `path` to `accept` (a hosted service's own protocol, say). */
+  route(path: string, accept: (ws: WebSocket, request: IncomingMessage) => void): void {
+    this.routes.set(path, accept);
+  }
+
   /** Takes over upgrade requests for `path` on the given HTTP server. */
   attach(httpServer: Server, path = '/ws'): void {
     httpServer.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
       const url = new URL(request.url ?? '/', 'http://localhost');
+      const routed = this.routes.get(url.pathname);
+      if (routed) {
+        this.server.handleUpgrade(request, socket, head, (ws) => {
+          this.routed.add(ws);
+          ws.on('close', () => this.routed.delete(ws));
+          routed(ws, request);
+        });
+        return;
+      }
       if (url.pathname !== path) {
         socket.destroy();
         return;
@@ -72,6 +89,7 @@ export class Hub {
 
   close(): void {
     for (const connection of this.live.values()) connection.close(1001, 'server closing');
+    for (const ws of this.routed) ws.close(1001, 'server closing');
     this.server.close();
   }
 
