@@ -19,6 +19,7 @@ import { ErrorObserverBoundary } from './utilities/error_interceptor/error_obser
 import { initErrorObservers } from './utilities/error_interceptor/error_observers';
 import { optionalStep } from './utilities/error_interceptor/optional_step';
 import { provideTokenRefresher } from './utilities/interceptors/provide_token_refresher';
+import { definedOnly } from './utilities/json/defined_only';
 import { provideLoggingProvider } from './utilities/logging_provider/provide_logging_provider';
 import { initAppsflyer, initializeMparticle, isMparticleEnabled } from './utilities/logging_provider/start_analytics';
 import {
@@ -249,7 +250,12 @@ function placeServices(made: StartUpValues, ports: StartUpPorts): ServiceRegistr
   provideNavigationLoggingObserver(services);
   provideSignInStandIns(services, { ...made, settings });
   provideSnapchat(services, made);
-  provideChatClient(services, { ...made, chatApiKey: settings.chatApiKey, makeChatClient: ports.makeChatClient });
+  provideChatClient(services, {
+    ...made,
+    chatApiKey: settings.chatApiKey,
+    chatClientChoice: { service: settings.chatService, serviceUrl: settings.chatServiceUrl },
+    ...definedOnly({ makeChatClient: ports.makeChatClient }),
+  });
   provideInAppNotificationPresenter(services, made);
   provideAuthenticationBloc(services, made);
   provideEmailLinkSignIn(services, {

@@ -3,7 +3,6 @@ import type { FirebaseAnalytics } from './platform/analytics/firebase_analytics'
 import { RecordingAppsFlyer } from './platform/analytics/recording_apps_flyer';
 import { RecordingFirebaseAnalytics } from './platform/analytics/recording_firebase_analytics';
 import type { ChatClient, ChatClientOptions } from './platform/chat/chat_client';
-import { makeChatClient } from './platform/chat/make_chat_client';
 import type { CrashReporting } from './platform/crash_reporting/crash_reporting';
 import { RecordingCrashReporting } from './platform/crash_reporting/recording_crash_reporting';
 import { type FirebaseApp, LocalFirebaseApp } from './platform/firebase/firebase_app';
@@ -45,7 +44,8 @@ export type StartUpPorts = Readonly<{
   /** Firebase's cloud messaging; by default the local backend's push service. */
   pushMessaging: CreatePushMessaging;
   firebaseAnalytics: () => FirebaseAnalytics;
-  makeChatClient: (options: ChatClientOptions) => ChatClient;
+  /** The chat client; by default the one the settings choose. */
+  makeChatClient?: (options: ChatClientOptions) => ChatClient;
 }>;
 
 export function localStartUpPorts(): StartUpPorts {
@@ -62,6 +62,5 @@ export function localStartUpPorts(): StartUpPorts {
     oneSignal: () => new RecordingOneSignal(),
     pushMessaging: localPushMessaging,
     firebaseAnalytics: () => new RecordingFirebaseAnalytics(),
-    makeChatClient,
   };
 }

@@ -284,6 +284,11 @@ export function signInChatConnection(
   if (!wasOnline) toContacts(context, userId, { type: 'user.presence.changed', user: userJson(context, userId) });
 }
 
+/** Drops every chat connection of the user, hub and SDK ones alike, as a lost network would (tests). */
+export function dropChatConnections(context: BackendContext, userId: string): void {
+  for (const connection of [...chatConnections(context).ofUser(userId)]) connection.close(droppedCode, 'dropped');
+}
+
 /** A closed connection: forgotten, and when it was its user's last one, their contacts hear they went offline. */
 export function signOutChatConnection(context: BackendContext, connection: HubConnection): void {
   const userId = connectionUser(connection);

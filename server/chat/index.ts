@@ -19,6 +19,7 @@
  * - pairChannelId(prefix, userIds), cidOf(type, id), findChannel(context, cid).
  * - onUnwatchedMessage(context, listener) — hears of each message whose recipients (all but the sender)
  *   were not watching its channel: the push stand-in sends them "new_message".
+ * - dropChatConnections(context, userId) — closes the user's live connections as a lost network would (tests).
  * Each returns the channel record; its `id` is the channel id the app opens (`cid` is "type:id").
  * User ids are the REST user ids as text.
  */
@@ -40,6 +41,7 @@ export {
   type ConnectionRequestInput,
   type CreateChannelInput,
 } from './chat_channels';
+export { dropChatConnections } from './chat_hub_service';
 export { onUnwatchedMessage, type UnwatchedMessage } from './chat_hooks';
 export { appendHistory, sendServerMessage, type HistoryMessage, type SendMessageInput } from './chat_messages';
 export { issueChatToken, revokeChatTokens, userForChatToken } from './chat_tokens';

@@ -89,11 +89,11 @@ export function sdkRoutes(context: BackendContext): Hono<Env> {
     return handler(context, c.get('connection'), c.get('userId'), params);
   };
   const cid = (c: Context<Env>): string => `${c.req.param('type')}:${c.req.param('id')}`;
-  /** The channel of one of the user's messages; a message elsewhere is not found, whether it exists or not. */
+  /** The channel of one of the user's messages; of a message elsewhere the user learns nothing, not even whether it exists. */
   const cidOfMessage = (c: Context<Env>, messageId: string): string => {
     for (const channel of channelsOf(context, c.get('userId')))
       if (channel.members.has(c.get('userId')) && channel.messageIds.has(messageId)) return channel.cid;
-    throw new ChatError('not_found', `no message ${messageId}`);
+    throw new ChatError('forbidden', `not a member of the channel of message ${messageId}`);
   };
   const state = (c: Context<Env>, json: unknown): JsonMap => sdkChannelState(context, json, c.get('userId'));
   const message = (c: Context<Env>, json: unknown): JsonMap => sdkMessage(json, c.get('userId'));

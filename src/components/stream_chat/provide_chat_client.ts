@@ -1,5 +1,5 @@
 import { type ChatClient, ChatClientKey, type ChatClientOptions } from '../../platform/chat/chat_client';
-import { makeChatClient } from '../../platform/chat/make_chat_client';
+import { makeChatClient, type ChatClientChoice } from '../../platform/chat/make_chat_client';
 
 import { plainHttpClient } from '../../utilities/interceptors/plain_http_client';
 import { LoggingProviderKey } from '../../utilities/logging_provider/logging_provider';
@@ -18,6 +18,8 @@ export type ChatClientInputs = Readonly<{
   proxy: string | undefined;
   vobiClient: VobiClientInterface;
   currentUser: MutableObjectPersistence<User>;
+  /** Which chat client `makeChatClient` makes (the settings' choice); the local stand-in when absent. */
+  chatClientChoice?: ChatClientChoice;
   /** The chat client of the platform; the local stand-in by default. */
   makeChatClient?: (options: ChatClientOptions) => ChatClient;
 }>;
@@ -31,7 +33,9 @@ export function provideChatClient(services: ServiceRegistry, inputs: ChatClientI
     ChatClientKey,
     (made) => {
       const logger = made.get(LoggingProviderKey);
-      const client = (inputs.makeChatClient ?? makeChatClient)({
+      const make =
+        inputs.makeChatClient ?? ((options: ChatClientOptions) => makeChatClient(options, inputs.chatClientChoice));
+      const client = make({
         apiKey: inputs.chatApiKey,
         baseUrl: inputs.baseUrl,
         // Its own HTTP client (uploads), through the proxy setting, with failed requests logged.

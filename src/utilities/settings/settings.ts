@@ -9,6 +9,10 @@ export type Settings = Readonly<{
   apiKey: string;
   gatekeeperKey: string;
   chatApiKey: string;
+  /** The chat client: the local backend's hub stand-in ("local", the default) or the chat service's SDK ("sdk"). */
+  chatService: ServiceChoice;
+  /** Where the chat service's SDK connects; the local backend's facade of it by default. */
+  chatServiceUrl: string;
   flagMobileKey: string;
   /** The flag service's environment id for browsers (its client-side id). */
   flagClientSideId: string;
@@ -110,6 +114,8 @@ export function readSettings(env: SettingsEnv): Settings {
     apiKey: value('EXPO_PUBLIC_VOBI_API_KEY', defaults.apiKey),
     gatekeeperKey: value('EXPO_PUBLIC_VOBI_GATEKEEPER_KEY', defaults.gatekeeperKey),
     chatApiKey: value('EXPO_PUBLIC_VOBI_CHAT_API_KEY', defaults.chatApiKey),
+    chatService: env.EXPO_PUBLIC_VOBI_CHAT_SERVICE === 'sdk' ? 'sdk' : 'local',
+    chatServiceUrl: value('EXPO_PUBLIC_VOBI_CHAT_SERVICE_URL', `${backend}/chat-sdk`),
     flagMobileKey: value('EXPO_PUBLIC_VOBI_FLAG_MOBILE_KEY', defaults.flagMobileKey),
     flagClientSideId: value('EXPO_PUBLIC_VOBI_FLAG_CLIENT_SIDE_ID', defaults.flagClientSideId),
     flagBaseUri: value('EXPO_PUBLIC_VOBI_FLAG_BASE_URI', `${backend}/flag-service`),
@@ -158,6 +164,8 @@ export const settings: Settings = readSettings({
   EXPO_PUBLIC_VOBI_API_KEY: process.env.EXPO_PUBLIC_VOBI_API_KEY,
   EXPO_PUBLIC_VOBI_GATEKEEPER_KEY: process.env.EXPO_PUBLIC_VOBI_GATEKEEPER_KEY,
   EXPO_PUBLIC_VOBI_CHAT_API_KEY: process.env.EXPO_PUBLIC_VOBI_CHAT_API_KEY,
+  EXPO_PUBLIC_VOBI_CHAT_SERVICE: process.env.EXPO_PUBLIC_VOBI_CHAT_SERVICE,
+  EXPO_PUBLIC_VOBI_CHAT_SERVICE_URL: process.env.EXPO_PUBLIC_VOBI_CHAT_SERVICE_URL,
   EXPO_PUBLIC_VOBI_FLAG_MOBILE_KEY: process.env.EXPO_PUBLIC_VOBI_FLAG_MOBILE_KEY,
   EXPO_PUBLIC_VOBI_FLAG_CLIENT_SIDE_ID: process.env.EXPO_PUBLIC_VOBI_FLAG_CLIENT_SIDE_ID,
   EXPO_PUBLIC_VOBI_FLAG_BASE_URI: process.env.EXPO_PUBLIC_VOBI_FLAG_BASE_URI,
