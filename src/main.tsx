@@ -140,7 +140,7 @@ async function startUpSteps(ports: StartUpPorts) {
   const preferences = await PreferenceStore.open(storage.keyValueStore);
   const currentUser = await openCurrentUserStore(records, storage);
   // The developer settings are read once per start, and only by development builds.
-  const { baseUrl, proxy, refused } = restSettings(internalSettings, { developmentBuild });
+  const { baseUrl, proxy, refused, chatService } = restSettings(internalSettings, { developmentBuild });
   for (const reason of refused) appConsole.warn(reason);
   // The flag service never holds start-up more than 500 ms.
   const flags = await initLaunchDarkly({
@@ -201,6 +201,7 @@ async function startUpSteps(ports: StartUpPorts) {
     internalSettings,
     baseUrl,
     proxy,
+    chatService: chatService ?? settings.chatService,
     preferences,
     currentUser,
     ...flags,
@@ -253,7 +254,7 @@ function placeServices(made: StartUpValues, ports: StartUpPorts): ServiceRegistr
   provideChatClient(services, {
     ...made,
     chatApiKey: settings.chatApiKey,
-    chatClientChoice: { service: settings.chatService, serviceUrl: settings.chatServiceUrl },
+    chatClientChoice: { service: made.chatService, serviceUrl: settings.chatServiceUrl },
     ...definedOnly({ makeChatClient: ports.makeChatClient }),
   });
   provideInAppNotificationPresenter(services, made);

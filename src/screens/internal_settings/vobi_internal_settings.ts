@@ -9,7 +9,7 @@ import {
 
 const laterNote = 'the app uses the build setting at the next start';
 
-/** The developer menu: the REST server and the debugging proxy, both read at the next start. */
+/** The developer menu: the REST server, the debugging proxy and the chat client, each read at the next start. */
 export function vobiInternalSettingDefinitions(settings: InternalSettings): InternalSettingDefinition[] {
   const baseUrl = settings.baseUrl;
   const proxy = settings.proxyUrl;
@@ -24,9 +24,13 @@ export function vobiInternalSettingDefinitions(settings: InternalSettings): Inte
         return problem === undefined ? undefined : `Not used: ${problem}; the app connects directly.`;
       }),
     ]),
+    InternalSettingDefinition.group('Chat', [
+      InternalSettingDefinition.booleanField("The chat service's SDK", settings.chatServiceSdk),
+    ]),
     InternalSettingDefinition.action('Reset to the build settings', () => {
       baseUrl.clear();
       proxy.clear();
+      settings.chatServiceSdk.clear();
     }),
   ];
 }

@@ -6,7 +6,7 @@ import { type Box, type RecordStore } from './record_store/record_store';
 
 export const devMenuSettingsBoxName = 'dev_menu_settings';
 
-/** The developer settings: another REST base URL and an HTTP proxy, read once per start. */
+/** The developer settings: another REST base URL, an HTTP proxy and the chat client, read once per start. */
 export class InternalSettings {
   constructor(
     readonly box: Box<Json>,
@@ -21,6 +21,11 @@ export class InternalSettings {
   get proxyUrl(): HiveBoxNotifier<string | undefined> {
     return new HiveBoxNotifier<string | undefined>(this.box, 'proxy', undefined);
   }
+
+  /** On: the chat client over the chat service's SDK; off: the local one; unset: the build's choice. */
+  get chatServiceSdk(): HiveBoxNotifier<boolean | undefined> {
+    return new HiveBoxNotifier<boolean | undefined>(this.box, 'chat_service_sdk', undefined);
+  }
 }
 
 export const InternalSettingsKey = serviceKey<InternalSettings>('InternalSettings');
@@ -31,6 +36,8 @@ export type RestSettings = Readonly<{
   proxy: string | undefined;
   /** Why a stored value was not used, one clear sentence each. */
   refused: readonly string[];
+  /** The chat client chosen in the menu, when one is. */
+  chatService?: 'local' | 'sdk';
 }>;
 
 /** "host:port", with or without "http://" or "https://", as a debugging proxy is given. */
@@ -79,7 +86,8 @@ export function restSettings(
     refused.push(`The stored proxy ${problem}; the app connects directly.`);
     proxy = undefined;
   }
-  return { baseUrl, proxy, refused };
+  const sdk = internal.chatServiceSdk.value;
+  return { baseUrl, proxy, refused, ...(typeof sdk === 'boolean' ? { chatService: sdk ? 'sdk' : 'local' } : {}) };
 }
 
 /** Opens the developer-settings box; it is opened before the record adapters are registered. */
