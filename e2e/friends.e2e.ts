@@ -43,6 +43,27 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/** The list's place once its page has slid in: the wheel goes where the pointer is. */
+async function slidIn(list: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  for (const until = Date.now() + 20_000; Date.now() < until;) {
+    const box = await list.boundingBox();
+    if (box && Math.abs(box.x) < 1) return box;
+    await list.page().waitForTimeout(50);
+  }
+  throw new Error('The page did not slide in');
+}
+
+/** Scrolls the list to its top and waits until it stays there: a wheel's smooth scroll may still be running. */
+async function backToTop(list: Locator): Promise<void> {
+  let still = 0;
+  for (const until = Date.now() + 20_000; still < 2;) {
+    if (Date.now() > until) throw new Error('The list did not come to rest at its top');
+    await list.evaluate((element) => element.scrollTo({ top: 0 }));
+    await list.page().waitForTimeout(300);
+    still = (await list.evaluate((element) => element.scrollTop)) === 0 ? still + 1 : 0;
+  }
+}
+
 const strip = (page: Page) => page.getByTestId('friends-strip');
 const friendsTab = (page: Page) => page.getByTestId('sliding-panel').getByRole('tab', { name: 'Friends' });
 
@@ -120,15 +141,16 @@ test('a refused unfriend puts the friend back with the alert; a failed first pag
   const list = aiko.getByTestId('friends-list');
   await list.getByRole('button', { name: 'Pal 1', exact: true }).waitFor({ timeout: 10_000 });
   // Scrolled to the end: the next pages come, 120 friends in all.
-  const box = await list.boundingBox();
-  assert.ok(box, 'the list is on screen');
+  const box = await slidIn(list);
   await aiko.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let round = 0; round < 40; round += 1) {
+  // "Pal 99" is last by name, so on the last page.
+  const last = list.getByRole('button', { name: 'Pal 99', exact: true });
+  for (const until = Date.now() + 30_000; (await last.count()) === 0;) {
+    assert.ok(Date.now() < until, 'the list pages to its last friend');
     await aiko.mouse.wheel(0, 3000);
     await aiko.waitForTimeout(200);
-    if ((await list.getByRole('button', { name: 'Pal 99', exact: true }).count()) > 0) break;
   }
-  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  await backToTop(list);
 
   await app.faults.plan({ method: 'POST', path: '/api/v1/users/unfriend/*', status: 503 });
   const pal = list.getByRole('button', { name: 'Pal 1', exact: true });

@@ -198,6 +198,18 @@ describe('VobiTabView.top', () => {
     expect(onPageChanged).toHaveBeenCalledWith({ currentPage: pages[1], previousPage: pages[0] });
   });
 
+  it("gives every page the page area's whole size, so a list in a page scrolls within it", () => {
+    render(
+      <ServicesProvider registry={new ServiceRegistry()}>
+        <VobiTabView.top pages={pages.slice(0, 2)} />
+      </ServicesProvider>,
+    );
+    fireEvent(screen.getByTestId('tab-page-scroller'), 'layout', {
+      nativeEvent: { layout: { width: 300, height: 500, x: 0, y: 0 } },
+    });
+    for (const page of [0, 1]) expect(screen.getByTestId(`tab-page-${page}`)).toHaveStyle({ width: 300, height: 500 });
+  });
+
   it('changes the page when the page area is swiped, also where no end of momentum is reported', () => {
     jest.useFakeTimers();
     mockStillness = true;

@@ -239,7 +239,9 @@ function BottomPageArea({ controller, pages, pageKeys, slotOf }: AreaProps) {
 function TopPageArea({ controller, pages, pageKeys, slotOf }: AreaProps) {
   useTabController();
   const scroll = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  // Each page gets the area's whole size: on the web a paging scroll view wraps every page in a box of its
+  // own, where a page without a height would grow to its content and a list in it would never scroll.
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const offset = useRef(0);
   // The offset of a scroll this view started for a tab, until it gets there or the user takes over.
   const asked = useRef<number | undefined>(undefined);
@@ -287,7 +289,10 @@ function TopPageArea({ controller, pages, pageKeys, slotOf }: AreaProps) {
       pagingEnabled
       bounces={false}
       showsHorizontalScrollIndicator={false}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={(event) => {
+        const { width: w, height: h } = event.nativeEvent.layout;
+        setSize((size) => (size.width === w && size.height === h ? size : { width: w, height: h }));
+      }}
       onTouchStart={userScrolls}
       onScrollBeginDrag={userScrolls}
       onMomentumScrollEnd={onSettled}
@@ -298,7 +303,7 @@ function TopPageArea({ controller, pages, pageKeys, slotOf }: AreaProps) {
       {pages.map((page, i) => (
         <View
           key={pageKeys.get(page) ?? `late-${i}`}
-          style={{ width: width > 0 ? width : undefined }}
+          style={width > 0 ? { width, height } : undefined}
           testID={`tab-page-${i}`}
         >
           <PageContent page={page} slot={slotOf(page)} shown={i === controller.index} />
