@@ -65,6 +65,19 @@ describe('FriendsListView', () => {
     expect(repository.pagesAsked).toHaveLength(pages);
   });
 
+  it('asks for the next page once while it is on its way, and again at the next end after it came', async () => {
+    const { repository } = await drawn(friends(1, 50), 'list');
+    let answer: (users: ReturnType<typeof friends>) => void = () => undefined;
+    repository.pages.set(2, new Promise((resolve) => (answer = resolve)));
+    await scroll('friends-list', 3000, 3600, 600);
+    await scroll('friends-list', 3000, 3600, 600);
+    await act(async () => answer(friends(51, 50)));
+    expect(repository.pagesAsked.map(([page]) => page)).toEqual([1, 2]);
+    await scroll('friends-list', 6600, 7200, 600);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(repository.pagesAsked.map(([page]) => page)).toEqual([1, 2, 3]);
+  });
+
   it('closes the keyboard on a fast scroll toward the end, not on a slow one or a scroll back', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await drawn(friends(1, 50), 'list');

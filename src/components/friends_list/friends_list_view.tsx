@@ -61,6 +61,8 @@ function FriendsListBody({ shape, itemBuilder, emptyBuilder, testID }: FriendsLi
   const bloc = useFriendsListBloc();
   const state = useBlocState(bloc);
   const lastOffset = useRef(0);
+  // One end signal at a time: one queued behind a page on its way would fetch the page after it unasked.
+  const asking = useRef(false);
 
   if (state.kind === 'empty') return <>{(emptyBuilder ?? kFriendsListDefaultEmptyBuilder)()}</>;
   if (state.kind === 'loading') return <LoadingPage />;
@@ -78,7 +80,12 @@ function FriendsListBody({ shape, itemBuilder, emptyBuilder, testID }: FriendsLi
     lastOffset.current = position;
     if (delta > keyboardDismissDelta) Keyboard.dismiss();
     // At the end (rounded: browsers report fractions of a pixel).
-    if (maxExtent > 0 && position >= maxExtent - 1) void bloc.add(ChatCreateEvent.load);
+    if (maxExtent > 0 && position >= maxExtent - 1 && !asking.current) {
+      asking.current = true;
+      void bloc.add(ChatCreateEvent.load).finally(() => {
+        asking.current = false;
+      });
+    }
   };
 
   const renderItem = ({ item, index }: ListRenderItemInfo<User>) => <>{itemBuilder(index, item)}</>;
