@@ -32,6 +32,7 @@ const pageSize = 50;
 const pages = Math.ceil(count / pageSize);
 const budget = { mounted: 100, appendRatio: 2, slowFrameMs: 50, slowShare: 0.05 };
 const leoId = 2;
+const restMs = 3000;
 
 /**
  * @typedef {import('playwright-core').Page} Page
@@ -126,6 +127,9 @@ async function scrollToEnd(page) {
     };
     requestAnimationFrame(loop);
   }, pages);
+  // A control: frames with nothing moving, for the machine's own share of slow frames.
+  await page.waitForTimeout(restMs);
+  const restFrames = await page.evaluate(() => /** @type {Probe} */ (globalThis).benchFrames?.length ?? 0);
   const started = Date.now();
   let steps = 0;
   let stillSince = 0;
@@ -159,7 +163,10 @@ async function scrollToEnd(page) {
       seen: probe.benchSeen ?? 0,
     };
   });
-  const intervals = probed.frames.slice(1).map((time, index) => time - (probed.frames[index] ?? time));
+  const intervalsOf = (/** @type {readonly number[]} */ frames) =>
+    frames.slice(1).map((time, index) => time - (frames[index] ?? time));
+  const atRest = intervalsOf(probed.frames.slice(0, restFrames));
+  const intervals = intervalsOf(probed.frames.slice(Math.max(0, restFrames - 1)));
   const sorted = [...intervals].sort((a, b) => a - b);
   const appendOf = (/** @type {number} */ n) => probed.appends.find((append) => append.page === n)?.ms ?? NaN;
   // Single appends are noisy on a busy machine: the first and the last ten pages' medians as well.
@@ -173,6 +180,7 @@ async function scrollToEnd(page) {
     p95: quantile(sorted, 0.95),
     max: sorted[sorted.length - 1] ?? NaN,
     slow: intervals.filter((interval) => interval > budget.slowFrameMs).length,
+    restShare: atRest.filter((interval) => interval > budget.slowFrameMs).length / atRest.length,
     mounted: probed.mounted,
     seen: probed.seen,
     pagesAppended: new Set(probed.appends.map((append) => append.page)).size,
@@ -291,5 +299,7 @@ console.log(
 console.log(
   `For reference: the last ten pages' appends ${median(done.map((run) => run.lastTen)).toFixed(1)} ms, ` +
     `${times(tenthsRatio)} the first ten's (${median(done.map((run) => run.firstTen)).toFixed(1)} ms). ` +
+    `At rest (${restMs / 1000} s before each scroll, nothing moving) ${percent(median(done.map((run) => run.restShare)))} ` +
+    `of frames took over ${budget.slowFrameMs} ms. ` +
     'Frame times come from requestAnimationFrame: one 60 Hz refresh reads as 16.6 to 16.8 ms.',
 );
