@@ -8,7 +8,7 @@
 // signed in. On his Friends tab, the "Friends" list is scrolled with the mouse wheel,
 // one wheel step a frame, until every page has loaded and its last row is on screen. Measured: frame
 // intervals from requestAnimationFrame, the most rows mounted at once, and each page's append: the time from
-// the end of its response to the commit that makes the list longer (a mutation observer, so not rounded to
+// its response to the commit that makes the list longer (a mutation observer, so not rounded to
 // frames).
 import { cpus, loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -85,23 +85,17 @@ async function scrollToEnd(page) {
     const seen = new Set();
     Object.assign(probe, { benchFrames: frames, benchRecording: true, benchMounted: 0, benchAppends: appends });
     probe.benchPending = pending;
-    // A page's answer, as the app's request sees it: appended at the first commit after it that makes the list
-    // taller.
-    const open = XMLHttpRequest.prototype.open;
-    XMLHttpRequest.prototype.open = function (
-      /** @type {string} */ method,
-      /** @type {string | URL} */ address,
-      /** @type {unknown[]} */ ...rest
-    ) {
-      const url = new URL(String(address), location.href);
+    // A page's answer, as the app's request sees it (its headers in: the app reads the body itself): appended at
+    // the first commit after it that makes the list taller.
+    const send = globalThis.fetch;
+    globalThis.fetch = async (/** @type {RequestInfo | URL} */ input, /** @type {RequestInit | undefined} */ init) => {
+      const response = await send(input, init);
+      const url = new URL(input instanceof Request ? input.url : String(input), location.href);
       const page = Number(url.searchParams.get('page'));
       // The empty page after the last one grows nothing.
-      if (url.pathname.endsWith('/chats/friends') && url.searchParams.get('type') === 'all' && page <= lastPage) {
-        this.addEventListener('load', () =>
-          pending.push({ page, end: performance.now(), height: scroller.scrollHeight }),
-        );
-      }
-      return Reflect.apply(open, this, [method, address, ...rest]);
+      if (url.pathname.endsWith('/chats/friends') && url.searchParams.get('type') === 'all' && page <= lastPage)
+        pending.push({ page, end: performance.now(), height: scroller.scrollHeight });
+      return response;
     };
     new MutationObserver(() => {
       if (pending.length === 0) return;
