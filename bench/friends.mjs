@@ -175,6 +175,14 @@ async function scrollToEnd(page) {
     max: sorted[sorted.length - 1] ?? NaN,
     slow: intervals.filter((interval) => interval > budget.slowFrameMs).length,
     restShare: atRest.filter((interval) => interval > budget.slowFrameMs).length / atRest.length,
+    // Slow frames by fifth of the scroll: a share that grows as the list does points at work that grows with it.
+    fifths: [0, 1, 2, 3, 4].map((fifth) => {
+      const part = intervals.slice(
+        Math.floor((fifth * intervals.length) / 5),
+        Math.floor(((fifth + 1) * intervals.length) / 5),
+      );
+      return part.filter((interval) => interval > budget.slowFrameMs).length / part.length;
+    }),
     mounted: probed.mounted,
     seen: probed.seen,
     pagesAppended: new Set(probed.appends.map((append) => append.page)).size,
@@ -293,6 +301,9 @@ console.log(
 console.log(
   `For reference: the last ten pages' appends ${median(done.map((run) => run.lastTen)).toFixed(1)} ms, ` +
     `${times(tenthsRatio)} the first ten's (${median(done.map((run) => run.firstTen)).toFixed(1)} ms). ` +
+    `Frames over ${budget.slowFrameMs} ms by fifth of the scroll: ` +
+    [0, 1, 2, 3, 4].map((fifth) => percent(median(done.map((run) => run.fifths[fifth] ?? NaN)))).join(', ') +
+    '. ' +
     `At rest (${restMs / 1000} s before each scroll, nothing moving) ${percent(median(done.map((run) => run.restShare)))} ` +
     `of frames took over ${budget.slowFrameMs} ms. ` +
     'Frame times come from requestAnimationFrame: one 60 Hz refresh reads as 16.6 to 16.8 ms.',
