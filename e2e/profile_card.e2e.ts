@@ -16,9 +16,12 @@ before(() => mkdirSync(artifacts, { recursive: true }));
 
 const signIn = (page: Page, name: string) => signInAsDemoUser(app, page, name);
 
+// Home stays mounted under a page opened by its address, with the deck's own cards.
+const samples = (page: Page) => page.getByTestId('samples-page');
+
 async function openSamples(page: Page) {
   await page.goto(`${app.url}/_internal/samples?section=profile_card`);
-  await page.getByTestId('UserSwipeCard-1').waitFor({ timeout: 20_000 });
+  await samples(page).getByTestId('UserSwipeCard-1').waitFor({ timeout: 20_000 });
 }
 
 /** Waits out a page turn or a dialog's opening, so a screenshot shows it in place. */
@@ -68,7 +71,7 @@ test('the sample page: a seeded card turns its pages by taps, the dots follow, a
   await signIn(page, 'Maya');
   await openSamples(page);
   await button(page, 'Show Leo').click();
-  const card = page.getByTestId('UserSwipeCard-2');
+  const card = samples(page).getByTestId('UserSwipeCard-2');
   const pages = card.getByTestId('swipe-card-pages');
   const preview = card.getByTestId('swipe-card-interests-preview');
   await card.getByText('860', { exact: true }).waitFor();
