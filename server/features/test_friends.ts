@@ -43,7 +43,8 @@ export const testFriends: Feature = {
         const name = `Pal ${index + 1}`;
         const active = index < online ? now - index * 1000 : now - 86_400_000 - index * 60_000;
         const created = new Date(now).toISOString();
-        const photo = `${context.publicUrl()}/media/avatars/${index + 1}.svg`;
+        // Raster, as photos are: thousands of distinct SVG documents cost the page far more.
+        const photo = `${context.publicUrl()}/media/avatars/${index + 1}.png`;
         const other = context.store.addUser({
           snap_name: name,
           gender: 'male',
