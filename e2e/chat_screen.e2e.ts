@@ -59,6 +59,9 @@ test('friends talk on the chat screen: the push prompt after a first message, pr
 
   await field(leo.page).fill('Hi Maya!');
   await leo.page.getByRole('button', { name: 'Send', exact: true }).click();
+  // Maya opens the conversation from the banner, which shows for 2 s.
+  await maya.page.getByTestId('in-app-notification-button').click({ timeout: 15_000 });
+  await maya.page.waitForURL((url) => url.pathname === `/channels/${channelId}`);
   await leo.page.getByText('Wanna know when Maya responds?').waitFor({ timeout: 10_000 });
   await leo.page.getByText('tap below!').waitFor();
   await settle();
@@ -71,9 +74,6 @@ test('friends talk on the chat screen: the push prompt after a first message, pr
   assert.ok(edit >= 0 && after().indexOf('PUT /api/v1/users/settings') > edit, after().join('\n'));
   await waitFor(() => leoRow()?.enabled_notifications === true && leoRow()?.user_settings?.push_allow_dms === true);
 
-  // Maya opens the conversation from the banner.
-  await maya.page.getByTestId('in-app-notification-button').click({ timeout: 15_000 });
-  await maya.page.waitForURL((url) => url.pathname === `/channels/${channelId}`);
   await topBar(maya.page).getByText('Leo', { exact: true }).waitFor({ timeout: 20_000 });
   await topBar(maya.page).getByText('online now').waitFor();
   await maya.page.locator('[data-testid^="message-bubble-"]').getByText('Hi Maya!').waitFor();

@@ -248,6 +248,26 @@ describe('a channel list', () => {
   });
 });
 
+describe('a page asked for twice', () => {
+  it.each<[string, readonly Step[], string, number]>([
+    // A view asks again while its first ask waits in the queue behind another query.
+    ['is sent once', [answer('a', 'b'), page(2), page(2), answer('c')], 'a b c', 2],
+    [
+      'after a new first page is sent again',
+      [answer('a', 'b'), page(2), answer('c'), requery, answer('a', 'b'), page(2)],
+      'a b …',
+      4,
+    ],
+    ['after a failure is sent again', [answer('a', 'b'), page(2), fail, page(2)], 'a b …', 3],
+  ])('%s', async (_, steps, expected, queries) => {
+    const list = start(configurations.inbox);
+    Object.assign(list.bloc, { onError: () => undefined });
+    await list.play(steps);
+    expect(shown(list.bloc.state)).toBe(expected);
+    expect(list.chat.queries).toHaveLength(queries);
+  });
+});
+
 describe('a failed query', () => {
   it.each<[string, readonly Step[], string, number]>([
     ['a failed first query stays loading', [fail], 'loading', 1],

@@ -32,6 +32,8 @@ function withoutDuplicates(channels: readonly ChatChannel[]): ChatChannel[] {
 export class ChannelsListBloc extends Bloc<ChannelsListEvent | ChannelAdded, ChannelsListState> {
   private subscriptions: Subscription[] = [];
   private pageFull = false;
+  // The pages appended since the last first page: a view may ask again for one while it waits in the queue.
+  private readonly appended = new Set<number>();
 
   constructor(
     readonly client: ChatClient,
@@ -74,6 +76,7 @@ export class ChannelsListBloc extends Bloc<ChannelsListEvent | ChannelAdded, Cha
     switch (event.kind) {
       case 'query':
         if (this.state.kind === 'loaded' && this.state.isFetching) return;
+        if (this.appended.has(event.paginationParams?.offset ?? 0)) return;
         await this.onQuery(event.paginationParams, emit);
         return;
       case 'setChannels':
@@ -131,7 +134,10 @@ export class ChannelsListBloc extends Bloc<ChannelsListEvent | ChannelAdded, Cha
     }
     done();
     this.pageFull = answer.length >= (paginationParams?.limit ?? defaultChannelsPageSize);
-    if ((paginationParams?.offset ?? 0) === 0) this.onSetChannels(answer, emit);
+    const offset = paginationParams?.offset ?? 0;
+    if (offset === 0) this.appended.clear();
+    else this.appended.add(offset);
+    if (offset === 0) this.onSetChannels(answer, emit);
     else this.onAppendChannels(answer, emit);
   }
 
