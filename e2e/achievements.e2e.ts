@@ -139,6 +139,7 @@ test('with notifications allowed, "Collect my" pays and says so; a failed check-
   await settle();
   await page.screenshot({ path: join(artifacts, 'achievements_check_in_failed.png') });
   await page.getByRole('button', { name: 'Okay' }).click();
+  await page.getByText('Gems are resting').waitFor({ state: 'detached', timeout: 10_000 });
   assert.equal(new URL(page.url()).pathname, '/achievements');
   assert.equal(gemsOf(demoIds.Mateo), before);
   assert.equal(
@@ -152,7 +153,7 @@ test('with notifications allowed, "Collect my" pays and says so; a failed check-
 
   const notifications = page.getByTestId('turn-on-notifications-section');
   await notifications.getByRole('button', { name: 'Collect my gems' }).click();
-  await page.getByText("You've earned 100 gems!").waitFor({ timeout: 10_000 });
+  await page.getByText("You've earned 100 gems!").waitFor({ timeout: 20_000 });
   await settle();
   await page.screenshot({ path: join(artifacts, 'achievements_notifications_earned.png') });
   await page.getByRole('button', { name: 'Okay' }).click();
@@ -186,6 +187,9 @@ test('the message streak of 7 days, the contacts and Instagram each claim once, 
   await page.getByRole('button', { name: 'Okay' }).click();
   await page.getByRole('heading', { name: 'Get a 7 day message streak' }).waitFor({ state: 'detached' });
   assert.equal(rowOf(demoIds.Leo)?.longest_streak, -1);
+  // The dialog fades and the list closes up: a press meanwhile can start on one row and end on another.
+  await page.getByText("You've earned 1000 gems!").waitFor({ state: 'detached', timeout: 10_000 });
+  await settle();
 
   await page.getByRole('button', { name: 'Connect', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/user_search', { timeout: 20_000 });

@@ -160,5 +160,6 @@ describe('the chat service as its SDK speaks to it', () => {
     await recovered;
     expect(issued).toBeGreaterThanOrEqual(2);
     expect(sdk.wsConnection?.isHealthy).toBe(true);
-  });
+    // The SDK waits a random 0.25–2.5 s before each new try, and it may take a few.
+  }, 20_000);
 });
