@@ -68,6 +68,8 @@ export class LocalChatChannel implements ChatChannel {
   private loaded = false;
   /** Ids of the messages in the list, to tell a new message from a known one at once. */
   private messageIds = new Set<string>();
+  // Ids of messages that events brought while a watch was on its way: its answer may be older than they are.
+  private readonly arrivals = new Set<Set<string>>();
   private lastTypingSent = 0;
   private typing = false;
 
@@ -180,10 +182,17 @@ export class LocalChatChannel implements ChatChannel {
    * only where they join the new page (its oldest message is one of them); otherwise there could be a gap
    * between them and the page, so they go and are loaded again as the user scrolls back.
    */
-  applyState(data: ChatChannelStateData): void {
+  applyState(data: ChatChannelStateData, arrived: ReadonlySet<string> = new Set()): void {
     const ownId = this.host.currentUser?.id;
     const known = new Set(data.messages.map((message) => message.id));
-    const local = this.now.messages.filter((message) => message.status !== 'sent' && !known.has(message.id));
+    const held = new Map(this.now.messages.map((message) => [message.id, message]));
+    // The event's copy of a message is the newer one; messages not yet sent stay after the answer's.
+    const answered = data.messages.map(
+      (message) => (arrived.has(message.id) ? held.get(message.id) : undefined) ?? message,
+    );
+    const local = this.now.messages.filter(
+      (message) => (message.status !== 'sent' || arrived.has(message.id)) && !known.has(message.id),
+    );
     const older = this.heldBefore(data.messages);
     const own = ownId ? data.read.find((read) => read.user.id === ownId) : undefined;
     this.loaded = true;
@@ -191,7 +200,7 @@ export class LocalChatChannel implements ChatChannel {
     this.update({
       model: data.channel,
       members: data.members,
-      messages: [...older, ...data.messages, ...local],
+      messages: [...older, ...answered, ...local],
       read: data.read,
       unread: own?.unreadMessages ?? 0,
       watcherCount: data.watcherCount,
@@ -203,8 +212,14 @@ export class LocalChatChannel implements ChatChannel {
 
   async watch(): Promise<ChatChannel> {
     this.watching = true;
-    const data = await this.host.request<unknown>('channel.watch', { cid: this.cid });
-    this.applyState(this.readState(data));
+    const arrived = new Set<string>();
+    this.arrivals.add(arrived);
+    try {
+      const data = await this.host.request<unknown>('channel.watch', { cid: this.cid });
+      this.applyState(this.readState(data), arrived);
+    } finally {
+      this.arrivals.delete(arrived);
+    }
     return this;
   }
 
@@ -496,6 +511,7 @@ export class LocalChatChannel implements ChatChannel {
 
   /** Replaces the message with that id in place, or appends it. Searches from the end, where new messages are. */
   upsertMessage(message: ChatMessage): void {
+    for (const arrived of this.arrivals) arrived.add(message.id);
     const messages = this.now.messages;
     let index = -1;
     if (this.messageIds.has(message.id)) {
