@@ -21,6 +21,8 @@ import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { quantile } from './bench_kit.mjs';
+
 const self = fileURLToPath(import.meta.url);
 const role = process.argv[2];
 
@@ -31,8 +33,6 @@ const perProcess = { clients: 400, rate: 800 };
 const maxProcesses = Math.max(2, Math.min(24, availableParallelism() * 2));
 const budget = { p99Ms: 50 };
 
-/** @param {number[]} sorted @param {number} q */
-const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
 /** @param {number} ms */
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 /** @param {number} pair */

@@ -11,9 +11,11 @@
 // to the newest bubble on screen. Then it scrolls the long one to its first message with the mouse wheel,
 // one wheel step a frame, older pages loading as the list nears its oldest message: frame intervals from
 // requestAnimationFrame, and the most bubbles mounted at once.
-import { cpus, loadavg } from 'node:os';
+import { cpus } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { frameIntervals, load, median, pad, quantile } from './bench_kit.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -38,14 +40,6 @@ const budget = { openMs: 1000, openRatio: 1.3, medianMs: 16.7, p95Ms: 20, maxMs:
  * @typedef {{ benchFrames?: number[]; benchRecording?: boolean; benchMounted?: number }} Probe
  */
 
-/** @param {readonly number[]} sorted @param {number} q */
-const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
-/** @param {readonly number[]} values */
-const median = (values) =>
-  quantile(
-    [...values].sort((a, b) => a - b),
-    0.5,
-  );
 const bubbles = '[data-testid^="message-bubble-"]';
 
 /**
@@ -114,7 +108,7 @@ async function scrollToStart(page, oldestId) {
     probe.benchRecording = false;
     return { frames: probe.benchFrames ?? [], mounted: probe.benchMounted ?? 0 };
   });
-  const intervals = frames.slice(1).map((time, index) => time - (frames[index] ?? time));
+  const intervals = frameIntervals(frames);
   const sorted = [...intervals].sort((a, b) => a - b);
   return {
     seconds,
@@ -128,14 +122,10 @@ async function scrollToStart(page, oldestId) {
   };
 }
 
-/** @param {readonly (string | number)[]} cells @param {readonly number[]} widths */
-const pad = (cells, widths) => cells.map((cell, i) => String(cell).padEnd(widths[i] ?? 0)).join('');
-
 await exportWeb({ projectRoot: root, outDir: join(root, 'dist'), inputs: appInputs, quiet: true });
 const backend = await startBackend({ port: 0, testMode: true, quiet: true, webRoot: join(root, 'dist') });
 const executablePath = await ensureChromium();
 const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
-const load = () => (loadavg()[0] ?? NaN).toFixed(1);
 console.log(
   `Opening a conversation of 50 and of ${count.toLocaleString('en')} mixed messages, then scrolling the long one ` +
     `to its start; ${runs} runs, ${cpus().length} cores, load ${load()} at the start:`,

@@ -8,10 +8,12 @@
 // own commits per drag. Printed as they run and again under 4× CPU throttling.
 // Merge: one page of 30 merged into a deck and a history of 1k, 10k and 100k cards each.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { cpus, loadavg } from 'node:os';
+import { cpus } from 'node:os';
 import { dirname, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
+
+import { load, median, pad, quantile } from './bench_kit.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -47,15 +49,6 @@ const budget = { p95Ms: 16.7, droppedShare: 0.01, droppedOverMs: 25, commitsPerD
  * @typedef {import('playwright-core').Page} Page
  * @typedef {{ x: number; y: number; width: number; height: number }} Box
  */
-
-/** @param {readonly number[]} sorted @param {number} q */
-const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
-/** @param {readonly number[]} values */
-const median = (values) =>
-  quantile(
-    [...values].sort((a, b) => a - b),
-    0.5,
-  );
 
 /**
  * Waits for the next frame, naming what the frames from now on are spent on.
@@ -256,9 +249,6 @@ function mergeTimings(sizes) {
   return rows;
 }
 
-/** @param {readonly (string | number)[]} cells @param {readonly number[]} widths */
-const pad = (cells, widths) => cells.map((cell, i) => String(cell).padEnd(widths[i] ?? 0)).join('');
-
 if (only !== 'frames') {
   console.log('Page merge (a page of 30 into a deck and a history of N cards each):');
   // Once first, so the smallest deck is not the one that pays for compiling.
@@ -283,7 +273,6 @@ const backend = await startBackend({ port: 0, testMode: true, quiet: true, webRo
 const executablePath = await ensureChromium();
 const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
 const widths = [8, 10, 10, 10, 9, 30, 16, 14];
-const load = () => (loadavg()[0] ?? NaN).toFixed(1);
 /** @param {{ dropped: number; frames: number }} run */
 const dropShare = (run) => run.dropped / run.frames;
 /** @type {Record<string, Deck>} */

@@ -10,9 +10,11 @@
 // intervals from requestAnimationFrame, the most rows mounted at once, and each page's append: the time from
 // its response to the commit that makes the list longer (a mutation observer, so not rounded to
 // frames).
-import { cpus, loadavg } from 'node:os';
+import { cpus } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { frameIntervals, load, median, pad, quantile } from './bench_kit.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -40,15 +42,6 @@ const restMs = 3000;
  * @typedef {{ benchFrames?: number[]; benchRecording?: boolean; benchMounted?: number; benchAppends?: Append[];
  *   benchPending?: { page: number; end: number; height: number }[]; benchSeen?: number }} Probe
  */
-
-/** @param {readonly number[]} sorted @param {number} q */
-const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
-/** @param {readonly number[]} values */
-const median = (values) =>
-  quantile(
-    [...values].sort((a, b) => a - b),
-    0.5,
-  );
 
 /** @param {string} url @param {number} userId @param {number} n */
 async function giveFriends(url, userId, n) {
@@ -157,10 +150,8 @@ async function scrollToEnd(page) {
       seen: probe.benchSeen ?? 0,
     };
   });
-  const intervalsOf = (/** @type {readonly number[]} */ frames) =>
-    frames.slice(1).map((time, index) => time - (frames[index] ?? time));
-  const atRest = intervalsOf(probed.frames.slice(0, restFrames));
-  const intervals = intervalsOf(probed.frames.slice(Math.max(0, restFrames - 1)));
+  const atRest = frameIntervals(probed.frames.slice(0, restFrames));
+  const intervals = frameIntervals(probed.frames.slice(Math.max(0, restFrames - 1)));
   const sorted = [...intervals].sort((a, b) => a - b);
   const appendOf = (/** @type {number} */ n) => probed.appends.find((append) => append.page === n)?.ms ?? NaN;
   // Single appends are noisy on a busy machine: the first and the last ten pages' medians as well.
@@ -193,8 +184,6 @@ async function scrollToEnd(page) {
   };
 }
 
-/** @param {readonly (string | number)[]} cells @param {readonly number[]} widths */
-const pad = (cells, widths) => cells.map((cell, i) => String(cell).padEnd(widths[i] ?? 0)).join('');
 /**
  * @param {number} value @param {number} limit @param {(n: number) => string} unit @param {boolean} [strict] under, not at
  */
@@ -206,7 +195,6 @@ const verdict = (value, limit, unit, strict = false) =>
 await exportWeb({ projectRoot: root, outDir: join(root, 'dist'), inputs: appInputs, quiet: true });
 const executablePath = await ensureChromium();
 const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
-const load = () => (loadavg()[0] ?? NaN).toFixed(1);
 console.log(
   `Scrolling a demo user's ${count.toLocaleString('en')} friends (${pages} pages of ${pageSize}) to the end; ` +
     `${runs} run(s), ${cpus().length} cores, load ${load()} at the start:`,
