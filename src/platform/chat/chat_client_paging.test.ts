@@ -1,10 +1,8 @@
 /** @jest-environment node */
-import { filter, firstValueFrom, timeout } from 'rxjs';
-
 import { appendHistory, createChannel, sendServerMessage } from '../../../server/chat/index';
 
 import type { ChatChannel } from './chat_client';
-import { chatBackendFixture, chatClientKinds, chatWaitMs } from './testing/chat_backend_fixture';
+import { chatBackendFixture, chatClientKinds, nextEvent } from './testing/chat_backend_fixture';
 
 jest.setTimeout(30_000);
 
@@ -60,12 +58,7 @@ describe.each(chatClientKinds)('paging on the %s client', (kind) => {
       // Offline, Leo writes ten more: the newest 50 still reach back into what Maya holds.
       client.closeConnection();
       for (let n = 121; n <= 130; n += 1) send(`m${n}`);
-      const recovered = firstValueFrom(
-        client.eventStream.pipe(
-          filter((event) => event.type === 'connection.recovered'),
-          timeout(chatWaitMs),
-        ),
-      );
+      const recovered = nextEvent(client, 'connection.recovered');
       await client.openConnection();
       await recovered;
       expect(ids(channel)).toEqual(range(21, 130));
@@ -77,12 +70,7 @@ describe.each(chatClientKinds)('paging on the %s client', (kind) => {
       await channel.loadMessagesBefore('m71');
       client.closeConnection();
       for (let n = 121; n <= 200; n += 1) send(`m${n}`);
-      const recovered = firstValueFrom(
-        client.eventStream.pipe(
-          filter((event) => event.type === 'connection.recovered'),
-          timeout(chatWaitMs),
-        ),
-      );
+      const recovered = nextEvent(client, 'connection.recovered');
       await client.openConnection();
       await recovered;
       // 121…150 were never seen: keeping 21…120 would hide that gap.
