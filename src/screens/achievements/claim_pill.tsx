@@ -1,11 +1,14 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { LinearGradientSpec } from '../../specs/design/decoration_spec';
 import { SpecContainer } from '../../specs/design/spec_container';
+import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { pill } from '../../specs/design/vobi_design';
+import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
 import { BouncyWidget } from '../../widgets/bouncy/bouncy_widget';
+import { InlineGemSpan } from '../../widgets/gem_balance_label/inline_gem_span';
 
 /**
  * Runs `claim` on a tap and ignores further taps until it has finished, so a quick second tap cannot
@@ -92,5 +95,24 @@ export function ClaimPill({
       onPressed={onPressed}
       child={content}
     />
+  );
+}
+
+const collectText = vobiTextStyle({ size: 16, weight: 500, color: VobiColors.white });
+
+/** The purple "Collect my 💎" pill of a section whose goal is reached: runs the claim once per tap. */
+export function CollectGemsPill({ height, claim }: Readonly<{ height: number; claim: () => Promise<unknown> }>) {
+  const collect = useClaimAction(claim);
+  return (
+    <ClaimPill
+      height={height}
+      color={argb(0xff7235f9)}
+      accessibilityLabel="Collect my gems"
+      onPressed={collect.onPressed}
+      busy={collect.running}
+    >
+      <Text style={collectText}>Collect my </Text>
+      <InlineGemSpan alignment="middle" style={collectText} />
+    </ClaimPill>
   );
 }

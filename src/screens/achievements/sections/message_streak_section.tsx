@@ -6,18 +6,16 @@ import { argb, VobiColors } from '../../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../../specs/design/vobi_text_style';
 
 import { AchievementCard } from '../../../widgets/achievement_card/achievement_card';
-import { InlineGemSpan } from '../../../widgets/gem_balance_label/inline_gem_span';
 import { ProgressBar } from '../../../widgets/layout/progress_bar';
 
 import { AchievementSection } from '../achievement_section';
-import { ClaimPill, useClaimAction } from '../claim_pill';
+import { ClaimPill, CollectGemsPill } from '../claim_pill';
 import { useAchievementClaims } from '../use_achievement_claims';
 
 export const messageStreakDays = 7;
 
 const purple = argb(0xff7235f9);
 const claimedText = vobiTextStyle({ size: 16, weight: 600, color: VobiColors.white });
-const collectText = vobiTextStyle({ size: 16, weight: 500, color: VobiColors.white });
 const progressText = vobiTextStyle({ size: 18, weight: 700, color: VobiColors.white });
 
 /** Seven days of messages in a row: the progress, the collect button, or "Claimed". */
@@ -25,7 +23,6 @@ export function MessageStreakSection({ reward }: Readonly<{ reward: number | und
   // As the user record stood when the section was built; a user without a streak has none yet.
   const streak = useUserPersistenceManager().value?.longestStreak ?? 0;
   const claims = useAchievementClaims();
-  const collect = useClaimAction(() => claims.collectMessageStreak(reward));
   return (
     <AchievementSection
       reward={reward}
@@ -48,16 +45,7 @@ export function MessageStreakSection({ reward }: Readonly<{ reward: number | und
               label={<Text style={progressText}>{`${streak} / ${messageStreakDays}`}</Text>}
             />
           ) : (
-            <ClaimPill
-              height={40}
-              color={purple}
-              accessibilityLabel="Collect my gems"
-              onPressed={collect.onPressed}
-              busy={collect.running}
-            >
-              <Text style={collectText}>Collect my </Text>
-              <InlineGemSpan alignment="middle" style={collectText} />
-            </ClaimPill>
+            <CollectGemsPill height={40} claim={() => claims.collectMessageStreak(reward)} />
           )}
         </AchievementCard.standard>
       )}

@@ -11,11 +11,10 @@ import { argb, VobiColors } from '../../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../../specs/design/vobi_text_style';
 
 import { AchievementCard } from '../../../widgets/achievement_card/achievement_card';
-import { InlineGemSpan } from '../../../widgets/gem_balance_label/inline_gem_span';
 import { ProgressBar } from '../../../widgets/layout/progress_bar';
 
 import { AchievementSection } from '../achievement_section';
-import { ClaimPill, useClaimAction } from '../claim_pill';
+import { ClaimPill, CollectGemsPill } from '../claim_pill';
 import { useAchievementClaims } from '../use_achievement_claims';
 import { useAchievementSharing } from '../use_achievement_sharing';
 
@@ -32,7 +31,6 @@ const blue: LinearGradientSpec = {
   begin: Alignment.centerLeft,
   end: Alignment.centerRight,
 };
-const collectText = vobiTextStyle({ size: 16, weight: 500, color: VobiColors.white });
 const progressText = vobiTextStyle({ size: 18, weight: 700, color: VobiColors.white });
 const shareText = vobiTextStyle({ size: 18, weight: 700, color: VobiColors.white });
 const snapText = vobiTextStyle({ size: 18, weight: 700, color: VobiColors.black });
@@ -88,20 +86,8 @@ export function ShareLinkSnapButton() {
 function ShareLinkProgress({ reward }: Readonly<{ reward: number | undefined }>) {
   const opens = useCurrentUser()?.sharedLinkClicksCount ?? 0;
   const claims = useAchievementClaims();
-  const collect = useClaimAction(() => claims.collectSharedLink(reward));
   if (opens >= sharedLinkOpensNeeded)
-    return (
-      <ClaimPill
-        height={56}
-        color={purple}
-        accessibilityLabel="Collect my gems"
-        onPressed={collect.onPressed}
-        busy={collect.running}
-      >
-        <Text style={collectText}>Collect my </Text>
-        <InlineGemSpan alignment="middle" style={collectText} />
-      </ClaimPill>
-    );
+    return <CollectGemsPill height={56} claim={() => claims.collectSharedLink(reward)} />;
   return (
     <ProgressBar
       value={opens / sharedLinkOpensNeeded}
