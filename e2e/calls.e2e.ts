@@ -9,7 +9,7 @@ import { sendTestChatMessage } from '../server/testing/chat_message_route';
 import { requestRtcToken } from '../server/testing/rtc_route';
 import { waitFor } from '../server/testing/wait_for';
 
-import { signInAsDemoUser, startAppForFile } from './harness';
+import { setTestFlag, signInAsDemoUser, startAppForFile } from './harness';
 
 // Fake camera and microphone that answer without a prompt; host candidates by their addresses, not mDNS names.
 const app = startAppForFile({
@@ -65,12 +65,7 @@ const remoteAudioLive = (page: Page) =>
     return stream instanceof MediaStream && stream.getAudioTracks().some((track) => track.readyState === 'live');
   });
 
-const setFlag = (key: string, value: unknown) =>
-  fetch(`${app.url}/test/flags/${key}`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ value }),
-  });
+const setFlag = (key: string, value: unknown) => setTestFlag(app, key, value);
 
 test('two phones in a video call: live tiles, the camera off with a timer, "Copy Link", the callee hangs up', async () => {
   // Friends who have talked enough, both verified: the conversation's call lock lets them call.

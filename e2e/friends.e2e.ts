@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { RestSession } from '../server/features/testing/rest_session';
 import { waitFor } from '../server/testing/wait_for';
 
-import { signInAsDemoUser, startAppForFile } from './harness';
+import { setTestFlag, signInAsDemoUser, startAppForFile } from './harness';
 
 const app = startAppForFile();
 const artifacts = join(__dirname, 'artifacts');
@@ -16,14 +16,7 @@ const artifacts = join(__dirname, 'artifacts');
 before(() => mkdirSync(artifacts, { recursive: true }));
 afterEach(() => fetch(`${app.url}/test/flags`, { method: 'DELETE' }));
 
-async function setFlag(key: string, value: unknown) {
-  const response = await fetch(`${app.url}/test/flags/${key}`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ value }),
-  });
-  assert.equal(response.status, 200);
-}
+const setFlag = (key: string, value: unknown) => setTestFlag(app, key, value);
 
 /** A phone signed in as a demo user, on its Friends tab. */
 async function friendsOf(name: string): Promise<Page> {

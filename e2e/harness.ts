@@ -95,3 +95,13 @@ export async function signInAsDemoUser(app: Pick<AppUnderTest, 'url'>, page: Pag
   await page.getByRole('button', { name, exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/home', { timeout: 20_000 });
 }
+
+/** Sets a feature flag live for every phone (`undefined` puts back its default); the backend must take it. */
+export async function setTestFlag(app: Pick<AppUnderTest, 'url'>, key: string, value: unknown): Promise<void> {
+  const answer = await fetch(`${app.url}/test/flags/${key}`, {
+    method: value === undefined ? 'DELETE' : 'PUT',
+    headers: { 'content-type': 'application/json' },
+    ...(value === undefined ? {} : { body: JSON.stringify({ value }) }),
+  });
+  if (answer.status !== 200) throw new Error(`The flag "${key}" was not set: ${answer.status}`);
+}

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { sendTestChatMessage } from '../server/testing/chat_message_route';
 import { waitFor } from '../server/testing/wait_for';
 
-import { signInAsDemoUser, startAppForFile } from './harness';
+import { setTestFlag, signInAsDemoUser, startAppForFile } from './harness';
 
 const app = startAppForFile();
 const artifacts = join(__dirname, 'artifacts');
@@ -28,14 +28,7 @@ async function signIn(page: Page, name: string, userId: number) {
   await waitFor(() => chatConnections(userId) > 0);
 }
 
-async function setFlag(key: string, value: unknown) {
-  const response = await fetch(`${app.url}/test/flags/${key}`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ value }),
-  });
-  assert.equal(response.status, 200);
-}
+const setFlag = (key: string, value: unknown) => setTestFlag(app, key, value);
 
 /** The home bar's tabs, not the tabs inside a tab's own screen (the friends screen has a "Friends" tab too). */
 const homeTabs = (page: Page) => page.locator('[role="tab"]:not([data-testid="sliding-panel"] [role="tab"])');

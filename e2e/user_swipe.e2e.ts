@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { setTestUserGems } from '../server/testing/user_gems_route';
 import { waitFor } from '../server/testing/wait_for';
 
-import { signInAsDemoUser, startAppForFile } from './harness';
+import { setTestFlag, signInAsDemoUser, startAppForFile } from './harness';
 
 const app = startAppForFile();
 const artifacts = join(__dirname, 'artifacts');
@@ -17,14 +17,7 @@ before(() => mkdirSync(artifacts, { recursive: true }));
 // Flags live on the backend for every phone: each test starts from the defaults.
 afterEach(() => fetch(`${app.url}/test/flags`, { method: 'DELETE' }));
 
-async function setFlag(key: string, value: unknown) {
-  const response = await fetch(`${app.url}/test/flags/${key}`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ value }),
-  });
-  assert.equal(response.status, 200);
-}
+const setFlag = (key: string, value: unknown) => setTestFlag(app, key, value);
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** Waits out a card's or a dialog's animation, so a screenshot shows it in place. */

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { RestSession } from '../server/features/testing/rest_session';
 
-import { signInAsDemoUser, startAppForFile } from './harness';
+import { setTestFlag, signInAsDemoUser, startAppForFile } from './harness';
 
 // The review page is off without a key; the backend of this file reads it when it starts.
 const reviewKey = 'a-review-key-for-the-browser-tests';
@@ -64,14 +64,7 @@ async function decide(userId: number, decision: 'approve' | 'reject') {
   assert.equal(answer.status, 200);
 }
 
-async function setFlag(key: string, value: unknown) {
-  const answer = await fetch(`${app.url}/test/flags/${key}`, {
-    method: value === undefined ? 'DELETE' : 'PUT',
-    headers: { 'content-type': 'application/json' },
-    ...(value === undefined ? {} : { body: JSON.stringify({ value }) }),
-  });
-  assert.equal(answer.status, 200);
-}
+const setFlag = (key: string, value: unknown) => setTestFlag(app, key, value);
 
 test('an unverified user sends a selfie from "/verify", waits, is rejected, sends again and is verified', async () => {
   const { page } = await app.newPhone();
