@@ -17,6 +17,7 @@ const coreUtilities = [
   'json',
   'listenable',
   'services',
+  'streams',
   'union',
   'request_failure',
 ];
