@@ -133,6 +133,17 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'no-console': 'off',
       'import-x/no-duplicates': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['rxjs', 'rxjs/*'],
+              message: 'Streams come from src/utilities/streams/streams (our own kit, a fraction of the size).',
+            },
+          ],
+        },
+      ],
       'import-x/order': [
         'error',
         {

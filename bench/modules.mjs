@@ -6,7 +6,7 @@
 // each in; then each file fetched on demand with what it brings when its page opens.
 //   npm run bench:modules                      totals, the top 40, the on-demand files
 //   npm run bench:modules -- --top 100         more of them
-//   npm run bench:modules -- --why rxjs        every start-up module whose source holds "rxjs": its chain and importers
+//   npm run bench:modules -- --why tslib       every start-up module whose source holds "tslib": its chain and importers
 //   npm run bench:modules -- --file home_screen  what the on-demand file "home_screen-….js" brings, by package
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';

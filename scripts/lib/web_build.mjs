@@ -9,7 +9,7 @@ import { inlineSharedChunk } from './shared_chunk.mjs';
 /** What a browser run of the app acts as: an Android phone talking to the local backend, in a development build. */
 export const webBuildEnv = { EXPO_PUBLIC_VOBI_PLATFORM: 'android', EXPO_PUBLIC_VOBI_DEVELOPMENT_BUILD: '1' };
 
-// Every web export drops the exports nothing imports (the app keeps about nine of rxjs's operators, for one).
+// Every web export drops the exports nothing imports (a package's unused helpers, for one).
 // Imports are plain values, not getters: about 115 KiB less at start-up. Safe while nothing reassigns an export
 // and no import cycle reads a value early (lint forbids both in src/).
 const treeShaking = {

@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { firstValueFrom, take, toArray } from 'rxjs';
-
 import { createHttpClient } from '../utilities/http/http_client';
+import { firstValueFrom, take, toArray } from '../utilities/streams/streams';
 
 import { type RandomChatResponse } from '../clients/vobi_api/rest/models/responses/random_chat_response';
 import { type RandomChatStatusResponse } from '../clients/vobi_api/rest/models/responses/random_chat_status_response';

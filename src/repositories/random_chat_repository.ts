@@ -1,7 +1,6 @@
-import { type Observable, take } from 'rxjs';
-
 import { handleToolkitError } from '../utilities/error_interceptor/toolkit_error_handler';
 import { ticksEvery } from '../utilities/extensions/ticks';
+import { type Observable, take } from '../utilities/streams/streams';
 
 import { type RandomChatStatus } from '../clients/vobi_api/rest/models/responses/random_chat_status_response';
 import { type VobiClientInterface } from '../clients/vobi_api/vobi_client_interface';

@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '../utilities/streams/streams';
 
 import type { User } from '../models/user/user';
 

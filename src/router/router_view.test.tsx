@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { BehaviorSubject } from 'rxjs';
 
 import { LoggingProviderKey } from '../utilities/logging_provider/logging_provider';
 import { ServiceRegistry } from '../utilities/services/service_registry';
 import { ServicesProvider } from '../utilities/services/services_provider';
+import { BehaviorSubject } from '../utilities/streams/streams';
 
 import { ChannelExitReason } from '../models/chat/channel_exit_reason';
 import type { User } from '../models/user/user';

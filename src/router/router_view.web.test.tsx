@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { BehaviorSubject } from 'rxjs';
 
 import { usePageShown } from '../platform/visibility/use_page_shown.web';
+
+import { BehaviorSubject } from '../utilities/streams/streams';
 
 import type { User } from '../models/user/user';
 

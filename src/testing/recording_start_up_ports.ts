@@ -1,5 +1,3 @@
-import { BehaviorSubject, EMPTY, type Observable, of } from 'rxjs';
-
 import type { AppsFlyerOptions } from '../platform/analytics/apps_flyer';
 import { RecordingAppsFlyer } from '../platform/analytics/recording_apps_flyer';
 import { RecordingFirebaseAnalytics } from '../platform/analytics/recording_firebase_analytics';
@@ -21,6 +19,7 @@ import type { PackageInfo } from '../platform/package_info/package_info';
 import { ScriptedPushMessaging } from '../platform/push_messaging/scripted_push_messaging';
 
 import { Platform } from '../utilities/platform/platform';
+import { BehaviorSubject, EMPTY, type Observable, of } from '../utilities/streams/streams';
 
 import type { StartUpPorts } from '../start_up_ports';
 

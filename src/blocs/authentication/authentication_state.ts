@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Observable } from '../../utilities/streams/streams';
 
 import type { User } from '../../models/user/user';
 

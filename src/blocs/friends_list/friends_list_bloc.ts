@@ -1,6 +1,5 @@
-import { Subject, type Observable } from 'rxjs';
-
 import { Bloc, type Emit } from '../../utilities/bloc/bloc';
+import { Subject, type Observable } from '../../utilities/streams/streams';
 
 import type { FriendsListType } from '../../models/friends_list_type';
 import { User } from '../../models/user/user';

@@ -1,11 +1,11 @@
 import { createContext } from 'react';
-import type { Subscription } from 'rxjs';
 
 import { defaultChannelsPageSize, type ChatChannel, type ChatClient } from '../../platform/chat/chat_client';
 import type { ChatEvent, PaginationParams } from '../../platform/chat/chat_models';
 
 import { Bloc, type Emit } from '../../utilities/bloc/bloc';
 import { definedOnly } from '../../utilities/json/defined_only';
+import type { Subscription } from '../../utilities/streams/streams';
 
 import { filteredEventStream, withoutReplay } from '../../models/chat/channel_observer';
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { filter } from 'rxjs';
 
 import { equals } from '../../utilities/equality/equals';
 import {
   MutableObjectChangeType,
   type MutableObjectPersistence,
 } from '../../utilities/persistence/preference_sync/core/mutable_object_persistence';
+import { filter } from '../../utilities/streams/streams';
 
 import { type Interest } from '../../models/interest';
 import { type User } from '../../models/user/user';

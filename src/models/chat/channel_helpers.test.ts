@@ -1,9 +1,8 @@
-import { ReplaySubject, type Observable } from 'rxjs';
-
 import type { ChatClient } from '../../platform/chat/chat_client';
 import { ChatMember, ChatUser, type ChatEvent } from '../../platform/chat/chat_models';
 
 import { definedOnly } from '../../utilities/json/defined_only';
+import { ReplaySubject, type Observable } from '../../utilities/streams/streams';
 
 import { User } from '../user/user';
 

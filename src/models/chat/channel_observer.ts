@@ -1,7 +1,7 @@
-import { filter, Observable } from 'rxjs';
-
 import type { ChatClient } from '../../platform/chat/chat_client';
 import type { ChatEvent } from '../../platform/chat/chat_models';
+
+import { filter, Observable } from '../../utilities/streams/streams';
 
 export type EventPredicate = (event: ChatEvent) => boolean;
 

@@ -1,11 +1,12 @@
 /** @jest-environment node */
-import { filter, firstValueFrom, take, timeout, toArray, type Observable } from 'rxjs';
 import WebSocket from 'ws';
 
 import type { ChatChannel } from '../../platform/chat/chat_client';
 import type { ChatEvent, ChatMessage } from '../../platform/chat/chat_models';
 import type { WebSocketConstructor } from '../../platform/chat/chat_socket';
 import { LocalChatClient } from '../../platform/chat/local_chat_client';
+
+import { filter, firstValueFrom, take, timeout, toArray, type Observable } from '../../utilities/streams/streams';
 
 import { signedInSession, startTestBackend } from '../../repositories/testing/signed_in_session';
 

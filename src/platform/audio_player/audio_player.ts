@@ -1,7 +1,6 @@
-import type { Observable } from 'rxjs';
-
 import { serviceKey } from '../../utilities/services/service_registry';
 import { useService } from '../../utilities/services/services_provider';
+import type { Observable } from '../../utilities/streams/streams';
 
 /** What voice messages are: 16-bit linear PCM in a WAV container. */
 export type PlaybackCodec = 'pcm16WAV';

@@ -1,5 +1,6 @@
 import { createAudioPlayer, type AudioPlayer as ExpoPlayer, type AudioStatus } from 'expo-audio';
-import { type Observable, Subject } from 'rxjs';
+
+import { type Observable, Subject } from '../../utilities/streams/streams';
 
 import type { AudioPlayer, AudioPlayerStatus, PlaybackProgress, StartPlayerOptions } from './audio_player';
 

@@ -1,4 +1,4 @@
-import { type Observable, Subject } from 'rxjs';
+import { type Observable, Subject } from '../../utilities/streams/streams';
 
 import { browserTempDirectory } from '../temp_files/browser_temp_directory';
 

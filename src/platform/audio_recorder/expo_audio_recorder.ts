@@ -1,6 +1,7 @@
 import { AudioModule, setAudioModeAsync } from 'expo-audio';
 import { File } from 'expo-file-system';
-import { type Observable, Subject } from 'rxjs';
+
+import { type Observable, Subject } from '../../utilities/streams/streams';
 
 import type { AudioCodec, AudioRecorder, RecordingProgress } from './audio_recorder';
 import { expoRecordingExtension } from './expo_recording_extension';

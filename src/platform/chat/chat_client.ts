@@ -1,7 +1,6 @@
-import type { Observable } from 'rxjs';
-
 import type { HttpClient } from '../../utilities/http/http_client';
 import { serviceKey } from '../../utilities/services/service_registry';
+import type { Observable } from '../../utilities/streams/streams';
 
 import type {
   AttachmentFile,

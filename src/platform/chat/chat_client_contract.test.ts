@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { firstValueFrom } from 'rxjs';
 
 import { createHttpClient } from '../../utilities/http/http_client';
 import { requestFailure } from '../../utilities/request_failure/request_failure';
+import { firstValueFrom } from '../../utilities/streams/streams';
 
 import {
   acceptInvite,

@@ -1,7 +1,6 @@
-import { BehaviorSubject, filter, ReplaySubject, type Observable } from 'rxjs';
-
 import { DateTime } from '../../utilities/date_time/date_time';
 import { definedOnly } from '../../utilities/json/defined_only';
+import { BehaviorSubject, filter, ReplaySubject, type Observable } from '../../utilities/streams/streams';
 
 import type {
   ChatChannel,

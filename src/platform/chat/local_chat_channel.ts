@@ -1,7 +1,6 @@
-import { BehaviorSubject, distinctUntilChanged, map, type Observable } from 'rxjs';
-
 import { DateTime } from '../../utilities/date_time/date_time';
 import { definedOnly } from '../../utilities/json/defined_only';
+import { BehaviorSubject, distinctUntilChanged, map, type Observable } from '../../utilities/streams/streams';
 
 import { channelMessagesPageSize, type ChatChannel, type ChatChannelState } from './chat_client';
 import {

@@ -1,6 +1,5 @@
-import type { Observable } from 'rxjs';
-
 import { serviceKey } from '../../utilities/services/service_registry';
+import type { Observable } from '../../utilities/streams/streams';
 
 /** The short-link service's side in the app: the link the app was opened with, and each one opened later. */
 export interface DynamicLinkReceiver {

@@ -1,4 +1,4 @@
-import { NEVER } from 'rxjs';
+import { NEVER } from '../../utilities/streams/streams';
 
 import { dynamicLinkQueryKey, type DynamicLinkReceiver } from './dynamic_link_receiver';
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { firstValueFrom } from 'rxjs';
 import WebSocket from 'ws';
+
+import { firstValueFrom } from '../../utilities/streams/streams';
 
 import { startBackend, type RunningBackend } from '../../../server/backend';
 import { refreshTestPushToken, scriptPushPermission, sendTestPush } from '../../../server/testing/push_route';

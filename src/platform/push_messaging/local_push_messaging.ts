@@ -1,7 +1,7 @@
 import { getRandomBytes } from 'expo-crypto';
-import { Subject } from 'rxjs';
 
 import { definedOnly } from '../../utilities/json/defined_only';
+import { Subject } from '../../utilities/streams/streams';
 
 import { flagHubUrl } from '../flags/flag_hub_link';
 import type { KeyValueStore } from '../key_value/key_value_store';

@@ -1,6 +1,5 @@
-import type { Observable } from 'rxjs';
-
 import { serviceKey } from '../../utilities/services/service_registry';
+import type { Observable } from '../../utilities/streams/streams';
 
 import type { KeyValueStore } from '../key_value/key_value_store';
 

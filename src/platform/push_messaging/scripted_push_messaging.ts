@@ -1,6 +1,5 @@
-import { Subject } from 'rxjs';
-
 import { definedOnly } from '../../utilities/json/defined_only';
+import { Subject } from '../../utilities/streams/streams';
 
 import type {
   AuthorizationStatus,

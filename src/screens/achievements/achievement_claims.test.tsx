@@ -1,6 +1,5 @@
 import { type ReactElement } from 'react';
 import type { AppStateStatus } from 'react-native';
-import { ReplaySubject } from 'rxjs';
 
 import { RecordingAppSettingsOpener } from '../../platform/app_settings/recording_app_settings_opener';
 import { MemoryKeyValueStore } from '../../platform/key_value/key_value_store';
@@ -11,6 +10,7 @@ import { DateTime } from '../../utilities/date_time/date_time';
 import { HttpError, HttpErrorCode } from '../../utilities/http/http_error';
 import { PreferenceStore } from '../../utilities/persistence/preference_store/preference_store';
 import { settle } from '../../utilities/persistence/testing/persistence_fixtures';
+import { ReplaySubject } from '../../utilities/streams/streams';
 
 import type { EventSpec } from '../../event_spec/event_spec';
 

@@ -1,5 +1,4 @@
 import type { AppStateStatus } from 'react-native';
-import type { Observable } from 'rxjs';
 
 import type { AppSettingsOpener } from '../../platform/app_settings/app_settings_opener';
 import { PermissionStatus, type Permissions } from '../../platform/permissions/permissions';
@@ -8,6 +7,7 @@ import { definedOnly } from '../../utilities/json/defined_only';
 import type { UniversalLinks } from '../../utilities/links/universal_links';
 import type { LoggingProvider } from '../../utilities/logging_provider/logging_provider';
 import type { PreferenceStore } from '../../utilities/persistence/preference_store/preference_store';
+import type { Observable } from '../../utilities/streams/streams';
 
 import { EventSpec } from '../../event_spec/event_spec';
 

@@ -1,10 +1,10 @@
 import type { AppStateStatus } from 'react-native';
-import { ReplaySubject } from 'rxjs';
 
 import { MemoryKeyValueStore } from '../../platform/key_value/key_value_store';
 
 import { PreferenceStore } from '../../utilities/persistence/preference_store/preference_store';
 import { settle as settleRounds } from '../../utilities/persistence/testing/persistence_fixtures';
+import { ReplaySubject } from '../../utilities/streams/streams';
 
 import { RedirectActionBuilder, redirectReferrerKey, type RedirectResult } from './redirect_action_builder';
 

@@ -1,7 +1,7 @@
 import type { AppStateStatus } from 'react-native';
-import type { Observable } from 'rxjs';
 
 import type { PreferenceStore } from '../../utilities/persistence/preference_store/preference_store';
+import type { Observable } from '../../utilities/streams/streams';
 
 export type RedirectResult = 'success' | 'failure';
 

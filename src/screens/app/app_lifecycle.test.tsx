@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import type { Observable } from 'rxjs';
+
+import type { Observable } from '../../utilities/streams/streams';
 
 import type { EventSpec } from '../../event_spec/event_spec';
 

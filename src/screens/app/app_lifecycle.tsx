@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { type Observable, ReplaySubject } from 'rxjs';
 
 import { type AppLifecycle, deviceAppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
 
 import type { LoggingProvider } from '../../utilities/logging_provider/logging_provider';
+import { type Observable, ReplaySubject } from '../../utilities/streams/streams';
 
 import { EventSpec } from '../../event_spec/event_spec';
 

@@ -1,5 +1,3 @@
-import { BehaviorSubject, Subject } from 'rxjs';
-
 import type { DynamicLinkReceiver } from '../../platform/dynamic_links/dynamic_link_receiver';
 
 import { ValueNotifier } from '../../utilities/listenable/value_listenable';
@@ -7,6 +5,7 @@ import { Platform } from '../../utilities/platform/platform';
 import { PushNotificationAction } from '../../utilities/push_providers/push_notification_action';
 import type { PushNotificationPayloadRtcCallStart } from '../../utilities/push_providers/push_notification_payload';
 import type { PushNotificationProvider } from '../../utilities/push_providers/push_notification_provider';
+import { BehaviorSubject, Subject } from '../../utilities/streams/streams';
 
 import type { EventSpec } from '../../event_spec/event_spec';
 

@@ -1,8 +1,8 @@
-import { Subject } from 'rxjs';
-
 import type { ChatClient } from '../../platform/chat/chat_client';
 import { LocalFlagService } from '../../platform/flags/local_flag_service';
 import type { PackageInfo } from '../../platform/package_info/package_info';
+
+import { Subject } from '../../utilities/streams/streams';
 
 import type { EventSpec } from '../../event_spec/event_spec';
 

@@ -1,5 +1,3 @@
-import { pairwise, startWith } from 'rxjs';
-
 import type { ChatClient } from '../../platform/chat/chat_client';
 import type { FlagService } from '../../platform/flags/flag_service';
 import type { PackageInfo } from '../../platform/package_info/package_info';
@@ -7,6 +5,7 @@ import type { PackageInfo } from '../../platform/package_info/package_info';
 import type { LoggingProvider } from '../../utilities/logging_provider/logging_provider';
 import type { MutableObjectPersistence } from '../../utilities/persistence/preference_sync/core/mutable_object_persistence';
 import type { PushPermissionFlow } from '../../utilities/push_providers/push_permission_flow';
+import { pairwise, startWith } from '../../utilities/streams/streams';
 
 import { EventSpec } from '../../event_spec/event_spec';
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BehaviorSubject, filter, ReplaySubject } from 'rxjs';
 
 import { AppSettingsOpenerKey } from '../../platform/app_settings/app_settings_opener';
 import { RecordingAppSettingsOpener } from '../../platform/app_settings/recording_app_settings_opener';
@@ -21,6 +20,7 @@ import { PreferenceStore } from '../../utilities/persistence/preference_store/pr
 import { memoryCurrentUserStore } from '../../utilities/persistence/testing/current_user_store';
 import { UserPersistenceManagerKey } from '../../utilities/persistence/user_persistence';
 import { ServiceRegistry } from '../../utilities/services/service_registry';
+import { BehaviorSubject, filter, ReplaySubject } from '../../utilities/streams/streams';
 import { TrustedUserManager, TrustedUserManagerKey } from '../../utilities/trusted_user_manager/trusted_user_manager';
 
 import { ChannelExitReason } from '../../models/chat/channel_exit_reason';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import type { Subscription } from 'rxjs';
 
 import type { ChatChannel, ChatClient } from '../../platform/chat/chat_client';
 import { ChatEventType } from '../../platform/chat/chat_models';
 
 import { useValueListenable, ValueNotifier } from '../../utilities/listenable/value_listenable';
+import type { Subscription } from '../../utilities/streams/streams';
 
 import { ChatScreenLoaderDefault, type ChatScreenLoader } from '../../repositories/chat_screen_loader';
 

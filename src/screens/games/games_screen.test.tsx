@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BehaviorSubject } from 'rxjs';
 
 import { FakeWebViews } from '../../platform/web_view/testing/fake_web_view';
 import { WebViewKey } from '../../platform/web_view/web_view';
@@ -10,6 +9,7 @@ import { memoryCurrentUserStore } from '../../utilities/persistence/testing/curr
 import { UserPersistenceManagerKey } from '../../utilities/persistence/user_persistence';
 import { ServiceRegistry } from '../../utilities/services/service_registry';
 import { ServicesProvider } from '../../utilities/services/services_provider';
+import { BehaviorSubject } from '../../utilities/streams/streams';
 
 import { Game } from '../../models/game';
 import { GameSection } from '../../models/game_section';

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BehaviorSubject, filter, of, ReplaySubject } from 'rxjs';
 
 import { type ChatClient, ChatClientKey } from '../../platform/chat/chat_client';
 import { ChatEvent } from '../../platform/chat/chat_models';
@@ -10,6 +9,7 @@ import { memoryCurrentUserStore } from '../../utilities/persistence/testing/curr
 import { UserPersistenceManagerKey } from '../../utilities/persistence/user_persistence';
 import { ServiceRegistry } from '../../utilities/services/service_registry';
 import { ServicesProvider } from '../../utilities/services/services_provider';
+import { BehaviorSubject, filter, of, ReplaySubject } from '../../utilities/streams/streams';
 
 import { EventSpec } from '../../event_spec/event_spec';
 

@@ -1,10 +1,9 @@
-import { Observable } from 'rxjs';
-
 import type { ChatClient } from '../../platform/chat/chat_client';
 import { ChatEventType, type ChatEvent } from '../../platform/chat/chat_models';
 
 import { StreamChannelCidParser, StreamUserExtensions } from '../../utilities/extensions/stream_extensions';
 import { definedOnly } from '../../utilities/json/defined_only';
+import { Observable } from '../../utilities/streams/streams';
 
 import type { InAppMessage } from '../../widgets/in_app_message/in_app_message';
 

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { map } from 'rxjs';
 
 import { ChatClientKey } from '../../platform/chat/chat_client';
+
+import { map } from '../../utilities/streams/streams';
 
 import { Alignment } from '../../specs/design/alignment';
 import type { LinearGradientSpec } from '../../specs/design/decoration_spec';

@@ -1,6 +1,5 @@
 import { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { map } from 'rxjs';
 
 import { ChatClientKey, type ChatChannel } from '../../platform/chat/chat_client';
 import type { ChatMember, ChatMessage } from '../../platform/chat/chat_models';
@@ -10,6 +9,7 @@ import { StreamMemberExtensions } from '../../utilities/extensions/stream_extens
 import { definedOnly } from '../../utilities/json/defined_only';
 import { useLogger } from '../../utilities/logging_provider/use_logger';
 import { useService } from '../../utilities/services/services_provider';
+import { map } from '../../utilities/streams/streams';
 import { lastMessageAgeText } from '../../utilities/string_factories/relative_time';
 
 import { EventSpec } from '../../event_spec/event_spec';

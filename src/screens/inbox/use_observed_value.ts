@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { Observable } from 'rxjs';
+
+import type { Observable } from '../../utilities/streams/streams';
 
 /**
  * The latest value of a stream, starting from `current` (what the source holds now); a new stream (or

@@ -1,7 +1,6 @@
-import { type Observable, type Subscription, map } from 'rxjs';
-
 import { Bloc, type Emit } from '../../utilities/bloc/bloc';
 import { type LoggingProvider } from '../../utilities/logging_provider/logging_provider';
+import { type Observable, type Subscription, map } from '../../utilities/streams/streams';
 
 import { EventSpec } from '../../event_spec/event_spec';
 

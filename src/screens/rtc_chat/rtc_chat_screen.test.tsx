@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { BehaviorSubject } from 'rxjs';
 
 import { ClipboardKey } from '../../platform/clipboard/clipboard';
 import { RecordingClipboard } from '../../platform/clipboard/testing/recording_clipboard';
@@ -16,6 +15,7 @@ import { memoryCurrentUserStore } from '../../utilities/persistence/testing/curr
 import { UserPersistenceManagerKey } from '../../utilities/persistence/user_persistence';
 import { ServiceRegistry } from '../../utilities/services/service_registry';
 import { ServicesProvider } from '../../utilities/services/services_provider';
+import { BehaviorSubject } from '../../utilities/streams/streams';
 
 import { User } from '../../models/user/user';
 import { UserImage } from '../../models/user_image';

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { BehaviorSubject } from 'rxjs';
 
 import { LoggingProviderKey } from '../../utilities/logging_provider/logging_provider';
 import { ServiceRegistry } from '../../utilities/services/service_registry';
 import { ServicesProvider } from '../../utilities/services/services_provider';
 import { readSettings } from '../../utilities/settings/settings';
 import { SettingsKey } from '../../utilities/settings/use_settings';
+import { BehaviorSubject } from '../../utilities/streams/streams';
 
 import { AuthenticationState, type AuthenticationStateSource } from '../../blocs/authentication/authentication_state';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { BehaviorSubject } from 'rxjs';
+
+import { BehaviorSubject } from '../../utilities/streams/streams';
 
 import { AuthenticationState, type AuthenticationStateSource } from '../../blocs/authentication/authentication_state';
 

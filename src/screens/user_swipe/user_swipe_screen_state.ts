@@ -1,5 +1,3 @@
-import { filter, map, type Subscription } from 'rxjs';
-
 import type { StoreReview } from '../../platform/store_review/store_review';
 
 import { ValueNotifier, type ValueListenable } from '../../utilities/listenable/value_listenable';
@@ -16,6 +14,7 @@ import {
 } from '../../utilities/persistence/preference_sync/core/mutable_object_persistence';
 import { PreviouslyActionedUsers } from '../../utilities/persistence/previously_actioned_users';
 import { requestFailure } from '../../utilities/request_failure/request_failure';
+import { filter, map, type Subscription } from '../../utilities/streams/streams';
 import { areUserSearchPreferencesEqual } from './utilities/user_search_preference_utilities';
 
 import { EventSpec } from '../../event_spec/event_spec';

@@ -1,9 +1,8 @@
-import { type Observable, Subject } from 'rxjs';
-
 import { openLocalFile } from '../../platform/local_files/open_local_file';
 import { type OpenedLocalFile } from '../../platform/local_files/opened_local_file';
 
 import { Bloc, type Emit } from '../../utilities/bloc/bloc';
+import { type Observable, Subject } from '../../utilities/streams/streams';
 
 import { type VerifyProfileBlocRepository } from '../../repositories/verify_profile_repository';
 

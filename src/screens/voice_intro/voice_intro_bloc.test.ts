@@ -1,4 +1,4 @@
-import { filter, firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom } from '../../utilities/streams/streams';
 
 import { UserVoiceIntro } from '../../models/user_voice_intro';
 

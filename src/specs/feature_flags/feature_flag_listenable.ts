@@ -1,10 +1,9 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
-
 import type { FlagChangedListener, FlagService, FlagValue } from '../../platform/flags/flag_service';
 
 import { equals } from '../../utilities/equality/equals';
 import type { Json } from '../../utilities/json/json_codec';
 import { ValueNotifier } from '../../utilities/listenable/value_listenable';
+import { BehaviorSubject, type Observable } from '../../utilities/streams/streams';
 
 import type { FeatureFlagContext } from './feature_flag_context';
 

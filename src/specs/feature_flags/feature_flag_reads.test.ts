@@ -1,10 +1,9 @@
-import { firstValueFrom } from 'rxjs';
-
 import type { FlagService, FlagValue } from '../../platform/flags/flag_service';
 import { LocalFlagService } from '../../platform/flags/local_flag_service';
 
 import { definedOnly } from '../../utilities/json/defined_only';
 import type { Json } from '../../utilities/json/json_codec';
+import { firstValueFrom } from '../../utilities/streams/streams';
 
 import { FeatureFlagCollection } from './feature_flag_collection';
 import { FeatureFlagContext } from './feature_flag_context';

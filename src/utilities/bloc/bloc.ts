@@ -1,6 +1,5 @@
-import { type Observable, Subject } from 'rxjs';
-
 import { equals } from '../equality/equals';
+import { type Observable, Subject } from '../streams/streams';
 
 export type Emit<State> = (state: State) => void;
 

@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import { Observable } from '../streams/streams';
 
 /**
  * Runs `work` once per interval and delivers what it gives, leaving out

@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import { Hono } from 'hono';
-import { firstValueFrom } from 'rxjs';
 
 import { User } from '../../models/user/user';
 
 import { createHttpClient } from '../http/http_client';
 import { builtRequest } from '../http/testing/http_failures';
 import { failureStatus } from '../request_failure/request_failure';
+import { firstValueFrom } from '../streams/streams';
 
 import { AttachHeadersInterceptor, goesToBaseUrl } from './attach_headers_intercepter';
 import { ErrorOutcome, type HttpInterceptor, InterceptorChain } from './http_interceptor';

@@ -1,4 +1,4 @@
-import { merge, type Observable } from 'rxjs';
+import { merge, type Observable } from '../streams/streams';
 
 import type { PushNotificationAction } from './push_notification_action';
 import {

@@ -1,8 +1,7 @@
-import { Observable, ReplaySubject } from 'rxjs';
-
 import type { AuthorizationStatus } from '../../platform/push_messaging/push_messaging';
 
 import { serviceKey } from '../services/service_registry';
+import { Observable, ReplaySubject } from '../streams/streams';
 
 import { PushNotificationAction } from './push_notification_action';
 import { notificationWithPayloadData } from './push_notification_payload';

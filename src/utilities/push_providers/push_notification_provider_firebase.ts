@@ -1,9 +1,8 @@
-import type { Observable } from 'rxjs';
-
 import type { PushMessaging, RemoteMessage } from '../../platform/push_messaging/push_messaging';
 
 import { handleToolkitError } from '../error_interceptor/toolkit_error_handler';
 import { serviceKey } from '../services/service_registry';
+import type { Observable } from '../streams/streams';
 
 import { PushNotificationAction } from './push_notification_action';
 import { type PushNotification, PushNotificationPayload } from './push_notification_payload';

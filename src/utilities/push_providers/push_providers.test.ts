@@ -1,9 +1,8 @@
-import { firstValueFrom, take, toArray } from 'rxjs';
-
 import { RecordingOneSignal } from '../../platform/one_signal/one_signal_client';
 import { ScriptedPushMessaging } from '../../platform/push_messaging/scripted_push_messaging';
 
 import { ServiceRegistry } from '../services/service_registry';
+import { firstValueFrom, take, toArray } from '../streams/streams';
 
 import { provideAggregatePushProvider, provideFirebasePushProvider } from './provide_push_providers';
 import type { PushNotificationAction } from './push_notification_action';

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Text } from 'react-native';
-import { BehaviorSubject, Subject } from 'rxjs';
+
+import { BehaviorSubject, Subject } from '../../utilities/streams/streams';
 
 import { type DialogNavigator } from '../alerts/dialog_navigator';
 import { presentVobiDialog } from '../alerts/present_vobi_dialog';

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { type Observable } from 'rxjs';
+
+import { type Observable } from '../../utilities/streams/streams';
 
 export type StatefulStreamBuilderProps<T> = Readonly<{
   stream: Observable<T | null | undefined>;

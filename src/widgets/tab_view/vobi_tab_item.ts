@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { Observable } from 'rxjs';
 
 import type { ServiceRegistry } from '../../utilities/services/service_registry';
+import type { Observable } from '../../utilities/streams/streams';
 
 import type { SvgAsset } from '../../specs/design/svg_asset';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BehaviorSubject } from 'rxjs';
 
 import { ServiceRegistry } from '../../utilities/services/service_registry';
 import { ServicesProvider } from '../../utilities/services/services_provider';
+import { BehaviorSubject } from '../../utilities/streams/streams';
 
 import { NavigationItemProvider } from '../vobi_navigation/navigation_item_provider';
 import { useNavigationItemStateProvider } from '../vobi_navigation/navigation_item_state_provider';

@@ -18,11 +18,11 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { Observable } from 'rxjs';
 
 import { equals } from '../../utilities/equality/equals';
 import { definedOnly } from '../../utilities/json/defined_only';
 import { useServices } from '../../utilities/services/services_provider';
+import type { Observable } from '../../utilities/streams/streams';
 
 import { EdgeInsets } from '../../specs/design/edge_insets';
 import { IconFactory } from '../../specs/design/icon_factory';

@@ -1,9 +1,8 @@
-import { BehaviorSubject, filter, ReplaySubject, type Observable } from 'rxjs';
-
 import type { ChatChannel, ChatClient, QueryChannelsOptions } from '../../../platform/chat/chat_client';
 import type { ChatEvent, ConnectionStatus, ExtraData } from '../../../platform/chat/chat_models';
 
 import { DateTime } from '../../../utilities/date_time/date_time';
+import { BehaviorSubject, filter, ReplaySubject, type Observable } from '../../../utilities/streams/streams';
 
 /** A channel as a list sees it; only the fields the lists read. */
 export type FakeChannelFields = Readonly<{

@@ -1,5 +1,6 @@
-import { filter, firstValueFrom, timeout, type Observable } from 'rxjs';
 import WebSocket from 'ws';
+
+import { filter, firstValueFrom, timeout, type Observable } from '../../../utilities/streams/streams';
 
 import { startBackend, type RunningBackend } from '../../../../server/backend';
 import { issueChatToken } from '../../../../server/chat/index';

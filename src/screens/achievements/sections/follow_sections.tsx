@@ -1,9 +1,9 @@
 import { type AppStateStatus, Text } from 'react-native';
-import type { Observable } from 'rxjs';
 
 import { AppLifecycleKey } from '../../../platform/app_lifecycle/app_lifecycle';
 
 import { useService } from '../../../utilities/services/services_provider';
+import type { Observable } from '../../../utilities/streams/streams';
 
 import { Alignment } from '../../../specs/design/alignment';
 import type { LinearGradientSpec } from '../../../specs/design/decoration_spec';

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { type AppStateStatus, Text } from 'react-native';
-import type { Observable } from 'rxjs';
 
 import { AppLifecycleKey } from '../../../platform/app_lifecycle/app_lifecycle';
 import { type PermissionStatus, readablePermission, usePermissions } from '../../../platform/permissions/permissions';
 
 import { useService } from '../../../utilities/services/services_provider';
+import type { Observable } from '../../../utilities/streams/streams';
 
 import { argb, VobiColors } from '../../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../../specs/design/vobi_text_style';

@@ -1,6 +1,6 @@
-import { firstValueFrom, of } from 'rxjs';
-
 import type { ChatMessage } from '../../../platform/chat/chat_models';
+
+import { firstValueFrom, of } from '../../../utilities/streams/streams';
 
 import { chatMessage, leo, maya } from '../testing/scripted_message_channel';
 

@@ -1,6 +1,6 @@
-import { map, type Observable } from 'rxjs';
-
 import type { ChatMessage, ChatUser } from '../../../platform/chat/chat_models';
+
+import { map, type Observable } from '../../../utilities/streams/streams';
 
 /** Whether a group was written by the connected user (`outgoing`) or by another member. */
 export type MessageDirection = 'incoming' | 'outgoing';

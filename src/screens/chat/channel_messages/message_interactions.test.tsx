@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { Subject } from 'rxjs';
 
 import { AudioPlayerFactoryKey } from '../../../platform/audio_player/audio_player';
 import type { PlaybackProgress } from '../../../platform/audio_player/audio_player';
@@ -8,6 +7,7 @@ import { ChatAttachment, type ChatMessage } from '../../../platform/chat/chat_mo
 
 import { LoggingProviderKey } from '../../../utilities/logging_provider/logging_provider';
 import { ServiceRegistry } from '../../../utilities/services/service_registry';
+import type { Subject } from '../../../utilities/streams/streams';
 
 import { MessageAttachment } from '../../../models/chat/message_attachment';
 

@@ -1,7 +1,7 @@
-import { BehaviorSubject } from 'rxjs';
-
 import type { ChatChannel, ChatClient } from '../../../platform/chat/chat_client';
 import type { ChatMember, ChatMessage, ChatUser, SendReactionResponse } from '../../../platform/chat/chat_models';
+
+import { BehaviorSubject } from '../../../utilities/streams/streams';
 
 export const maya: ChatUser = {
   id: '1',

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { of } from 'rxjs';
 
 import { AppSettingsOpenerKey } from '../../../platform/app_settings/app_settings_opener';
 import { RecordingAppSettingsOpener } from '../../../platform/app_settings/recording_app_settings_opener';
@@ -14,6 +13,7 @@ import { LoggingProviderKey } from '../../../utilities/logging_provider/logging_
 import { memoryCurrentUserStore } from '../../../utilities/persistence/testing/current_user_store';
 import { UserPersistenceManagerKey } from '../../../utilities/persistence/user_persistence';
 import { ServiceRegistry } from '../../../utilities/services/service_registry';
+import { of } from '../../../utilities/streams/streams';
 
 import { User } from '../../../models/user/user';
 

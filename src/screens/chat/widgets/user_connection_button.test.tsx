@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
-import { Subject } from 'rxjs';
 
 import type { ChatChannel, ChatClient } from '../../../platform/chat/chat_client';
 import type { ChatEvent, ChatMember } from '../../../platform/chat/chat_models';
 
 import { refusedRequest } from '../../../utilities/http/testing/http_failures';
+import { Subject } from '../../../utilities/streams/streams';
 
 import { type UserConnectionStatus } from '../../../models/user/user_connection_status';
 

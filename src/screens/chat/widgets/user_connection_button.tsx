@@ -1,12 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { map, type Observable } from 'rxjs';
 
 import type { ChatChannel, ChatClient } from '../../../platform/chat/chat_client';
 import type { ChatEvent } from '../../../platform/chat/chat_models';
 
 import { definedOnly } from '../../../utilities/json/defined_only';
 import type { LoggingProvider } from '../../../utilities/logging_provider/logging_provider';
+import { map, type Observable } from '../../../utilities/streams/streams';
 
 import { EventSpec } from '../../../event_spec/event_spec';
 

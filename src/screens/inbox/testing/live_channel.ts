@@ -1,9 +1,8 @@
-import { BehaviorSubject } from 'rxjs';
-
 import type { ChatChannel } from '../../../platform/chat/chat_client';
 import type { ChatMember, ChatMessage, ExtraData } from '../../../platform/chat/chat_models';
 
 import { DateTime } from '../../../utilities/date_time/date_time';
+import { BehaviorSubject } from '../../../utilities/streams/streams';
 
 /** The clock the rows of these tests are drawn against. */
 export const testNow = DateTime.utc(2026, 6, 1, 12);

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BehaviorSubject, ReplaySubject } from 'rxjs';
 
 import { ChatClientKey, type ChatChannel, type ChatClient } from '../../../platform/chat/chat_client';
 import { ChatMember, ChatMessage, ChatUser, type ChatEvent } from '../../../platform/chat/chat_models';
 
 import { UserPersistenceManagerKey } from '../../../utilities/persistence/user_persistence';
 import { ServiceRegistry } from '../../../utilities/services/service_registry';
+import { BehaviorSubject, ReplaySubject } from '../../../utilities/streams/streams';
 
 import { User } from '../../../models/user/user';
 

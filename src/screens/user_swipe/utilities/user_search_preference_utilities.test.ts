@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { waitFor } from '@testing-library/react-native';
-import { filter, firstValueFrom, skip } from 'rxjs';
 
 import type { MutableObjectChange } from '../../../utilities/persistence/preference_sync/core/mutable_object_persistence';
 import { UserPersistenceManagerKey } from '../../../utilities/persistence/user_persistence';
 import { ServiceRegistry } from '../../../utilities/services/service_registry';
+import { filter, firstValueFrom, skip } from '../../../utilities/streams/streams';
 
 import { User } from '../../../models/user/user';
 

@@ -1,6 +1,6 @@
-import type { Subscription } from 'rxjs';
-
 import type { Permissions } from '../../../../platform/permissions/permissions';
+
+import type { Subscription } from '../../../../utilities/streams/streams';
 
 import { MessageAttachment } from '../../../../models/chat/message_attachment';
 import type { MessageInputToolbarController } from '../../models/message_input_toolbar_controller';

@@ -1,8 +1,7 @@
 /** @jest-environment node */
-import { firstValueFrom, type Observable, take, toArray } from 'rxjs';
-
 import { MemoryKeyValueStore } from '../../../../platform/key_value/key_value_store';
 
+import { firstValueFrom, type Observable, take, toArray } from '../../../streams/streams';
 import { JsonModelAdapter } from '../../hive_adapters/json_model_adapter';
 import { RecordStore } from '../../record_store/record_store';
 import { Account, GatedKeyValueStore, settle } from '../../testing/persistence_fixtures';

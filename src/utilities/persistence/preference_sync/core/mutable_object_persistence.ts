@@ -1,6 +1,5 @@
-import { BehaviorSubject, distinctUntilChanged, map, type Observable, shareReplay } from 'rxjs';
-
 import { type JsonObject } from '../../../json/json_codec';
+import { BehaviorSubject, distinctUntilChanged, map, type Observable, shareReplay } from '../../../streams/streams';
 
 /** `optimistic`: a local edit the server has not confirmed yet; `server`: everything else. */
 export type MutableObjectChangeType = 'optimistic' | 'server';

@@ -1,8 +1,7 @@
 /** @jest-environment node */
-import { firstValueFrom } from 'rxjs';
-
 import { MemoryKeyValueStore } from '../../../../platform/key_value/key_value_store';
 
+import { firstValueFrom } from '../../../streams/streams';
 import { SharedPreferencesIncrementer } from '../../incrementer/persistent_incrementer';
 import { PreferenceStore } from '../../preference_store/preference_store';
 import { Account } from '../../testing/persistence_fixtures';
