@@ -1,5 +1,6 @@
 import { type ChatClient, ChatClientKey, type ChatClientOptions } from '../../platform/chat/chat_client';
-import { makeChatClient, type ChatClientChoice } from '../../platform/chat/make_chat_client';
+import { DeferredChatClient } from '../../platform/chat/deferred_chat_client';
+import type { ChatClientChoice } from '../../platform/chat/make_chat_client';
 
 import { plainHttpClient } from '../../utilities/interceptors/plain_http_client';
 import { LoggingProviderKey } from '../../utilities/logging_provider/logging_provider';
@@ -27,15 +28,15 @@ export type ChatClientInputs = Readonly<{
 /**
  * The chat client, made on first lookup (the first frame). It connects the
  * stored user without holding anything up, and is disposed with the services.
+ * The client's own code loads with its first real use (a signed-in user), so a
+ * signed-out start does not carry it.
  */
 export function provideChatClient(services: ServiceRegistry, inputs: ChatClientInputs): void {
   services.lazy(
     ChatClientKey,
     (made) => {
       const logger = made.get(LoggingProviderKey);
-      const make =
-        inputs.makeChatClient ?? ((options: ChatClientOptions) => makeChatClient(options, inputs.chatClientChoice));
-      const client = make({
+      const options: ChatClientOptions = {
         apiKey: inputs.chatApiKey,
         baseUrl: inputs.baseUrl,
         // Its own HTTP client (uploads), through the proxy setting, with failed requests logged.
@@ -48,7 +49,14 @@ export function provideChatClient(services: ServiceRegistry, inputs: ChatClientI
         },
         logHandler: (record) =>
           void logger.logEventSpec(EventSpec.StreamLog({ message: record.message, level: record.level })),
-      });
+      };
+      const client =
+        inputs.makeChatClient?.(options) ??
+        new DeferredChatClient(() =>
+          import('../../platform/chat/make_chat_client').then(({ makeChatClient }) =>
+            makeChatClient(options, inputs.chatClientChoice),
+          ),
+        );
       const stored = inputs.currentUser.value?.id;
       if (stored !== undefined) void client.connectUser({ id: String(stored) }).catch(() => undefined);
       return client;

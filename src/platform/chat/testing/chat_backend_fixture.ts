@@ -7,11 +7,15 @@ import { issueChatToken } from '../../../../server/chat/index';
 import type { ChatClient, ChatClientOptions } from '../chat_client';
 import type { ChatEvent } from '../chat_models';
 import type { WebSocketConstructor } from '../chat_socket';
+import { DeferredChatClient } from '../deferred_chat_client';
 import { LocalChatClient } from '../local_chat_client';
 import { StreamChatClient } from '../stream_chat_client';
 
-/** The two chat clients the app can run on: the hub's own, and the chat service's SDK over its facade. */
-export const chatClientKinds = ['local', 'sdk'] as const;
+/**
+ * The two chat clients the app can run on: the hub's own, and the chat service's SDK over its facade; and
+ * the hub's own behind the handle that start-up places, which loads the client's code on first use.
+ */
+export const chatClientKinds = ['local', 'sdk', 'deferred'] as const;
 export type ChatClientKind = (typeof chatClientKinds)[number];
 
 /** How long a test waits for the other side: the SDK comes back from a drop after up to 2.5 s. */
@@ -44,14 +48,19 @@ export function chatBackendFixture(kind: ChatClientKind) {
       tokenProvider: async (userId) => issueChatToken(running().context, userId),
       ...overrides,
     };
+    const local = () =>
+      new LocalChatClient({
+        ...options,
+        webSocket: WebSocket as unknown as WebSocketConstructor,
+        reconnectDelaysMs: [20, 50],
+      });
     const client =
       kind === 'local'
-        ? new LocalChatClient({
-            ...options,
-            webSocket: WebSocket as unknown as WebSocketConstructor,
-            reconnectDelaysMs: [20, 50],
-          })
-        : new StreamChatClient(options);
+        ? local()
+        : kind === 'sdk'
+          ? new StreamChatClient(options)
+          : // As a file fetched on demand: the client comes a few milliseconds later.
+            new DeferredChatClient(() => new Promise((resolve) => setTimeout(() => resolve(local()), 5)));
     clients.push(client);
     return client;
   }

@@ -1,0 +1,313 @@
+import { Observable, type Unsubscribable } from 'rxjs';
+
+import type { ChatChannel, ChatClient, ChatClientState, QueryChannelsOptions, TokenProvider } from './chat_client';
+import type {
+  ChatChannelModel,
+  ChatEvent,
+  ChatUser,
+  ConnectionStatus,
+  ExtraData,
+  OutgoingMessage,
+} from './chat_models';
+
+/** Waits between attempts to load the client again while a user wants to be connected. */
+const reloadDelaysMs = [1000, 2000, 5000];
+
+/** A value that comes later, once; those waiting for it are told in the order they asked. */
+class Later<T> {
+  value: T | undefined;
+  private readonly waiting = new Set<(value: T) => void>();
+
+  set(value: T): void {
+    this.value = value;
+    const waiting = [...this.waiting];
+    this.waiting.clear();
+    for (const take of waiting) take(value);
+  }
+
+  /** Calls `take` when the value comes (at once when it is here); answers a cancel. */
+  whenSet(take: (value: T) => void): () => void {
+    if (this.value !== undefined) {
+      take(this.value);
+      return () => undefined;
+    }
+    this.waiting.add(take);
+    return () => this.waiting.delete(take);
+  }
+}
+
+/**
+ * The stream that `pick` gives of the value once it has come. Before that, a stream with a current
+ * value gives `initial`; the first value after the switch is dropped when it is the same, so a
+ * listener sees each change once.
+ */
+function follow<S, T>(later: Later<S>, pick: (source: S) => Observable<T>, initial?: { value: T }): Observable<T> {
+  return new Observable<T>((subscriber) => {
+    let inner: Unsubscribable | undefined;
+    let last = later.value === undefined ? initial : undefined;
+    if (last) subscriber.next(last.value);
+    const cancel = later.whenSet((source) => {
+      inner = pick(source).subscribe({
+        next: (value) => {
+          const repeated = last !== undefined && Object.is(last.value, value);
+          last = undefined;
+          if (!repeated) subscriber.next(value);
+        },
+        error: (error: unknown) => subscriber.error(error),
+        complete: () => subscriber.complete(),
+      });
+    });
+    return () => {
+      cancel();
+      inner?.unsubscribe();
+    };
+  });
+}
+
+type WantedUser = Readonly<{ user: Readonly<{ id: string; extraData?: ExtraData }>; tokenProvider?: TokenProvider }>;
+
+/**
+ * The chat client as start-up places it: it loads the client's code the first time it is really
+ * needed (connecting a user, a query), so a signed-out start does not carry it. Until then it answers
+ * as a client that nobody connected: no user, no channels, disconnected. Calls made while the code
+ * loads run on the client once it is here, in the order they were made; streams and channels taken
+ * before then follow the client's own.
+ */
+export class DeferredChatClient implements ChatClient {
+  private readonly client = new Later<ChatClient>();
+  private loading: Promise<ChatClient> | undefined;
+  /** The user last asked for; while the code cannot be loaded, loading is tried again for them. */
+  private wanted: WantedUser | undefined;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private attempt = 0;
+  private disposed = false;
+
+  constructor(private readonly load: () => Promise<ChatClient>) {}
+
+  /** The client, loading it first when needed. A failed load is forgotten, so the next call tries again. */
+  ready(): Promise<ChatClient> {
+    if (this.client.value) return Promise.resolve(this.client.value);
+    if (this.disposed) return Promise.reject(new Error('The chat client is disposed'));
+    this.loading ??= this.load().then(
+      (client) => {
+        this.client.set(client);
+        return client;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /**
+   * Runs `run` on the client: at once when it is here, else as soon as it has loaded, after the calls
+   * made before it (loading it first).
+   */
+  private onClient<R>(run: (client: ChatClient) => R | PromiseLike<R>): Promise<R> {
+    const client = this.client.value;
+    if (client) return new Promise<R>((resolve) => resolve(run(client)));
+    return new Promise<R>((resolve, reject) => {
+      const cancel = this.client.whenSet((made) => {
+        try {
+          resolve(run(made));
+        } catch (error) {
+          reject(error instanceof Error ? error : new Error(String(error)));
+        }
+      });
+      this.ready().catch((error: unknown) => {
+        cancel();
+        reject(error instanceof Error ? error : new Error(String(error)));
+      });
+    });
+  }
+
+  /** As `onClient`, but with no client loaded or loading there is nothing to close, open or forget. */
+  private ifAsked(run: (client: ChatClient) => unknown): Promise<void> {
+    if (!this.client.value && !this.loading) return Promise.resolve();
+    return this.onClient(run).then(
+      () => undefined,
+      (error: unknown) => {
+        // Only a failed load is nothing to do; the client's own failures reach the caller.
+        if (this.client.value) throw error;
+      },
+    );
+  }
+
+  readonly state: ChatClientState = (() => {
+    const client = this.client;
+    return {
+      get currentUser(): ChatUser | undefined {
+        return client.value?.state.currentUser;
+      },
+      currentUser$: follow(client, (made) => made.state.currentUser$, { value: undefined }),
+      get channels(): ReadonlyMap<string, ChatChannel> {
+        return client.value?.state.channels ?? new Map<string, ChatChannel>();
+      },
+      get totalUnreadCount(): number {
+        return client.value?.state.totalUnreadCount ?? 0;
+      },
+      totalUnreadCount$: follow(client, (made) => made.state.totalUnreadCount$, { value: 0 }),
+    };
+  })();
+
+  get wsConnectionStatus(): ConnectionStatus {
+    return this.client.value?.wsConnectionStatus ?? 'disconnected';
+  }
+
+  readonly wsConnectionStatus$: Observable<ConnectionStatus> = follow(this.client, (made) => made.wsConnectionStatus$, {
+    value: 'disconnected' as ConnectionStatus,
+  });
+
+  readonly eventStream: Observable<ChatEvent> = follow(this.client, (made) => made.eventStream);
+
+  on(...types: string[]): Observable<ChatEvent> {
+    return this.client.value?.on(...types) ?? follow(this.client, (made) => made.on(...types));
+  }
+
+  connectUser(user: Readonly<{ id: string; extraData?: ExtraData }>, tokenProvider?: TokenProvider): Promise<ChatUser> {
+    const wanted: WantedUser = tokenProvider ? { user, tokenProvider } : { user };
+    this.wanted = wanted;
+    const loaded = this.client.value !== undefined;
+    return this.onClient((client) => client.connectUser(user, tokenProvider)).catch((error: unknown) => {
+      if (!loaded && !this.client.value) this.reloadFor(wanted);
+      throw error;
+    });
+  }
+
+  /** The code could not be loaded: tried again, waiting longer each time, while that user is still wanted. */
+  private reloadFor(wanted: WantedUser): void {
+    if (this.retryTimer || this.disposed) return;
+    const delay = reloadDelaysMs[Math.min(this.attempt, reloadDelaysMs.length - 1)] ?? 5000;
+    this.attempt += 1;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      if (this.wanted === wanted) this.connectUser(wanted.user, wanted.tokenProvider).catch(() => undefined);
+    }, delay);
+  }
+
+  disconnectUser(): Promise<void> {
+    this.wanted = undefined;
+    this.stopReloading();
+    return this.ifAsked((client) => client.disconnectUser());
+  }
+
+  closeConnection(): void {
+    this.stopReloading();
+    const client = this.client.value;
+    if (client) client.closeConnection();
+    else void this.ifAsked((made) => made.closeConnection()).catch(() => undefined);
+  }
+
+  openConnection(): Promise<void> {
+    return this.ifAsked((client) => client.openConnection());
+  }
+
+  takeQueuedNotifications(): Promise<void> {
+    return this.ifAsked((client) => client.takeQueuedNotifications());
+  }
+
+  channel(type: string, id: string): ChatChannel {
+    const client = this.client.value;
+    if (client) return client.channel(type, id);
+    return new PendingChatChannel(this.client, type, id, (run) => this.onClient(run));
+  }
+
+  queryChannels(options: QueryChannelsOptions): Promise<readonly ChatChannel[]> {
+    return this.onClient((client) => client.queryChannels(options));
+  }
+
+  dispose(): Promise<void> {
+    this.stopReloading();
+    const disposing = this.ifAsked((client) => client.dispose());
+    this.disposed = true;
+    return disposing;
+  }
+
+  private stopReloading(): void {
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    this.attempt = 0;
+  }
+}
+
+/**
+ * A channel asked for before the client's code was here: it answers as a channel not yet watched,
+ * and each call waits for the client, then goes to the client's own channel of that type and id.
+ */
+class PendingChatChannel implements ChatChannel {
+  private readonly channel = new Later<ChatChannel>();
+  readonly cid: string;
+
+  constructor(
+    client: Later<ChatClient>,
+    readonly type: string,
+    readonly id: string,
+    private readonly onClient: <R>(run: (client: ChatClient) => R | PromiseLike<R>) => Promise<R>,
+  ) {
+    this.cid = `${type}:${id}`;
+    // Told before any call waiting for the client, so each call finds the channel.
+    client.whenSet((made) => this.channel.set(made.channel(type, id)));
+  }
+
+  private call<R>(run: (channel: ChatChannel) => Promise<R>): Promise<R> {
+    return this.onClient(() => {
+      const channel = this.channel.value;
+      if (!channel) throw new Error(`The chat channel ${this.cid} is not here`);
+      return run(channel);
+    });
+  }
+
+  get extraData(): ExtraData {
+    return this.channel.value?.extraData ?? {};
+  }
+  readonly extraData$ = follow(this.channel, (made) => made.extraData$, { value: {} as ExtraData });
+  get memberCount(): number {
+    return this.channel.value?.memberCount ?? 0;
+  }
+  readonly memberCount$ = follow(this.channel, (made) => made.memberCount$, { value: 0 });
+  get lastMessageAt(): ChatChannelModel['lastMessageAt'] {
+    return this.channel.value?.lastMessageAt;
+  }
+  readonly lastMessageAt$ = follow(this.channel, (made) => made.lastMessageAt$, {
+    value: undefined as ChatChannelModel['lastMessageAt'],
+  });
+  get createdAt(): ChatChannelModel['createdAt'] {
+    return this.channel.value?.createdAt;
+  }
+  get createdById(): string | undefined {
+    return this.channel.value?.createdById;
+  }
+  get hidden(): boolean {
+    return this.channel.value?.hidden ?? false;
+  }
+  get state(): ChatChannel['state'] {
+    return this.channel.value?.state;
+  }
+  get initialized(): boolean {
+    return this.channel.value?.initialized ?? false;
+  }
+
+  watch = () => this.call((channel) => channel.watch());
+  stopWatching = () => this.call((channel) => channel.stopWatching());
+  loadMessagesBefore: ChatChannel['loadMessagesBefore'] = (...args) =>
+    this.call((channel) => channel.loadMessagesBefore(...args));
+  sendMessage = (message: OutgoingMessage) => this.call((channel) => channel.sendMessage(message));
+  retryMessage: ChatChannel['retryMessage'] = (...args) => this.call((channel) => channel.retryMessage(...args));
+  updateMessage: ChatChannel['updateMessage'] = (...args) => this.call((channel) => channel.updateMessage(...args));
+  deleteMessage: ChatChannel['deleteMessage'] = (...args) => this.call((channel) => channel.deleteMessage(...args));
+  sendReaction: ChatChannel['sendReaction'] = (...args) => this.call((channel) => channel.sendReaction(...args));
+  deleteReaction: ChatChannel['deleteReaction'] = (...args) => this.call((channel) => channel.deleteReaction(...args));
+  sendEvent: ChatChannel['sendEvent'] = (...args) => this.call((channel) => channel.sendEvent(...args));
+  keyStroke = () => this.call((channel) => channel.keyStroke());
+  stopTyping = () => this.call((channel) => channel.stopTyping());
+  sendImage: ChatChannel['sendImage'] = (...args) => this.call((channel) => channel.sendImage(...args));
+  sendFile: ChatChannel['sendFile'] = (...args) => this.call((channel) => channel.sendFile(...args));
+  markRead = () => this.call((channel) => channel.markRead());
+  acceptInvite = () => this.call((channel) => channel.acceptInvite());
+  rejectInvite = () => this.call((channel) => channel.rejectInvite());
+  hide: ChatChannel['hide'] = (...args) => this.call((channel) => channel.hide(...args));
+  show = () => this.call((channel) => channel.show());
+  queryMembers: ChatChannel['queryMembers'] = (...args) => this.call((channel) => channel.queryMembers(...args));
+}
