@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { BehaviorSubject, EMPTY, type Observable } from 'rxjs';
 import WebSocket from 'ws';
+
+import { BehaviorSubject, EMPTY, type Observable } from '../../utilities/streams/streams';
 
 import { createChannel, issueChatToken } from '../../../server/chat/index';
 

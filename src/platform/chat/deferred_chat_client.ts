@@ -1,14 +1,7 @@
-import { Observable, type Unsubscribable } from 'rxjs';
+import { Observable, type Subscription } from '../../utilities/streams/streams';
 
 import type { ChatChannel, ChatClient, ChatClientState, QueryChannelsOptions, TokenProvider } from './chat_client';
-import type {
-  ChatChannelModel,
-  ChatEvent,
-  ChatUser,
-  ConnectionStatus,
-  ExtraData,
-  OutgoingMessage,
-} from './chat_models';
+import type { ChatChannelModel, ChatEvent, ChatUser, ConnectionStatus, ExtraData } from './chat_models';
 
 /** Waits between attempts to load the client again while a user wants to be connected. */
 const reloadDelaysMs = [1000, 2000, 5000];
@@ -43,7 +36,7 @@ class Later<T> {
  */
 function follow<S, T>(later: Later<S>, pick: (source: S) => Observable<T>, initial?: { value: T }): Observable<T> {
   return new Observable<T>((subscriber) => {
-    let inner: Unsubscribable | undefined;
+    let inner: Subscription | undefined;
     let last = later.value === undefined ? initial : undefined;
     if (last) subscriber.next(last.value);
     const cancel = later.whenSet((source) => {
@@ -211,7 +204,7 @@ export class DeferredChatClient implements ChatClient {
   channel(type: string, id: string): ChatChannel {
     const client = this.client.value;
     if (client) return client.channel(type, id);
-    return new PendingChatChannel(this.client, type, id, (run) => this.onClient(run));
+    return pendingChannel(this.client, type, id, (run) => this.onClient(run));
   }
 
   queryChannels(options: QueryChannelsOptions): Promise<readonly ChatChannel[]> {
@@ -232,82 +225,97 @@ export class DeferredChatClient implements ChatClient {
   }
 }
 
+type ChannelMethod = {
+  [K in keyof ChatChannel]: ChatChannel[K] extends (...args: never[]) => Promise<unknown> ? K : never;
+}[keyof ChatChannel];
+
+/** Every method of a channel; the type check fails when one is missing. */
+const channelMethods = (<const M extends readonly ChannelMethod[]>(
+  methods: M & ([Exclude<ChannelMethod, M[number]>] extends [never] ? unknown : never),
+) => methods)([
+  'watch',
+  'stopWatching',
+  'loadMessagesBefore',
+  'sendMessage',
+  'retryMessage',
+  'updateMessage',
+  'deleteMessage',
+  'sendReaction',
+  'deleteReaction',
+  'sendEvent',
+  'keyStroke',
+  'stopTyping',
+  'sendImage',
+  'sendFile',
+  'markRead',
+  'acceptInvite',
+  'rejectInvite',
+  'hide',
+  'show',
+  'queryMembers',
+]);
+
+type ChannelMethods = Pick<ChatChannel, ChannelMethod>;
+
 /**
  * A channel asked for before the client's code was here: it answers as a channel not yet watched,
  * and each call waits for the client, then goes to the client's own channel of that type and id.
  */
-class PendingChatChannel implements ChatChannel {
-  private readonly channel = new Later<ChatChannel>();
-  readonly cid: string;
-
-  constructor(
-    client: Later<ChatClient>,
-    readonly type: string,
-    readonly id: string,
-    private readonly onClient: <R>(run: (client: ChatClient) => R | PromiseLike<R>) => Promise<R>,
-  ) {
-    this.cid = `${type}:${id}`;
-    // Told before any call waiting for the client, so each call finds the channel.
-    client.whenSet((made) => this.channel.set(made.channel(type, id)));
-  }
-
-  private call<R>(run: (channel: ChatChannel) => Promise<R>): Promise<R> {
-    return this.onClient(() => {
-      const channel = this.channel.value;
-      if (!channel) throw new Error(`The chat channel ${this.cid} is not here`);
-      return run(channel);
-    });
-  }
-
-  get extraData(): ExtraData {
-    return this.channel.value?.extraData ?? {};
-  }
-  readonly extraData$ = follow(this.channel, (made) => made.extraData$, { value: {} as ExtraData });
-  get memberCount(): number {
-    return this.channel.value?.memberCount ?? 0;
-  }
-  readonly memberCount$ = follow(this.channel, (made) => made.memberCount$, { value: 0 });
-  get lastMessageAt(): ChatChannelModel['lastMessageAt'] {
-    return this.channel.value?.lastMessageAt;
-  }
-  readonly lastMessageAt$ = follow(this.channel, (made) => made.lastMessageAt$, {
-    value: undefined as ChatChannelModel['lastMessageAt'],
-  });
-  get createdAt(): ChatChannelModel['createdAt'] {
-    return this.channel.value?.createdAt;
-  }
-  get createdById(): string | undefined {
-    return this.channel.value?.createdById;
-  }
-  get hidden(): boolean {
-    return this.channel.value?.hidden ?? false;
-  }
-  get state(): ChatChannel['state'] {
-    return this.channel.value?.state;
-  }
-  get initialized(): boolean {
-    return this.channel.value?.initialized ?? false;
-  }
-
-  watch = () => this.call((channel) => channel.watch());
-  stopWatching = () => this.call((channel) => channel.stopWatching());
-  loadMessagesBefore: ChatChannel['loadMessagesBefore'] = (...args) =>
-    this.call((channel) => channel.loadMessagesBefore(...args));
-  sendMessage = (message: OutgoingMessage) => this.call((channel) => channel.sendMessage(message));
-  retryMessage: ChatChannel['retryMessage'] = (...args) => this.call((channel) => channel.retryMessage(...args));
-  updateMessage: ChatChannel['updateMessage'] = (...args) => this.call((channel) => channel.updateMessage(...args));
-  deleteMessage: ChatChannel['deleteMessage'] = (...args) => this.call((channel) => channel.deleteMessage(...args));
-  sendReaction: ChatChannel['sendReaction'] = (...args) => this.call((channel) => channel.sendReaction(...args));
-  deleteReaction: ChatChannel['deleteReaction'] = (...args) => this.call((channel) => channel.deleteReaction(...args));
-  sendEvent: ChatChannel['sendEvent'] = (...args) => this.call((channel) => channel.sendEvent(...args));
-  keyStroke = () => this.call((channel) => channel.keyStroke());
-  stopTyping = () => this.call((channel) => channel.stopTyping());
-  sendImage: ChatChannel['sendImage'] = (...args) => this.call((channel) => channel.sendImage(...args));
-  sendFile: ChatChannel['sendFile'] = (...args) => this.call((channel) => channel.sendFile(...args));
-  markRead = () => this.call((channel) => channel.markRead());
-  acceptInvite = () => this.call((channel) => channel.acceptInvite());
-  rejectInvite = () => this.call((channel) => channel.rejectInvite());
-  hide: ChatChannel['hide'] = (...args) => this.call((channel) => channel.hide(...args));
-  show = () => this.call((channel) => channel.show());
-  queryMembers: ChatChannel['queryMembers'] = (...args) => this.call((channel) => channel.queryMembers(...args));
+function pendingChannel(
+  client: Later<ChatClient>,
+  type: string,
+  id: string,
+  onClient: <R>(run: (client: ChatClient) => R | PromiseLike<R>) => Promise<R>,
+): ChatChannel {
+  const cid = `${type}:${id}`;
+  const channel = new Later<ChatChannel>();
+  // Told before any call waiting for the client, so each call finds the channel.
+  client.whenSet((made) => channel.set(made.channel(type, id)));
+  type Call = (...args: unknown[]) => Promise<unknown>;
+  const methods = Object.fromEntries(
+    channelMethods.map((name): [ChannelMethod, Call] => [
+      name,
+      (...args) =>
+        onClient(() => {
+          const made = channel.value as unknown as Record<ChannelMethod, Call> | undefined;
+          if (!made) throw new Error(`The chat channel ${cid} is not here`);
+          return made[name](...args);
+        }),
+    ]),
+  ) as unknown as ChannelMethods;
+  return {
+    type,
+    id,
+    cid,
+    get extraData() {
+      return channel.value?.extraData ?? {};
+    },
+    extraData$: follow(channel, (made) => made.extraData$, { value: {} as ExtraData }),
+    get memberCount() {
+      return channel.value?.memberCount ?? 0;
+    },
+    memberCount$: follow(channel, (made) => made.memberCount$, { value: 0 }),
+    get lastMessageAt() {
+      return channel.value?.lastMessageAt;
+    },
+    lastMessageAt$: follow(channel, (made) => made.lastMessageAt$, {
+      value: undefined as ChatChannelModel['lastMessageAt'],
+    }),
+    get createdAt() {
+      return channel.value?.createdAt;
+    },
+    get createdById() {
+      return channel.value?.createdById;
+    },
+    get hidden() {
+      return channel.value?.hidden ?? false;
+    },
+    get state() {
+      return channel.value?.state;
+    },
+    get initialized() {
+      return channel.value?.initialized ?? false;
+    },
+    ...methods,
+  };
 }
