@@ -1,14 +1,5 @@
-import {
-  memo,
-  useDeferredValue,
-  useImperativeHandle,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type Ref,
-} from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { memo, useLayoutEffect, useMemo, useState, type Ref } from 'react';
+import { type LayoutChangeEvent, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
@@ -22,20 +13,19 @@ import Animated, {
 
 import { BackdropMotionScope } from './backdrop_motion_scope';
 import {
-  behindCardTransform,
   directionOf,
   dragAngle,
   dragStart,
-  isCardShown,
   progressOf,
   radians,
   releaseOf,
-  stackFromOrigin,
+  stackCardPose,
   swipeStackConfig,
   type DragStart,
   type SwipeDirection,
 } from './swipe_stack_math';
 import { SwipeStackState, type Pose, type SwipeItemWidgetBuilder, type SwipeStackMotion } from './swipe_stack_state';
+import { swipeStackStyles, useSwipeStackList } from './use_swipe_stack_list';
 
 export type SwipeStackProps = Readonly<{
   /** The cards, bottom first; a new list replaces the stack's, the same list again changes nothing. */
@@ -69,8 +59,6 @@ type Motion = Readonly<{
 const config = swipeStackConfig;
 const maxAngleRadians = radians(config.maxAngle);
 const timing = { duration: config.animationDuration, easing: Easing.linear };
-/** Cards under the visible ones that are drawn anyway, out of sight, so their pictures are ready. */
-const preparedCount = 1;
 
 /**
  * A stack of swipeable cards, the last on top. The top card follows a drag on animated
@@ -102,22 +90,7 @@ export function SwipeStack({ children, onSwipe, onRewind, ref, onCommit, testID 
   }));
 
   const [state] = useState(() => new SwipeStackState(reanimatedMotion(motion), config));
-  state.adopt(children);
-  state.setCallbacks({ onSwipe, onRewind });
-  useSyncExternalStore(
-    (listener) => state.subscribe(listener),
-    () => state.version,
-    () => state.version,
-  );
-  useImperativeHandle(ref, () => state, [state]);
-
-  const cards = state.children;
-  const topKey = cards[cards.length - 1]?.key ?? '';
-  // The visible cards are drawn at once; the ones prepared out of sight under them follow in a
-  // render that yields to the frames (a card that leaves brings one such card in, every time).
-  const firstVisible = Math.max(0, cards.length - config.visibleCount);
-  const firstPrepared = useDeferredValue(Math.max(0, cards.length - config.visibleCount - preparedCount));
-  const firstDrawn = Math.min(firstVisible, firstPrepared);
+  const { cards, topKey, firstDrawn } = useSwipeStackList(state, { children, onSwipe, onRewind, ref });
   useLayoutEffect(() => {
     topKeyValue.set(topKey);
     count.set(cards.length);
@@ -223,25 +196,21 @@ const StackCard = memo(function StackCard({ card, index, top, motion }: StackCar
   );
   const content = useMemo(() => card.builder(direction, progress), [card, direction, progress]);
   const moved = useAnimatedStyle(() => {
-    const at = motion.count.get() - index;
-    if (at === 1) {
-      const mine = motion.owner.get() === key;
-      return {
-        opacity: 1,
-        transform: [
-          { translateX: mine ? motion.x.get() : 0 },
-          { translateY: mine ? motion.y.get() : 0 },
-          { rotate: `${mine ? motion.angle.get() : 0}rad` },
-          { scale: 1 },
-        ],
-      };
-    }
-    // The cards behind follow the top card's progress, once the motion is the top card's.
-    const p = motion.owner.get() === motion.topKey.get() ? progressOf(motion.x.get(), motion.width.get()) : 0;
-    const behind = behindCardTransform(at, p, config);
+    const pose = stackCardPose(
+      motion.count.get() - index,
+      motion.owner.get() === key,
+      motion.owner.get() === motion.topKey.get(),
+      { x: motion.x.get(), y: motion.y.get(), angle: motion.angle.get(), width: motion.width.get() },
+      config,
+    );
     return {
-      opacity: isCardShown(at, config.visibleCount) ? 1 : 0,
-      transform: [{ translateX: 0 }, { translateY: behind.translateY }, { rotate: '0rad' }, { scale: behind.scale }],
+      opacity: pose.opacity,
+      transform: [
+        { translateX: pose.translateX },
+        { translateY: pose.translateY },
+        { rotate: `${pose.angle}rad` },
+        { scale: pose.scale },
+      ],
     };
   }, [key, index]);
   return (
@@ -286,9 +255,4 @@ function reanimatedMotion(motion: Motion): SwipeStackMotion {
   };
 }
 
-const styles = StyleSheet.create({
-  stack: { flex: 1 },
-  card: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  topCard: { transformOrigin: 'center', pointerEvents: 'auto' },
-  behindCard: { transformOrigin: stackFromOrigin[config.stackFrom], pointerEvents: 'none' },
-});
+const styles = swipeStackStyles;

@@ -129,6 +129,45 @@ export function isCardShown(k: number, visibleCount: number): boolean {
   return k <= visibleCount;
 }
 
+/** Where a card of the stack is drawn: its offset, tilt (radians), scale and opacity. */
+export type CardPose = Readonly<{
+  translateX: number;
+  translateY: number;
+  angle: number;
+  scale: number;
+  opacity: number;
+}>;
+
+/** What the stack's motion is at one frame: the top card's offset and tilt, and the stack's width. */
+export type StackMotionFrame = Readonly<{ x: number; y: number; angle: number; width: number }>;
+
+/**
+ * The pose of the card `at` places from the top. The top card follows the motion when it is the card's
+ * (`mine`); the cards behind follow the top card's progress once the motion is the top card's (`topOwns`).
+ */
+export function stackCardPose(
+  at: number,
+  mine: boolean,
+  topOwns: boolean,
+  motion: StackMotionFrame,
+  config: Pick<SwipeStackConfig, 'translationInterval' | 'scaleInterval' | 'visibleCount'>,
+): CardPose {
+  'worklet';
+  if (at === 1) {
+    return mine
+      ? { translateX: motion.x, translateY: motion.y, angle: motion.angle, scale: 1, opacity: 1 }
+      : { translateX: 0, translateY: 0, angle: 0, scale: 1, opacity: 1 };
+  }
+  const behind = behindCardTransform(at, topOwns ? progressOf(motion.x, motion.width) : 0, config);
+  return {
+    translateX: 0,
+    translateY: behind.translateY,
+    angle: 0,
+    scale: behind.scale,
+    opacity: isCardShown(at, config.visibleCount) ? 1 : 0,
+  };
+}
+
 /** What a lifted finger does: the card leaves to a side, or it goes back to rest. */
 export type Release =
   Readonly<{ kind: 'exit'; direction: 'Left' | 'Right'; x: number; y: number }> | Readonly<{ kind: 'return' }>;

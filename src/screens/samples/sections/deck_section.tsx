@@ -1,6 +1,5 @@
 import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { ValueNotifier, useValueListenable } from '../../../utilities/listenable/value_listenable';
 
@@ -9,6 +8,7 @@ import { argb, VobiColors } from '../../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../../specs/design/vobi_text_style';
 
 import { ColoredButton } from '../../../widgets/buttons/colored_button';
+import { SwipeFollower } from '../../../widgets/swipe_library/swipe_follower';
 import { SwipeStack } from '../../../widgets/swipe_library/swipe_stack';
 import { swipeStackConfig, type SwipeDirection } from '../../../widgets/swipe_library/swipe_stack_math';
 import {
@@ -30,15 +30,16 @@ function Stamp({
   direction,
   progress,
 }: Readonly<{ side: 'Left' | 'Right'; direction: Readable<SwipeDirection>; progress: Readable<number> }>) {
-  const shown = useAnimatedStyle(() => ({
-    opacity: direction.value === side ? Math.min(1, progress.value / swipeStackConfig.threshold) : 0,
-  }));
+  const shown = () => {
+    'worklet';
+    return { opacity: direction.value === side ? Math.min(1, progress.value / swipeStackConfig.threshold) : 0 };
+  };
   return (
-    <Animated.View style={[styles.stamp, side === 'Left' ? styles.nope : styles.like, shown]}>
+    <SwipeFollower style={[styles.stamp, side === 'Left' ? styles.nope : styles.like]} follow={shown}>
       <Text style={[stampText, { color: side === 'Left' ? VobiColors.pink : VobiColors.aqua }]}>
         {side === 'Left' ? 'NOPE' : 'LIKE'}
       </Text>
-    </Animated.View>
+    </SwipeFollower>
   );
 }
 
