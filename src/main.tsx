@@ -93,6 +93,7 @@ import { provideChatClient } from './components/stream_chat/provide_chat_client'
 import { provideInternalSettingsMenu } from './screens/internal_settings/vobi_internal_settings';
 
 import { provideNavigationLoggingObserver, provideRouter } from './router/provide_router';
+import { warmUpFirstPages } from './router/warm_up_first_pages';
 
 import { App } from './app';
 import { localStartUpPorts, type StartUpPorts } from './start_up_ports';
@@ -139,6 +140,8 @@ async function startUpSteps(ports: StartUpPorts) {
   initErrorObservers(appConsole, ports.crashReporting);
   const preferences = await PreferenceStore.open(storage.keyValueStore);
   const currentUser = await openCurrentUserStore(records, storage);
+  // The first screens' code comes in while the remaining steps run.
+  warmUpFirstPages(currentUser.value);
   // The developer settings are read once per start, and only by development builds.
   const { baseUrl, proxy, refused, chatService } = restSettings(internalSettings, { developmentBuild });
   for (const reason of refused) appConsole.warn(reason);

@@ -116,25 +116,30 @@ const kinds: Readonly<Record<Exclude<EventFieldType, 'unset'>, JsonKind<unknown>
   bool: jsonBool as JsonKind<unknown>,
 };
 
-const variants: Record<string, RecordCodec<object>> = {};
-for (const info of eventCases) {
-  const members: Record<string, Field<unknown>> = {};
-  for (const f of info.sentFields) members[f.name] = field(f.key, kinds[f.type as Exclude<EventFieldType, 'unset'>]);
-  variants[info.caseName] = jsonRecord(info.className, members) as unknown as RecordCodec<object>;
+/** The union's codec, one record per event; built on first use, since start-up reads and writes no event. */
+function buildCodec() {
+  const variants: Record<string, RecordCodec<object>> = {};
+  for (const info of eventCases) {
+    const members: Record<string, Field<unknown>> = {};
+    for (const f of info.sentFields) members[f.name] = field(f.key, kinds[f.type as Exclude<EventFieldType, 'unset'>]);
+    variants[info.caseName] = jsonRecord(info.className, members) as unknown as RecordCodec<object>;
+  }
+  variants.trackScreen = jsonRecord('TrackScreen', {
+    name: field('name', jsonString),
+    parameters: field('parameters', jsonMap(jsonAny)),
+  }) as unknown as RecordCodec<object>;
+  return jsonUnion('EventSpecParameter', 'runtimeType', variants);
 }
-variants.trackScreen = jsonRecord('TrackScreen', {
-  name: field('name', jsonString),
-  parameters: field('parameters', jsonMap(jsonAny)),
-}) as unknown as RecordCodec<object>;
 
-const codec = jsonUnion('EventSpecParameter', 'runtimeType', variants);
+let builtCodec: ReturnType<typeof buildCodec> | undefined;
+const codec = () => (builtCodec ??= buildCodec());
 
 function toJson(parameter: EventSpecParameter): JsonObject {
-  return codec.toJson(parameter as Parameters<typeof codec.toJson>[0]);
+  return codec().toJson(parameter as Parameters<ReturnType<typeof codec>['toJson']>[0]);
 }
 
 function fromJson(json: unknown): EventSpecParameter {
-  const read = codec.fromJson(json) as { kind: string } & Record<string, unknown>;
+  const read = codec().fromJson(json) as { kind: string } & Record<string, unknown>;
   const info = byCaseName.get(read.kind);
   if (!info) return Object.freeze(read) as unknown as TrackScreen;
   return makeEventCase(info.className, read as EventArgs<EventClassName>) as EventSpecParameter;

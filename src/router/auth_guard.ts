@@ -1,4 +1,4 @@
-import type { AuthenticationStateSource } from '../blocs/authentication/authentication_state';
+import type { AuthenticationState, AuthenticationStateSource } from '../blocs/authentication/authentication_state';
 
 import type { VobiRoute } from './routes';
 
@@ -17,11 +17,15 @@ export class AuthGuard implements RouteGuard {
   constructor(readonly authenticationBloc: AuthenticationStateSource) {}
 
   allowsNavigation(): boolean {
-    const { kind } = this.authenticationBloc.state;
-    return kind === 'authenticated' || kind === 'missingAttributes';
+    return allowsGuardedRoutes(this.authenticationBloc.state);
   }
 
   canNavigate(_routes: readonly VobiRoute[], _router: unknown): Promise<boolean> {
     return Promise.resolve(this.allowsNavigation());
   }
+}
+
+/** Whether a sign-in state lets the guarded routes through: a signed-in user, also one still missing attributes. */
+export function allowsGuardedRoutes(state: AuthenticationState): boolean {
+  return state.kind === 'authenticated' || state.kind === 'missingAttributes';
 }

@@ -77,6 +77,38 @@ it('shows the error page with a retry when the fetch fails, and the retry fetche
   expect(screen.queryByTestId('error-page')).toBeNull();
 });
 
+describe('a warm-up ahead of the first draw', () => {
+  it('lets the page draw at once once the module is in, with one fetch', async () => {
+    const { load, calls } = scriptedLoader();
+    const Page = lazyPage(load, 'Greeting');
+    Page.warmUp();
+    await act(async () => calls[0]!.resolve({ Greeting }));
+    render(<Page name="Ada" />);
+    expect(screen.getByText('hello Ada')).toBeTruthy();
+    expect(screen.queryByTestId('loading-page')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['before the page draws', false],
+    ['while the page waits for it', true],
+  ])('that fails %s shows the error page without fetching again, and the retry fetches', async (_, drawnFirst) => {
+    const { load, calls } = scriptedLoader();
+    const Page = lazyPage(load, 'Greeting');
+    Page.warmUp();
+    if (drawnFirst) render(<Page name="Ada" />);
+    await act(async () => calls[0]!.reject(new Error('Loading chunk failed')));
+    if (!drawnFirst) render(<Page name="Ada" />);
+    expect(await screen.findByTestId('error-page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1]!.resolve({ Greeting }));
+    expect(screen.getByText('hello Ada')).toBeTruthy();
+  });
+});
+
 it('sets no state after the page has gone', async () => {
   const { load, calls } = scriptedLoader();
   const Page = lazyPage(load, 'Greeting');

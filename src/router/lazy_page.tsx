@@ -13,6 +13,11 @@ import { LoadingPage } from '../widgets/loading/loading_page';
 export type LazyPage<P extends object> = ((props: P) => ReactNode) & {
   /** Starts fetching the screen's code without drawing it; resolves with the screen. */
   preload: () => Promise<ComponentType<P>>;
+  /**
+   * Starts fetching the screen's code ahead of its first draw. A failure is not fetched again unasked:
+   * the page drawn next shows it, with its retry, as if it had fetched itself.
+   */
+  warmUp: () => void;
 };
 
 type Loading<P> = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; Screen: ComponentType<P> };
@@ -48,6 +53,18 @@ function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>):
     );
     return pending;
   };
+  // The warm-up's fetch, until a page takes it over or it arrives.
+  let warming: Promise<ComponentType<P>> | undefined;
+  const warmUp = () => {
+    const fetching = warming ?? preload();
+    warming = fetching;
+    fetching.then(
+      () => {
+        if (warming === fetching) warming = undefined;
+      },
+      () => undefined,
+    );
+  };
 
   function Page(props: P) {
     const [state, setState] = useState<Loading<P>>(() =>
@@ -56,7 +73,9 @@ function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>):
     useEffect(() => {
       if (state.kind !== 'loading') return undefined;
       let live = true;
-      preload().then(
+      const fetching = warming ?? preload();
+      warming = undefined;
+      fetching.then(
         (Screen) => {
           if (live) setState({ kind: 'ready', Screen });
         },
@@ -92,7 +111,7 @@ function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>):
         );
     }
   }
-  return Object.assign(Page, { preload });
+  return Object.assign(Page, { preload, warmUp });
 }
 
 const retryText = vobiTextStyle({ size: 16, weight: 700, color: VobiColors.white });

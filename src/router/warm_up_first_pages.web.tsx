@@ -1,0 +1,29 @@
+import type { User } from '../models/user/user';
+
+import { authStateForUser } from '../blocs/authentication/authentication_bloc';
+
+import { type RouteGuard, allowsGuardedRoutes } from './auth_guard';
+import { authStateRoutes } from './auth_state_routes';
+import type { LazyPage } from './lazy_page';
+import { pageFactories } from './page_factories';
+import { Router } from './router';
+
+/**
+ * Starts fetching the code of the pages the first stack will draw while start-up goes on, so that
+ * the first screen can draw as soon as start-up ends. The stored user and the browser's address tell
+ * which pages, as they tell the router when it opens that stack.
+ */
+export function warmUpFirstPages(user: User | undefined, address = currentAddress()): void {
+  const state = authStateForUser(user);
+  const allowed = allowsGuardedRoutes(state);
+  const guard: RouteGuard = { allowsNavigation: () => allowed, canNavigate: () => Promise.resolve(allowed) };
+  const router = new Router(guard, () => authStateRoutes(state));
+  for (const { name } of router.stateForAddress(address).routes) {
+    const page: object = pageFactories[name as keyof typeof pageFactories];
+    if ('warmUp' in page) (page as LazyPage<object>).warmUp();
+  }
+}
+
+function currentAddress(): string {
+  return typeof location === 'undefined' ? '/' : location.pathname + location.search;
+}
