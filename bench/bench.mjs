@@ -11,6 +11,8 @@ import { gzipSync } from 'node:zlib';
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
 const runs = 7;
+// `--trace`: after the figures, where the time of one cold start of each page goes.
+const trace = process.argv.includes('--trace');
 
 const { ensureInstalled } = await import('../scripts/lib/install.mjs');
 await ensureInstalled(root);
@@ -144,6 +146,26 @@ for (let i = 0; i < runs; i++) {
     timing?.times.push(time);
     if (timing) timing.files = files;
   }
+}
+if (trace) {
+  const { exportNames, printTrace, traceColdStart } = await import('./startup_trace.mjs');
+  // Modules are named through an export with source maps (the same modules and ids as the app's).
+  const named = join(root, '.build', 'modules-dist');
+  await exportWeb({
+    projectRoot: root,
+    outDir: named,
+    inputs: appInputs,
+    quiet: true,
+    sourceMaps: true,
+    keepSharedChunk: true,
+  });
+  const names = exportNames(named);
+  for (const [name, page] of pages) {
+    const context = page.context ?? (await browser.newContext({ viewport: { width: 390, height: 844 } }));
+    printTrace(name, await traceColdStart(context, page.url, page.ready), name === 'blank' ? undefined : names);
+    if (!page.context) await context.close();
+  }
+  console.log('');
 }
 /** @type {{ name: string; bytes: number; gzip: number; files: number; first: { bytes: number; gzip: number; files: number }; start: number }[]} */
 const results = [...pages].map(([name, page]) => {

@@ -9,7 +9,6 @@
 //   npm run bench:modules -- --why tslib       every start-up module whose source holds "tslib": its chain and importers
 //   npm run bench:modules -- --file home_screen  what the on-demand file "home_screen-….js" brings, by package
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -28,64 +27,12 @@ const file = option('--file');
 const { ensureInstalled } = await import('../scripts/lib/install.mjs');
 await ensureInstalled(root);
 const { appInputs, exportWeb } = await import('../scripts/lib/web_build.mjs');
+const { modulesOf } = await import('./export_modules.mjs');
+/** @typedef {import('./export_modules.mjs').Module} Module */
 const outDir = join(root, '.build', 'modules-dist');
 mkdirSync(dirname(outDir), { recursive: true });
 // The modules that on-demand files share stay in their one file here, so that each is named by its source map.
 await exportWeb({ projectRoot: root, outDir, inputs: appInputs, quiet: true, sourceMaps: true, keepSharedChunk: true });
-
-/** @type {{ SourceMapConsumer: new (map: unknown) => { eachMapping(fn: (m: { source: string | null; generatedLine: number }) => void): void } }} */
-const { SourceMapConsumer } = createRequire(join(root, 'package.json'))('source-map-js');
-
-/**
- * @typedef {{ id: number; deps: number[]; bytes: number; source: string }} Module
- */
-
-/**
- * The modules of one exported file: each `__d(factory, id, deps)` starts a line and
- * ends where its id and dependency list close it (a comment or a template text can
- * carry one over several lines).
- * @param {string} dir
- * @param {string} name
- * @returns {Module[]}
- */
-function modulesOf(dir, name) {
-  const text = readFileSync(join(dir, name), 'utf8');
-  const map = new SourceMapConsumer(JSON.parse(readFileSync(join(dir, `${name}.map`), 'utf8')));
-  /** @type {Map<number, string>} */
-  const lineSource = new Map();
-  map.eachMapping((m) => {
-    if (m.source && !lineSource.has(m.generatedLine)) lineSource.set(m.generatedLine, m.source);
-  });
-  /** @type {Module[]} */
-  const modules = [];
-  /** @type {{ first: number; text: string } | undefined} */
-  let open;
-  text.split('\n').forEach((line, index) => {
-    if (line.startsWith('__d(')) open = { first: index + 1, text: line };
-    else if (open && !line.startsWith('//# ') && !line.startsWith('__r(')) open.text += `\n${line}`;
-    if (!open) return;
-    const tail = /\},(\d+),(\[[^\]]*\]|\{[^\n]*\})(?:,"[^"]*")?\);?$/.exec(open.text);
-    if (!tail) return;
-    /** @type {number[] | Record<string, unknown>} */
-    const list = JSON.parse(tail[2] ?? '[]');
-    const deps = (
-      Array.isArray(list) ? list : Object.entries(list).flatMap(([k, v]) => (k === 'paths' ? [] : [v]))
-    ).filter((dep) => typeof dep === 'number');
-    let source;
-    for (let line = open.first; source === undefined && line <= index + 1; line++) source = lineSource.get(line);
-    modules.push({
-      id: Number(tail[1]),
-      deps,
-      bytes: Buffer.byteLength(open.text) + 1,
-      source: (source ?? '(unmapped)')
-        .replace(/^.*?\/node_modules\//, 'node_modules/')
-        .replace(`${root}/`, '')
-        .replace(/^\//, ''),
-    });
-    open = undefined;
-  });
-  return modules;
-}
 
 const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
 const html = readFileSync(join(outDir, 'index.html'), 'utf8');
