@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useMemo } from 'react';
-import { type Animated as ToolkitAnimated, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { canonicalRegionCode, useDeviceLocale } from '../../platform/localization/device_locale';
@@ -27,11 +27,10 @@ import { type AuthType } from '../../blocs/authentication/models/auth_type';
 import { presentModalBottomSheet } from '../../widgets/alerts/present_vobi_dialog';
 import { VobiActionSheet } from '../../widgets/alerts/vobi_action_sheet';
 import { useDialogNavigator } from '../../widgets/alerts/vobi_dialog_host';
-import { Animated } from '../../widgets/animated/animated';
-import { fastOutSlowIn } from '../../widgets/animated/animated_listenable';
+import { fastOutSlowIn } from '../../widgets/animated/curves';
 import { LoadingIndicator } from '../../widgets/loading/loading_indicator';
 import { TermsOfServiceLabel } from '../../widgets/terms_of_service_label';
-import { AnimatedSwitch } from '../../widgets/vobi_navigation/animated_switch';
+import { MotionSwitch } from '../../widgets/vobi_navigation/motion_switch';
 import { VobiNavigationBar } from '../../widgets/vobi_navigation/vobi_navigation_bar';
 
 import { useRouter } from '../../router/router_context';
@@ -116,22 +115,24 @@ export function AuthenticationScreen() {
             <Text style={styles.tagline}>make new friends</Text>
           </View>
           <View style={styles.switcher}>
-            <AnimatedSwitch
+            <MotionSwitch
               switchKey={authenticating ? 'logging-in' : 'options'}
               duration={switchMs}
               reverseDuration={switchMs}
               switchInCurve={fastOutSlowIn}
               switchOutCurve={fastOutSlowIn}
-              transition={fadeAndScale}
+              transition="fadeScale"
               firstChildShownAtOnce
               style={styles.switch}
             >
-              {authenticating ? (
-                <LoadingIndicator color={VobiColors.white} label={<Text style={styles.loggingIn}>Logging in</Text>} />
-              ) : (
-                <AuthenticationOptions options={options} onSelected={onAuthOptionSelected} />
-              )}
-            </AnimatedSwitch>
+              <View style={styles.slot}>
+                {authenticating ? (
+                  <LoadingIndicator color={VobiColors.white} label={<Text style={styles.loggingIn}>Logging in</Text>} />
+                ) : (
+                  <AuthenticationOptions options={options} onSelected={onAuthOptionSelected} />
+                )}
+              </View>
+            </MotionSwitch>
           </View>
           <TermsOfServiceLabel />
         </View>
@@ -140,15 +141,6 @@ export function AuthenticationScreen() {
         <VobiNavigationBar.centeredTitle />
       </View>
     </View>
-  );
-}
-
-/** A cross-fade with a scale from the same animation. */
-function fadeAndScale(animation: ToolkitAnimated.AnimatedInterpolation<number>, child: ReactNode) {
-  return (
-    <Animated.View style={[styles.slot, { opacity: animation, transform: [{ scale: animation }] }]}>
-      {child}
-    </Animated.View>
   );
 }
 

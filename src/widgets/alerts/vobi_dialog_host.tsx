@@ -1,25 +1,12 @@
 import { BlurTargetView } from 'expo-blur';
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
-import { BackHandler, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useValueListenable } from '../../utilities/listenable/value_listenable';
 
-import { borderRadiusStyle } from '../../specs/design/decoration_spec';
-import { VobiColors } from '../../specs/design/vobi_colors';
-import { VobiRadii } from '../../specs/design/vobi_design';
-
-import { Animated } from '../animated/animated';
-import { easeOut } from '../bouncy/bouncy_widget';
-
-import { BackdropBlur } from './backdrop_blur';
 import { BlurTargetContext } from './blur_target';
-import { type DialogRoute, DialogNavigator, type OverlayEntry, type OverlayTransition } from './dialog_navigator';
-
-export const easeOutBack = Easing.bezier(0.175, 0.885, 0.32, 1.275);
-const easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1);
-
-/** Milliseconds of each opening (and closing) transition. */
-export const transitionDurations: Record<OverlayTransition, number> = { slideUp: 200, fade: 150, sheet: 250 };
+import { type DialogRoute, DialogNavigator } from './dialog_navigator';
+import { OverlayRouteView } from './overlay_route_view';
 
 const NavigatorContext = createContext<DialogNavigator | undefined>(undefined);
 const RouteContext = createContext<DialogRoute | undefined>(undefined);
@@ -39,76 +26,6 @@ export function useOptionalDialogNavigator(): DialogNavigator | undefined {
 /** The dialog or sheet this element is drawn in, if any. */
 export function useDialogRoute(): DialogRoute | undefined {
   return useContext(RouteContext);
-}
-
-function OverlayRouteView({ entry, navigator }: { entry: OverlayEntry; navigator: DialogNavigator }) {
-  const { height } = useWindowDimensions();
-  const [progress] = useState(() => new Animated.Value(0));
-  const { transition, barrierColor, barrierDismissible, blurBackground, testID } = entry.options;
-  const duration = transitionDurations[transition];
-
-  useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: false }).start();
-  }, [progress, duration]);
-
-  useEffect(() => {
-    if (!entry.closing) return;
-    progress.stopAnimation();
-    Animated.timing(progress, { toValue: 0, duration, easing: Easing.linear, useNativeDriver: false }).start(() =>
-      navigator.remove(entry.id),
-    );
-  }, [entry.closing, entry.id, navigator, progress, duration]);
-
-  const content = (() => {
-    switch (transition) {
-      case 'slideUp': {
-        const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0], easing: easeOutBack });
-        return (
-          <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY }] }]} pointerEvents="box-none">
-            {blurBackground && <BackdropBlur />}
-            {entry.build()}
-          </Animated.View>
-        );
-      }
-      case 'fade': {
-        const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: easeOut });
-        return (
-          <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="box-none">
-            {entry.build()}
-          </Animated.View>
-        );
-      }
-      case 'sheet': {
-        const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0], easing: easeOutCubic });
-        return (
-          <Animated.View
-            style={[StyleSheet.absoluteFill, styles.sheetArea, { transform: [{ translateY }] }]}
-            pointerEvents="box-none"
-          >
-            <View style={styles.sheet} testID={testID ? `${testID}-sheet` : undefined}>
-              {entry.build()}
-            </View>
-          </Animated.View>
-        );
-      }
-    }
-  })();
-
-  return (
-    <RouteContext.Provider value={entry.route}>
-      <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'box-none'} testID={testID}>
-        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor, opacity: progress }]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessible={false}
-            testID={testID ? `${testID}-barrier` : undefined}
-            onPress={barrierDismissible ? () => navigator.close(entry.id) : undefined}
-          />
-        </Animated.View>
-        {content}
-      </View>
-    </RouteContext.Provider>
-  );
 }
 
 export type VobiDialogHostProps = Readonly<{ navigator?: DialogNavigator; children: ReactNode }>;
@@ -137,7 +54,9 @@ export function VobiDialogHost({ navigator, children }: VobiDialogHostProps) {
             {children}
           </BlurTargetView>
           {entries.map((entry) => (
-            <OverlayRouteView key={entry.id} entry={entry} navigator={own} />
+            <RouteContext.Provider key={entry.id} value={entry.route}>
+              <OverlayRouteView entry={entry} navigator={own} />
+            </RouteContext.Provider>
           ))}
         </View>
       </BlurTargetContext.Provider>
@@ -145,11 +64,4 @@ export function VobiDialogHost({ navigator, children }: VobiDialogHostProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  host: { flex: 1 },
-  sheetArea: { justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: VobiColors.white,
-    ...borderRadiusStyle({ borderRadius: { topLeft: VobiRadii.panel, topRight: VobiRadii.panel } }),
-  },
-});
+const styles = StyleSheet.create({ host: { flex: 1 } });

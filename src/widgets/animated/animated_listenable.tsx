@@ -1,12 +1,11 @@
 import { isValidElement, type ReactNode } from 'react';
-import { type Animated, Easing } from 'react-native';
+import type { Animated } from 'react-native';
 
 import { type ValueListenable, useValueListenable } from '../../utilities/listenable/value_listenable';
 
 import { AnimatedSwitch } from '../vobi_navigation/animated_switch';
 
-export const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
-export const fastLinearToSlowEaseIn = Easing.bezier(0.18, 1, 0.04, 1);
+import { fastLinearToSlowEaseIn, fastOutSlowIn } from './curves';
 
 export type AnimatedListenableProps<T> = Readonly<{
   valueListenable: ValueListenable<T>;

@@ -1,40 +1,13 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import {
-  type AccessibilityRole,
-  type AccessibilityState,
-  Easing,
-  Pressable,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-
-import { definedOnly } from '../../utilities/json/defined_only';
+import { useEffect, useMemo, useState } from 'react';
+import { Easing, Pressable } from 'react-native';
 
 import { Animated } from '../animated/animated';
 
+import { ariaStateOf, type BouncyWidgetProps, easeInExpo, easeOut } from './bouncy_press';
 import { lightImpact } from './haptic_feedback';
 import { touchDownAtOnce } from './touch_down_timing';
 
-export const easeOut = Easing.bezier(0, 0, 0.58, 1);
-export const easeInExpo = Easing.bezier(0.95, 0.05, 0.795, 0.035);
-
-export type BouncyWidgetProps = Readonly<{
-  child: ReactNode;
-  /** Called when a tap completes; without it the element is shown disabled but still reacts to touch. */
-  onPressed?: (() => void) | undefined;
-  /** Called the moment a finger touches down. */
-  onTappedDown?: () => void;
-  scaleFactor?: number;
-  /** Milliseconds. */
-  duration?: number;
-  hapticFeedback?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string | undefined;
-  accessibilityLabel?: string | undefined;
-  /** A button unless said otherwise (a tab, for one). */
-  accessibilityRole?: AccessibilityRole;
-  accessibilityState?: AccessibilityState;
-}>;
+export { easeInExpo, easeOut, type BouncyWidgetProps } from './bouncy_press';
 
 /**
  * Shrinks while a finger is down and springs back when it lifts, with a light haptic tick at both;
@@ -106,16 +79,4 @@ export function BouncyWidget({
       <Animated.View style={{ opacity: onPressed ? 1 : 0.5, transform: [{ scale }] }}>{child}</Animated.View>
     </Pressable>
   );
-}
-
-// The browser build reads the state from aria props only; phones take both alike.
-function ariaStateOf(state: AccessibilityState | undefined) {
-  if (!state) return {};
-  return definedOnly({
-    'aria-selected': state.selected,
-    'aria-busy': state.busy,
-    'aria-checked': state.checked,
-    'aria-disabled': state.disabled,
-    'aria-expanded': state.expanded,
-  });
 }

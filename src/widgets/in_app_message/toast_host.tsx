@@ -1,32 +1,10 @@
-import { useEffect, useState } from 'react';
-import { Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type Toast, toastFadeMs, type ToastService } from '../../utilities/in_app_message/toast_service';
+import type { ToastService } from '../../utilities/in_app_message/toast_service';
 import { useValueListenable } from '../../utilities/listenable/value_listenable';
 
-import { Animated } from '../animated/animated';
-
-const easeIn = Easing.bezier(0.42, 0, 1, 1);
-
-function ToastView({ toast }: Readonly<{ toast: Toast }>) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: toast.phase === 'in' ? 1 : 0,
-      duration: toastFadeMs,
-      easing: easeIn,
-      useNativeDriver: false,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity, toast.phase]);
-  return (
-    <Animated.View style={{ opacity }} testID="toast">
-      {toast.content}
-    </Animated.View>
-  );
-}
+import { ToastView } from './toast_view';
 
 /**
  * Draws the toast of the service above everything drawn before it: placed last in the app's

@@ -1,11 +1,11 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, Easing, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, View } from 'react-native';
 
 import { Platform } from '../../utilities/platform/platform';
 
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 
-import { Animated } from '../animated/animated';
+import { TurningView } from '../animated/turning_view';
 
 import { RingArc } from './ring_arc';
 
@@ -18,19 +18,10 @@ const ringWidth = 4;
 
 /** The material ring: an open arc, line width 4, turning without end. */
 function MaterialRing({ color }: { color: string }) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const radius = (ringSide - ringWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   return (
-    <Animated.View style={{ width: ringSide, height: ringSide, transform: [{ rotate }] }} testID="loading-ring">
+    <TurningView period={1000} style={{ width: ringSide, height: ringSide }} testID="loading-ring">
       <RingArc
         side={ringSide}
         radius={radius}
@@ -38,7 +29,7 @@ function MaterialRing({ color }: { color: string }) {
         width={ringWidth}
         dashes={`${circumference * 0.75} ${circumference}`}
       />
-    </Animated.View>
+    </TurningView>
   );
 }
 

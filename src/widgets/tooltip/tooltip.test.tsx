@@ -13,7 +13,8 @@ import { RouterContext } from '../../router/router_context';
 import { measureInWindow } from '../layout/measure';
 
 import { type TipLocation, tipPosition } from './tip_location';
-import { TooltipOverlay, TooltipOverlayHost, tooltipFrame } from './tooltip_overlay';
+import { tooltipFrame } from './tooltip_frame';
+import { TooltipOverlay, TooltipOverlayHost } from './tooltip_overlay';
 import { TooltipWrapper } from './tooltip_wrapper';
 
 describe('the tip on a 200 × 60 bubble, tip side 10', () => {

@@ -7,7 +7,8 @@ import { RouterContext } from '../../router/router_context';
 
 import { afterNextFrame, measureInWindow } from '../layout/measure';
 
-import { type Point, useTooltipOverlay } from './tooltip_overlay';
+import type { Point } from './tooltip_frame';
+import { useTooltipOverlay } from './tooltip_overlay';
 
 export type TooltipBuilder = (target: Point, targetWidth: number, close: () => void) => ReactNode;
 

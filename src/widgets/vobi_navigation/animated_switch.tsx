@@ -1,7 +1,11 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { type Animated as AnimatedTypes, type EasingFunction, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type Animated as AnimatedTypes, type EasingFunction, View, type ViewStyle } from 'react-native';
+
+import { definedOnly } from '../../utilities/json/defined_only';
 
 import { Animated } from '../animated/animated';
+
+import { KeyedSwitch, type KeyedSwitchProps, type SwitchSlotProps } from './keyed_switch';
 
 /** Draws a child at a point of its animation, from 0 (out) to 1 (in). */
 export type SwitchTransitionBuilder = (
@@ -10,9 +14,12 @@ export type SwitchTransitionBuilder = (
 ) => ReactNode;
 
 /** How a child comes in (and, run backwards, goes out). */
-export type SwitchTransition = 'fade' | 'fadeScaleFromBottom' | SwitchTransitionBuilder;
+export type SwitchTransition = NamedSwitchTransition | SwitchTransitionBuilder;
 
-type SwitchCurves = Readonly<{ switchInCurve?: EasingFunction; switchOutCurve?: EasingFunction }>;
+/** The transitions a switch names: a fade, or a fade with a scale about the centre or the bottom edge. */
+export type NamedSwitchTransition = 'fade' | 'fadeScale' | 'fadeScaleFromBottom';
+
+export type SwitchCurves = Readonly<{ switchInCurve?: EasingFunction; switchOutCurve?: EasingFunction }>;
 
 function SwitchSlot({
   leaving,
@@ -22,21 +29,11 @@ function SwitchSlot({
   transition,
   switchInCurve,
   switchOutCurve,
-  layout,
+  place,
   onGone,
   children,
-}: Readonly<{
-  leaving: boolean;
-  /** Starts fully in, without coming in. */
-  shownAtOnce: boolean;
-  duration: number;
-  reverseDuration: number;
-  transition: SwitchTransition;
-  /** Over the whole box, as the box's own child, or centred over the box. */
-  layout: 'fill' | 'inFlow' | 'overlay';
-  onGone: () => void;
-  children: ReactNode;
-}> &
+}: SwitchSlotProps &
+  Readonly<{ duration: number; reverseDuration: number; transition: SwitchTransition }> &
   SwitchCurves) {
   const [progress] = useState(() => new Animated.Value(shownAtOnce ? 1 : 0));
   const gone = useRef(onGone);
@@ -60,12 +57,6 @@ function SwitchSlot({
     () => progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], ...(curve ? { easing: curve } : {}) }),
     [progress, curve],
   );
-  const place =
-    layout === 'fill'
-      ? StyleSheet.absoluteFill
-      : layout === 'inFlow'
-        ? styles.centred
-        : [StyleSheet.absoluteFill, styles.centred];
   if (typeof transition === 'function') {
     return (
       <View style={place} pointerEvents={leaving ? 'none' : 'box-none'}>
@@ -76,7 +67,9 @@ function SwitchSlot({
   const style: AnimatedTypes.WithAnimatedValue<ViewStyle> =
     transition === 'fade'
       ? { opacity: animation }
-      : { opacity: animation, transform: [{ scale: animation }], transformOrigin: 'bottom' };
+      : transition === 'fadeScale'
+        ? { opacity: animation, transform: [{ scale: animation }] }
+        : { opacity: animation, transform: [{ scale: animation }], transformOrigin: 'bottom' };
   return (
     <Animated.View style={[place, style]} pointerEvents={leaving ? 'none' : 'box-none'}>
       {children}
@@ -84,7 +77,9 @@ function SwitchSlot({
   );
 }
 
-type Slot = Readonly<{ key: string; node: ReactNode }>;
+export type AnimatedSwitchProps = Omit<KeyedSwitchProps, 'slot'> &
+  Readonly<{ duration: number; reverseDuration: number; transition?: SwitchTransition }> &
+  SwitchCurves;
 
 /**
  * Shows its child; when `switchKey` changes the new child comes in over `duration` while the old one
@@ -93,67 +88,28 @@ type Slot = Readonly<{ key: string; node: ReactNode }>;
  * otherwise both fill the switch's own box.
  */
 export function AnimatedSwitch({
-  switchKey,
   duration,
   reverseDuration,
   transition = 'fade',
   switchInCurve,
   switchOutCurve,
-  sizeToChild = false,
-  firstChildShownAtOnce = false,
-  style,
   children,
-}: Readonly<{
-  switchKey: string;
-  duration: number;
-  reverseDuration: number;
-  transition?: SwitchTransition;
-  sizeToChild?: boolean;
-  /** The child drawn first is there at once; only later children come in. */
-  firstChildShownAtOnce?: boolean;
-  style?: ViewStyle;
-  children: ReactNode;
-}> &
-  SwitchCurves) {
-  // Until the first switch: the key of the child shown at once.
-  const [firstKey, setFirstKey] = useState(firstChildShownAtOnce ? switchKey : undefined);
-  const [leaving, setLeaving] = useState<readonly Slot[]>([]);
-  const [shown, setShown] = useState<Slot>({ key: switchKey, node: children });
-  if (shown.key !== switchKey) {
-    setFirstKey(undefined);
-    setLeaving((slots) => [...slots.filter((slot) => slot.key !== switchKey && slot.key !== shown.key), shown]);
-    setShown({ key: switchKey, node: children });
-  } else if (shown.node !== children) {
-    setShown({ key: switchKey, node: children });
-  }
-  const slots: readonly (Slot & { leaving: boolean })[] = [
-    ...leaving.filter((slot) => slot.key !== switchKey).map((slot) => ({ ...slot, leaving: true })),
-    { key: switchKey, node: children, leaving: false },
-  ];
+  ...keyed
+}: AnimatedSwitchProps) {
   return (
-    <View style={[sizeToChild ? styles.fit : styles.stack, style]} pointerEvents="box-none">
-      {slots.map((slot) => (
+    <KeyedSwitch
+      {...keyed}
+      slot={(slot) => (
         <SwitchSlot
-          key={slot.key}
-          leaving={slot.leaving}
-          shownAtOnce={slot.key === firstKey}
+          {...slot}
           duration={duration}
           reverseDuration={reverseDuration}
           transition={transition}
-          {...(switchInCurve ? { switchInCurve } : {})}
-          {...(switchOutCurve ? { switchOutCurve } : {})}
-          layout={sizeToChild ? (slot.leaving ? 'overlay' : 'inFlow') : 'fill'}
-          onGone={() => setLeaving((all) => all.filter((other) => other.key !== slot.key))}
-        >
-          {slot.node}
-        </SwitchSlot>
-      ))}
-    </View>
+          {...definedOnly({ switchInCurve, switchOutCurve })}
+        />
+      )}
+    >
+      {children}
+    </KeyedSwitch>
   );
 }
-
-const styles = StyleSheet.create({
-  stack: { flex: 1 },
-  fit: { alignItems: 'center', justifyContent: 'center' },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-});
