@@ -69,6 +69,15 @@ function lookNow(element: HTMLElement, like: Look): Look {
   });
 }
 
+/** Plays the keyframes; a browser that cannot read the curve (`linear()` is recent) eases them its own way. */
+function play(element: HTMLElement, keyframes: Keyframe[], duration: number, easing: string): Animation {
+  try {
+    return element.animate(keyframes, { duration, easing });
+  } catch {
+    return element.animate(keyframes, { duration, easing: 'ease' });
+  }
+}
+
 /**
  * Eases the view of the returned ref to `look` each time the look changes, from wherever it stands then
  * (a run still going is taken over where it is). Give the view `look` as its own style as well: a run
@@ -92,7 +101,7 @@ export function useMotion(look: Look, { duration, easing, from, onDone }: Motion
       done.current?.();
       return;
     }
-    const animation = element.animate([{ ...start }, { ...look }], { duration, easing });
+    const animation = play(element, [{ ...start }, { ...look }], duration, easing);
     animation.finished.then(
       () => done.current?.(),
       () => undefined, // taken over by the next run, or the view went away
