@@ -110,8 +110,9 @@ async function signedIn(url) {
   return context;
 }
 
-// What the signed-in first screen draws once it is there.
-const homeReady = '[data-testid="home-screen"]';
+// What the signed-in first screen draws once it is there: home with its first tab's screen, whose code
+// arrives on its own, in place of the loading page.
+const homeReady = '[data-testid="home-screen"] [data-testid="tab-page-0"] > :not([data-testid="loading-page"])';
 
 /** @type {Map<string, { dir: string; url: string; context?: import('playwright-core').BrowserContext; ready: string }>} */
 const pages = new Map();

@@ -14,6 +14,7 @@ import { EventSpec } from '../../event_spec/event_spec';
 import { VobiColors } from '../../specs/design/vobi_colors';
 
 import { InAppNotificationPresenterKey } from '../../widgets/in_app_message/in_app_notification_presenter';
+import { afterNextFrame } from '../../widgets/layout/measure';
 import { type PageChange, VobiTabView } from '../../widgets/tab_view/vobi_tab_view';
 import { VobiNavigationView } from '../../widgets/vobi_navigation/vobi_navigation_view';
 
@@ -23,21 +24,15 @@ import type { HomeScreenRoute } from '../../router/routes';
 import { appTabListSource } from '../app/app_routes';
 import { tabPageMap } from '../app/tab_page_map';
 
+import { HomeTabLoadsContext } from './home_tab_screen';
 import { homeTabPages } from './home_tabs';
 import { inAppMessages } from './in_app_messages';
+import { preloadTabPage } from './vobi_tab_page_factory';
 
 /**
  * Where a signed-in user lands: the tabs "tab-bar-config" lists under the navigation bar the
  * visible tab asks for. While it is shown, other people's new messages drop in as banners.
  */
-// The tab screens are bundled with home; their own routes load them through this file, since the web
-// export gives a screen that one on-demand file imports no file of its own.
-export { FriendsScreen } from '../friends/friends_screen';
-export { GamesScreen } from '../games/games_screen';
-export { InboxScreen } from '../inbox/inbox_screen';
-export { UserProfileScreen } from '../user_profile/user_profile_screen';
-export { UserSwipeScreenPage } from '../user_swipe/user_swipe_screen';
-
 export function HomeScreen({ route }: Readonly<{ route: HomeScreenRoute }>) {
   const services = useServices();
   const router = useRouter();
@@ -46,6 +41,22 @@ export function HomeScreen({ route }: Readonly<{ route: HomeScreenRoute }>) {
   const [tabList] = useState(() => (route.args.tabListSource ?? appTabListSource(services))({ pages: tabPageMap }));
   const entries = useValueListenable(tabList);
   const pages = useMemo(() => homeTabPages(entries), [entries]);
+
+  // The first tab's code is fetched at once; the other tabs' once it has drawn (or failed to load).
+  const [firstPage] = useState(() => pages[0]);
+  const [othersMayLoad, setOthersMayLoad] = useState(false);
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    let live = true;
+    const release = () => {
+      if (live) cancel = afterNextFrame(() => setOthersMayLoad(true));
+    };
+    preloadTabPage(firstPage).then(release, release);
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, [firstPage]);
 
   // One subscription for the screen's life.
   useEffect(() => {
@@ -80,10 +91,12 @@ export function HomeScreen({ route }: Readonly<{ route: HomeScreenRoute }>) {
 
   return (
     <View style={styles.screen} testID="home-screen">
-      <VobiNavigationView
-        // A new number of tabs starts a fresh tab view on the first tab; a new order alone keeps the selection.
-        tabView={<VobiTabView.bottom key={`home-${pages.length}`} pages={pages} onPageChanged={onPageChanged} />}
-      />
+      <HomeTabLoadsContext.Provider value={othersMayLoad}>
+        <VobiNavigationView
+          // A new number of tabs starts a fresh tab view on the first tab; a new order alone keeps the selection.
+          tabView={<VobiTabView.bottom key={`home-${pages.length}`} pages={pages} onPageChanged={onPageChanged} />}
+        />
+      </HomeTabLoadsContext.Provider>
     </View>
   );
 }

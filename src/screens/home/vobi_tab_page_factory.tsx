@@ -23,11 +23,9 @@ import { NavigationTitle } from '../../widgets/vobi_navigation/navigation_title'
 
 import { CurrentUserAvatar } from '../../components/current_user_avatar/current_user_avatar';
 
-import { FriendsScreen } from '../friends/friends_screen';
-import { GamesScreen } from '../games/games_screen';
-import { InboxScreen } from '../inbox/inbox_screen';
-import { UserProfileScreen } from '../user_profile/user_profile_screen';
-import { UserSwipeScreen } from '../user_swipe/user_swipe_screen';
+import { type LazyPage, lazyPage } from '../../router/lazy_page';
+
+import { HomeTabScreen } from './home_tab_screen';
 
 const gamesGradient: LinearGradientSpec = {
   colors: [argb(0xff0075ff), argb(0xff35d4f9)],
@@ -135,32 +133,54 @@ export const VobiTabItemFactory = {
 } as const;
 
 /**
- * The five home tab pages, each made once for the life of the app. A page's screen replaces its
- * placeholder in `builder` (for example `builder: () => <FriendsScreen />`).
+ * Each tab's screen, fetched on demand: home's own file carries only the tab bar and the bars, and
+ * the tab shown first brings its code before the others (see `HomeTabScreen`).
+ */
+const tabScreens = {
+  matchMaking: lazyPage(() => import('../user_swipe/user_swipe_screen'), 'UserSwipeScreen'),
+  friends: lazyPage(() => import('../friends/friends_screen'), 'FriendsScreen'),
+  games: lazyPage(() => import('../games/games_screen'), 'GamesScreen'),
+  messaging: lazyPage(() => import('../inbox/inbox_screen'), 'InboxScreen'),
+  profile: lazyPage(() => import('../user_profile/user_profile_screen'), 'UserProfileScreen'),
+} as const;
+
+const screenOfPage = new Map<VobiTabPage, LazyPage<object>>();
+
+/** A page whose content is `screen`, fetched on demand. */
+function lazyTabPage(screen: LazyPage<object>, fields: Omit<VobiTabPage, 'kind' | 'builder'>): VobiTabPage {
+  const page = VobiTabPage.builder({ builder: () => <HomeTabScreen screen={screen} />, ...fields });
+  screenOfPage.set(page, screen);
+  return page;
+}
+
+/** Starts fetching the code of a home tab page's screen; settles once it is here or has failed. */
+export function preloadTabPage(page: VobiTabPage | undefined): Promise<unknown> {
+  const screen = page && screenOfPage.get(page);
+  return screen ? screen.preload() : Promise.resolve();
+}
+
+/**
+ * The five home tab pages, each made once for the life of the app. A page's screen is one lazy
+ * import in `tabScreens`.
  */
 export const VobiTabPageFactory = {
   // The swipe screen's own state supplies its bar.
-  matchMaking: VobiTabPage.builder({
-    builder: () => <UserSwipeScreen />,
+  matchMaking: lazyTabPage(tabScreens.matchMaking, {
     tabItem: VobiTabItem.icon({ label: 'Match', iconPath: tabBarMatchmakingSvg }),
   }),
-  friends: VobiTabPage.builder({
-    builder: () => <FriendsScreen />,
+  friends: lazyTabPage(tabScreens.friends, {
     navigationItemProvider: bars.friends,
     tabItem: VobiTabItem.icon({ label: 'Friends', iconPath: tabBarFriendsSvg }),
   }),
-  games: VobiTabPage.builder({
-    builder: () => <GamesScreen />,
+  games: lazyTabPage(tabScreens.games, {
     navigationItemProvider: bars.games,
     tabItem: VobiTabItem.icon({ label: 'Games', iconPath: tabBarGamesSvg }),
   }),
-  messaging: VobiTabPage.builder({
-    builder: () => <InboxScreen />,
+  messaging: lazyTabPage(tabScreens.messaging, {
     navigationItemProvider: bars.inbox,
     tabItem: VobiTabItemFactory.messaging,
   }),
-  profile: VobiTabPage.builder({
-    builder: () => <UserProfileScreen />,
+  profile: lazyTabPage(tabScreens.profile, {
     navigationItemProvider: bars.profile,
     tabItem: VobiTabItemFactory.profile,
   }),
