@@ -42,21 +42,20 @@ export function HomeScreen({ route }: Readonly<{ route: HomeScreenRoute }>) {
   const entries = useValueListenable(tabList);
   const pages = useMemo(() => homeTabPages(entries), [entries]);
 
-  // The first tab's code is fetched at once; the other tabs' once it has drawn (or failed to load).
-  const [firstPage] = useState(() => pages[0]);
+  // The first tab's code is fetched at once, before home draws; the other tabs' once it has drawn (or failed).
+  const [firstTabSettled] = useState(() => preloadTabPage(pages[0]).then(noop, noop));
   const [othersMayLoad, setOthersMayLoad] = useState(false);
   useEffect(() => {
     let cancel: (() => void) | undefined;
     let live = true;
-    const release = () => {
+    void firstTabSettled.then(() => {
       if (live) cancel = afterNextFrame(() => setOthersMayLoad(true));
-    };
-    preloadTabPage(firstPage).then(release, release);
+    });
     return () => {
       live = false;
       cancel?.();
     };
-  }, [firstPage]);
+  }, [firstTabSettled]);
 
   // One subscription for the screen's life.
   useEffect(() => {
@@ -100,5 +99,7 @@ export function HomeScreen({ route }: Readonly<{ route: HomeScreenRoute }>) {
     </View>
   );
 }
+
+const noop = () => undefined;
 
 const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: VobiColors.white } });
