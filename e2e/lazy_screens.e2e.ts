@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { startAppForFile } from './harness';
+import { signInAsDemoUser, startAppForFile } from './harness';
 
 const app = startAppForFile();
 
@@ -29,6 +29,39 @@ test('a screen whose code cannot be fetched shows the error page, and its retry 
   await page.getByText('This page could not be loaded.').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Try again' }).click();
   await page.getByTestId('authentication-screen').waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByTestId('error-page').count(), 0);
+});
+
+test("home fetches its first tab's code first and every other tab's after it; a tab whose code fails offers a retry", async () => {
+  const tabFiles = ['user_swipe_screen', 'friends_screen', 'games_screen', 'inbox_screen', 'user_profile_screen'];
+  const tabOf = (name: string) => tabFiles.find((tab) => name.startsWith(`${tab}-`));
+  const friendsFile = (await onDemandScripts()).find((name) => tabOf(name) === 'friends_screen');
+  assert.ok(friendsFile);
+  const { page } = await app.newPhone();
+  await signInAsDemoUser(app, page, 'Maya');
+  await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
+
+  // A fresh start of home, with the Friends tab's code failing once.
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const tab = tabOf(fileOf(request.url()));
+    if (tab) fetched.push(tab);
+  });
+  await app.faults.plan({ method: 'GET', path: `/_expo/static/js/web/${friendsFile}`, status: 503 });
+  await page.reload();
+  await page.getByTestId('user-swipe-screen').waitFor({ timeout: 20_000 });
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="tab-page-"] [data-testid="error-page"]').length === 1,
+    undefined,
+    { timeout: 20_000 },
+  );
+  assert.equal(fetched[0], 'user_swipe_screen');
+  assert.deepEqual([...new Set(fetched)].sort(), [...tabFiles].sort());
+
+  await page.getByRole('tab', { name: 'Friends' }).click();
+  await page.getByText('This page could not be loaded.').waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByRole('button', { name: 'Add friends' }).first().waitFor({ timeout: 20_000 });
   assert.equal(await page.getByTestId('error-page').count(), 0);
 });
 
