@@ -13,11 +13,22 @@ export async function openBoxCipher(boxName: string): Promise<Cipher> {
   return new WebCryptoCipher(await boxKey(boxName), boxName);
 }
 
+// Opening the key database is a wait of a few ms: it starts while start-up's code still runs, and the
+// first box opened takes that connection.
+let opening: Promise<IDBDatabase> | undefined = openDatabase();
+opening.catch(() => undefined);
+
+function takeDatabase(): Promise<IDBDatabase> {
+  const early = opening;
+  opening = undefined;
+  return early ?? openDatabase();
+}
+
 async function boxKey(boxName: string): Promise<CryptoKey> {
   const fresh = await WebCryptoCipher.generateKey();
   let database: IDBDatabase;
   try {
-    database = await openDatabase();
+    database = await takeDatabase();
   } catch {
     // No IndexedDB (some private modes): the box lasts for this page only.
     return fresh;
