@@ -85,6 +85,7 @@ import { InAppNotificationPresenterKey } from './widgets/in_app_message/in_app_n
 import { provideInAppNotificationPresenter } from './widgets/in_app_message/provide_in_app_notification_presenter';
 import { ToastHost } from './widgets/in_app_message/toast_host';
 import { ErrorPage } from './widgets/loading/error_page';
+import { initialSafeAreaMetrics } from './widgets/safe_area/initial_safe_area_metrics';
 import { TooltipOverlayHost } from './widgets/tooltip/tooltip_overlay';
 
 import { providePushPermissionFlow } from './components/push_notifications_prompt/provide_push_permission_flow';
@@ -280,6 +281,8 @@ function placeServices(made: StartUpValues, ports: StartUpPorts): ServiceRegistr
 /** Nothing is drawn until start-up has finished; the launch screen stays up meanwhile. */
 export function Root() {
   const [started, setStarted] = useState<{ registry: ServiceRegistry } | { failed: true }>();
+  // The browser's insets, read before the first draw, so the app draws with its first pass.
+  const [initialMetrics] = useState(initialSafeAreaMetrics);
   useEffect(() => {
     let live = true;
     main().then(
@@ -303,7 +306,7 @@ export function Root() {
   return (
     // Drags (the swipe deck's cards) need the gesture root at the top of the tree on phones.
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <ServicesProvider registry={registry}>
           <VobiDialogHost navigator={registry.get(DialogNavigatorKey)}>
             <ErrorObserverBoundary>
