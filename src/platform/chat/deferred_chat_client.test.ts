@@ -169,6 +169,23 @@ describe('the chat client whose code loads on first use', () => {
       expect(client.state.currentUser?.id).toBe('1');
     });
 
+    it('tries again for the user wanted now when another signed in while a retry waited', async () => {
+      jest.useFakeTimers();
+      const journal: string[] = [];
+      const gate = gatedLoad<ChatClient>();
+      const client = new DeferredChatClient(gate.load);
+      const first = client.connectUser({ id: '1' }, async () => 't');
+      gate.fail(new Error('offline'));
+      await expect(first).rejects.toThrow('offline');
+      const second = client.connectUser({ id: '2' }, async () => 't');
+      gate.fail(new Error('offline'));
+      await expect(second).rejects.toThrow('offline');
+      await jest.advanceTimersByTimeAsync(5000);
+      gate.open(new JournalChatClient(journal));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(journal).toEqual(['connect 2']);
+    });
+
     it('is not tried again once the user signed out, and a later call loads afresh', async () => {
       jest.useFakeTimers();
       const journal: string[] = [];

@@ -72,6 +72,7 @@ export class DeferredChatClient implements ChatClient {
   /** The user last asked for; while the code cannot be loaded, loading is tried again for them. */
   private wanted: WantedUser | undefined;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private retryFor: WantedUser | undefined;
   private attempt = 0;
   private disposed = false;
 
@@ -171,11 +172,15 @@ export class DeferredChatClient implements ChatClient {
 
   /** The code could not be loaded: tried again, waiting longer each time, while that user is still wanted. */
   private reloadFor(wanted: WantedUser): void {
-    if (this.retryTimer || this.disposed) return;
+    if (this.disposed || this.wanted !== wanted || this.retryFor === wanted) return;
+    // A retry still waiting is for a user no longer wanted: this one takes its place.
+    if (this.retryTimer) clearTimeout(this.retryTimer);
     const delay = reloadDelaysMs[Math.min(this.attempt, reloadDelaysMs.length - 1)] ?? 5000;
     this.attempt += 1;
+    this.retryFor = wanted;
     this.retryTimer = setTimeout(() => {
       this.retryTimer = undefined;
+      this.retryFor = undefined;
       if (this.wanted === wanted) this.connectUser(wanted.user, wanted.tokenProvider).catch(() => undefined);
     }, delay);
   }
@@ -221,6 +226,7 @@ export class DeferredChatClient implements ChatClient {
   private stopReloading(): void {
     if (this.retryTimer) clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
+    this.retryFor = undefined;
     this.attempt = 0;
   }
 }
