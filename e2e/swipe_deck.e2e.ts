@@ -13,7 +13,7 @@ const artifacts = join(__dirname, 'artifacts');
 before(() => mkdirSync(artifacts, { recursive: true }));
 
 /** Drags from the middle of the stack by `share` of its width, one move a frame, and lets go. */
-async function drag(page: Page, share: number, options: { screenshot?: string } = {}) {
+async function drag(page: Page, share: number, options: { screenshot?: string; before?: () => Promise<void> } = {}) {
   const box = await page.getByTestId('swipe-stack').boundingBox();
   assert.ok(box);
   const startX = box.x + box.width / 2;
@@ -26,8 +26,16 @@ async function drag(page: Page, share: number, options: { screenshot?: string } 
     await page.evaluate(() => new Promise(requestAnimationFrame));
   }
   if (options.screenshot) await page.screenshot({ path: join(artifacts, options.screenshot) });
+  await options.before?.();
   await page.mouse.up();
 }
+
+/** The opacity of a card's stamp ("LIKE" or "NOPE"). */
+const stampOpacity = (page: Page, number: number, stamp: string) =>
+  page
+    .getByLabel(`Card ${number}`, { exact: true })
+    .getByText(stamp, { exact: true })
+    .evaluate((text) => (text.parentElement ? getComputedStyle(text.parentElement).opacity : 'missing'));
 
 const transformOfCard = (page: Page, number: number) =>
   page.getByTestId(`swipe-stack-card-placeholder-${number}`).evaluate((card) => getComputedStyle(card).transform);
@@ -38,7 +46,15 @@ test('a card dragged past 15 % of the width leaves, one dragged less comes back'
   await page.getByLabel('Card 1', { exact: true }).waitFor({ timeout: 15_000 });
   await page.screenshot({ path: join(artifacts, 'swipe_deck.png') });
 
-  await drag(page, 0.25, { screenshot: 'swipe_deck_dragging.png' });
+  assert.equal(await stampOpacity(page, 1, 'LIKE'), '0');
+  // The stamp of the side the card goes to follows the drag; past the threshold it is fully shown.
+  await drag(page, 0.25, {
+    screenshot: 'swipe_deck_dragging.png',
+    before: async () => {
+      assert.equal(await stampOpacity(page, 1, 'LIKE'), '1');
+      assert.equal(await stampOpacity(page, 1, 'NOPE'), '0');
+    },
+  });
   await page.getByText('29 cards · Card 1 went right').waitFor();
   await page.getByTestId('swipe-stack-card-placeholder-1').waitFor({ state: 'detached' });
 
