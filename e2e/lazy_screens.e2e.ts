@@ -37,18 +37,15 @@ test("home fetches its first tab's code first and every other tab's after it; a 
   const tabOf = (name: string) => tabFiles.find((tab) => name.startsWith(`${tab}-`));
   const friendsFile = (await onDemandScripts()).find((name) => tabOf(name) === 'friends_screen');
   assert.ok(friendsFile);
+  // The Friends tab's code fails once.
+  await app.faults.plan({ method: 'GET', path: `/_expo/static/js/web/${friendsFile}`, status: 503 });
   const { page } = await app.newPhone();
-  await signInAsDemoUser(app, page, 'Maya');
-  await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
-
-  // A fresh start of home, with the Friends tab's code failing once.
   const fetched: string[] = [];
   page.on('request', (request) => {
     const tab = tabOf(fileOf(request.url()));
     if (tab) fetched.push(tab);
   });
-  await app.faults.plan({ method: 'GET', path: `/_expo/static/js/web/${friendsFile}`, status: 503 });
-  await page.reload();
+  await signInAsDemoUser(app, page, 'Maya');
   await page.getByTestId('user-swipe-screen').waitFor({ timeout: 20_000 });
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid^="tab-page-"] [data-testid="error-page"]').length === 1,
@@ -56,7 +53,8 @@ test("home fetches its first tab's code first and every other tab's after it; a 
     { timeout: 20_000 },
   );
   assert.equal(fetched[0], 'user_swipe_screen');
-  assert.deepEqual([...new Set(fetched)].sort(), [...tabFiles].sort());
+  // Each once: the tab pages and the prefetch beside home's own file share one fetch.
+  assert.deepEqual([...fetched].sort(), [...tabFiles].sort());
 
   await page.getByRole('tab', { name: 'Friends' }).click();
   await page.getByText('This page could not be loaded.').waitFor({ timeout: 20_000 });

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { homeTabModules, prefetchFirstHomeTab } from '../screens/home/home_tab_modules';
+
 import { lazyPage } from './lazy_page';
 import type { RouteName, RouteObject } from './routes';
 
@@ -23,12 +25,16 @@ export const pageFactories: PageFactories = {
   EmailLoginScreenRoute: lazyPage(() => import('../screens/auth/email_login_screen'), 'EmailLoginScreen'),
   PhoneLoginScreenRoute: lazyPage(() => import('../screens/auth/phone_login_screen'), 'PhoneLoginScreen'),
   PhoneVerifyScreenRoute: lazyPage(() => import('../screens/auth/phone_verify_screen'), 'PhoneVerifyScreen'),
-  HomeScreenRoute: lazyPage(() => import('../screens/home/home_screen'), 'HomeScreen'),
-  UserSwipeScreenRoute: lazyPage(() => import('../screens/user_swipe/user_swipe_screen'), 'UserSwipeScreenPage'),
-  FriendsScreenRoute: lazyPage(() => import('../screens/friends/friends_screen'), 'FriendsScreen'),
-  GamesScreenRoute: lazyPage(() => import('../screens/games/games_screen'), 'GamesScreen'),
-  InboxScreenRoute: lazyPage(() => import('../screens/inbox/inbox_screen'), 'InboxScreen'),
-  UserProfileScreenRoute: lazyPage(() => import('../screens/user_profile/user_profile_screen'), 'UserProfileScreen'),
+  HomeScreenRoute: lazyPage(() => {
+    // Home's first tab comes in beside home.
+    prefetchFirstHomeTab();
+    return import('../screens/home/home_screen');
+  }, 'HomeScreen'),
+  UserSwipeScreenRoute: lazyPage(homeTabModules.swipe, 'UserSwipeScreenPage'),
+  FriendsScreenRoute: lazyPage(homeTabModules.friends, 'FriendsScreen'),
+  GamesScreenRoute: lazyPage(homeTabModules.games, 'GamesScreen'),
+  InboxScreenRoute: lazyPage(homeTabModules.inbox, 'InboxScreen'),
+  UserProfileScreenRoute: lazyPage(homeTabModules.profile, 'UserProfileScreen'),
   UserProfileEditScreenRoute: lazyPage(
     () => import('../screens/user_profile_v2/user_profile_edit_screen'),
     'UserProfileEditScreen',

@@ -25,6 +25,7 @@ import { CurrentUserAvatar } from '../../components/current_user_avatar/current_
 
 import { type LazyPage, lazyPage } from '../../router/lazy_page';
 
+import { homeTabModules } from './home_tab_modules';
 import { HomeTabScreen } from './home_tab_screen';
 
 const gamesGradient: LinearGradientSpec = {
@@ -137,11 +138,11 @@ export const VobiTabItemFactory = {
  * the tab shown first brings its code before the others (see `HomeTabScreen`).
  */
 const tabScreens = {
-  matchMaking: lazyPage(() => import('../user_swipe/user_swipe_screen'), 'UserSwipeScreen'),
-  friends: lazyPage(() => import('../friends/friends_screen'), 'FriendsScreen'),
-  games: lazyPage(() => import('../games/games_screen'), 'GamesScreen'),
-  messaging: lazyPage(() => import('../inbox/inbox_screen'), 'InboxScreen'),
-  profile: lazyPage(() => import('../user_profile/user_profile_screen'), 'UserProfileScreen'),
+  matchMaking: lazyPage(homeTabModules.swipe, 'UserSwipeScreen'),
+  friends: lazyPage(homeTabModules.friends, 'FriendsScreen'),
+  games: lazyPage(homeTabModules.games, 'GamesScreen'),
+  messaging: lazyPage(homeTabModules.inbox, 'InboxScreen'),
+  profile: lazyPage(homeTabModules.profile, 'UserProfileScreen'),
 } as const;
 
 const screenOfPage = new Map<VobiTabPage, LazyPage<object>>();

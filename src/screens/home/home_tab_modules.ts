@@ -1,0 +1,37 @@
+import { FeatureFlags } from '../../specs/feature_flags/feature_flags';
+
+/**
+ * A module fetched on demand once, however many pages ask for it: the web build loads a file
+ * anew for every `import()` call. A failed fetch is forgotten, so the next ask fetches again.
+ */
+function fetchedOnce<M>(load: () => Promise<M>): () => Promise<M> {
+  let pending: Promise<M> | undefined;
+  return () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
+}
+
+/**
+ * The home tabs' screen modules by their keys in "tab-bar-config". The tab pages and the tabs'
+ * own routes share them; only on-demand files hold the screens.
+ */
+export const homeTabModules = {
+  swipe: fetchedOnce(() => import('../user_swipe/user_swipe_screen')),
+  friends: fetchedOnce(() => import('../friends/friends_screen')),
+  games: fetchedOnce(() => import('../games/games_screen')),
+  inbox: fetchedOnce(() => import('../inbox/inbox_screen')),
+  profile: fetchedOnce(() => import('../user_profile/user_profile_screen')),
+} as const;
+
+/**
+ * Starts fetching the tab home shows first when "tab-bar-config" keeps its default, so its code comes
+ * in beside home's own rather than after it. Home itself asks for the first tab the flag names.
+ */
+export function prefetchFirstHomeTab(): void {
+  const tabs = FeatureFlags.tabBarConfiguration.defaultValue;
+  const first = Array.isArray(tabs) ? tabs[0] : undefined;
+  if (typeof first === 'string' && first in homeTabModules)
+    homeTabModules[first as keyof typeof homeTabModules]().catch(() => undefined);
+}
