@@ -77,6 +77,8 @@ async function coldStart(shared, url, ready) {
   const context = shared ?? (await browser.newContext({ viewport: { width: 390, height: 844 } }));
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
+  // The cache setting holds only with the session's network domain on.
+  await session.send('Network.enable');
   await session.send('Network.setCacheDisabled', { cacheDisabled: true });
   /** @type {Set<string>} */
   const requested = new Set();

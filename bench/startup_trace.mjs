@@ -161,6 +161,8 @@ export async function traceColdStart(context, url, ready) {
   const page = await context.newPage();
   await page.addInitScript(probe);
   const session = await context.newCDPSession(page);
+  // The cache setting holds only with the session's network domain on.
+  await session.send('Network.enable');
   await session.send('Network.setCacheDisabled', { cacheDisabled: true });
   /** @type {any[]} */
   const events = [];
