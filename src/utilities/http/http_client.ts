@@ -1,4 +1,4 @@
-import { HttpError, HttpErrorCode } from './http_error';
+import { HttpError, HttpErrorCode, refusalCode } from './http_error';
 import {
   type HttpMethod,
   type HttpParams,
@@ -151,8 +151,10 @@ export class HttpClient {
         config,
       };
       if (config.validateStatus(answer.status)) return response;
-      const code = answer.status >= 400 && answer.status < 500 ? HttpErrorCode.badRequest : HttpErrorCode.badResponse;
-      throw new HttpError(`Request failed with status code ${answer.status}`, code, { config, response });
+      throw new HttpError(`Request failed with status code ${answer.status}`, refusalCode(answer.status), {
+        config,
+        response,
+      });
     } catch (error) {
       if (error instanceof HttpError) throw error;
       if (timedOut) throw new HttpError(`timeout of ${config.timeout}ms exceeded`, HttpErrorCode.timeout, { config });

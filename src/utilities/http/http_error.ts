@@ -12,6 +12,10 @@ export const HttpErrorCode = {
   cancelled: 'ERR_CANCELED',
 } as const;
 
+/** The code of an answer refused for its status: a client error (400–499) or any other. */
+export const refusalCode = (status: number): string =>
+  status >= 400 && status < 500 ? HttpErrorCode.badRequest : HttpErrorCode.badResponse;
+
 /** The answer of a failed request: its status and body. */
 export type HttpFailedAnswer = Readonly<{ status: number; data: unknown }>;
 

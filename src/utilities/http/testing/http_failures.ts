@@ -1,4 +1,4 @@
-import { HttpError, HttpErrorCode } from '../http_error';
+import { HttpError, refusalCode } from '../http_error';
 import { type HttpRequest } from '../http_request';
 
 /** A request as the client builds it, for failures made by hand. */
@@ -21,8 +21,7 @@ export function builtRequest(changes: Partial<HttpRequest> = {}): HttpRequest {
 
 /** A request the server answered with an error status and this body, as the HTTP client fails it. */
 export function refusedRequest(status: number, body?: unknown, request: Partial<HttpRequest> = {}): HttpError {
-  const code = status >= 400 && status < 500 ? HttpErrorCode.badRequest : HttpErrorCode.badResponse;
-  return new HttpError(`Request failed with status code ${status}`, code, {
+  return new HttpError(`Request failed with status code ${status}`, refusalCode(status), {
     config: builtRequest(request),
     response: { status, data: body },
   });
