@@ -11,6 +11,8 @@ import { portraitPng } from './raster_portrait';
 export const media: Feature = {
   name: 'media',
   register({ root }, { store }) {
+    // The seeded colours are few: each raster portrait is drawn and compressed once.
+    const portraits = new Map<string, Uint8Array<ArrayBuffer>>();
     root.get('/media/avatars/:file', (c) => {
       const file = c.req.param('file');
       const raster = file.endsWith('.png');
@@ -20,7 +22,8 @@ export const media: Feature = {
       if (!Number.isSafeInteger(id) || !Number.isSafeInteger(photo) || photo < 1) return c.text('not found', 404);
       const colour = demoColour(id);
       if (raster) {
-        const png = new Uint8Array(portraitPng(colour));
+        let png = portraits.get(colour);
+        if (!png) portraits.set(colour, (png = new Uint8Array(portraitPng(colour))));
         return c.body(png, 200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' });
       }
       const initial = xmlText(demoInitial(store.users.get(id)));

@@ -23,13 +23,13 @@ export function portraitPng(colour: string, width = 150, height = 200): Buffer {
   const dark = [0x1b, 0x10, 0x33] as const;
   const rows = Buffer.alloc((width * 3 + 1) * height);
   const head = { x: width / 2, y: height * 0.375, r: width * 0.217 };
+  const bodyTop = height * 0.69;
   for (let y = 0; y < height; y += 1) {
     const row = y * (width * 3 + 1);
     const t = y / (height - 1);
     const base = [r + (dark[0] - r) * t, g + (dark[1] - g) * t, b + (dark[2] - b) * t];
     for (let x = 0; x < width; x += 1) {
       const inHead = (x - head.x) ** 2 + (y - head.y) ** 2 <= head.r ** 2;
-      const bodyTop = height * 0.69;
       const inBody =
         y >= bodyTop && ((x - head.x) / (width * 0.35)) ** 2 + ((y - height) / (height - bodyTop)) ** 2 <= 1;
       const light = inHead || inBody ? 0.85 : 0;
