@@ -1,5 +1,7 @@
+import { definedOnly } from '../json/defined_only';
 import { type Json } from '../json/json_codec';
 import { serviceKey } from '../services/service_registry';
+import { type ServiceChoice } from '../settings/settings';
 
 import { HiveBoxNotifier } from './hive_box_notifier';
 import { type Box, type RecordStore } from './record_store/record_store';
@@ -37,7 +39,7 @@ export type RestSettings = Readonly<{
   /** Why a stored value was not used, one clear sentence each. */
   refused: readonly string[];
   /** The chat client chosen in the menu, when one is. */
-  chatService?: 'local' | 'sdk';
+  chatService?: ServiceChoice;
 }>;
 
 /** "host:port", with or without "http://" or "https://", as a debugging proxy is given. */
@@ -87,7 +89,8 @@ export function restSettings(
     proxy = undefined;
   }
   const sdk = internal.chatServiceSdk.value;
-  return { baseUrl, proxy, refused, ...(typeof sdk === 'boolean' ? { chatService: sdk ? 'sdk' : 'local' } : {}) };
+  const chatService: ServiceChoice | undefined = typeof sdk === 'boolean' ? (sdk ? 'sdk' : 'local') : undefined;
+  return { baseUrl, proxy, refused, ...definedOnly({ chatService }) };
 }
 
 /** Opens the developer-settings box; it is opened before the record adapters are registered. */
