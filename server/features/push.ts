@@ -9,6 +9,7 @@ import type { UserRow } from '../store/store';
 import {
   isJsonObject,
   isOneOf,
+  numberOf,
   readBody,
   refusal,
   refuse,
@@ -155,7 +156,7 @@ const readDeviceKey = (message: HubMessage): string | undefined => {
 /** A "permission" frame: its id, whether to prompt, and whose script the answer follows. */
 const readPermissionAsk = (message: HubMessage): { id?: number; prompt: boolean; user?: string } =>
   definedOnly({
-    id: typeof message.id === 'number' ? message.id : undefined,
+    id: numberOf(message.id),
     prompt: message.prompt === true,
     user: textOf(message.user),
   });

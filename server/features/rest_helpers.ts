@@ -104,3 +104,6 @@ export const isOneOf = <T extends string>(values: readonly T[], value: unknown):
 
 /** A text member as given, or undefined for anything else. */
 export const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** A number member as given, or undefined for anything else. */
+export const numberOf = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);

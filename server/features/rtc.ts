@@ -5,7 +5,7 @@ import { definedOnly } from '../defined_only';
 import type { Hub, HubConnection, HubMessage } from '../hub/hub';
 
 import { channelMembers, mediaTokenFor } from './chat_seams';
-import { isJsonObject, readBody, textOf, userIdOf, type JsonBody } from './rest_helpers';
+import { isJsonObject, numberOf, readBody, textOf, userIdOf, type JsonBody } from './rest_helpers';
 
 /*
  * The media engine's channels as the local backend plays them, on the hub ("rtc" frames). The hub only
@@ -90,8 +90,6 @@ type RtcFrame =
   | { type: 'state'; state?: { audio: boolean; video: boolean } }
   | { type: 'user-info'; id?: number; uid?: number }
   | { type: 'unknown'; id?: number; name: string };
-
-const numberOf = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
 
 function readJoin(message: HubMessage): JoinAsk | { refused: string } {
   const channel = textOf(message.channel);
