@@ -48,8 +48,6 @@ export const srcLayers = [
 const namedExceptions = {
   // The home route's argument is a list of tab pages: a type only, erased at run time.
   'route types': { 'widgets and components': ['src/widgets/tab_view/vobi_tab_page.*'] },
-  // The home tabs fetch their screens with the route table's lazy-page kit, which itself draws only widgets.
-  screens: { 'router views': ['src/router/lazy_page.*'] },
 };
 
 const order = srcLayers.map((layer) => layer.name).join(' → ');

@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { lazyPage } from '../widgets/loading/lazy_page';
+
 import { homeTabModules, prefetchFirstHomeTab } from '../screens/home/home_tab_modules';
 
-import { lazyPage } from './lazy_page';
 import type { RouteName, RouteObject } from './routes';
 
 /** Builds the screen of a route from the route object's typed arguments. */

@@ -1,6 +1,7 @@
 import { User } from '../models/user/user';
 
-import type { LazyPage } from './lazy_page';
+import type { LazyPage } from '../widgets/loading/lazy_page';
+
 import { pageFactories } from './page_factories';
 import type { RouteName } from './routes';
 import { warmUpFirstPages } from './warm_up_first_pages.web';

@@ -2,9 +2,10 @@ import type { User } from '../models/user/user';
 
 import { authStateForUser } from '../blocs/authentication/authentication_bloc';
 
+import type { LazyPage } from '../widgets/loading/lazy_page';
+
 import { type RouteGuard, allowsGuardedRoutes } from './auth_guard';
 import { authStateRoutes } from './auth_state_routes';
-import type { LazyPage } from './lazy_page';
 import { pageFactories } from './page_factories';
 import { Router } from './router';
 

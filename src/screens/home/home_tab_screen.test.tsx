@@ -4,12 +4,11 @@ import { Text } from 'react-native';
 import { ServiceRegistry } from '../../utilities/services/service_registry';
 import { ServicesProvider } from '../../utilities/services/services_provider';
 
+import { lazyPage, lazyPageFailureMessage } from '../../widgets/loading/lazy_page';
+import { scriptedLoader } from '../../widgets/loading/testing/scripted_loader';
 import { VobiTabItem } from '../../widgets/tab_view/vobi_tab_item';
 import { VobiTabPage } from '../../widgets/tab_view/vobi_tab_page';
 import { VobiTabView } from '../../widgets/tab_view/vobi_tab_view';
-
-import { lazyPage, lazyPageFailureMessage } from '../../router/lazy_page';
-import { scriptedLoader } from '../../router/testing/scripted_loader';
 
 import { HomeTabLoadsContext, HomeTabScreen } from './home_tab_screen';
 

@@ -1,9 +1,8 @@
 import { createContext, useContext, useState } from 'react';
 
+import type { LazyPage } from '../../widgets/loading/lazy_page';
 import { LoadingPage } from '../../widgets/loading/loading_page';
 import { useTabPageShown } from '../../widgets/tab_view/vobi_tab_view';
-
-import type { LazyPage } from '../../router/lazy_page';
 
 /**
  * Whether the home tabs that are not shown may fetch their code yet. The home screen holds them back

@@ -13,6 +13,7 @@ import { tabBarMatchmakingSvg } from '../../specs/design/svg_assets/icons/tab_ba
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
 import { brandGradient } from '../../specs/design/vobi_design';
 
+import { type LazyPage, lazyPage } from '../../widgets/loading/lazy_page';
 import type { TabContext } from '../../widgets/tab_view/vobi_tab_item';
 import { VobiTabItem } from '../../widgets/tab_view/vobi_tab_item';
 import { VobiTabPage } from '../../widgets/tab_view/vobi_tab_page';
@@ -22,8 +23,6 @@ import { NavigationItemProvider } from '../../widgets/vobi_navigation/navigation
 import { NavigationTitle } from '../../widgets/vobi_navigation/navigation_title';
 
 import { CurrentUserAvatar } from '../../components/current_user_avatar/current_user_avatar';
-
-import { type LazyPage, lazyPage } from '../../router/lazy_page';
 
 import { homeTabModules } from './home_tab_modules';
 import { HomeTabScreen } from './home_tab_screen';

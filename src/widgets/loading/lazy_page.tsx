@@ -1,13 +1,14 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EdgeInsets } from '../specs/design/edge_insets';
-import { VobiColors } from '../specs/design/vobi_colors';
-import { vobiTextStyle } from '../specs/design/vobi_text_style';
+import { EdgeInsets } from '../../specs/design/edge_insets';
+import { VobiColors } from '../../specs/design/vobi_colors';
+import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
-import { ColoredButton } from '../widgets/buttons/colored_button';
-import { ErrorPage } from '../widgets/loading/error_page';
-import { LoadingPage } from '../widgets/loading/loading_page';
+import { ColoredButton } from '../buttons/colored_button';
+
+import { ErrorPage } from './error_page';
+import { LoadingPage } from './loading_page';
 
 /** A screen whose code is fetched the first time it is shown. */
 export type LazyPage<P extends object> = ((props: P) => ReactNode) & {

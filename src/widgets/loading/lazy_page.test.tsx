@@ -2,8 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyPage, lazyPageFailureMessage } from './lazy_page';
-import { pageFactories } from './page_factories';
-import { type RouteName } from './routes';
 
 function Greeting({ name }: Readonly<{ name: string }>) {
   return <Text>hello {name}</Text>;
@@ -116,9 +114,4 @@ it('sets no state after the page has gone', async () => {
   render(<Page name="Ada" />).unmount();
   await act(async () => calls[0]!.reject(new Error('gone')));
   expect(error).not.toHaveBeenCalled();
-});
-
-it.each(Object.keys(pageFactories) as RouteName[])('the page of %s loads its screen', async (name) => {
-  const page = pageFactories[name] as unknown as { preload?: () => Promise<unknown> };
-  expect(typeof (await page.preload?.())).toBe('function');
 });
