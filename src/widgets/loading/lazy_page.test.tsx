@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyPage, lazyPageFailureMessage } from './lazy_page';
+import { scriptedLoader } from './testing/scripted_loader';
 
 function Greeting({ name }: Readonly<{ name: string }>) {
   return <Text>hello {name}</Text>;
@@ -9,23 +10,11 @@ function Greeting({ name }: Readonly<{ name: string }>) {
 
 type GreetingModule = { Greeting: typeof Greeting };
 
-/** A module fetch the test settles by hand, one per call. */
-function scriptedLoader() {
-  const calls: { resolve: (module: GreetingModule) => void; reject: (error: Error) => void }[] = [];
-  const load = jest.fn(
-    () =>
-      new Promise<GreetingModule>((resolve, reject) => {
-        calls.push({ resolve, reject });
-      }),
-  );
-  return { load, calls };
-}
-
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 it('shows the loading page until the module arrives, then the screen with its props; later pages draw at once', async () => {
-  const { load, calls } = scriptedLoader();
+  const { load, calls } = scriptedLoader<GreetingModule>();
   const Page = lazyPage(load, 'Greeting');
   const first = render(<Page name="Ada" />);
   expect(screen.getByTestId('loading-page')).toBeTruthy();
@@ -42,7 +31,7 @@ it('shows the loading page until the module arrives, then the screen with its pr
 });
 
 it('shares one fetch between pages shown while it runs and an early preload', async () => {
-  const { load, calls } = scriptedLoader();
+  const { load, calls } = scriptedLoader<GreetingModule>();
   const Page = lazyPage(load, 'Greeting');
   const preloaded = Page.preload();
   render(
@@ -59,7 +48,7 @@ it('shares one fetch between pages shown while it runs and an early preload', as
 });
 
 it('shows the error page with a retry when the fetch fails, and the retry fetches again', async () => {
-  const { load, calls } = scriptedLoader();
+  const { load, calls } = scriptedLoader<GreetingModule>();
   const Page = lazyPage(load, 'Greeting');
   render(<Page name="Ada" />);
   await act(async () => calls[0]!.reject(new Error('Loading chunk failed')));
@@ -77,7 +66,7 @@ it('shows the error page with a retry when the fetch fails, and the retry fetche
 
 describe('a warm-up ahead of the first draw', () => {
   it('lets the page draw at once once the module is in, with one fetch', async () => {
-    const { load, calls } = scriptedLoader();
+    const { load, calls } = scriptedLoader<GreetingModule>();
     const Page = lazyPage(load, 'Greeting');
     Page.warmUp();
     await act(async () => calls[0]!.resolve({ Greeting }));
@@ -91,7 +80,7 @@ describe('a warm-up ahead of the first draw', () => {
     ['before the page draws', false],
     ['while the page waits for it', true],
   ])('that fails %s shows the error page without fetching again, and the retry fetches', async (_, drawnFirst) => {
-    const { load, calls } = scriptedLoader();
+    const { load, calls } = scriptedLoader<GreetingModule>();
     const Page = lazyPage(load, 'Greeting');
     Page.warmUp();
     if (drawnFirst) render(<Page name="Ada" />);
@@ -108,7 +97,7 @@ describe('a warm-up ahead of the first draw', () => {
 });
 
 it('sets no state after the page has gone', async () => {
-  const { load, calls } = scriptedLoader();
+  const { load, calls } = scriptedLoader<GreetingModule>();
   const Page = lazyPage(load, 'Greeting');
   const error = jest.spyOn(console, 'error');
   render(<Page name="Ada" />).unmount();
