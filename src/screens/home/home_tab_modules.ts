@@ -1,17 +1,6 @@
 import { FeatureFlags } from '../../specs/feature_flags/feature_flags';
 
-/**
- * A module fetched on demand once, however many pages ask for it: the web build loads a file
- * anew for every `import()` call. A failed fetch is forgotten, so the next ask fetches again.
- */
-function fetchedOnce<M>(load: () => Promise<M>): () => Promise<M> {
-  let pending: Promise<M> | undefined;
-  return () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    }));
-}
+import { fetchedOnce } from '../../widgets/loading/lazy_page';
 
 /**
  * The home tabs' screen modules by their keys in "tab-bar-config". The tab pages and the tabs'

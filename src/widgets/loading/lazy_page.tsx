@@ -38,22 +38,25 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
 type PropsOf<C> = C extends ComponentType<infer P> ? P & object : never;
 
 /**
+ * A module fetched on demand once, however many pages ask for it: the web build loads a file
+ * anew for every `import()` call. A failed fetch is forgotten, so the next ask fetches again.
+ */
+export function fetchedOnce<M>(load: () => Promise<M>): () => Promise<M> {
+  let pending: Promise<M> | undefined;
+  return () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
+}
+
+/**
  * `lazyPage` over a loader that resolves with the component itself. One fetch at a
  * time is shared; a failed one is forgotten, so a retry fetches again.
  */
 function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const preload = () => {
-    pending ??= load().then(
-      (Screen) => (loaded = Screen),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const preload = fetchedOnce(() => load().then((Screen) => (loaded = Screen)));
   // The warm-up's fetch, until a page takes it over or it arrives.
   let warming: Promise<ComponentType<P>> | undefined;
   const warmUp = () => {
