@@ -21,6 +21,7 @@ import { pillRadius } from '../../specs/design/decoration_spec';
 import { RoundContainer } from '../../specs/design/round_container';
 import { VobiColors } from '../../specs/design/vobi_colors';
 
+import { fastOutSlowIn } from '../../widgets/animated/curves';
 import { BouncyWidget } from '../../widgets/bouncy/bouncy_widget';
 import { GeometricBackground } from '../../widgets/layout/geometric_background';
 import { LoadingPage } from '../../widgets/loading/loading_page';
@@ -40,7 +41,6 @@ import { RandomMatchEvent } from './random_match_event';
 import { type RandomMatchState } from './random_match_state';
 
 const report = (context: string) => (error: unknown) => handleToolkitError({ error, context });
-const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 const countdownLength = 10;
 
 /** "/random/:type": waits for a stranger, offers the match, and leaves for the chat or call both accepted. */
