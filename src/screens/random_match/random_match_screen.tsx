@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -22,6 +22,7 @@ import { RoundContainer } from '../../specs/design/round_container';
 import { VobiColors } from '../../specs/design/vobi_colors';
 
 import { fastOutSlowIn } from '../../widgets/animated/curves';
+import { TurningView } from '../../widgets/animated/turning_view';
 import { BouncyWidget } from '../../widgets/bouncy/bouncy_widget';
 import { GeometricBackground } from '../../widgets/layout/geometric_background';
 import { LoadingPage } from '../../widgets/loading/loading_page';
@@ -209,16 +210,6 @@ const ringStroke = 16;
 
 /** An endless turning ring with a bolt in its middle. */
 function BoltRing() {
-  const [turn] = useState(() => new Animated.Value(0));
-  const loop = useRef<Animated.CompositeAnimation | undefined>(undefined);
-  useEffect(() => {
-    loop.current = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1400, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.current.start();
-    return () => loop.current?.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const radius = (ringSize - ringStroke) / 2;
   const circumference = 2 * Math.PI * radius;
   return (
@@ -233,7 +224,7 @@ function BoltRing() {
           fill="none"
         />
       </Svg>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
+      <TurningView period={1400} style={StyleSheet.absoluteFill}>
         <Svg width={ringSize} height={ringSize}>
           <Circle
             cx={ringSize / 2}
@@ -246,7 +237,7 @@ function BoltRing() {
             fill="none"
           />
         </Svg>
-      </Animated.View>
+      </TurningView>
       <Svg width={80} height={80} viewBox="0 0 24 24">
         <Path d="M14 2 L4 14 H11 L9.5 22 L20 9.5 H13 Z" fill={ringColour} />
       </Svg>
