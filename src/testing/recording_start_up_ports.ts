@@ -1,8 +1,7 @@
 import type { AppsFlyerOptions } from '../platform/analytics/apps_flyer';
 import { RecordingAppsFlyer } from '../platform/analytics/recording_apps_flyer';
 import { RecordingFirebaseAnalytics } from '../platform/analytics/recording_firebase_analytics';
-import type { ChatChannel, ChatClient, ChatClientState } from '../platform/chat/chat_client';
-import type { ChatEvent, ChatUser, ConnectionStatus } from '../platform/chat/chat_models';
+import { JournalChatClient } from '../platform/chat/testing/journal_chat_client';
 import { RecordingCrashReporting } from '../platform/crash_reporting/recording_crash_reporting';
 import { LocalFirebaseApp } from '../platform/firebase/firebase_app';
 import type { FlagMap, FlagServiceConfig, FlagUser, FlagValue } from '../platform/flags/flag_service';
@@ -19,7 +18,6 @@ import type { PackageInfo } from '../platform/package_info/package_info';
 import { ScriptedPushMessaging } from '../platform/push_messaging/scripted_push_messaging';
 
 import { Platform } from '../utilities/platform/platform';
-import { BehaviorSubject, EMPTY, type Observable, of } from '../utilities/streams/streams';
 
 import type { StartUpPorts } from '../start_up_ports';
 
@@ -69,58 +67,6 @@ class JournalFlagService extends LocalFlagService {
     this.journal.push(`flags: ${key}`);
     return super.stringVariation(key, defaultValue);
   }
-}
-
-/** A chat client that only keeps who is connected, and tells the journal. */
-class JournalChatClient implements ChatClient {
-  private readonly user = new BehaviorSubject<ChatUser | undefined>(undefined);
-  readonly wsConnectionStatus: ConnectionStatus = 'disconnected';
-  readonly wsConnectionStatus$ = of<ConnectionStatus>('disconnected');
-  readonly eventStream = EMPTY;
-  readonly state: ChatClientState;
-
-  constructor(private readonly journal: string[]) {
-    const user = this.user;
-    this.state = {
-      get currentUser() {
-        return user.value;
-      },
-      currentUser$: user.asObservable(),
-      channels: new Map(),
-      totalUnreadCount: 0,
-      totalUnreadCount$: of(0),
-    };
-  }
-
-  on(): Observable<ChatEvent> {
-    return EMPTY;
-  }
-
-  async connectUser(user: Readonly<{ id: string }>): Promise<ChatUser> {
-    this.journal.push(`chat: connect ${user.id}`);
-    const connected: ChatUser = { id: user.id, online: true, extraData: {} };
-    this.user.next(connected);
-    return connected;
-  }
-
-  async disconnectUser(): Promise<void> {
-    this.journal.push('chat: disconnect');
-    this.user.next(undefined);
-  }
-
-  closeConnection(): void {}
-  async openConnection(): Promise<void> {}
-  async takeQueuedNotifications(): Promise<void> {}
-
-  channel(): ChatChannel {
-    throw new Error('No channels in this stand-in');
-  }
-
-  async queryChannels(): Promise<readonly ChatChannel[]> {
-    return [];
-  }
-
-  async dispose(): Promise<void> {}
 }
 
 /** Reports the first read and every write of each stored item. */
@@ -228,7 +174,11 @@ export function recordingStartUpPorts(
     oneSignal: () => oneSignal,
     pushMessaging: () => pushMessaging,
     firebaseAnalytics: () => firebaseAnalytics,
-    makeChatClient: () => new JournalChatClient(journal),
+    // Start-up's journal tells only who it connects and disconnects.
+    makeChatClient: () =>
+      new JournalChatClient((call) => {
+        if (call.startsWith('connect ') || call === 'disconnect') journal.push(`chat: ${call}`);
+      }),
   });
   return {
     journal,

@@ -1,16 +1,15 @@
 /** @jest-environment node */
 import WebSocket from 'ws';
 
-import { BehaviorSubject, EMPTY, type Observable } from '../../utilities/streams/streams';
-
 import { createChannel, issueChatToken } from '../../../server/chat/index';
 
-import type { ChatChannel, ChatClient, ChatClientState } from './chat_client';
-import type { ChatEvent, ChatUser, ConnectionStatus } from './chat_models';
+import type { ChatClient } from './chat_client';
+import type { ConnectionStatus } from './chat_models';
 import type { WebSocketConstructor } from './chat_socket';
 import { DeferredChatClient } from './deferred_chat_client';
 import { LocalChatClient } from './local_chat_client';
 import { chatBackendFixture, until } from './testing/chat_backend_fixture';
+import { JournalChatClient } from './testing/journal_chat_client';
 
 jest.setTimeout(30_000);
 
@@ -32,59 +31,6 @@ function gatedLoad<T>() {
     open: (value: T) => open?.(value),
     fail: (error: Error) => fail?.(error),
   };
-}
-
-/** Keeps who is connected and writes each call to the journal, in order. */
-class JournalChatClient implements ChatClient {
-  private readonly user = new BehaviorSubject<ChatUser | undefined>(undefined);
-  readonly wsConnectionStatus: ConnectionStatus = 'disconnected';
-  readonly wsConnectionStatus$ = EMPTY;
-  readonly eventStream = EMPTY;
-  readonly state: ChatClientState;
-
-  constructor(private readonly journal: string[]) {
-    const user = this.user;
-    this.state = {
-      get currentUser() {
-        return user.value;
-      },
-      currentUser$: user.asObservable(),
-      channels: new Map(),
-      totalUnreadCount: 0,
-      totalUnreadCount$: EMPTY,
-    };
-  }
-
-  on(): Observable<ChatEvent> {
-    return EMPTY;
-  }
-  async connectUser(user: Readonly<{ id: string }>): Promise<ChatUser> {
-    this.journal.push(`connect ${user.id}`);
-    const connected: ChatUser = { id: user.id, online: true, extraData: {} };
-    this.user.next(connected);
-    return connected;
-  }
-  async disconnectUser(): Promise<void> {
-    this.journal.push('disconnect');
-    this.user.next(undefined);
-  }
-  closeConnection(): void {
-    this.journal.push('close');
-  }
-  async openConnection(): Promise<void> {
-    this.journal.push('open');
-  }
-  async takeQueuedNotifications(): Promise<void> {}
-  channel(): ChatChannel {
-    throw new Error('No channels in this stand-in');
-  }
-  async queryChannels(): Promise<readonly ChatChannel[]> {
-    this.journal.push('query');
-    return [];
-  }
-  async dispose(): Promise<void> {
-    this.journal.push('dispose');
-  }
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -136,7 +82,7 @@ describe('the chat client whose code loads on first use', () => {
       }
       await settle();
       expect(journal).toEqual([]);
-      gate.open(new JournalChatClient(journal));
+      gate.open(new JournalChatClient((call) => journal.push(call)));
       await Promise.all(settled);
       expect(journal).toEqual(made);
       expect(client.state.currentUser?.id).toBe(user);
@@ -163,7 +109,7 @@ describe('the chat client whose code loads on first use', () => {
       await jest.advanceTimersByTimeAsync(1999);
       expect(gate.calls).toEqual([1, 2]);
       await jest.advanceTimersByTimeAsync(1);
-      gate.open(new JournalChatClient(journal));
+      gate.open(new JournalChatClient((call) => journal.push(call)));
       await jest.advanceTimersByTimeAsync(0);
       expect(journal).toEqual(['connect 1']);
       expect(client.state.currentUser?.id).toBe('1');
@@ -181,7 +127,7 @@ describe('the chat client whose code loads on first use', () => {
       gate.fail(new Error('offline'));
       await expect(second).rejects.toThrow('offline');
       await jest.advanceTimersByTimeAsync(5000);
-      gate.open(new JournalChatClient(journal));
+      gate.open(new JournalChatClient((call) => journal.push(call)));
       await jest.advanceTimersByTimeAsync(0);
       expect(journal).toEqual(['connect 2']);
     });
@@ -199,7 +145,7 @@ describe('the chat client whose code loads on first use', () => {
       await jest.advanceTimersByTimeAsync(10_000);
       expect(gate.calls).toEqual([1]);
       const query = client.queryChannels({ filter: {} });
-      gate.open(new JournalChatClient(journal));
+      gate.open(new JournalChatClient((call) => journal.push(call)));
       await query;
       expect([gate.calls, journal]).toEqual([[1, 2], ['query']]);
     });
