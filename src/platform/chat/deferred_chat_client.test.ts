@@ -93,7 +93,8 @@ describe('the chat client whose code loads on first use', () => {
   describe('a load that fails', () => {
     afterEach(() => jest.useRealTimers());
 
-    it('fails the call, and is tried again, waiting longer each time, while the user is still wanted', async () => {
+    /** A client on fake time whose first connection of user 1 failed to load its code. */
+    async function afterAFailedConnect() {
       jest.useFakeTimers();
       const journal: string[] = [];
       const gate = gatedLoad<ChatClient>();
@@ -101,6 +102,11 @@ describe('the chat client whose code loads on first use', () => {
       const first = client.connectUser({ id: '1' }, async () => 't');
       gate.fail(new Error('offline'));
       await expect(first).rejects.toThrow('offline');
+      return { journal, gate, client };
+    }
+
+    it('fails the call, and is tried again, waiting longer each time, while the user is still wanted', async () => {
+      const { journal, gate, client } = await afterAFailedConnect();
       await jest.advanceTimersByTimeAsync(999);
       expect(gate.calls).toEqual([1]);
       await jest.advanceTimersByTimeAsync(1);
@@ -116,13 +122,7 @@ describe('the chat client whose code loads on first use', () => {
     });
 
     it('tries again for the user wanted now when another signed in while a retry waited', async () => {
-      jest.useFakeTimers();
-      const journal: string[] = [];
-      const gate = gatedLoad<ChatClient>();
-      const client = new DeferredChatClient(gate.load);
-      const first = client.connectUser({ id: '1' }, async () => 't');
-      gate.fail(new Error('offline'));
-      await expect(first).rejects.toThrow('offline');
+      const { journal, gate, client } = await afterAFailedConnect();
       const second = client.connectUser({ id: '2' }, async () => 't');
       gate.fail(new Error('offline'));
       await expect(second).rejects.toThrow('offline');
@@ -133,13 +133,7 @@ describe('the chat client whose code loads on first use', () => {
     });
 
     it('is not tried again once the user signed out, and a later call loads afresh', async () => {
-      jest.useFakeTimers();
-      const journal: string[] = [];
-      const gate = gatedLoad<ChatClient>();
-      const client = new DeferredChatClient(gate.load);
-      const first = client.connectUser({ id: '1' }, async () => 't');
-      gate.fail(new Error('offline'));
-      await expect(first).rejects.toThrow('offline');
+      const { journal, gate, client } = await afterAFailedConnect();
       // Nothing is loading now: a sign-out has nothing to do.
       await client.disconnectUser();
       await jest.advanceTimersByTimeAsync(10_000);
