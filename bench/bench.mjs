@@ -152,17 +152,8 @@ for (let i = 0; i < runs; i++) {
 }
 if (trace) {
   const { exportNames, printTrace, traceColdStart } = await import('./startup_trace.mjs');
-  // Modules are named through an export with source maps (the same modules and ids as the app's).
-  const named = join(root, '.build', 'modules-dist');
-  await exportWeb({
-    projectRoot: root,
-    outDir: named,
-    inputs: appInputs,
-    quiet: true,
-    sourceMaps: true,
-    keepSharedChunk: true,
-  });
-  const names = exportNames(named);
+  const { exportWithModuleNames } = await import('./export_modules.mjs');
+  const names = exportNames(await exportWithModuleNames());
   for (const [name, page] of pages) {
     const context = page.context ?? (await browser.newContext({ viewport: { width: 390, height: 844 } }));
     printTrace(name, await traceColdStart(context, page.url, page.ready), name === 'blank' ? undefined : names);

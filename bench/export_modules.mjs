@@ -1,6 +1,6 @@
 // @ts-check
 // The modules of a web export's files, each named by its source through the export's source maps.
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,6 +13,27 @@ const { SourceMapConsumer } = createRequire(join(root, 'package.json'))('source-
 /**
  * @typedef {{ id: number; deps: number[]; bytes: number; source: string }} Module
  */
+
+/**
+ * The app's web export with source maps into .build/modules-dist (the same modules and ids as the app's), the
+ * modules that on-demand files share kept in their one file there, so that each is named by its source map.
+ * Answers the export's folder.
+ */
+export async function exportWithModuleNames() {
+  const { appInputs, exportWeb } = await import('../scripts/lib/web_build.mjs');
+  const outDir = join(root, '.build', 'modules-dist');
+  // The export's lock sits beside it.
+  mkdirSync(dirname(outDir), { recursive: true });
+  await exportWeb({
+    projectRoot: root,
+    outDir,
+    inputs: appInputs,
+    quiet: true,
+    sourceMaps: true,
+    keepSharedChunk: true,
+  });
+  return outDir;
+}
 
 /**
  * The modules of one exported file: each `__d(factory, id, deps)` starts a line and

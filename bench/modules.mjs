@@ -8,7 +8,7 @@
 //   npm run bench:modules -- --top 100         more of them
 //   npm run bench:modules -- --why tslib       every start-up module whose source holds "tslib": its chain and importers
 //   npm run bench:modules -- --file home_screen  what the on-demand file "home_screen-….js" brings, by package
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -26,13 +26,9 @@ const file = option('--file');
 
 const { ensureInstalled } = await import('../scripts/lib/install.mjs');
 await ensureInstalled(root);
-const { appInputs, exportWeb } = await import('../scripts/lib/web_build.mjs');
-const { modulesOf } = await import('./export_modules.mjs');
+const { exportWithModuleNames, modulesOf } = await import('./export_modules.mjs');
 /** @typedef {import('./export_modules.mjs').Module} Module */
-const outDir = join(root, '.build', 'modules-dist');
-mkdirSync(dirname(outDir), { recursive: true });
-// The modules that on-demand files share stay in their one file here, so that each is named by its source map.
-await exportWeb({ projectRoot: root, outDir, inputs: appInputs, quiet: true, sourceMaps: true, keepSharedChunk: true });
+const outDir = await exportWithModuleNames();
 
 const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
 const html = readFileSync(join(outDir, 'index.html'), 'utf8');
