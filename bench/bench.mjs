@@ -8,20 +8,14 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { browserBench, median, timeToReady, uncachedPage, verdict } from './bench_kit.mjs';
+
 const here = dirname(fileURLToPath(import.meta.url));
-const root = join(here, '..');
 const runs = 7;
 // `--trace`: after the figures, where the time of one cold start of each page goes.
 const trace = process.argv.includes('--trace');
 
-const { ensureInstalled } = await import('../scripts/lib/install.mjs');
-await ensureInstalled(root);
-const { appInputs, exportWeb } = await import('../scripts/lib/web_build.mjs');
-const { chromiumArgs, ensureChromium } = await import('../scripts/lib/chromium.mjs');
-const { chromium } = await import('playwright-core');
-// Run with `node --import tsx` (npm run bench) so the backend's TypeScript loads.
-const { startBackend } = await import('../server/backend.ts');
-const { signInAsDemoUser } = await import('../e2e/harness.ts');
+const { root, appInputs, exportWeb, launchBrowser, signInAsDemoUser, startBackend } = await browserBench();
 
 const apps = [
   {
@@ -59,11 +53,7 @@ function bundleSize(dir, names = readdirSync(jsDir(dir)).filter((name) => name.e
   return { bytes, gzip, files: names.length };
 }
 
-/** @param {readonly number[]} values */
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-
-const executablePath = await ensureChromium();
-const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
+const browser = await launchBrowser();
 
 /**
  * One cold start: a fresh page with the HTTP cache off, timed from navigation to the
@@ -75,24 +65,14 @@ const browser = await chromium.launch({ executablePath, args: chromiumArgs, head
  */
 async function coldStart(shared, url, ready) {
   const context = shared ?? (await browser.newContext({ viewport: { width: 390, height: 844 } }));
-  const page = await context.newPage();
-  const session = await context.newCDPSession(page);
-  // The cache setting holds only with the session's network domain on.
-  await session.send('Network.enable');
-  await session.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const { page } = await uncachedPage(context);
   /** @type {Set<string>} */
   const requested = new Set();
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
     if (path.startsWith('/_expo/static/js/web/') && path.endsWith('.js')) requested.add(path.split('/').pop() ?? '');
   });
-  await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(
-    (selector) => (document.querySelector(selector) ? performance.now() : false),
-    ready,
-    { polling: 'raf', timeout: 30_000 },
-  );
-  const time = Number(await handle.jsonValue());
+  const time = await timeToReady(page, url, ready);
   const files = [...requested];
   await page.close();
   if (!shared) await context.close();
@@ -193,11 +173,6 @@ const budgets = { firstScreenJs: 2.5, coldStart: 2 };
 console.log(
   `\nbudgets: first screen JS <= ${budgets.firstScreenJs.toFixed(2)}× the blank bundle (${kb(blank.bytes * budgets.firstScreenJs)}), cold start <= ${budgets.coldStart.toFixed(2)}× the blank app (${(blank.start * budgets.coldStart).toFixed(0)} ms)`,
 );
-const verdict = (
-  /** @type {number} */ value,
-  /** @type {number} */ limit,
-  /** @type {(n: number) => string} */ unit,
-) => (value <= limit ? `within, ${unit(limit - value)} to spare` : `OVER by ${unit(value - limit)}`);
 const ms = (/** @type {number} */ n) => `${n.toFixed(0)} ms`;
 for (const r of results.filter((one) => one !== blank)) {
   row([

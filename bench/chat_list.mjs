@@ -12,23 +12,11 @@
 // one wheel step a frame, older pages loading as the list nears its oldest message: frame intervals from
 // requestAnimationFrame, and the most bubbles mounted at once.
 import { cpus } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import { frameIntervals, load, median, pad, quantile } from './bench_kit.mjs';
+import { browserBench, frameIntervals, load, median, pad, quantile } from './bench_kit.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const root = join(here, '..');
-
-const { ensureInstalled } = await import('../scripts/lib/install.mjs');
-await ensureInstalled(root);
-const { appInputs, exportWeb } = await import('../scripts/lib/web_build.mjs');
-const { chromiumArgs, ensureChromium } = await import('../scripts/lib/chromium.mjs');
-const { chromium } = await import('playwright-core');
-// Run with `node --import tsx` (npm run bench:chat-list) so the TypeScript loads.
-const { startBackend } = await import('../server/backend.ts');
+const { exportApp, launchBrowser, signInAsDemoUser, startAppBackend } = await browserBench();
 const { sendTestChatMessage } = await import('../server/testing/chat_message_route.ts');
-const { signInAsDemoUser } = await import('../e2e/harness.ts');
 
 const count = Number(process.env.BENCH_CHAT_LIST_COUNT ?? 5000);
 const runs = Number(process.env.BENCH_CHAT_LIST_RUNS ?? 3);
@@ -122,10 +110,9 @@ async function scrollToStart(page, oldestId) {
   };
 }
 
-await exportWeb({ projectRoot: root, outDir: join(root, 'dist'), inputs: appInputs, quiet: true });
-const backend = await startBackend({ port: 0, testMode: true, quiet: true, webRoot: join(root, 'dist') });
-const executablePath = await ensureChromium();
-const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
+await exportApp();
+const backend = await startAppBackend();
+const browser = await launchBrowser();
 console.log(
   `Opening a conversation of 50 and of ${count.toLocaleString('en')} mixed messages, then scrolling the long one ` +
     `to its start; ${runs} runs, ${cpus().length} cores, load ${load()} at the start:`,

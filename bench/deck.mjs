@@ -9,24 +9,13 @@
 // Merge: one page of 30 merged into a deck and a history of 1k, 10k and 100k cards each.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { fileURLToPath } from 'node:url';
 
-import { load, median, pad, quantile } from './bench_kit.mjs';
+import { browserBench, load, median, pad, quantile } from './bench_kit.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const root = join(here, '..');
-
-const { ensureInstalled } = await import('../scripts/lib/install.mjs');
-await ensureInstalled(root);
-const { appInputs, exportWeb } = await import('../scripts/lib/web_build.mjs');
-const { chromiumArgs, ensureChromium } = await import('../scripts/lib/chromium.mjs');
-const { chromium } = await import('playwright-core');
-// Run with `node --import tsx` (npm run bench:deck) so the TypeScript loads.
-const { startBackend } = await import('../server/backend.ts');
+const { exportApp, launchBrowser, signInAsDemoUser, startAppBackend } = await browserBench();
 const { setTestUserGems } = await import('../server/testing/user_gems_route.ts');
-const { signInAsDemoUser } = await import('../e2e/harness.ts');
 const { SwipeDeck } = await import('../src/screens/user_swipe/swipe_deck.ts');
 
 // `npm run bench:deck -- merge` or `-- frames` runs one half; BENCH_DECK_RATES="4" picks the CPU slow-downs;
@@ -267,11 +256,10 @@ if (only !== 'frames') {
 }
 if (only === 'merge') process.exit(0);
 
-await exportWeb({ projectRoot: root, outDir: join(root, 'dist'), inputs: appInputs, quiet: true });
+await exportApp();
 // Test mode for the route that gives the demo users their gems.
-const backend = await startBackend({ port: 0, testMode: true, quiet: true, webRoot: join(root, 'dist') });
-const executablePath = await ensureChromium();
-const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
+const backend = await startAppBackend();
+const browser = await launchBrowser();
 const widths = [8, 10, 10, 10, 9, 30, 16, 14];
 /** @param {{ dropped: number; frames: number }} run */
 const dropShare = (run) => run.dropped / run.frames;

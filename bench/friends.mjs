@@ -11,22 +11,10 @@
 // its response to the commit that makes the list longer (a mutation observer, so not rounded to
 // frames).
 import { cpus } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import { frameIntervals, load, median, pad, quantile } from './bench_kit.mjs';
+import { browserBench, frameIntervals, load, median, pad, quantile, verdict } from './bench_kit.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const root = join(here, '..');
-
-const { ensureInstalled } = await import('../scripts/lib/install.mjs');
-await ensureInstalled(root);
-const { appInputs, exportWeb } = await import('../scripts/lib/web_build.mjs');
-const { chromiumArgs, ensureChromium } = await import('../scripts/lib/chromium.mjs');
-const { chromium } = await import('playwright-core');
-// Run with `node --import tsx` (npm run bench:friends) so the TypeScript loads.
-const { startBackend } = await import('../server/backend.ts');
-const { signInAsDemoUser } = await import('../e2e/harness.ts');
+const { exportApp, launchBrowser, signInAsDemoUser, startAppBackend } = await browserBench();
 
 const count = Number(process.env.BENCH_FRIENDS_COUNT ?? 3000);
 const runs = Number(process.env.BENCH_FRIENDS_RUNS ?? 3);
@@ -184,17 +172,8 @@ async function scrollToEnd(page) {
   };
 }
 
-/**
- * @param {number} value @param {number} limit @param {(n: number) => string} unit @param {boolean} [strict] under, not at
- */
-const verdict = (value, limit, unit, strict = false) =>
-  (strict ? value < limit : value <= limit)
-    ? `within, ${unit(limit - value)} to spare`
-    : `OVER by ${unit(value - limit)}`;
-
-await exportWeb({ projectRoot: root, outDir: join(root, 'dist'), inputs: appInputs, quiet: true });
-const executablePath = await ensureChromium();
-const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
+await exportApp();
+const browser = await launchBrowser();
 console.log(
   `Scrolling a demo user's ${count.toLocaleString('en')} friends (${pages} pages of ${pageSize}) to the end; ` +
     `${runs} run(s), ${cpus().length} cores, load ${load()} at the start:`,
@@ -224,7 +203,7 @@ const done = [];
 try {
   for (let run = 1; run <= runs; run++) {
     // A fresh backend a run, so Leo has exactly `count` friends.
-    const backend = await startBackend({ port: 0, testMode: true, quiet: true, webRoot: join(root, 'dist') });
+    const backend = await startAppBackend();
     try {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();

@@ -6,6 +6,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { timeToReady, uncachedPage } from './bench_kit.mjs';
 import { modulesOf } from './export_modules.mjs';
 
 /**
@@ -158,12 +159,7 @@ const taskNames = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
  * @param {string} ready the first screen's selector
  */
 export async function traceColdStart(context, url, ready) {
-  const page = await context.newPage();
-  await page.addInitScript(probe);
-  const session = await context.newCDPSession(page);
-  // The cache setting holds only with the session's network domain on.
-  await session.send('Network.enable');
-  await session.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const { page, session } = await uncachedPage(context, (fresh) => fresh.addInitScript(probe));
   /** @type {any[]} */
   const events = [];
   session.on('Tracing.dataCollected', ({ value }) => events.push(...value));
@@ -172,13 +168,7 @@ export async function traceColdStart(context, url, ready) {
     transferMode: 'ReportEvents',
     traceConfig: { includedCategories: ['toplevel', 'devtools.timeline', 'blink.user_timing'] },
   });
-  await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(
-    (selector) => (document.querySelector(selector) ? performance.now() : false),
-    ready,
-    { polling: 'raf', timeout: 30_000 },
-  );
-  const readyAt = Number(await handle.jsonValue());
+  const readyAt = await timeToReady(page, url, ready);
   const seen = await page.evaluate(() => {
     const navigation = /** @type {PerformanceNavigationTiming} */ (performance.getEntriesByType('navigation')[0]);
     const files = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).map(
