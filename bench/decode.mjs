@@ -2,6 +2,8 @@
 // Decoding a UsersResponse of 1,000 fully populated users, next to JSON.parse of the same text; then
 // 1,000 chat messages with two attachments each, read and their attachments converted for showing.
 // Run with `node --import tsx` (npm run bench:decode) so the app's TypeScript loads.
+import { median } from './bench_kit.mjs';
+
 const { UsersResponse } = await import('../src/clients/vobi_api/rest/models/responses/users_response.ts');
 const { ChatMessage } = await import('../src/platform/chat/chat_models.ts');
 const { messageAttachmentsWithAttachments } = await import('../src/models/chat/model_transformers.ts');
@@ -98,12 +100,6 @@ const text = JSON.stringify({ users: Array.from({ length: count }, (_, i) => wir
 const check = UsersResponse.fromJson(JSON.parse(text));
 if (check.users?.length !== count || Object.keys(check.users[0] ?? {}).length !== 54)
   throw new Error('fixture did not decode fully');
-
-/** @param {readonly number[]} samples */
-function median(samples) {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
 
 /** @param {() => void} run */
 function time(run) {
