@@ -10,6 +10,7 @@ import tseslint from 'typescript-eslint';
  * file needs something from above, move that thing down. Files at the root of src/ (main, app) are "main".
  */
 const coreUtilities = [
+  'async',
   'bloc',
   'date_time',
   'equality',
