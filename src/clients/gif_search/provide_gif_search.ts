@@ -1,5 +1,6 @@
 import { GifSearchFactoryKey, type GifSearch, type GifSearchFactory } from '../../platform/gif_search/gif_search';
 
+import { loadOnce } from '../../utilities/async/load_once';
 import type { ServiceRegistry } from '../../utilities/services/service_registry';
 import type { Settings } from '../../utilities/settings/settings';
 
@@ -8,12 +9,7 @@ import type { Settings } from '../../utilities/settings/settings';
  * shared by the requests made meanwhile; a failed one is forgotten, so the next request tries again.
  */
 export function onDemandGifSearch(load: () => Promise<GifSearch>): GifSearch {
-  let client: Promise<GifSearch> | undefined;
-  const made = () =>
-    (client ??= load().catch((error: unknown) => {
-      client = undefined;
-      throw error;
-    }));
+  const made = loadOnce(load);
   return {
     trending: async () => (await made()).trending(),
     search: async (query) => (await made()).search(query),

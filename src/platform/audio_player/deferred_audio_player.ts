@@ -1,3 +1,4 @@
+import { loadOnce } from '../../utilities/async/load_once';
 import { type Observable, Subject } from '../../utilities/streams/streams';
 
 import type { AudioPlayer, AudioPlayerStatus, PlaybackProgress, StartPlayerOptions } from './audio_player';
@@ -7,14 +8,19 @@ import type { AudioPlayer, AudioPlayerStatus, PlaybackProgress, StartPlayerOptio
  * platform's audio module) load with the first voice message played, not with the app or the list.
  */
 export class DeferredAudioPlayer implements AudioPlayer {
-  private loaded: AudioPlayer | undefined;
-  private loading: Promise<AudioPlayer> | undefined;
   private readonly progress = new Subject<PlaybackProgress>();
+  // Two opens at once share one load and one forwarding of the progress.
+  private readonly player = loadOnce(() =>
+    this.load().then((player) => {
+      player.onProgress.subscribe((report) => this.progress.next(report));
+      return player;
+    }),
+  );
 
   constructor(private readonly load: () => Promise<AudioPlayer>) {}
 
   get status(): AudioPlayerStatus {
-    return this.loaded?.status ?? 'stopped';
+    return this.player.value?.status ?? 'stopped';
   }
 
   get onProgress(): Observable<PlaybackProgress> {
@@ -22,19 +28,7 @@ export class DeferredAudioPlayer implements AudioPlayer {
   }
 
   async openPlayer(): Promise<void> {
-    // Two opens at once share one load and one forwarding of the progress.
-    this.loading ??= this.load().then(
-      (player) => {
-        this.loaded = player;
-        player.onProgress.subscribe((report) => this.progress.next(report));
-        return player;
-      },
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    await (await this.loading).openPlayer();
+    await (await this.player()).openPlayer();
   }
 
   async setSubscriptionDuration(intervalMs: number): Promise<void> {
@@ -58,12 +52,13 @@ export class DeferredAudioPlayer implements AudioPlayer {
   }
 
   async closePlayer(): Promise<void> {
-    await this.loaded?.closePlayer();
+    await this.player.value?.closePlayer();
   }
 
   // Calls before an open reject their promise, like the platform players do.
   private opened(): AudioPlayer {
-    if (!this.loaded) throw new Error('The player is not open');
-    return this.loaded;
+    const player = this.player.value;
+    if (!player) throw new Error('The player is not open');
+    return player;
   }
 }

@@ -138,4 +138,19 @@ describe('DeferredAudioRecorder', () => {
     expect(reports).toEqual([100, 200]);
     jest.useRealTimers();
   });
+
+  it('shares one load between two openings at once, and passes each report on once', async () => {
+    jest.useFakeTimers();
+    const load = jest.fn(async () => new ScriptedAudioRecorder());
+    const recorder = new DeferredAudioRecorder('wav', load);
+    const reports: number[] = [];
+    recorder.onProgress.subscribe((report) => reports.push(report.durationMs));
+    await Promise.all([recorder.openRecorder(), recorder.openRecorder()]);
+    await recorder.setSubscriptionDuration(100);
+    await recorder.startRecorder({ toFile: 'x.wav', codec: 'pcm16WAV' });
+    jest.advanceTimersByTime(200);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(reports).toEqual([100, 200]);
+    jest.useRealTimers();
+  });
 });

@@ -1,3 +1,4 @@
+import { loadOnce } from '../../utilities/async/load_once';
 import { type Observable, Subject } from '../../utilities/streams/streams';
 
 import type { AudioCodec, AudioRecorder, RecordingProgress } from './audio_recorder';
@@ -7,9 +8,14 @@ import type { AudioCodec, AudioRecorder, RecordingProgress } from './audio_recor
  * platform's audio module) load with the first recording, not with the app.
  */
 export class DeferredAudioRecorder implements AudioRecorder {
-  private loaded: AudioRecorder | undefined;
-  private loading: Promise<AudioRecorder> | undefined;
   private readonly progress = new Subject<RecordingProgress>();
+  // Two opens at once share one load and one forwarding of the progress.
+  private readonly recorder = loadOnce(() =>
+    this.load().then((recorder) => {
+      recorder.onProgress.subscribe((report) => this.progress.next(report));
+      return recorder;
+    }),
+  );
 
   constructor(
     readonly fileExtension: string,
@@ -17,7 +23,7 @@ export class DeferredAudioRecorder implements AudioRecorder {
   ) {}
 
   get isRecording(): boolean {
-    return this.loaded?.isRecording ?? false;
+    return this.recorder.value?.isRecording ?? false;
   }
 
   get onProgress(): Observable<RecordingProgress> {
@@ -25,16 +31,7 @@ export class DeferredAudioRecorder implements AudioRecorder {
   }
 
   async openRecorder(): Promise<void> {
-    if (!this.loaded) {
-      this.loading ??= this.load();
-      try {
-        this.loaded = await this.loading;
-      } finally {
-        this.loading = undefined;
-      }
-      this.loaded.onProgress.subscribe((report) => this.progress.next(report));
-    }
-    await this.loaded.openRecorder();
+    await (await this.recorder()).openRecorder();
   }
 
   async setSubscriptionDuration(intervalMs: number): Promise<void> {
@@ -50,11 +47,12 @@ export class DeferredAudioRecorder implements AudioRecorder {
   }
 
   async closeRecorder(): Promise<void> {
-    await this.loaded?.closeRecorder();
+    await this.recorder.value?.closeRecorder();
   }
 
   private opened(): AudioRecorder {
-    if (!this.loaded) throw new Error('The recorder is not open');
-    return this.loaded;
+    const recorder = this.recorder.value;
+    if (!recorder) throw new Error('The recorder is not open');
+    return recorder;
   }
 }

@@ -1,3 +1,4 @@
+import { loadOnce } from '../../utilities/async/load_once';
 import { Observable, type Subscription } from '../../utilities/streams/streams';
 
 import type { ChatChannel, ChatClient, ChatClientState, QueryChannelsOptions, TokenProvider } from './chat_client';
@@ -68,7 +69,12 @@ type WantedUser = Readonly<{ user: Readonly<{ id: string; extraData?: ExtraData 
  */
 export class DeferredChatClient implements ChatClient {
   private readonly client = new Later<ChatClient>();
-  private loading: Promise<ChatClient> | undefined;
+  private readonly loading = loadOnce(() =>
+    this.load().then((client) => {
+      this.client.set(client);
+      return client;
+    }),
+  );
   /** The user last asked for; while the code cannot be loaded, loading is tried again for them. */
   private wanted: WantedUser | undefined;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
@@ -82,17 +88,7 @@ export class DeferredChatClient implements ChatClient {
   ready(): Promise<ChatClient> {
     if (this.client.value) return Promise.resolve(this.client.value);
     if (this.disposed) return Promise.reject(new Error('The chat client is disposed'));
-    this.loading ??= this.load().then(
-      (client) => {
-        this.client.set(client);
-        return client;
-      },
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
+    return this.loading();
   }
 
   /**
@@ -119,7 +115,7 @@ export class DeferredChatClient implements ChatClient {
 
   /** As `onClient`, but with no client loaded or loading there is nothing to close, open or forget. */
   private ifAsked(run: (client: ChatClient) => unknown): Promise<void> {
-    if (!this.client.value && !this.loading) return Promise.resolve();
+    if (!this.client.value && !this.loading.started) return Promise.resolve();
     return this.onClient(run).then(
       () => undefined,
       (error: unknown) => {

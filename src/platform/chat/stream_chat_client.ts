@@ -1,3 +1,5 @@
+import { loadOnce } from '../../utilities/async/load_once';
+
 import type { ChatClientOptions } from './chat_client';
 import { ChatClientCore, type ChatIdentity } from './chat_client_core';
 import type { AttachmentFile, SendFileResponse } from './chat_models';
@@ -21,15 +23,9 @@ export class StreamChatClient extends ChatClientCore {
   protected readonly ordersRequests = false;
   private readonly serviceUrl: string;
   private transport: StreamChatTransport | undefined;
-  private transportLoading: Promise<StreamChatTransport> | undefined;
-
-  constructor(options: StreamChatClientOptions) {
-    super(options);
-    this.serviceUrl = options.serviceUrl ?? `${new URL(options.baseUrl).origin}/chat-sdk`;
-  }
-
-  private loadTransport(): Promise<StreamChatTransport> {
-    this.transportLoading ??= import('./stream_chat_transport').then(({ StreamChatTransport: Transport }) => {
+  /** The SDK's code; a failed fetch is tried again at the next connection. */
+  private readonly loadTransport = loadOnce(() =>
+    import('./stream_chat_transport').then(({ StreamChatTransport: Transport }) => {
       this.transport = new Transport(this.options.apiKey, this.serviceUrl, {
         event: (json) => this.receive(json),
         me: (json) => this.takeMe(json),
@@ -40,8 +36,12 @@ export class StreamChatClient extends ChatClientCore {
         log: (level, message) => this.log(level, message),
       });
       return this.transport;
-    });
-    return this.transportLoading;
+    }),
+  );
+
+  constructor(options: StreamChatClientOptions) {
+    super(options);
+    this.serviceUrl = options.serviceUrl ?? `${new URL(options.baseUrl).origin}/chat-sdk`;
   }
 
   protected async openTransport(identity: ChatIdentity): Promise<Record<string, unknown>> {

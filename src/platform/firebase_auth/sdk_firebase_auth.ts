@@ -1,6 +1,7 @@
 import type * as FirebaseAuthModule from 'firebase/auth';
 import type { ApplicationVerifier, Auth, AuthCredential as SdkCredential, User } from 'firebase/auth';
 
+import { type LoadOnce, loadOnce } from '../../utilities/async/load_once';
 import { definedOnly } from '../../utilities/json/defined_only';
 
 import {
@@ -113,10 +114,13 @@ function userOf(user: User): FirebaseUser {
  * since the app keeps its own signed-in user.
  */
 export class SdkFirebaseAuth implements FirebaseAuth {
-  private loading: Promise<LoadedFirebaseAuth> | undefined;
+  /** The client; a failed load is tried again at the next call. */
+  private readonly client: LoadOnce<LoadedFirebaseAuth>;
   private user: FirebaseUser | undefined;
 
-  constructor(private readonly load: () => Promise<LoadedFirebaseAuth>) {}
+  constructor(load: () => Promise<LoadedFirebaseAuth>) {
+    this.client = loadOnce(load);
+  }
 
   get currentUser(): FirebaseUser | undefined {
     return this.user;
@@ -162,18 +166,9 @@ export class SdkFirebaseAuth implements FirebaseAuth {
 
   async signOut(): Promise<void> {
     this.user = undefined;
-    if (!this.loading) return;
+    if (!this.client.started) return;
     const { sdk, auth } = await this.client();
     await sdk.signOut(auth);
-  }
-
-  private client(): Promise<LoadedFirebaseAuth> {
-    // A failed load is tried again at the next call.
-    this.loading ??= this.load().catch((error: unknown) => {
-      this.loading = undefined;
-      throw error;
-    });
-    return this.loading;
   }
 
   private async signIn(run: (client: LoadedFirebaseAuth) => Promise<{ user: User }>): Promise<UserCredential> {

@@ -1,3 +1,4 @@
+import { loadOnce } from '../../utilities/async/load_once';
 import { serviceKey } from '../../utilities/services/service_registry';
 import { useService } from '../../utilities/services/services_provider';
 
@@ -50,15 +51,12 @@ export const ImageCropperKey = serviceKey<ImageCropper>('ImageCropper');
 
 export const useImageCropper = (): ImageCropper => useService(ImageCropperKey);
 
-/** A cropper whose implementation is fetched when first used, so that start-up does not carry it. */
+/**
+ * A cropper whose implementation is fetched when first used, so that start-up does not carry it. A failed
+ * fetch is tried again on the next use.
+ */
 export function lazyImageCropper(load: () => Promise<ImageCropper>): ImageCropper {
-  let loading: Promise<ImageCropper> | undefined;
-  const cropper = (): Promise<ImageCropper> =>
-    (loading ??= load().catch((error: unknown) => {
-      // A failed fetch is tried again on the next use.
-      loading = undefined;
-      throw error;
-    }));
+  const cropper = loadOnce(load);
   return {
     pictureSize: async (file) => (await cropper()).pictureSize(file),
     sampleImage: async (file, preferred) => (await cropper()).sampleImage(file, preferred),

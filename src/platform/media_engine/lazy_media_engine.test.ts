@@ -43,4 +43,20 @@ describe('an engine fetched with the first call', () => {
     const lazy = lazyMediaEngine('app', async () => made);
     await expect(lazy.leaveChannel()).rejects.toThrow('leaveChannel failed');
   });
+
+  it('fails the calls waiting for a fetch that failed, and fetches again with the next call', async () => {
+    const made = new StreamingEngine();
+    const load = jest.fn<Promise<StreamingEngine>, []>().mockRejectedValueOnce(new Error('offline'));
+    load.mockResolvedValue(made);
+    const lazy = lazyMediaEngine('app', load);
+    const view = lazy.videoStream(0, 'dm-1');
+    await expect(lazy.enableAudio()).rejects.toThrow('offline');
+    await lazy.enableVideo();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(made.methods).toEqual(['enableVideo']);
+    // A view asked for before the failed fetch follows the engine fetched afterwards.
+    const stream = {} as MediaStream;
+    made.own.value = stream;
+    expect(view.value).toBe(stream);
+  });
 });

@@ -1,3 +1,4 @@
+import { loadOnce } from '../../utilities/async/load_once';
 import { ValueNotifier, type ValueListenable } from '../../utilities/listenable/value_listenable';
 
 import { type MediaEngine } from './media_engine';
@@ -6,15 +7,13 @@ type Operations = Exclude<keyof MediaEngine, 'appId' | 'videoStream'>;
 
 /**
  * An engine whose code is fetched when a call first uses it, so that start-up does not carry it. Operations
- * wait for the code and then go to the engine in the order they were called.
+ * wait for the code and then go to the engine in the order they were called. A failed fetch fails the
+ * operations waiting for it, and the next operation fetches again.
  */
 export function lazyMediaEngine(appId: string, load: () => Promise<MediaEngine>): MediaEngine {
-  let loading: Promise<MediaEngine> | undefined;
-  let loaded: MediaEngine | undefined;
   const waiting = new Map<string, ValueNotifier<MediaStream | undefined>>();
-  const engine = (): Promise<MediaEngine> => {
-    loading ??= load().then((made) => {
-      loaded = made;
+  const engine = loadOnce(() =>
+    load().then((made) => {
       // Views asked for before the code came follow the engine's own streams from now on.
       for (const [key, proxy] of waiting) {
         const [uid, channelId] = JSON.parse(key) as [number, string];
@@ -23,9 +22,8 @@ export function lazyMediaEngine(appId: string, load: () => Promise<MediaEngine>)
         source.addListener(() => (proxy.value = source.value));
       }
       return made;
-    });
-    return loading;
-  };
+    }),
+  );
   const later =
     <K extends Operations>(name: K) =>
     (...args: Parameters<MediaEngine[K]>): ReturnType<MediaEngine[K]> =>
@@ -49,14 +47,15 @@ export function lazyMediaEngine(appId: string, load: () => Promise<MediaEngine>)
     setCameraCapturerConfiguration: later('setCameraCapturerConfiguration'),
     getUserInfoByUid: later('getUserInfoByUid'),
     videoStream(uid: number, channelId: string): ValueListenable<MediaStream | undefined> {
-      if (loaded) return loaded.videoStream(uid, channelId);
+      if (engine.value) return engine.value.videoStream(uid, channelId);
       const key = JSON.stringify([uid, channelId]);
       let proxy = waiting.get(key);
       if (!proxy) {
         proxy = new ValueNotifier<MediaStream | undefined>(undefined);
         waiting.set(key, proxy);
       }
-      void engine();
+      // A view has no failure to show: it stays empty, and the call's own operations report the fetch.
+      engine().catch(() => undefined);
       return proxy;
     },
   };

@@ -3,27 +3,22 @@ import playerWasm from '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm';
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadOnce } from '../../utilities/async/load_once';
+
 import type { VectorAnimationPhase, VectorAnimationProps } from './vector_animation_props';
 
 type Player = typeof DotLottieReactModule;
 
-let loading: Promise<Player> | undefined;
-
 /**
- * The browser's player, fetched with the first animation. Its WebAssembly renderer is served with the app
- * (a bundled asset), never from a public CDN.
+ * The browser's player, fetched with the first animation; a failed fetch may be tried again by the next
+ * animation. Its WebAssembly renderer is served with the app (a bundled asset), never from a public CDN.
  */
-function loadPlayer(): Promise<Player> {
-  loading ??= Promise.all([import('@lottiefiles/dotlottie-react'), import('expo-asset')]).then(([player, assets]) => {
+const loadPlayer = loadOnce(() =>
+  Promise.all([import('@lottiefiles/dotlottie-react'), import('expo-asset')]).then(([player, assets]) => {
     player.setWasmUrl(assets.Asset.fromModule(playerWasm).uri);
     return player;
-  });
-  // A failed fetch may be tried again by the next animation.
-  loading.catch(() => {
-    loading = undefined;
-  });
-  return loading;
-}
+  }),
+);
 
 /** Plays a Lottie animation in a loop in the browser; its first frame shows until it plays, and if it cannot. */
 export function VectorAnimation({

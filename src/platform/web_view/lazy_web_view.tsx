@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { loadOnce } from '../../utilities/async/load_once';
+
 import { type WebViewComponent, type WebViewProps } from './web_view';
 
 /**
@@ -8,18 +10,9 @@ import { type WebViewComponent, type WebViewProps } from './web_view';
  * Until it arrives the view is black; a failed fetch is tried again by the next view.
  */
 export function lazyWebView(load: () => Promise<WebViewComponent>): WebViewComponent {
-  let loaded: WebViewComponent | undefined;
-  let loading: Promise<WebViewComponent> | undefined;
-  const fetchOnce = (): Promise<WebViewComponent> =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const fetchOnce = loadOnce(load);
   return function LazyWebView(props: WebViewProps) {
-    const [Component, setComponent] = useState<WebViewComponent | undefined>(() => loaded);
+    const [Component, setComponent] = useState<WebViewComponent | undefined>(() => fetchOnce.value);
     useEffect(() => {
       if (Component) return;
       let live = true;

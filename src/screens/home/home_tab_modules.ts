@@ -1,17 +1,17 @@
-import { FeatureFlags } from '../../specs/feature_flags/feature_flags';
+import { loadOnce } from '../../utilities/async/load_once';
 
-import { fetchedOnce } from '../../widgets/loading/lazy_page';
+import { FeatureFlags } from '../../specs/feature_flags/feature_flags';
 
 /**
  * The home tabs' screen modules by their keys in "tab-bar-config". The tab pages and the tabs'
  * own routes share them; only on-demand files hold the screens.
  */
 export const homeTabModules = {
-  swipe: fetchedOnce(() => import('../user_swipe/user_swipe_screen')),
-  friends: fetchedOnce(() => import('../friends/friends_screen')),
-  games: fetchedOnce(() => import('../games/games_screen')),
-  inbox: fetchedOnce(() => import('../inbox/inbox_screen')),
-  profile: fetchedOnce(() => import('../user_profile/user_profile_screen')),
+  swipe: loadOnce(() => import('../user_swipe/user_swipe_screen')),
+  friends: loadOnce(() => import('../friends/friends_screen')),
+  games: loadOnce(() => import('../games/games_screen')),
+  inbox: loadOnce(() => import('../inbox/inbox_screen')),
+  profile: loadOnce(() => import('../user_profile/user_profile_screen')),
 } as const;
 
 /**

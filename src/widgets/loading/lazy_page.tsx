@@ -1,6 +1,8 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { loadOnce } from '../../utilities/async/load_once';
+
 import { EdgeInsets } from '../../specs/design/edge_insets';
 import { VobiColors } from '../../specs/design/vobi_colors';
 import { vobiTextStyle } from '../../specs/design/vobi_text_style';
@@ -38,25 +40,11 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
 type PropsOf<C> = C extends ComponentType<infer P> ? P & object : never;
 
 /**
- * A module fetched on demand once, however many pages ask for it: the web build loads a file
- * anew for every `import()` call. A failed fetch is forgotten, so the next ask fetches again.
- */
-export function fetchedOnce<M>(load: () => Promise<M>): () => Promise<M> {
-  let pending: Promise<M> | undefined;
-  return () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    }));
-}
-
-/**
  * `lazyPage` over a loader that resolves with the component itself. One fetch at a
  * time is shared; a failed one is forgotten, so a retry fetches again.
  */
 function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  let loaded: ComponentType<P> | undefined;
-  const preload = fetchedOnce(() => load().then((Screen) => (loaded = Screen)));
+  const preload = loadOnce(load);
   // The warm-up's fetch, until a page takes it over or it arrives.
   let warming: Promise<ComponentType<P>> | undefined;
   const warmUp = () => {
@@ -72,7 +60,7 @@ function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>):
 
   function Page(props: P) {
     const [state, setState] = useState<Loading<P>>(() =>
-      loaded ? { kind: 'ready', Screen: loaded } : { kind: 'loading' },
+      preload.value ? { kind: 'ready', Screen: preload.value } : { kind: 'loading' },
     );
     useEffect(() => {
       if (state.kind !== 'loading') return undefined;
