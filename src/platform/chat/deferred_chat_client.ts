@@ -115,7 +115,7 @@ export class DeferredChatClient implements ChatClient {
 
   /** As `onClient`, but with no client loaded or loading there is nothing to close, open or forget. */
   private ifAsked(run: (client: ChatClient) => unknown): Promise<void> {
-    if (!this.client.value && !this.loading.started) return Promise.resolve();
+    if (!this.client.value && !this.loading.promise) return Promise.resolve();
     return this.onClient(run).then(
       () => undefined,
       (error: unknown) => {

@@ -166,7 +166,7 @@ export class SdkFirebaseAuth implements FirebaseAuth {
 
   async signOut(): Promise<void> {
     this.user = undefined;
-    if (!this.client.started) return;
+    if (!this.client.promise) return;
     const { sdk, auth } = await this.client();
     await sdk.signOut(auth);
   }

@@ -54,8 +54,7 @@ export function lazyMediaEngine(appId: string, load: () => Promise<MediaEngine>)
         proxy = new ValueNotifier<MediaStream | undefined>(undefined);
         waiting.set(key, proxy);
       }
-      // A view has no failure to show: it stays empty, and the call's own operations report the fetch.
-      engine().catch(() => undefined);
+      void engine();
       return proxy;
     },
   };

@@ -22,11 +22,11 @@ describe('loadOnce', () => {
     const gate = gatedLoad<string>();
     const module = loadOnce(gate.load);
     expect(gate.load).not.toHaveBeenCalled();
-    expect(module.started).toBe(false);
+    expect(module.promise).toBeUndefined();
 
     const callers = [module(), module(), module()];
     expect(gate.load).toHaveBeenCalledTimes(1);
-    expect(module.started).toBe(true);
+    expect(module.promise).toBeDefined();
     expect(module.value).toBeUndefined();
 
     gate.resolve('screen');
@@ -48,8 +48,8 @@ describe('loadOnce', () => {
     const load = jest.fn<Promise<string>, []>().mockImplementationOnce(failing).mockResolvedValue('screen');
     const module = loadOnce(load);
 
-    await expect(module()).rejects.toThrow('offline');
-    expect(module.started).toBe(false);
+    await expect(async () => module()).rejects.toThrow('offline');
+    expect(module.promise).toBeUndefined();
     expect(module.value).toBeUndefined();
 
     await expect(module()).resolves.toBe('screen');
