@@ -40,11 +40,21 @@ function create<P extends { readonly kind: string }>(name: string, parameter: P)
 }
 
 const constructors: Record<string, unknown> = { create };
+// Each event's constructor (or constant) is made on first use, then kept in place of its getter.
 for (const info of eventCases) {
-  constructors[info.className] =
-    info.fields.length === 0
-      ? create(info.eventName, makeEventCase(info.className))
-      : (args?: EventArgs<EventClassName>) => create(info.eventName, makeEventCase(info.className, args));
+  if (info.className === 'RtcCallStartTapped') continue;
+  Object.defineProperty(constructors, info.className, {
+    configurable: true,
+    enumerable: true,
+    get() {
+      const made =
+        info.fields.length === 0
+          ? create(info.eventName, makeEventCase(info.className))
+          : (args?: EventArgs<EventClassName>) => create(info.eventName, makeEventCase(info.className, args));
+      Object.defineProperty(constructors, info.className, { value: made, enumerable: true });
+      return made;
+    },
+  });
 }
 constructors.RtcCallStartTapped = (
   callType?: string | null,

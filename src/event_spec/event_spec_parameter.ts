@@ -66,21 +66,35 @@ export type EventCaseInfo = Readonly<{
   sentFields: readonly EventFieldInfo[];
 }>;
 
-export const eventCases: readonly EventCaseInfo[] = Object.entries(eventCatalogue).map(([className, declared]) => {
-  const fields = Object.entries(declared as Readonly<Record<string, EventField>>).map(([name, f]) => ({
-    name,
-    key: fieldKey(name, f),
-    type: f.type,
-    outsideText: f.outsideText === true,
-  }));
-  return {
-    className: className as EventClassName,
-    caseName: lowerFirst(className),
-    eventName: snakeCase(className),
-    fields,
-    sentFields: fields.filter((f) => f.type !== 'unset'),
-  };
-});
+/** One event's names and fields, each worked out the first time it is read: start-up touches few events. */
+class CatalogueCase implements EventCaseInfo {
+  readonly caseName: string;
+  private declared?: readonly EventFieldInfo[];
+  private sent?: readonly EventFieldInfo[];
+  private name?: string;
+
+  constructor(readonly className: EventClassName) {
+    this.caseName = lowerFirst(className);
+  }
+
+  get eventName(): string {
+    return (this.name ??= snakeCase(this.className));
+  }
+
+  get fields(): readonly EventFieldInfo[] {
+    return (this.declared ??= Object.entries(
+      eventCatalogue[this.className] as Readonly<Record<string, EventField>>,
+    ).map(([name, f]) => ({ name, key: fieldKey(name, f), type: f.type, outsideText: f.outsideText === true })));
+  }
+
+  get sentFields(): readonly EventFieldInfo[] {
+    return (this.sent ??= this.fields.filter((f) => f.type !== 'unset'));
+  }
+}
+
+export const eventCases: readonly EventCaseInfo[] = (Object.keys(eventCatalogue) as EventClassName[]).map(
+  (className) => new CatalogueCase(className),
+);
 
 const byClassName = new Map(eventCases.map((info) => [info.className, info]));
 const byCaseName = new Map(eventCases.map((info) => [info.caseName, info]));
@@ -116,30 +130,52 @@ const kinds: Readonly<Record<Exclude<EventFieldType, 'unset'>, JsonKind<unknown>
   bool: jsonBool as JsonKind<unknown>,
 };
 
-/** The union's codec, one record per event; built on first use, since start-up reads and writes no event. */
-function buildCodec() {
-  const variants: Record<string, RecordCodec<object>> = {};
-  for (const info of eventCases) {
-    const members: Record<string, Field<unknown>> = {};
-    for (const f of info.sentFields) members[f.name] = field(f.key, kinds[f.type as Exclude<EventFieldType, 'unset'>]);
-    variants[info.caseName] = jsonRecord(info.className, members) as unknown as RecordCodec<object>;
-  }
-  variants.trackScreen = jsonRecord('TrackScreen', {
+function recordCodec(info: EventCaseInfo): RecordCodec<object> {
+  const members: Record<string, Field<unknown>> = {};
+  for (const f of info.sentFields) members[f.name] = field(f.key, kinds[f.type as Exclude<EventFieldType, 'unset'>]);
+  return jsonRecord(info.className, members) as unknown as RecordCodec<object>;
+}
+
+const trackScreenCodec = () =>
+  jsonRecord('TrackScreen', {
     name: field('name', jsonString),
     parameters: field('parameters', jsonMap(jsonAny)),
   }) as unknown as RecordCodec<object>;
-  return jsonUnion('EventSpecParameter', 'runtimeType', variants);
+
+/** The tag that names the case in an event's JSON. */
+const tagKey = 'runtimeType';
+
+// Start-up writes a few events and reads none: each case's writer is built when that case is first
+// written, and the whole union's reader on the first read.
+const writers = new Map<string, RecordCodec<object>>();
+
+function writerOf(kind: string): RecordCodec<object> {
+  let writer = writers.get(kind);
+  if (!writer) {
+    const info = byCaseName.get(kind);
+    if (!info && kind !== 'trackScreen') throw new Error(`"${kind}" is not an event case`);
+    writer = info ? recordCodec(info) : trackScreenCodec();
+    writers.set(kind, writer);
+  }
+  return writer;
 }
 
-let builtCodec: ReturnType<typeof buildCodec> | undefined;
-const codec = () => (builtCodec ??= buildCodec());
+function buildReader() {
+  const variants: Record<string, RecordCodec<object>> = {};
+  for (const info of eventCases) variants[info.caseName] = writerOf(info.caseName);
+  variants.trackScreen = writerOf('trackScreen');
+  return jsonUnion('EventSpecParameter', tagKey, variants);
+}
+
+let builtReader: ReturnType<typeof buildReader> | undefined;
 
 function toJson(parameter: EventSpecParameter): JsonObject {
-  return codec().toJson(parameter as Parameters<ReturnType<typeof codec>['toJson']>[0]);
+  const { kind, ...members } = parameter;
+  return { ...writerOf(kind).toJson(members), [tagKey]: kind };
 }
 
 function fromJson(json: unknown): EventSpecParameter {
-  const read = codec().fromJson(json) as { kind: string } & Record<string, unknown>;
+  const read = (builtReader ??= buildReader()).fromJson(json) as { kind: string } & Record<string, unknown>;
   const info = byCaseName.get(read.kind);
   if (!info) return Object.freeze(read) as unknown as TrackScreen;
   return makeEventCase(info.className, read as EventArgs<EventClassName>) as EventSpecParameter;
