@@ -86,8 +86,8 @@ export class DeferredChatClient implements ChatClient {
 
   /** The client, loading it first when needed. A failed load is forgotten, so the next call tries again. */
   ready(): Promise<ChatClient> {
-    if (this.client.value) return Promise.resolve(this.client.value);
-    if (this.disposed) return Promise.reject(new Error('The chat client is disposed'));
+    // A client here stays here; a disposed handle loads none.
+    if (this.disposed && !this.client.value) return Promise.reject(new Error('The chat client is disposed'));
     return this.loading();
   }
 
