@@ -7,6 +7,7 @@ import { createHttpClient } from '../../utilities/http/http_client';
 import { backendForTests } from '../../../server/testing/test_backend';
 import { waitFor } from '../../../server/testing/wait_for';
 
+import { DeferredSdkFlagService } from './deferred_sdk_flag_service';
 import type { FlagService, FlagUser, FlagValue } from './flag_service';
 import { LocalFlagService } from './local_flag_service';
 import { contextOfUser, SdkFlagService } from './sdk_flag_service';
@@ -69,6 +70,17 @@ const harnesses: Readonly<Record<string, (initial: Record<string, FlagValue>) =>
     for (const [key, value] of Object.entries(initial)) await setOnBackend(key, value);
     const service = sdkService();
     return { service, set: setOnBackend, close: async () => {} };
+  },
+  "our first read, then the vendor's client, against the backend": async (initial) => {
+    await http.delete(`${local.url}/test/flags`);
+    for (const [key, value] of Object.entries(initial)) await setOnBackend(key, value);
+    const service = new DeferredSdkFlagService({
+      clientSideId,
+      ...hostsOf(),
+      loadClient: async () => createClient,
+      due: () => Promise.resolve(),
+    });
+    return { service, set: setOnBackend, close: () => service.close() };
   },
 };
 

@@ -1,5 +1,6 @@
 import type { LDClient, LDContext, LDOptions } from '@launchdarkly/js-client-sdk';
 
+import { contextOfUser, type FlagEvaluation, valuesOf } from './flag_evaluation';
 import type {
   FlagChangedListener,
   FlagMap,
@@ -10,6 +11,8 @@ import type {
   FlagValue,
 } from './flag_service';
 import { boolValueOf, intValueOf, textValueOf } from './flag_value';
+
+export { contextOfUser };
 
 export type CreateFlagClient = (envKey: string, context: LDContext, options: LDOptions) => LDClient;
 
@@ -24,15 +27,9 @@ export type SdkFlagServiceOptions = FlagServiceHosts &
     loadClient: () => Promise<CreateFlagClient>;
   }>;
 
-/** The user as the vendor's evaluation context: the attributes at the top, then the custom ones. */
-export function contextOfUser(user: FlagUser): LDContext {
-  const context: Record<string, unknown> = { kind: 'user', key: user.key ?? '', anonymous: user.anonymous };
-  for (const name of ['name', 'avatar', 'country'] as const) {
-    const value = user[name];
-    if (value !== undefined) context[name] = value;
-  }
-  for (const [name, value] of Object.entries(user.custom)) if (!(name in context)) context[name] = value;
-  return context as LDContext;
+/** The vendor's bootstrap form: each value under its key, what its events need under "$flagsState". */
+function bootstrapOf(evaluation: FlagEvaluation): Record<string, unknown> {
+  return { ...valuesOf(evaluation), $flagsState: evaluation, $valid: true };
 }
 
 const quietLogger = { error() {}, warn() {}, info() {}, debug() {} };
@@ -61,7 +58,8 @@ export class SdkFlagService implements FlagService {
 
   constructor(private readonly options: SdkFlagServiceOptions) {}
 
-  async start(_config: FlagServiceConfig, user: FlagUser): Promise<void> {
+  /** With `bootstrap`, the client starts from those values at once and then follows the service's stream. */
+  async start(_config: FlagServiceConfig, user: FlagUser, bootstrap?: FlagEvaluation): Promise<void> {
     if (this.client) return this.identify(user);
     const { baseUri, streamUri, eventsUri } = this.options;
     const createClient = await this.options.loadClient();
@@ -82,7 +80,7 @@ export class SdkFlagService implements FlagService {
       if (this.loading === 0 && Array.isArray(keys)) this.tell(keys.filter((key) => typeof key === 'string'));
     });
     await this.loaded(async () => {
-      const result = await client.start();
+      const result = await client.start(bootstrap ? { bootstrap: bootstrapOf(bootstrap) } : undefined);
       if (result.status === 'failed') throw result.error;
     });
   }

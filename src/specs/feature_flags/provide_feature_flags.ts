@@ -1,8 +1,8 @@
+import { DeferredSdkFlagService } from '../../platform/flags/deferred_sdk_flag_service';
 import { connectFlagHub, flagHubUrl, type FlagHubLink } from '../../platform/flags/flag_hub_link';
 import type { FlagMap, FlagService } from '../../platform/flags/flag_service';
 import { LocalFlagService } from '../../platform/flags/local_flag_service';
-import { SdkFlagService } from '../../platform/flags/sdk_flag_service';
-import { loadVendorFlagClient } from '../../platform/flags/vendor_flag_client';
+import { loadVendorFlagClient, vendorFlagClientDue } from '../../platform/flags/vendor_flag_client';
 import type { PackageInfo } from '../../platform/package_info/package_info';
 
 import { platformSupportsLaunchDarkly } from '../../utilities/platform/platform';
@@ -52,12 +52,14 @@ export async function initLaunchDarkly(options: InitLaunchDarklyOptions): Promis
   if (options.flagService) {
     flagService = options.flagService();
   } else if (vendor && vendor.flagService === 'sdk' && loadVendorFlagClient) {
-    flagService = new SdkFlagService({
+    // The first screen comes without the vendor's code: its client is fetched once that screen is drawn.
+    flagService = new DeferredSdkFlagService({
       clientSideId: vendor.flagClientSideId,
       baseUri: vendor.flagBaseUri,
       streamUri: vendor.flagStreamUri,
       eventsUri: vendor.flagEventsUri,
       loadClient: loadVendorFlagClient,
+      due: vendorFlagClientDue,
     });
   } else {
     const local = new LocalFlagService();
@@ -79,7 +81,7 @@ export function provideFeatureFlags(services: ServiceRegistry, flags: StartedFla
   const { flagService, flagMap, flagHubLink } = flags;
   services.provide(FlagServiceKey, flagService, (service) => {
     // Ends the vendor client's stream and sends its last events.
-    if (service instanceof SdkFlagService) void service.close();
+    if (service instanceof DeferredSdkFlagService) void service.close();
   });
   if (flagHubLink) services.provide(FlagHubLinkKey, flagHubLink, (link) => link.close());
   services.lazy(
