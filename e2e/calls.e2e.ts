@@ -9,7 +9,7 @@ import { sendTestChatMessage } from '../server/testing/chat_message_route';
 import { requestRtcToken } from '../server/testing/rtc_route';
 import { waitFor } from '../server/testing/wait_for';
 
-import { setTestFlag, signInAsDemoUser, startAppForFile } from './harness';
+import { clearTestFlags, setTestFlag, signInAsDemoUser, startAppForFile } from './harness';
 
 // Fake camera and microphone that answer without a prompt; host candidates by their addresses, not mDNS names.
 const app = startAppForFile({
@@ -23,7 +23,7 @@ const app = startAppForFile({
 const artifacts = join(__dirname, 'artifacts');
 
 before(() => mkdirSync(artifacts, { recursive: true }));
-afterEach(() => fetch(`${app.url}/test/flags`, { method: 'DELETE' }));
+afterEach(() => clearTestFlags(app));
 
 const demoIds = { Maya: 1, Leo: 2 } as const;
 

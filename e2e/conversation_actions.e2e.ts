@@ -12,7 +12,7 @@ import { makeTestFriends } from '../server/testing/friends_route';
 import { setTestUserGems } from '../server/testing/user_gems_route';
 import { waitFor } from '../server/testing/wait_for';
 
-import { signInAsDemoUser, startAppForFile } from './harness';
+import { clearTestFlags, signInAsDemoUser, startAppForFile } from './harness';
 
 // A fake microphone and camera that answer without a prompt.
 const app = startAppForFile({
@@ -21,7 +21,7 @@ const app = startAppForFile({
 const artifacts = join(__dirname, 'artifacts');
 
 before(() => mkdirSync(artifacts, { recursive: true }));
-afterEach(() => fetch(`${app.url}/test/flags`, { method: 'DELETE' }));
+afterEach(() => clearTestFlags(app));
 
 const chatConnections = (userId: number) =>
   app.backend.context.hub.connections().filter((connection) => connection.data.get('chat.user') === String(userId))

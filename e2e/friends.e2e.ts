@@ -8,13 +8,13 @@ import type { Locator, Page } from 'playwright-core';
 import { RestSession } from '../server/features/testing/rest_session';
 import { waitFor } from '../server/testing/wait_for';
 
-import { setTestFlag, signInAsDemoUser, startAppForFile } from './harness';
+import { clearTestFlags, setTestFlag, signInAsDemoUser, startAppForFile } from './harness';
 
 const app = startAppForFile();
 const artifacts = join(__dirname, 'artifacts');
 
 before(() => mkdirSync(artifacts, { recursive: true }));
-afterEach(() => fetch(`${app.url}/test/flags`, { method: 'DELETE' }));
+afterEach(() => clearTestFlags(app));
 
 const setFlag = (key: string, value: unknown) => setTestFlag(app, key, value);
 

@@ -105,3 +105,9 @@ export async function setTestFlag(app: Pick<AppUnderTest, 'url'>, key: string, v
   });
   if (answer.status !== 200) throw new Error(`The flag "${key}" was not set: ${answer.status}`);
 }
+
+/** Puts every flag set live back to its default. */
+export async function clearTestFlags(app: Pick<AppUnderTest, 'url'>): Promise<void> {
+  const answer = await fetch(`${app.url}/test/flags`, { method: 'DELETE' });
+  if (answer.status !== 200) throw new Error(`The flags were not cleared: ${answer.status}`);
+}

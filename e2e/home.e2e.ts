@@ -8,14 +8,14 @@ import type { Page } from 'playwright-core';
 import { sendTestChatMessage } from '../server/testing/chat_message_route';
 import { waitFor } from '../server/testing/wait_for';
 
-import { setTestFlag, signInAsDemoUser, startAppForFile } from './harness';
+import { clearTestFlags, setTestFlag, signInAsDemoUser, startAppForFile } from './harness';
 
 const app = startAppForFile();
 const artifacts = join(__dirname, 'artifacts');
 
 before(() => mkdirSync(artifacts, { recursive: true }));
 // Flags live on the backend for every phone: each test starts from the defaults.
-afterEach(() => fetch(`${app.url}/test/flags`, { method: 'DELETE' }));
+afterEach(() => clearTestFlags(app));
 
 /** The hub's chat connections of one user (the REST id as text). */
 const chatConnections = (userId: number) =>
@@ -100,7 +100,7 @@ test('"tab-bar-config" set live to two keys leaves Messages and Profile, Message
   await waitFor(async () => (await tabLabels(page)).join() === 'Messages,Profile');
   assert.equal(await page.getByRole('tab', { name: 'Messages' }).getAttribute('aria-selected'), 'true');
 
-  await fetch(`${app.url}/test/flags/tab-bar-config`, { method: 'DELETE' });
+  await setFlag('tab-bar-config', undefined);
   await setFlag('home-navigation-redesign', true);
   // The redesign fades in a new frame over the old one: tap the newest Friends tab until its title shows.
   await waitFor(async () => {

@@ -10,7 +10,7 @@ import { setTestChannelData } from '../server/testing/chat_channel_data_route';
 import { sendTestChatMessage } from '../server/testing/chat_message_route';
 import { waitFor } from '../server/testing/wait_for';
 
-import { signInAsDemoUser, startAppForFile } from './harness';
+import { setTestFlag, signInAsDemoUser, startAppForFile } from './harness';
 
 const app = startAppForFile();
 const artifacts = join(__dirname, 'artifacts');
@@ -169,13 +169,8 @@ test("an empty inbox sends the user swiping; the redesigned layout's row opens t
   await noah.goBack();
 
   // The flag switches the layout live.
-  const flag = (value: boolean) =>
-    fetch(`${app.url}/test/flags/inbox-screen-redesign-enabled`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ value }),
-    });
-  assert.equal((await flag(true)).status, 200);
+  const flag = (value: boolean) => setTestFlag(app, 'inbox-screen-redesign-enabled', value);
+  await flag(true);
   try {
     await noah.getByTestId('random-chat-row').waitFor({ timeout: 10_000 });
     await noah.getByText('No new messages').waitFor({ timeout: 10_000 });

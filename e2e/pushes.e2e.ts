@@ -8,13 +8,13 @@ import type { Page } from 'playwright-core';
 import { sendTestChatMessage } from '../server/testing/chat_message_route';
 import { scriptPushPermission } from '../server/testing/push_route';
 
-import { signInAsDemoUser, startAppForFile } from './harness';
+import { clearTestFlags, setTestFlag, signInAsDemoUser, startAppForFile } from './harness';
 
 const app = startAppForFile();
 const artifacts = join(__dirname, 'artifacts');
 
 before(() => mkdirSync(artifacts, { recursive: true }));
-afterEach(() => fetch(`${app.url}/test/flags`, { method: 'DELETE' }));
+afterEach(() => clearTestFlags(app));
 
 const demoIds = { Maya: 1, Leo: 2, Aiko: 3 } as const;
 
@@ -58,11 +58,7 @@ test('one phone calls, the other sees the incoming-call alert and accepts into t
     ['rtc-verification-required', false],
     ['rtc-messages-required', 0],
   ] as const)
-    await fetch(`${app.url}/test/flags/${key}`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ value }),
-    });
+    await setTestFlag(app, key, value);
   const leo = await phoneOf('Leo');
   await leo.page.goto(`${app.url}/_internal/samples?section=calls`);
   await leo.page.getByRole('button', { name: 'Video call Maya' }).click({ timeout: 20_000 });
@@ -102,12 +98,7 @@ test('a user who denied notifications gets the app\'s own dialog; "Not now" tell
 
 test("a minimum version above the app's holds it at an alert that leads to the store, until the flag drops", async () => {
   const maya = await phoneOf('Maya');
-  const setMinimum = (value: string) =>
-    fetch(`${app.url}/test/flags/minimum-client-version`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ value }),
-    });
+  const setMinimum = (value: string) => setTestFlag(app, 'minimum-client-version', value);
   await setMinimum('9.0.0');
   const alert = maya.page.getByText('You must be on version 9.0.0 to use Vobi');
   await alert.waitFor({ timeout: 20_000 });

@@ -8,14 +8,14 @@ import type { Page } from 'playwright-core';
 import { setTestUserGems } from '../server/testing/user_gems_route';
 import { waitFor } from '../server/testing/wait_for';
 
-import { setTestFlag, signInAsDemoUser, startAppForFile } from './harness';
+import { clearTestFlags, setTestFlag, signInAsDemoUser, startAppForFile } from './harness';
 
 const app = startAppForFile();
 const artifacts = join(__dirname, 'artifacts');
 
 before(() => mkdirSync(artifacts, { recursive: true }));
 // Flags live on the backend for every phone: each test starts from the defaults.
-afterEach(() => fetch(`${app.url}/test/flags`, { method: 'DELETE' }));
+afterEach(() => clearTestFlags(app));
 
 const setFlag = (key: string, value: unknown) => setTestFlag(app, key, value);
 
