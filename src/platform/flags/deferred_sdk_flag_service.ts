@@ -1,3 +1,4 @@
+import { loadOnce } from '../../utilities/async/load_once';
 import { equals } from '../../utilities/equality/equals';
 
 import { type FlagEvaluation, readFlagEvaluation, valuesOf } from './flag_evaluation';
@@ -17,8 +18,6 @@ export type DeferredSdkFlagServiceOptions = SdkFlagServiceOptions &
   Readonly<{
     /** Resolves when the vendor's client may be fetched (after the first screen is drawn). */
     due: () => Promise<void>;
-    /** The user's flags in one request; by default from the service the vendor's client reaches. */
-    read?: (user: FlagUser) => Promise<FlagEvaluation>;
   }>;
 
 /** Custom events kept while the vendor's client is not there yet; the vendor's own buffer is as long. */
@@ -27,9 +26,9 @@ const maxHeldEvents = 100;
 /**
  * The flag service through the vendor's client, without its code before the first screen. The
  * start and every identify until the client is there read the user's flags in one request of our
- * own; the client is fetched when `due` resolves, or when an event needs it first, and starts from
- * those values, then follows the service's stream. Listeners are kept here and told only of the
- * flags whose values the client changes.
+ * own; the client is fetched when `due` resolves (events wait for it), starts from those values,
+ * then follows the service's stream. Listeners are kept here and told only of the flags whose
+ * values the client changes.
  */
 export class DeferredSdkFlagService implements FlagService {
   private readonly sdk: SdkFlagService;
@@ -56,17 +55,10 @@ export class DeferredSdkFlagService implements FlagService {
   private closed = false;
 
   constructor(private readonly options: DeferredSdkFlagServiceOptions) {
-    let loading: Promise<CreateFlagClient> | undefined;
     // One fetch of the client's code; a failed one is forgotten, so the next need fetches again.
-    this.loadClient = () =>
-      (loading ??= options.loadClient().catch((error: unknown) => {
-        loading = undefined;
-        throw error;
-      }));
+    this.loadClient = loadOnce(options.loadClient);
     this.sdk = new SdkFlagService({ ...options, loadClient: this.loadClient });
-    this.read =
-      options.read ??
-      ((user) => readFlagEvaluation({ baseUri: options.baseUri, clientSideId: options.clientSideId, user }));
+    this.read = (user) => readFlagEvaluation({ baseUri: options.baseUri, clientSideId: options.clientSideId, user });
     // While the client takes over, the changes it brings are told once it has.
     this.sdk.registerFlagsReceivedListener((keys) => {
       if (this.handedOver) this.tell(keys);
