@@ -32,6 +32,28 @@ test('a screen whose code cannot be fetched shows the error page, and its retry 
   assert.equal(await page.getByTestId('error-page').count(), 0);
 });
 
+test('a screen whose shared code cannot be fetched shows the error page, and its retry draws the screen', async () => {
+  // The shared files the sign-in page's load fetches beside its own file.
+  const { page: first } = await app.newPhone();
+  const shared: string[] = [];
+  first.on('request', (request) => {
+    const name = fileOf(request.url());
+    if (name.startsWith('shared-')) shared.push(name);
+  });
+  await first.goto(`${app.url}/auth`);
+  await first.getByTestId('authentication-screen').waitFor({ timeout: 20_000 });
+  assert.ok(shared.length > 0, 'the sign-in page fetches no shared file');
+  for (const name of shared)
+    await app.faults.plan({ method: 'GET', path: `/_expo/static/js/web/${name}`, status: 503 });
+
+  const { page } = await app.newPhone();
+  await page.goto(`${app.url}/auth`);
+  await page.getByText('This page could not be loaded.').waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByTestId('authentication-screen').waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByTestId('error-page').count(), 0);
+});
+
 test("home fetches its first tab's code first and every other tab's after it; a tab whose code fails offers a retry", async () => {
   const tabFiles = ['user_swipe_screen', 'friends_screen', 'games_screen', 'inbox_screen', 'user_profile_screen'];
   const tabOf = (name: string) => tabFiles.find((tab) => name.startsWith(`${tab}-`));

@@ -1,41 +1,87 @@
 // @ts-check
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /*
  * The web export puts every module that two files fetched on demand share into
  * one "__common" file that the page loads at start-up, so start-up would grow
- * with every screen that shares code with another. This moves each shared
- * module into the on-demand files that need it (the bundler's module registry
- * keeps the first definition of an id, so a module defined in two files is
- * still one module) and drops the shared file from the page: a screen brings
- * what it needs when it is opened, and start-up only what it runs itself.
+ * with every screen that shares code with another. This takes that file apart:
+ * - the modules needed by one same set of on-demand files form a group;
+ * - a group of at least `minBytes` becomes a shared file of its own, which each
+ *   of those files' loads fetches beside it (the importer's path to the file
+ *   becomes a list: the file, then the shared files it needs);
+ * - a smaller group is copied into each file that needs it (the module registry
+ *   keeps the first definition of an id, so a module defined twice is one module).
+ * A file fetched together with others registers its modules only once all of
+ * them are in, so a module never runs while a module it needs is still on its way.
+ * An `import()` whose module only the shared file held gets such a list too.
+ * Start-up loads none of it.
  */
 
+/** Groups under this size are copied into the files that need them: a request costs more than the repeat. */
+export const sharedFileMinBytes = 8 * 1024;
+
 const scriptsDir = (/** @type {string} */ outDir) => join(outDir, '_expo', 'static', 'js', 'web');
-const isShared = (/** @type {string} */ name) => /^__common-[0-9a-f]+\.js$/.test(name);
+const isCommon = (/** @type {string} */ name) => /^__common-[0-9a-f]+\.js$/.test(name);
+const fileOf = (/** @type {string} */ path) => path.slice(path.lastIndexOf('/') + 1);
+const bytesOf = (/** @type {string} */ text) => Buffer.byteLength(text) + 1;
+
+/** The global a file fetched with others defines its modules through (the loader below). */
+const defineLater = '__defineLoaded';
+
+/**
+ * Set up in the runtime's file, after its global prefix: the runtime's bundle loader, once set, is wrapped. A path
+ * without a "/" names a file of `folder` without its ".js"; after a "#" come the shared files
+ * the load fetches too, as hex bits over `shared` (those files' hashes). Such a load fetches
+ * every file at once, then runs each file's module definitions. A failed fetch fails the whole
+ * load; a retry fetches again only what failed (the runtime's loader forgets failed paths).
+ * @param {string} folder
+ * @param {readonly string[]} shared
+ */
+export const listLoader = (folder, shared) =>
+  `!(function(g){var n=__METRO_GLOBAL_PREFIX__+"__loadBundleAsync",s=${JSON.stringify(shared)},w={},l;g.${defineLater}=function(f,d){w[f]=d};function u(f){return f.indexOf("/")<0?${JSON.stringify(folder)}+f+".js":f}function all(p){if(typeof p!="string")return l(p);var h=p.split("#"),m=h[1];if(m==null)return l(u(p));var a=h[0]?[u(h[0])]:[],i,k;for(i=0;i<m.length;i++)for(k=0;k<4;k++)if(parseInt(m[m.length-1-i],16)>>k&1)a.push(u("shared-"+s[i*4+k]));return Promise.all(a.map(function(f){return l(f)})).then(function(){a.forEach(function(f){f=f.slice(f.lastIndexOf("/")+1);var d=w[f];if(d){w[f]=0;d()}})})}Object.defineProperty(g,n,{configurable:!0,get:function(){return l&&all},set:function(f){l=f}})})(globalThis);`;
+
+/**
+ * @typedef {{ id: number; deps: number[]; text: string; lines: number; map: unknown[] | Record<string, unknown>; paths: Record<string, string> | undefined; mapAt: number; mapText: string }} ModuleDefinition
+ */
 
 /**
  * The module definitions of an exported file, as the bundler writes them: each
  * `__d(factory, id, deps)` starts a line (a template text may carry it over
- * several), with the ids each one requires.
+ * several), with the ids each one requires and, for its `import()`s, the paths
+ * of the files that hold them.
  * @param {string} source
+ * @returns {ModuleDefinition[]}
  */
 export function moduleDefinitions(source) {
   /** @type {string[][]} */
   const parts = [];
-  for (const line of source.split('\n')) {
+  const all = source.split('\n');
+  // A file fetched with others holds its definitions in a function (see `wrapped`).
+  if (all[0]?.startsWith(`${defineLater}(`)) {
+    const close = all.lastIndexOf('});');
+    all.splice(close, 1);
+    all.splice(0, 1);
+  }
+  for (const line of all) {
     if (line.startsWith('__d(')) parts.push([line]);
-    else if (line.startsWith('//# ')) parts.push([]);
+    else if (line.startsWith('//# ') || line.startsWith('__r(')) parts.push([]);
     else parts[parts.length - 1]?.push(line);
   }
   return parts
+    .map((lines) => {
+      while (lines.length > 1 && lines[lines.length - 1] === '') lines.pop();
+      return lines;
+    })
     .filter((lines) => lines.length > 0)
     .map((lines) => {
       const text = lines.join('\n');
       const tail = /\},(\d+),(\[[^\]]*\]|\{[^\n]*\})(?:,"[^"]*")?\);?$/.exec(text);
       if (!tail) throw new Error(`a module definition the export does not usually write: ${text.slice(0, 80)}…`);
-      const map = JSON.parse(tail[2] ?? '[]');
+      const mapText = tail[2] ?? '[]';
+      /** @type {unknown[] | Record<string, unknown>} */
+      const map = JSON.parse(mapText);
       const deps = (
         Array.isArray(map)
           ? map
@@ -43,55 +89,269 @@ export function moduleDefinitions(source) {
               .filter(([key]) => key !== 'paths')
               .map(([, v]) => v)
       ).filter((value) => typeof value === 'number');
-      return { id: Number(tail[1]), deps, text, lines: lines.length };
+      const paths = Array.isArray(map) ? undefined : /** @type {Record<string, string> | undefined} */ (map.paths);
+      const mapAt = tail.index + 2 + (tail[1] ?? '').length + 1;
+      return { id: Number(tail[1]), deps, text, lines: lines.length, map, paths, mapAt, mapText };
     });
 }
 
 /**
- * Inlines the shared file's modules into the on-demand files that need them and
- * removes it from the export. Answers how many files took modules.
+ * @typedef {{ name: string; ids: number[]; bytes: number; consumers: string[] }} SharedFile
+ * @typedef {{
+ *   files: Map<string, string>;
+ *   lineShift: Map<string, number>;
+ *   removed: string;
+ *   sharedFiles: SharedFile[];
+ *   loads: Map<string, string[]>;
+ *   copied: number;
+ * }} Plan
+ */
+
+/**
+ * How the export's files change: their new texts (only those that change), how many lines each
+ * file's own text moved down, the shared files, and what each file's load fetches.
+ * @param {{ files: ReadonlyMap<string, string>; startUp: readonly string[]; prefix: string; minBytes?: number }} input
+ * @returns {Plan | undefined} nothing when the export has no shared file
+ */
+export function planSharedFiles({ files, startUp, prefix, minBytes = sharedFileMinBytes }) {
+  const commonName = [...files.keys()].find(isCommon);
+  if (!commonName) return undefined;
+  const common = moduleDefinitions(files.get(commonName) ?? '');
+  const commonIds = new Map(common.map((module, index) => [module.id, { module, index }]));
+  const startUpFiles = startUp.filter((name) => name !== commonName && files.has(name));
+  const onDemand = [...files.keys()].filter((name) => name !== commonName && !startUpFiles.includes(name));
+  /** @type {Map<string, ModuleDefinition[]>} */
+  const defs = new Map([...startUpFiles, ...onDemand].map((name) => [name, moduleDefinitions(files.get(name) ?? '')]));
+  const everyModule = [...[...defs.values()].flat(), ...common];
+  const hasPath = (/** @type {ModuleDefinition} */ module, /** @type {number} */ id) =>
+    module.paths !== undefined && String(id) in module.paths;
+
+  // Who needs what: a file fetched on demand needs the shared modules its own modules require
+  // (an `import()` with a path is the pointed file's), and those its importers' paths expect in it.
+  /** @type {Map<string, Set<number>>} */
+  const roots = new Map();
+  const rootsOf = (/** @type {string} */ key) => roots.get(key) ?? roots.set(key, new Set()).get(key) ?? new Set();
+  for (const name of onDemand)
+    for (const module of defs.get(name) ?? [])
+      for (const dep of module.deps) if (commonIds.has(dep) && !hasPath(module, dep)) rootsOf(name).add(dep);
+  for (const module of everyModule)
+    for (const [id, path] of Object.entries(module.paths ?? {}))
+      if (commonIds.has(Number(id)) && onDemand.includes(fileOf(path))) rootsOf(fileOf(path)).add(Number(id));
+  // Start-up requires no shared module but through `import()`; one without a path gets a load of its own.
+  /** @type {Map<ModuleDefinition, number[]>} */
+  const pathless = new Map();
+  for (const name of startUpFiles)
+    for (const module of defs.get(name) ?? []) {
+      const targets = module.deps.filter((dep) => commonIds.has(dep) && !hasPath(module, dep));
+      if (targets.length === 0) continue;
+      pathless.set(module, targets);
+      for (const id of targets) rootsOf(`import:${id}`).add(id);
+    }
+
+  /** @type {Map<number, string[]>} */
+  const consumersOf = new Map();
+  for (const [key, ids] of roots) {
+    const seen = new Set();
+    const visit = (/** @type {number} */ id) => {
+      const entry = commonIds.get(id);
+      if (!entry || seen.has(id)) return;
+      seen.add(id);
+      consumersOf.set(id, [...(consumersOf.get(id) ?? []), key]);
+      entry.module.deps.forEach(visit);
+    };
+    ids.forEach(visit);
+  }
+  /** @type {Map<string, { consumers: string[]; ids: number[]; bytes: number }>} */
+  const groups = new Map();
+  for (const module of common) {
+    const consumers = (consumersOf.get(module.id) ?? []).sort();
+    if (consumers.length === 0) continue;
+    const key = consumers.join('\n');
+    const group = groups.get(key) ?? groups.set(key, { consumers, ids: [], bytes: 0 }).get(key);
+    if (!group) continue;
+    group.ids.push(module.id);
+    group.bytes += bytesOf(module.text);
+  }
+
+  /** @param {readonly number[]} ids */
+  const nameFor = (ids) => {
+    const hash = createHash('sha256');
+    for (const id of ids) hash.update(commonIds.get(id)?.module.text ?? '').update('\n');
+    return `shared-${hash.digest('hex').slice(0, 12)}.js`;
+  };
+  /** @type {SharedFile[]} */
+  const sharedFiles = [];
+  /** @type {Map<string, number[]>} the modules copied into each file */
+  const copies = new Map();
+  /** @type {Map<string, string[]>} */
+  const loads = new Map();
+  const add = (/** @type {Map<string, any[]>} */ into, /** @type {string} */ key, /** @type {any[]} */ items) =>
+    into.set(key, [...(into.get(key) ?? []), ...items]);
+  for (const group of groups.values()) {
+    if (group.bytes >= minBytes) {
+      const name = nameFor(group.ids);
+      sharedFiles.push({ name, ids: group.ids, bytes: group.bytes, consumers: group.consumers });
+      for (const key of group.consumers) add(loads, key, [name]);
+    } else for (const key of group.consumers) add(copies, key, group.ids);
+  }
+  // What an `import()` without a file of its own copies goes into a shared file for that load.
+  for (const key of roots.keys()) {
+    if (!key.startsWith('import:')) continue;
+    const ids = (copies.get(key) ?? []).sort((a, b) => (commonIds.get(a)?.index ?? 0) - (commonIds.get(b)?.index ?? 0));
+    copies.delete(key);
+    if (ids.length === 0) continue;
+    const name = nameFor(ids);
+    sharedFiles.unshift({
+      name,
+      ids,
+      bytes: ids.reduce((sum, id) => sum + bytesOf(commonIds.get(id)?.module.text ?? ''), 0),
+      consumers: [key],
+    });
+    loads.set(key, [name, ...(loads.get(key) ?? [])]);
+  }
+  if (new Set(sharedFiles.map((file) => file.name)).size !== sharedFiles.length)
+    throw new Error('two shared files with one name');
+  for (const name of onDemand) if (loads.has(name)) loads.set(name, [name, ...(loads.get(name) ?? [])]);
+
+  const sharedIndex = new Map(sharedFiles.map((file, index) => [file.name, index]));
+  // Paths into the scripts' folder are written short (the loader knows the folder).
+  const shortPath = (/** @type {string} */ path) =>
+    path.startsWith(prefix) && /^[^/]+\.js$/.test(path.slice(prefix.length)) ? path.slice(prefix.length, -3) : path;
+  /** What an importer's path becomes: the file, and the shared files its load fetches too. */
+  const pathFor = (/** @type {string} */ key, /** @type {string} */ path) => {
+    const own = key.startsWith('import:') ? '' : shortPath(path);
+    let mask = 0n;
+    for (const name of loads.get(key) ?? []) {
+      const index = sharedIndex.get(name);
+      if (index !== undefined) mask |= 1n << BigInt(index);
+    }
+    return mask === 0n ? own : `${own}#${mask.toString(16)}`;
+  };
+  /** @param {ModuleDefinition} module */
+  const rewrite = (module) => {
+    const targets = pathless.get(module) ?? [];
+    if (targets.length === 0 && module.paths === undefined) return module.text;
+    /** @type {Record<string, unknown>} */
+    const map = { ...module.map };
+    /** @type {Record<string, string>} */
+    const paths = {};
+    for (const [id, path] of Object.entries(module.paths ?? {})) paths[id] = pathFor(fileOf(path), path);
+    for (const id of targets) paths[id] = pathFor(`import:${id}`, '');
+    map.paths = paths;
+    return `${module.text.slice(0, module.mapAt)}${JSON.stringify(map)}${module.text.slice(module.mapAt + module.mapText.length)}`;
+  };
+  const textOf = (/** @type {number} */ id) => {
+    const module = commonIds.get(id)?.module;
+    return module ? rewrite(module) : '';
+  };
+  const linesOf = (/** @type {number[]} */ ids) =>
+    ids.reduce((sum, id) => sum + (commonIds.get(id)?.module.lines ?? 0), 0);
+
+  /** @type {Map<string, string>} */
+  const out = new Map();
+  /** @type {Map<string, number>} */
+  const lineShift = new Map();
+  let copied = 0;
+  for (const name of [...startUpFiles, ...onDemand]) {
+    let source = files.get(name) ?? '';
+    // Each module's text in its place, its paths rewritten.
+    let at = 0;
+    for (const module of defs.get(name) ?? []) {
+      const found = source.indexOf(module.text, at);
+      const text = rewrite(module);
+      source = `${source.slice(0, found)}${text}${source.slice(found + module.text.length)}`;
+      at = found + text.length;
+    }
+    const inlined = (copies.get(name) ?? []).sort(
+      (a, b) => (commonIds.get(a)?.index ?? 0) - (commonIds.get(b)?.index ?? 0),
+    );
+    const together = (loads.get(name)?.length ?? 0) > 1;
+    if (inlined.length > 0 || together) {
+      const lines = source.split('\n');
+      let end = lines.length;
+      while (end > 0 && (lines[end - 1]?.startsWith('//# ') || lines[end - 1] === '')) end -= 1;
+      const body = [...inlined.map(textOf), ...lines.slice(0, end)];
+      source = [...(together ? wrapped(name, body) : body), ...lines.slice(end)].join('\n');
+      lineShift.set(name, linesOf(inlined) + (together ? 1 : 0));
+      copied += 1;
+    }
+    if (source !== files.get(name)) out.set(name, source);
+  }
+  for (const file of sharedFiles) out.set(file.name, `${wrapped(file.name, file.ids.map(textOf)).join('\n')}\n`);
+  const runtime = startUpFiles.find((name) => name.startsWith('__expo-metro-runtime-')) ?? startUpFiles[0];
+  if (runtime) {
+    const lines = (out.get(runtime) ?? files.get(runtime) ?? '').split('\n');
+    let end = lines.length;
+    while (end > 0 && (lines[end - 1]?.startsWith('//# ') || lines[end - 1] === '')) end -= 1;
+    out.set(
+      runtime,
+      [
+        ...lines.slice(0, end),
+        listLoader(
+          prefix,
+          sharedFiles.map((file) => file.name.slice('shared-'.length, -'.js'.length)),
+        ),
+        ...lines.slice(end),
+      ].join('\n'),
+    );
+  }
+  return { files: out, lineShift, removed: commonName, sharedFiles, loads, copied };
+}
+
+/**
+ * @param {string} name
+ * @param {string[]} body
+ */
+const wrapped = (name, body) => [`${defineLater}(${JSON.stringify(name)},function(){`, ...body, '});'];
+
+/**
+ * The export's script files by name, the start-up ones (those the pages name) first in page order,
+ * and the folder the page fetches them from.
  * @param {string} outDir
  */
-export function inlineSharedChunk(outDir) {
+export function exportScripts(outDir) {
   const dir = scriptsDir(outDir);
-  if (!existsSync(dir)) return { shared: undefined, files: 0 };
-  const names = readdirSync(dir).filter((name) => name.endsWith('.js'));
-  const shared = names.find(isShared);
-  if (!shared) return { shared: undefined, files: 0 };
   const html = readdirSync(outDir).filter((name) => name.endsWith('.html'));
-  // Start-up files are the ones the pages name; the others are fetched on demand.
-  const startUp = new Set();
-  for (const page of html) {
-    for (const match of readFileSync(join(outDir, page), 'utf8').matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g))
-      startUp.add(match[1]);
-  }
-  const common = new Map(moduleDefinitions(readFileSync(join(dir, shared), 'utf8')).map((m) => [m.id, m]));
-  let files = 0;
-  for (const name of names) {
-    if (startUp.has(name)) continue;
-    const path = join(dir, name);
-    const source = readFileSync(path, 'utf8');
-    const own = moduleDefinitions(source);
-    const needed = new Set();
-    const visit = (/** @type {number} */ id) => {
-      const module = common.get(id);
-      if (!module || needed.has(id)) return;
-      needed.add(id);
-      module.deps.forEach(visit);
-    };
-    for (const module of own) module.deps.forEach(visit);
-    if (needed.size === 0) continue;
-    const inlined = [...common.values()].filter((module) => needed.has(module.id));
-    writeFileSync(path, `${inlined.map((module) => module.text).join('\n')}\n${source}`);
-    // A source map beside it: the added lines map to nothing, the file's own lines keep their places.
-    const mapPath = `${path}.map`;
-    if (existsSync(mapPath)) {
+  /** @type {string[]} */
+  const startUp = [];
+  let prefix = '/_expo/static/js/web/';
+  for (const page of html)
+    for (const match of readFileSync(join(outDir, page), 'utf8').matchAll(/<script src="([^"]*\/)([^"/]+\.js)"/g)) {
+      if (match[2] && !startUp.includes(match[2])) startUp.push(match[2]);
+      prefix = match[1] ?? prefix;
+    }
+  const names = existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.js')) : [];
+  return {
+    dir,
+    html,
+    startUp,
+    prefix,
+    files: new Map(names.map((name) => [name, readFileSync(join(dir, name), 'utf8')])),
+  };
+}
+
+/**
+ * Splits the shared file of the export in `outDir` as above, and removes it from the
+ * export and from its pages.
+ * @param {string} outDir
+ * @param {{ minBytes?: number }} [options]
+ */
+export function splitSharedChunk(outDir, { minBytes = sharedFileMinBytes } = {}) {
+  const { dir, html, startUp, prefix, files } = exportScripts(outDir);
+  const plan = planSharedFiles({ files, startUp, prefix, minBytes });
+  if (!plan) return { shared: undefined, files: 0, sharedFiles: [] };
+  for (const [name, text] of plan.files) {
+    writeFileSync(join(dir, name), text);
+    // A source map beside it: added lines map to nothing, the file's own lines keep their places.
+    const shift = plan.lineShift.get(name) ?? 0;
+    const mapPath = join(dir, `${name}.map`);
+    if (shift > 0 && existsSync(mapPath)) {
       const map = JSON.parse(readFileSync(mapPath, 'utf8'));
-      map.mappings = ';'.repeat(inlined.reduce((lines, module) => lines + module.lines, 0)) + map.mappings;
+      map.mappings = ';'.repeat(shift) + map.mappings;
       writeFileSync(mapPath, JSON.stringify(map));
     }
-    files += 1;
   }
+  const shared = plan.removed;
   for (const page of html) {
     const path = join(outDir, page);
     const text = readFileSync(path, 'utf8');
@@ -102,5 +362,5 @@ export function inlineSharedChunk(outDir) {
   }
   rmSync(join(dir, shared));
   rmSync(join(dir, `${shared}.map`), { force: true });
-  return { shared, files };
+  return { shared, files: plan.copied, sharedFiles: plan.sharedFiles.map((file) => file.name) };
 }

@@ -1,8 +1,9 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createContext, runInContext } from 'node:vm';
 
-import { inlineSharedChunk, moduleDefinitions } from './shared_chunk.mjs';
+import { moduleDefinitions, splitSharedChunk } from './shared_chunk.mjs';
 
 const define = (id: number, deps: unknown, body = `m.exports=${id}`) =>
   `__d(function(g,r,i,a,m,e,d){${body}},${id},${JSON.stringify(deps)});`;
@@ -52,7 +53,7 @@ function ids(source: string) {
 }
 
 it('moves into each on-demand file the shared modules it needs, with theirs, and nothing else', () => {
-  expect(inlineSharedChunk(out)).toEqual({ shared: '__common-ab12.js', files: 2 });
+  expect(splitSharedChunk(out)).toEqual({ shared: '__common-ab12.js', files: 2, sharedFiles: [] });
   expect(ids(read('a-1.js')).defined).toEqual([2, 10, 11]);
   expect(ids(read('b-1.js')).defined).toEqual([3, 12, 13]);
   expect(read('c-1.js')).toBe(define(4, [1]));
@@ -66,7 +67,7 @@ it('moves into each on-demand file the shared modules it needs, with theirs, and
 });
 
 it('takes the shared file off the page and out of the export, and keeps the source maps in step', () => {
-  inlineSharedChunk(out);
+  splitSharedChunk(out);
   const html = readFileSync(join(out, 'index.html'), 'utf8');
   expect(html).not.toContain('__common');
   expect(html).toContain('index-1.js');
@@ -80,7 +81,7 @@ it('takes the shared file off the page and out of the export, and keeps the sour
 it('leaves an export without a shared file as it is', () => {
   rmSync(join(scripts(), '__common-ab12.js'));
   const before = read('a-1.js');
-  expect(inlineSharedChunk(out)).toEqual({ shared: undefined, files: 0 });
+  expect(splitSharedChunk(out)).toEqual({ shared: undefined, files: 0, sharedFiles: [] });
   expect(read('a-1.js')).toBe(before);
 });
 
@@ -88,4 +89,160 @@ it('refuses a module definition it cannot read rather than guess', () => {
   expect(() => moduleDefinitions('__d(function(){},x,[]);')).toThrow(
     'a module definition the export does not usually write',
   );
+});
+
+describe('shared files fetched with the pages that need them', () => {
+  const prefix = '/_expo/static/js/web/';
+  // The bundler's own module registry, as the runtime file carries it.
+  const registry = readFileSync(require.resolve('metro-runtime/src/polyfills/require.js'), 'utf8');
+  // Large enough for a file of its own under the threshold used here.
+  const large = (id: number, deps: unknown, value: string) =>
+    define(id, deps, `g.runs.push(${id});m.exports=${JSON.stringify(value)}+${JSON.stringify('.'.repeat(200))}.length`);
+
+  beforeEach(() => {
+    rmSync(out, { recursive: true, force: true });
+    mkdirSync(scripts(), { recursive: true });
+    const tag = (name: string) => `<script src="${prefix}${name}" defer></script>`;
+    writeFileSync(
+      join(out, 'index.html'),
+      `<html><body>${tag('__expo-metro-runtime-1.js')}${tag('__common-ab12.js')}${tag('index-1.js')}</body></html>`,
+    );
+    writeFileSync(
+      join(scripts(), '__expo-metro-runtime-1.js'),
+      `var __METRO_GLOBAL_PREFIX__='',__DEV__=false;(function(global){${registry}})(globalThis);\n//# sourceMappingURL=x`,
+    );
+    // An `import()` as the web runtime does it: the module if it is defined, else its path's load, then the module.
+    const asyncRequire = define(
+      0,
+      [],
+      'm.exports=function(id,paths){try{return Promise.resolve(a(id))}catch(error){var load=g[__METRO_GLOBAL_PREFIX__+"__loadBundleAsync"];if(paths&&paths[id]!=null&&load)return load(paths[id]).then(function(){return a(id)});return Promise.reject(error)}}',
+    );
+    const entry = define(
+      1,
+      { 0: 0, 1: 2, 2: 3, 3: 13, paths: { 2: `${prefix}a-1.js`, 3: `${prefix}b-1.js` } },
+      'function open(id){return r(d[0])(id,d.paths).then(function(module){return module.default})}m.exports={a:function(){return open(d[1])},b:function(){return open(d[2])},dialog:function(){return open(d[3])}}',
+    );
+    writeFileSync(join(scripts(), 'index-1.js'), [asyncRequire, entry, '__r(1);'].join('\n'));
+    writeFileSync(
+      join(scripts(), '__common-ab12.js'),
+      [
+        // Shared by both pages, with what they require.
+        large(10, [12], 'ten'),
+        define(11, [], 'm.exports="eleven"'),
+        large(12, [], 'twelve'),
+        // Page b requires the dialog; start-up imports it on demand, and no file of its own holds it.
+        large(13, [14], 'dialog'),
+        large(14, [], 'fourteen'),
+      ].join('\n'),
+    );
+    writeFileSync(join(scripts(), 'a-1.js'), define(2, [10, 11], 'm.exports="a:"+r(d[0])+r(d[1])'));
+    writeFileSync(join(scripts(), 'b-1.js'), define(3, [10, 11, 13], 'm.exports="b:"+r(d[0])+r(d[1])+r(d[2])'));
+  });
+
+  /**
+   * The export run as a page runs it: the start-up files in order, and the runtime's bundle loader set by
+   * start-up, which evaluates a fetched file and forgets a failed fetch. `fail` files fail once;
+   * `hold` files arrive only when released.
+   */
+  /** The shared file that defines `id`. */
+  const holding = (names: readonly string[], id: number) =>
+    names.find((name) => ids(read(name)).defined.includes(id)) ?? 'none';
+
+  function page({ fail = [] as string[], hold = [] as string[] } = {}) {
+    const fetched: string[] = [];
+    const failing = new Set(fail);
+    const held = new Map<string, () => void>();
+    const context = createContext({ runs: [] as number[], Promise });
+    context.globalThis = context;
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    const startUp = [...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((match) => match[1] ?? '');
+    const cache = new Map<string, Promise<void>>();
+    const load = (path: string) => {
+      const name = path.slice(path.lastIndexOf('/') + 1);
+      const cached = cache.get(path);
+      if (cached) return cached;
+      fetched.push(name);
+      const arrived = new Promise<void>((resolve, reject) => {
+        const arrive = () => {
+          if (failing.delete(name)) return reject(new Error(`Loading module ${path} failed.`));
+          runInContext(read(name), context);
+          resolve();
+        };
+        if (hold.includes(name)) held.set(name, arrive);
+        else setImmediate(arrive);
+      }).catch((error: unknown) => {
+        cache.delete(path);
+        throw error;
+      });
+      cache.set(path, arrived);
+      return arrived;
+    };
+    runInContext(read(startUp[0] ?? ''), context);
+    context.__loadBundleAsync = load;
+    for (const name of startUp.slice(1)) runInContext(read(name), context);
+    const app = context.__r(1) as Record<'a' | 'b' | 'dialog', () => Promise<string>>;
+    const release = (name: string) => held.get(name)?.();
+    return { app, fetched, runs: context.runs as number[], release };
+  }
+
+  it('fetches a module two pages share once, from a file of its own, beside whichever page opens first', async () => {
+    const { sharedFiles } = splitSharedChunk(out, { minBytes: 100 });
+    expect(sharedFiles).toHaveLength(2);
+    const pagesFile = holding(sharedFiles, 10);
+    const dialogFile = holding(sharedFiles, 13);
+    // What the same pages need goes together, small or not; neither page repeats it.
+    expect(ids(read(pagesFile)).defined).toEqual([10, 11, 12]);
+    expect(ids(read(dialogFile)).defined).toEqual([13, 14]);
+    expect(ids(read('a-1.js')).defined).toEqual([2]);
+    expect(ids(read('b-1.js')).defined).toEqual([3]);
+    expect(readFileSync(join(out, 'index.html'), 'utf8')).not.toContain('__common');
+
+    const { app, fetched, runs } = page();
+    expect(fetched).toEqual([]);
+    await expect(app.a()).resolves.toBe('a:ten200eleven');
+    expect(fetched.sort()).toEqual(['a-1.js', pagesFile].sort());
+    fetched.length = 0;
+    await expect(app.b()).resolves.toBe('b:ten200elevendialog200');
+    expect(fetched.sort()).toEqual(['b-1.js', dialogFile].sort());
+    expect(runs.filter((id) => id === 10)).toHaveLength(1);
+  });
+
+  it("loads an `import()` of a module that only the shared file held, and not either page's file", async () => {
+    const { sharedFiles } = splitSharedChunk(out, { minBytes: 100 });
+    const { app, fetched } = page();
+    await expect(app.dialog()).resolves.toBe('dialog200');
+    expect(fetched).toEqual([holding(sharedFiles, 13)]);
+  });
+
+  it('the same holds with every shared module copied', async () => {
+    splitSharedChunk(out);
+    const { app, fetched } = page();
+    await expect(app.dialog()).resolves.toBe('dialog200');
+    expect(fetched).toHaveLength(1);
+    await expect(app.b()).resolves.toBe('b:ten200elevendialog200');
+  });
+
+  it("fails the page's load when its shared file does not arrive, and loads it on a retry", async () => {
+    const { sharedFiles } = splitSharedChunk(out, { minBytes: 100 });
+    const pagesFile = holding(sharedFiles, 10);
+    const { app, fetched } = page({ fail: [pagesFile] });
+    await expect(app.a()).rejects.toThrow(`Loading module ${prefix}${pagesFile} failed.`);
+    await expect(app.a()).resolves.toBe('a:ten200eleven');
+    // The page's own file came the first time; only the failed one is fetched again.
+    expect(fetched.filter((name) => name === 'a-1.js')).toHaveLength(1);
+    expect(fetched.filter((name) => name === pagesFile)).toHaveLength(2);
+  });
+
+  it("runs none of a page's modules until its shared file is in, however often it is asked for meanwhile", async () => {
+    const { sharedFiles } = splitSharedChunk(out, { minBytes: 100 });
+    const pagesFile = holding(sharedFiles, 10);
+    const { app, fetched, release } = page({ hold: [pagesFile] });
+    const first = app.a();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(fetched).toContain('a-1.js');
+    // The page's file is in: a second ask must wait too, not run the page without its shared modules.
+    const second = app.a();
+    release(pagesFile);
+    await expect(Promise.all([first, second])).resolves.toEqual(['a:ten200eleven', 'a:ten200eleven']);
+  });
 });

@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, wri
 import { join, relative } from 'node:path';
 
 import { run } from './run.mjs';
-import { inlineSharedChunk } from './shared_chunk.mjs';
+import { splitSharedChunk } from './shared_chunk.mjs';
 
 /** What a browser run of the app acts as: an Android phone talking to the local backend, in a development build. */
 export const webBuildEnv = { EXPO_PUBLIC_VOBI_PLATFORM: 'android', EXPO_PUBLIC_VOBI_DEVELOPMENT_BUILD: '1' };
@@ -119,7 +119,7 @@ async function exportUnlocked({
   );
   if (code !== 0) throw new Error(`web export failed${quiet ? `:\n${output}` : ''}`);
   // Kept only to look into the export (bench:modules): the app and its tests always run the inlined one.
-  if (!keepSharedChunk) inlineSharedChunk(outDir);
+  if (!keepSharedChunk) splitSharedChunk(outDir);
   writeFileSync(stamp, hash);
   return { built: true, seconds: (Date.now() - started) / 1000 };
 }
