@@ -51,12 +51,22 @@ const shared = new Map();
 for (const name of allFiles.filter(isShared))
   for (const module of modulesOf(jsDir, name)) shared.set(module.id, module);
 
+// How the web build splits the shared modules: the shared files, and the ones each on-demand file's load fetches.
+const { exportScripts, planSharedFiles } = await import('../scripts/lib/shared_chunk.mjs');
+const plan = planSharedFiles(exportScripts(outDir));
+const sharedFiles = new Map((plan?.sharedFiles ?? []).map((one) => [one.name, one]));
+/** @param {string} name */
+const fetchedWith = (name) => (plan?.loads.get(name) ?? []).filter((one) => sharedFiles.has(one));
+
 /**
  * What an on-demand file brings when its page opens: its own modules and the shared ones
- * they need that start-up has not run (the web build copies those into the file).
+ * they need that start-up has not run (the web build copies those into the file, or puts them
+ * in shared files that its load fetches too).
  * @param {string} name
  */
 function brought(name) {
+  const file = sharedFiles.get(name);
+  if (file) return file.ids.flatMap((id) => shared.get(id) ?? []);
   const own = modulesOf(jsDir, name);
   /** @type {Map<number, Module>} */
   const all = new Map(own.map((m) => [m.id, m]));
@@ -161,12 +171,25 @@ function byGroup(list) {
   for (const [name, bytes] of [...groups].sort((a, b) => b[1] - a[1]).filter(([, bytes]) => bytes >= 1024))
     console.log(`${kib(bytes)} ${name}`);
 }
+/** @param {string} name */
+const sharedBytes = (name) => sum(brought(name));
 if (file) {
-  const name = lazyFiles.find((one) => one.startsWith(file));
+  const name = [...lazyFiles, ...sharedFiles.keys()].find((one) => one.startsWith(file));
   if (!name) throw new Error(`no on-demand file starts with "${file}"`);
   const list = brought(name);
+  const one = sharedFiles.get(name);
+  const consumer = (/** @type {string} */ key) =>
+    key.startsWith('import:') ? `import() of ${shared.get(Number(key.slice(7)))?.source}` : key;
+  if (one) console.log(`${name}: shared file, fetched with ${one.consumers.map(consumer).join(', ')}`);
   console.log(`${name}: ${list.length} modules, ${kib(sum(list)).trim()} when its page opens, by package or folder:`);
   byGroup(list);
+  const others = fetchedWith(name);
+  if (others.length > 0) {
+    console.log(
+      `\nin ${others.length + 1} files: its own ${kib(sum(list) - sum(others.flatMap(brought))).trim()}, then`,
+    );
+    for (const other of others) console.log(`${kib(sharedBytes(other))} ${other}`);
+  }
 } else if (why) {
   console.log(`start-up files: ${startUpFiles.join(', ')}; ${modules.size} modules, ${kib(total).trim()}`);
   for (const module of [...modules.values()].filter((m) => m.source.includes(why))) {
@@ -187,9 +210,16 @@ if (file) {
     console.log(
       `${kib(bytes)} ${kib(modules.get(id)?.bytes ?? 0)}  ${nameOf(id)}  <  ${nameOf(dominator.get(id) ?? -1)}`,
     );
-  console.log(`\nfetched on demand (what each file brings when its page opens; -- --file NAME for one):`);
+  console.log(
+    `\nfetched on demand (what each file brings when its page opens, and in how many files; -- --file NAME for one):`,
+  );
   for (const [name, bytes] of lazyFiles
     .map((one) => /** @type {const} */ ([one, sum(brought(one))]))
-    .sort((a, b) => b[1] - a[1]))
-    console.log(`${kib(bytes)} ${name}`);
+    .sort((a, b) => b[1] - a[1])) {
+    const others = fetchedWith(name);
+    console.log(`${kib(bytes)} ${name}${others.length > 0 ? ` (${others.length + 1} files)` : ''}`);
+  }
+  console.log(`\nshared files (fetched with each file that needs them; how many do):`);
+  for (const one of [...sharedFiles.values()].sort((a, b) => b.bytes - a.bytes))
+    console.log(`${kib(sharedBytes(one.name))} ${one.name} (${one.consumers.length})`);
 }
