@@ -235,7 +235,12 @@ export function planSharedFiles({ files, startUp, prefix, minBytes = sharedFileM
     const map = { ...module.map };
     /** @type {Record<string, string>} */
     const paths = {};
-    for (const [id, path] of Object.entries(module.paths ?? {})) paths[id] = pathFor(fileOf(path), path);
+    // A worker's script is opened by its URL as written, not through the loader.
+    const workers = new Set(
+      [...module.text.matchAll(/unstable_resolve\(d\[(\d+)\]/g)].map((match) => String(map[match[1] ?? ''])),
+    );
+    for (const [id, path] of Object.entries(module.paths ?? {}))
+      paths[id] = workers.has(id) ? path : pathFor(fileOf(path), path);
     for (const id of targets) paths[id] = pathFor(`import:${id}`, '');
     map.paths = paths;
     return `${module.text.slice(0, module.mapAt)}${JSON.stringify(map)}${module.text.slice(module.mapAt + module.mapText.length)}`;

@@ -246,3 +246,17 @@ describe('shared files fetched with the pages that need them', () => {
     await expect(Promise.all([first, second])).resolves.toEqual(['a:ten200eleven', 'a:ten200eleven']);
   });
 });
+
+it("leaves a worker's path as the export wrote it, and writes the others short", () => {
+  const worker = `${'/_expo/static/js/web/'}w-1.js`;
+  writeFileSync(
+    join(scripts(), 'c-1.js'),
+    define(
+      4,
+      { 0: 5, 1: 6, 2: 7, paths: { 6: worker, 7: '/_expo/static/js/web/d-1.js' } },
+      'new Worker(r(d[0]).unstable_resolve(d[1],d.paths));r(d[0])(d[2],d.paths)',
+    ),
+  );
+  splitSharedChunk(out);
+  expect(moduleDefinitions(read('c-1.js'))[0]?.paths).toEqual({ 6: worker, 7: 'd-1' });
+});
