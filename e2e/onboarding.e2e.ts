@@ -152,6 +152,10 @@ test('a new phone account goes through every onboarding page to home, with a fai
   await page.screenshot({ path: join(artifacts, 'onboarding_gender.png') });
   await button(page, 'Next').click();
   await page.waitForURL((url) => url.pathname === '/home', { timeout: 20_000 });
+  // Its code is fetched only now, and no page opened so far holds it.
+  await page.getByTestId('onboarding-gems-dialog').waitFor({ timeout: 20_000 });
+  await settled(page);
+  await page.screenshot({ path: join(artifacts, 'onboarding_gems_on_home.png') });
 
   const account = accountOf(phone);
   assert.equal(account?.snap_name, 'Ada Mae');
