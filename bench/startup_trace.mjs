@@ -6,6 +6,8 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { exportScripts, planSharedFiles } from '../scripts/lib/shared_chunk.mjs';
+
 import { timeToReady, uncachedPage } from './bench_kit.mjs';
 import { modulesOf } from './export_modules.mjs';
 
@@ -137,16 +139,30 @@ export function exportNames(dir) {
   const fileLabels = new Map();
   const group = (/** @type {string} */ source) =>
     /^node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source)?.[1] ?? source.split('/').slice(0, 3).join('/');
-  for (const name of readdirSync(jsDir).filter((one) => one.endsWith('.js'))) {
+  /** @type {Map<number, number>} */
+  const moduleBytes = new Map();
+  /** @param {Iterable<number>} ids */
+  const largestOf = (ids) => {
     /** @type {Map<string, number>} */
     const bytes = new Map();
-    for (const module of modulesOf(jsDir, name)) {
-      sources.set(module.id, module.source);
-      bytes.set(group(module.source), (bytes.get(group(module.source)) ?? 0) + module.bytes);
+    for (const id of ids) {
+      const source = group(sources.get(id) ?? '');
+      bytes.set(source, (bytes.get(source) ?? 0) + (moduleBytes.get(id) ?? 0));
     }
-    const largest = [...bytes].sort((a, b) => b[1] - a[1])[0]?.[0];
+    return [...bytes].sort((a, b) => b[1] - a[1])[0]?.[0];
+  };
+  for (const name of readdirSync(jsDir).filter((one) => one.endsWith('.js'))) {
+    const modules = modulesOf(jsDir, name);
+    for (const module of modules) {
+      sources.set(module.id, module.source);
+      moduleBytes.set(module.id, module.bytes);
+    }
+    const largest = largestOf(modules.map((module) => module.id));
     if (largest) fileLabels.set(name, largest);
   }
+  // The web build's shared files (this export keeps their modules in one file).
+  for (const file of planSharedFiles(exportScripts(dir))?.sharedFiles ?? [])
+    fileLabels.set(file.name, `shared, ${largestOf(file.ids)}`);
   return { sources, fileLabels };
 }
 
