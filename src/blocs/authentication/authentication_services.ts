@@ -10,6 +10,7 @@ import { LocalGoogleSignIn } from '../../platform/social_sign_in/google_sign_in'
 import { type IdentityBackend } from '../../platform/social_sign_in/identity_backend';
 import { LocalSignInWithApple } from '../../platform/social_sign_in/sign_in_with_apple';
 
+import { loadOnce } from '../../utilities/async/load_once';
 import { type LoggingProvider } from '../../utilities/logging_provider/logging_provider';
 import { type MutableObjectPersistence } from '../../utilities/persistence/preference_sync/core/mutable_object_persistence';
 import type { Settings } from '../../utilities/settings/settings';
@@ -53,17 +54,16 @@ export function localSnapchatPlugin(options: {
   openBox: (name: string, cipher: Cipher) => Promise<TextBox>;
   cipherFor: (boxName: string) => Promise<Cipher>;
 }): SnapchatPlugin {
-  let slot: Promise<SecretSlot> | undefined;
   return new SnapchatPlugin({
     channel: new LocalSnapchatChannel(options.backend, options.picker),
     preferences: async () => options.preferences,
-    accountId: () => {
-      slot ??= options
+    // A box that failed to open is opened again on the next use.
+    accountId: loadOnce(() =>
+      options
         .cipherFor(snapchatAccountBoxName)
         .then((cipher) => options.openBox(snapchatAccountBoxName, cipher))
-        .then((box) => boxSecretSlot(box, 'account_id'));
-      return slot;
-    },
+        .then((box) => boxSecretSlot(box, 'account_id')),
+    ),
   });
 }
 

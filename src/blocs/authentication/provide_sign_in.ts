@@ -1,9 +1,10 @@
 import { FirebaseAuthKey } from '../../platform/firebase_auth/firebase_auth';
 import type { DeviceStorage } from '../../platform/key_value/device_storage';
-import { type SecretSlot, SnapchatPluginKey } from '../../platform/snapchat/snapchat_plugin';
+import { SnapchatPluginKey } from '../../platform/snapchat/snapchat_plugin';
 import { DemoUserPickerKey, SheetDemoUserPicker } from '../../platform/social_sign_in/demo_user_picker';
 import { IdentityBackend, IdentityBackendKey } from '../../platform/social_sign_in/identity_backend';
 
+import { loadOnce } from '../../utilities/async/load_once';
 import { SignOutRequestKey } from '../../utilities/interceptors/vobi_interceptors';
 import { LoggingProviderKey } from '../../utilities/logging_provider/logging_provider';
 import type { PreferenceStore } from '../../utilities/persistence/preference_store/preference_store';
@@ -108,12 +109,13 @@ export function provideEmailLinkSignIn(
   services.lazy(EmailLinkSignInKey, (made) => {
     const firebase = made.get(FirebaseAuthKey);
     const bloc = made.get(AuthenticationBlocKey);
-    let slot: Promise<SecretSlot> | undefined;
-    const address = () =>
-      (slot ??= inputs.storage
+    // A box that failed to open is opened again on the next use.
+    const address = loadOnce(() =>
+      inputs.storage
         .cipherFor(emailSignInBoxName)
         .then((cipher) => inputs.records.openBox<string>(emailSignInBoxName, { cipher }))
-        .then((box) => boxSecretSlot(box, 'address')));
+        .then((box) => boxSecretSlot(box, 'address')),
+    );
     return new EmailLinkSignIn({
       isSignInLink: (link) => firebase.isSignInWithEmailLink(link),
       address: {
