@@ -55,6 +55,8 @@ for (const name of allFiles.filter(isShared))
 const { exportScripts, planSharedFiles } = await import('../scripts/lib/shared_chunk.mjs');
 const plan = planSharedFiles(exportScripts(outDir));
 const sharedFiles = new Map((plan?.sharedFiles ?? []).map((one) => [one.name, one]));
+/** The name the web build gives a file (it renames those it changes). */
+const built = (/** @type {string} */ name) => plan?.renamed.get(name) ?? name;
 /** @param {string} name */
 const fetchedWith = (name) => (plan?.loads.get(name) ?? []).filter((one) => sharedFiles.has(one));
 
@@ -181,7 +183,9 @@ if (file) {
   const consumer = (/** @type {string} */ key) =>
     key.startsWith('import:') ? `import() of ${shared.get(Number(key.slice(7)))?.source}` : key;
   if (one) console.log(`${name}: shared file, fetched with ${one.consumers.map(consumer).join(', ')}`);
-  console.log(`${name}: ${list.length} modules, ${kib(sum(list)).trim()} when its page opens, by package or folder:`);
+  console.log(
+    `${built(name)}: ${list.length} modules, ${kib(sum(list)).trim()} when its page opens, by package or folder:`,
+  );
   byGroup(list);
   const others = fetchedWith(name);
   if (others.length > 0) {
@@ -191,14 +195,14 @@ if (file) {
     for (const other of others) console.log(`${kib(sharedBytes(other))} ${other}`);
   }
 } else if (why) {
-  console.log(`start-up files: ${startUpFiles.join(', ')}; ${modules.size} modules, ${kib(total).trim()}`);
+  console.log(`start-up files: ${startUpFiles.map(built).join(', ')}; ${modules.size} modules, ${kib(total).trim()}`);
   for (const module of [...modules.values()].filter((m) => m.source.includes(why))) {
     console.log(`${kib(retained.get(module.id) ?? 0)} ${module.source}`);
     console.log(`    chain: ${chain(module.id)}`);
     console.log(`    imported by: ${(importers.get(module.id) ?? []).map(nameOf).join(', ')}`);
   }
 } else {
-  console.log(`start-up files: ${startUpFiles.join(', ')}; ${modules.size} modules, ${kib(total).trim()}`);
+  console.log(`start-up files: ${startUpFiles.map(built).join(', ')}; ${modules.size} modules, ${kib(total).trim()}`);
   console.log('\nby package or folder (own bytes):');
   byGroup(modules.values());
   console.log(`\nmodules that keep the most in (kept / own, then the module that every import of it passes):`);
@@ -217,7 +221,7 @@ if (file) {
     .map((one) => /** @type {const} */ ([one, sum(brought(one))]))
     .sort((a, b) => b[1] - a[1])) {
     const others = fetchedWith(name);
-    console.log(`${kib(bytes)} ${name}${others.length > 0 ? ` (${others.length + 1} files)` : ''}`);
+    console.log(`${kib(bytes)} ${built(name)}${others.length > 0 ? ` (${others.length + 1} files)` : ''}`);
   }
   console.log(`\nshared files (fetched with each file that needs them; how many do):`);
   for (const one of [...sharedFiles.values()].sort((a, b) => b.bytes - a.bytes))

@@ -160,9 +160,13 @@ export function exportNames(dir) {
     const largest = largestOf(modules.map((module) => module.id));
     if (largest) fileLabels.set(name, largest);
   }
-  // The web build's shared files (this export keeps their modules in one file).
-  for (const file of planSharedFiles(exportScripts(dir))?.sharedFiles ?? [])
-    fileLabels.set(file.name, `shared, ${largestOf(file.ids)}`);
+  // The web build's shared files (this export keeps their modules in one file), and its new names of the others.
+  const plan = planSharedFiles(exportScripts(dir));
+  for (const file of plan?.sharedFiles ?? []) fileLabels.set(file.name, `shared, ${largestOf(file.ids)}`);
+  for (const [from, to] of plan?.renamed ?? []) {
+    const label = fileLabels.get(from);
+    if (label) fileLabels.set(to, label);
+  }
   return { sources, fileLabels };
 }
 

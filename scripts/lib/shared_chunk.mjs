@@ -101,6 +101,7 @@ export function moduleDefinitions(source) {
  *   files: Map<string, string>;
  *   lineShift: Map<string, number>;
  *   removed: string;
+ *   renamed: Map<string, string>;
  *   sharedFiles: SharedFile[];
  *   loads: Map<string, string[]>;
  *   copied: number;
@@ -173,26 +174,13 @@ export function planSharedFiles({ files, startUp, prefix, minBytes = sharedFileM
     group.bytes += bytesOf(module.text);
   }
 
-  /** @param {readonly number[]} ids */
-  const nameFor = (ids) => {
-    const hash = createHash('sha256');
-    for (const id of ids) hash.update(commonIds.get(id)?.module.text ?? '').update('\n');
-    return `shared-${hash.digest('hex').slice(0, 12)}.js`;
-  };
-  /** @type {SharedFile[]} */
-  const sharedFiles = [];
+  /** @type {{ ids: number[]; bytes: number; consumers: string[] }[]} */
+  const sharedGroups = [];
   /** @type {Map<string, number[]>} the modules copied into each file */
   const copies = new Map();
-  /** @type {Map<string, string[]>} */
-  const loads = new Map();
-  const add = (/** @type {Map<string, any[]>} */ into, /** @type {string} */ key, /** @type {any[]} */ items) =>
-    into.set(key, [...(into.get(key) ?? []), ...items]);
   for (const group of groups.values()) {
-    if (group.bytes >= minBytes) {
-      const name = nameFor(group.ids);
-      sharedFiles.push({ name, ids: group.ids, bytes: group.bytes, consumers: group.consumers });
-      for (const key of group.consumers) add(loads, key, [name]);
-    } else for (const key of group.consumers) add(copies, key, group.ids);
+    if (group.bytes >= minBytes) sharedGroups.push(group);
+    else for (const key of group.consumers) copies.set(key, [...(copies.get(key) ?? []), ...group.ids]);
   }
   // What an `import()` without a file of its own copies goes into a shared file for that load.
   for (const key of roots.keys()) {
@@ -200,26 +188,52 @@ export function planSharedFiles({ files, startUp, prefix, minBytes = sharedFileM
     const ids = (copies.get(key) ?? []).sort((a, b) => (commonIds.get(a)?.index ?? 0) - (commonIds.get(b)?.index ?? 0));
     copies.delete(key);
     if (ids.length === 0) continue;
-    const name = nameFor(ids);
-    sharedFiles.unshift({
-      name,
-      ids,
-      bytes: ids.reduce((sum, id) => sum + bytesOf(commonIds.get(id)?.module.text ?? ''), 0),
-      consumers: [key],
-    });
-    loads.set(key, [name, ...(loads.get(key) ?? [])]);
+    const bytes = ids.reduce((sum, id) => sum + bytesOf(commonIds.get(id)?.module.text ?? ''), 0);
+    sharedGroups.unshift({ ids, bytes, consumers: [key] });
   }
+  // A file that this changes is named anew, from its name and from what the shared modules and their split are:
+  // a page that kept its name while its content changed would meet its old version in a cache.
+  const split = createHash('sha256')
+    .update(commonName)
+    .update(JSON.stringify([sharedGroups.map((group) => group.ids), [...copies].sort()]))
+    .digest('hex');
+  const hashOf = (/** @type {string} */ text, /** @type {number} */ length) =>
+    createHash('sha256').update(split).update(text).digest('hex').slice(0, length);
+  /** @type {SharedFile[]} */
+  const sharedFiles = sharedGroups.map((group) => ({
+    ...group,
+    name: `shared-${hashOf(JSON.stringify(group.ids), 12)}.js`,
+  }));
   if (new Set(sharedFiles.map((file) => file.name)).size !== sharedFiles.length)
     throw new Error('two shared files with one name');
-  for (const name of onDemand) if (loads.has(name)) loads.set(name, [name, ...(loads.get(name) ?? [])]);
+  /** @type {Map<string, string[]>} the shared files each load fetches, after the file itself */
+  const loads = new Map();
+  for (const file of sharedFiles)
+    for (const key of file.consumers) loads.set(key, [...(loads.get(key) ?? []), file.name]);
+  const runtime = startUpFiles.find((name) => name.startsWith('__expo-metro-runtime-')) ?? startUpFiles[0];
+  const together = (/** @type {string} */ name) => onDemand.includes(name) && loads.has(name);
+  /** @type {Map<string, string>} */
+  const renamed = new Map();
+  for (const name of [...startUpFiles, ...onDemand]) {
+    const changes =
+      name === runtime ||
+      copies.has(name) ||
+      together(name) ||
+      (defs.get(name) ?? []).some((module) => module.paths !== undefined || pathless.has(module));
+    if (changes) renamed.set(name, `${name.replace(/(-[0-9a-f]+)?\.js$/, '')}-${hashOf(name, 32)}.js`);
+  }
+  for (const name of onDemand)
+    if (loads.has(name)) loads.set(name, [renamed.get(name) ?? name, ...(loads.get(name) ?? [])]);
 
   const sharedIndex = new Map(sharedFiles.map((file, index) => [file.name, index]));
   // Paths into the scripts' folder are written short (the loader knows the folder).
   const shortPath = (/** @type {string} */ path) =>
     path.startsWith(prefix) && /^[^/]+\.js$/.test(path.slice(prefix.length)) ? path.slice(prefix.length, -3) : path;
+  const renamedPath = (/** @type {string} */ path) =>
+    `${path.slice(0, path.lastIndexOf('/') + 1)}${renamed.get(fileOf(path)) ?? fileOf(path)}`;
   /** What an importer's path becomes: the file, and the shared files its load fetches too. */
   const pathFor = (/** @type {string} */ key, /** @type {string} */ path) => {
-    const own = key.startsWith('import:') ? '' : shortPath(path);
+    const own = key.startsWith('import:') ? '' : shortPath(renamedPath(path));
     let mask = 0n;
     for (const name of loads.get(key) ?? []) {
       const index = sharedIndex.get(name);
@@ -240,7 +254,7 @@ export function planSharedFiles({ files, startUp, prefix, minBytes = sharedFileM
       [...module.text.matchAll(/unstable_resolve\(d\[(\d+)\]/g)].map((match) => String(map[match[1] ?? ''])),
     );
     for (const [id, path] of Object.entries(module.paths ?? {}))
-      paths[id] = workers.has(id) ? path : pathFor(fileOf(path), path);
+      paths[id] = workers.has(id) ? renamedPath(path) : pathFor(fileOf(path), path);
     for (const id of targets) paths[id] = pathFor(`import:${id}`, '');
     map.paths = paths;
     return `${module.text.slice(0, module.mapAt)}${JSON.stringify(map)}${module.text.slice(module.mapAt + module.mapText.length)}`;
@@ -258,6 +272,8 @@ export function planSharedFiles({ files, startUp, prefix, minBytes = sharedFileM
   const lineShift = new Map();
   let copied = 0;
   for (const name of [...startUpFiles, ...onDemand]) {
+    const to = renamed.get(name);
+    if (!to) continue;
     let source = files.get(name) ?? '';
     // Each module's text in its place, its paths rewritten.
     let at = 0;
@@ -270,37 +286,29 @@ export function planSharedFiles({ files, startUp, prefix, minBytes = sharedFileM
     const inlined = (copies.get(name) ?? []).sort(
       (a, b) => (commonIds.get(a)?.index ?? 0) - (commonIds.get(b)?.index ?? 0),
     );
-    const together = (loads.get(name)?.length ?? 0) > 1;
-    if (inlined.length > 0 || together) {
-      const lines = source.split('\n');
-      let end = lines.length;
-      while (end > 0 && (lines[end - 1]?.startsWith('//# ') || lines[end - 1] === '')) end -= 1;
-      const body = [...inlined.map(textOf), ...lines.slice(0, end)];
-      source = [...(together ? wrapped(name, body) : body), ...lines.slice(end)].join('\n');
-      lineShift.set(name, linesOf(inlined) + (together ? 1 : 0));
-      copied += 1;
-    }
-    if (source !== files.get(name)) out.set(name, source);
-  }
-  for (const file of sharedFiles) out.set(file.name, `${wrapped(file.name, file.ids.map(textOf)).join('\n')}\n`);
-  const runtime = startUpFiles.find((name) => name.startsWith('__expo-metro-runtime-')) ?? startUpFiles[0];
-  if (runtime) {
-    const lines = (out.get(runtime) ?? files.get(runtime) ?? '').split('\n');
+    const lines = source.split('\n');
     let end = lines.length;
     while (end > 0 && (lines[end - 1]?.startsWith('//# ') || lines[end - 1] === '')) end -= 1;
-    out.set(
-      runtime,
-      [
-        ...lines.slice(0, end),
-        listLoader(
-          prefix,
-          sharedFiles.map((file) => file.name.slice('shared-'.length, -'.js'.length)),
-        ),
-        ...lines.slice(end),
-      ].join('\n'),
-    );
+    const body = [
+      ...inlined.map(textOf),
+      ...lines.slice(0, end),
+      ...(name === runtime
+        ? [
+            listLoader(
+              prefix,
+              sharedFiles.map((file) => file.name.slice('shared-'.length, -'.js'.length)),
+            ),
+          ]
+        : []),
+    ];
+    const tail = lines.slice(end).map((line) => line.split(`/${name}.map`).join(`/${to}.map`));
+    source = [...(together(name) ? wrapped(to, body) : body), ...tail].join('\n');
+    lineShift.set(to, linesOf(inlined) + (together(name) ? 1 : 0));
+    if (inlined.length > 0 || together(name)) copied += 1;
+    out.set(to, source);
   }
-  return { files: out, lineShift, removed: commonName, sharedFiles, loads, copied };
+  for (const file of sharedFiles) out.set(file.name, `${wrapped(file.name, file.ids.map(textOf)).join('\n')}\n`);
+  return { files: out, lineShift, removed: commonName, renamed, sharedFiles, loads, copied };
 }
 
 /**
@@ -345,25 +353,27 @@ export function splitSharedChunk(outDir, { minBytes = sharedFileMinBytes } = {})
   const { dir, html, startUp, prefix, files } = exportScripts(outDir);
   const plan = planSharedFiles({ files, startUp, prefix, minBytes });
   if (!plan) return { shared: undefined, files: 0, sharedFiles: [] };
-  for (const [name, text] of plan.files) {
-    writeFileSync(join(dir, name), text);
-    // A source map beside it: added lines map to nothing, the file's own lines keep their places.
-    const shift = plan.lineShift.get(name) ?? 0;
-    const mapPath = join(dir, `${name}.map`);
-    if (shift > 0 && existsSync(mapPath)) {
+  for (const [name, text] of plan.files) writeFileSync(join(dir, name), text);
+  // Each renamed file's source map follows it: added lines map to nothing, the file's own lines keep their places.
+  for (const [from, to] of plan.renamed) {
+    const mapPath = join(dir, `${from}.map`);
+    if (existsSync(mapPath)) {
       const map = JSON.parse(readFileSync(mapPath, 'utf8'));
-      map.mappings = ';'.repeat(shift) + map.mappings;
-      writeFileSync(mapPath, JSON.stringify(map));
+      map.mappings = ';'.repeat(plan.lineShift.get(to) ?? 0) + map.mappings;
+      if (typeof map.file === 'string') map.file = map.file.split(from).join(to);
+      writeFileSync(join(dir, `${to}.map`), JSON.stringify(map));
+      rmSync(mapPath);
     }
+    rmSync(join(dir, from));
   }
   const shared = plan.removed;
+  const script = (/** @type {string} */ name) =>
+    new RegExp(`(<script src="[^"]*/)${name.replace(/\./g, '\\.')}("[^>]*></script>)`, 'g');
   for (const page of html) {
     const path = join(outDir, page);
-    const text = readFileSync(path, 'utf8');
-    writeFileSync(
-      path,
-      text.replace(new RegExp(`<script src="[^"]*/${shared.replace(/\./g, '\\.')}"[^>]*></script>`, 'g'), ''),
-    );
+    let text = readFileSync(path, 'utf8').replace(script(shared), '');
+    for (const [from, to] of plan.renamed) text = text.replace(script(from), `$1${to}$2`);
+    writeFileSync(path, text);
   }
   rmSync(join(dir, shared));
   rmSync(join(dir, `${shared}.map`), { force: true });

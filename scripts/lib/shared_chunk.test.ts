@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createContext, runInContext } from 'node:vm';
@@ -10,7 +10,16 @@ const define = (id: number, deps: unknown, body = `m.exports=${id}`) =>
 
 let out: string;
 const scripts = () => join(out, '_expo', 'static', 'js', 'web');
-const read = (name: string) => readFileSync(join(scripts(), name), 'utf8');
+/** A file of the fixture by the name it was written as, or by the name the split gave it (its hash changed). */
+const current = (name: string): string => {
+  if (name.endsWith('.map')) return `${current(name.slice(0, -'.map'.length))}.map`;
+  if (existsSync(join(scripts(), name))) return name;
+  const base = name.replace(/-[0-9a-f]+\.js$/, '');
+  const found = readdirSync(scripts()).filter((one) => new RegExp(`^${base}-[0-9a-f]{32}\\.js$`).test(one));
+  expect(found).toHaveLength(1);
+  return found[0] ?? name;
+};
+const read = (name: string) => readFileSync(join(scripts(), current(name)), 'utf8');
 
 beforeEach(() => {
   out = mkdtempSync(join(tmpdir(), 'shared-chunk-'));
@@ -70,12 +79,36 @@ it('takes the shared file off the page and out of the export, and keeps the sour
   splitSharedChunk(out);
   const html = readFileSync(join(out, 'index.html'), 'utf8');
   expect(html).not.toContain('__common');
-  expect(html).toContain('index-1.js');
+  expect(html).toContain(current('index-1.js'));
   expect(existsSync(join(scripts(), '__common-ab12.js'))).toBe(false);
   expect(existsSync(join(scripts(), '__common-ab12.js.map'))).toBe(false);
   // Three lines added on top (module 11 takes two): the file's own first line is now its fourth.
   expect(JSON.parse(read('a-1.js.map')).mappings).toBe(';;;AAAA');
   expect(read('a-1.js').split('\n')[3]).toBe(define(2, [10, 1]));
+  // The changed files take new names, and what names them follows.
+  expect(current('a-1.js')).not.toBe('a-1.js');
+  expect(existsSync(join(scripts(), 'a-1.js.map'))).toBe(false);
+  expect(read('a-1.js')).toContain(`/${current('a-1.js')}.map`);
+  expect(html).toContain(current('__expo-metro-runtime-1.js'));
+  expect(html).not.toContain('__expo-metro-runtime-1.js');
+  expect(current('c-1.js')).toBe('c-1.js');
+});
+
+it('names a changed file after what it now holds: another split of the shared modules, another name', () => {
+  splitSharedChunk(out);
+  const first = current('a-1.js');
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(scripts(), { recursive: true });
+  writeFileSync(join(out, 'index.html'), '<script src="/_expo/static/js/web/index-1.js"></script>');
+  writeFileSync(join(scripts(), 'index-1.js'), define(0, [1]));
+  writeFileSync(
+    join(scripts(), '__common-ab12.js'),
+    [define(10, [11]), define(11, [], 'm.exports="changed"')].join('\n'),
+  );
+  writeFileSync(join(scripts(), 'a-1.js'), define(2, [10, 1]));
+  writeFileSync(join(scripts(), 'b-1.js'), define(3, [10]));
+  splitSharedChunk(out);
+  expect(current('a-1.js')).not.toBe(first);
 });
 
 it('leaves an export without a shared file as it is', () => {
@@ -200,10 +233,10 @@ describe('shared files fetched with the pages that need them', () => {
     const { app, fetched, runs } = page();
     expect(fetched).toEqual([]);
     await expect(app.a()).resolves.toBe('a:ten200eleven');
-    expect(fetched.sort()).toEqual(['a-1.js', pagesFile].sort());
+    expect(fetched.sort()).toEqual([current('a-1.js'), pagesFile].sort());
     fetched.length = 0;
     await expect(app.b()).resolves.toBe('b:ten200elevendialog200');
-    expect(fetched.sort()).toEqual(['b-1.js', dialogFile].sort());
+    expect(fetched.sort()).toEqual([current('b-1.js'), dialogFile].sort());
     expect(runs.filter((id) => id === 10)).toHaveLength(1);
   });
 
@@ -229,7 +262,7 @@ describe('shared files fetched with the pages that need them', () => {
     await expect(app.a()).rejects.toThrow(`Loading module ${prefix}${pagesFile} failed.`);
     await expect(app.a()).resolves.toBe('a:ten200eleven');
     // The page's own file came the first time; only the failed one is fetched again.
-    expect(fetched.filter((name) => name === 'a-1.js')).toHaveLength(1);
+    expect(fetched.filter((name) => name === current('a-1.js'))).toHaveLength(1);
     expect(fetched.filter((name) => name === pagesFile)).toHaveLength(2);
   });
 
@@ -239,7 +272,7 @@ describe('shared files fetched with the pages that need them', () => {
     const { app, fetched, release } = page({ hold: [pagesFile] });
     const first = app.a();
     await new Promise((resolve) => setImmediate(resolve));
-    expect(fetched).toContain('a-1.js');
+    expect(fetched).toContain(current('a-1.js'));
     // The page's file is in: a second ask must wait too, not run the page without its shared modules.
     const second = app.a();
     release(pagesFile);
