@@ -1,3 +1,5 @@
+import { loadOnce } from '../../utilities/async/load_once';
+
 import { type Cipher } from './cipher';
 import { WebCryptoCipher } from './web_crypto_cipher';
 
@@ -10,7 +12,15 @@ const storeName = 'keys';
  * exposing its bytes to script.
  */
 export async function openBoxCipher(boxName: string): Promise<Cipher> {
-  return new WebCryptoCipher(await boxKey(boxName), boxName);
+  // The key is read (or made) from now on, but only sealing and opening a text wait for it: a box that
+  // holds nothing yet, as on a first start signed out, opens without waiting for the key database. A
+  // failed read is tried again at the next use.
+  const cipher = loadOnce(async () => new WebCryptoCipher(await boxKey(boxName), boxName));
+  cipher().catch(() => undefined);
+  return {
+    encrypt: async (plain) => (await cipher()).encrypt(plain),
+    decrypt: async (sealed) => (await cipher()).decrypt(sealed),
+  };
 }
 
 // Opening the key database is a wait of a few ms: it starts while start-up's code still runs, and the
