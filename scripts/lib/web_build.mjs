@@ -32,7 +32,9 @@ function* files(dir) {
 }
 
 // How an export is made is part of what it is built from.
-const builders = ['web_build.mjs', 'shared_chunk.mjs'].map((name) => new URL(name, import.meta.url));
+const builders = ['web_build.mjs', 'shared_chunk.mjs', 'lazy_requires.cjs'].map(
+  (name) => new URL(name, import.meta.url),
+);
 
 /**
  * @param {string} root

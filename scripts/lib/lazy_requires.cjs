@@ -1,0 +1,169 @@
+// @ts-check
+// Which of our modules the web export lets run their imports on first use (Metro's inline requires).
+//
+// An inlined import costs bytes at every use: `r(d[3]).name` where an eager one writes a one-letter alias,
+// declared once. An import used once is shorter inlined; one used in many places is longer. A file inlines its
+// imports only where that adds no bytes in all, so what start-up defers costs nothing in size.
+const { existsSync, readFileSync } = require('node:fs');
+const { dirname, resolve } = require('node:path');
+const ts = require('typescript');
+
+// Sizes in the minified output: `r(d[12]).` at an inlined use; eagerly, `,t=r(d[12])` once per imported
+// module and `,n=t.` once per name (`,n=r(d[12]).` when the module gives one name), then `n` at each use.
+const inlinedUse = 9;
+const moduleAlias = 11;
+const nameAlias = 3;
+
+/** @typedef {{ name: string; uses: number }} Binding the imported name ('' for a default or namespace import) */
+
+/**
+ * How many bytes inlining the imports of `source` adds in the minified output (negative: saves).
+ * @param {string} source a module's TypeScript or TSX text
+ * @param {string} [fileName]
+ */
+function inliningCost(source, fileName = 'module.tsx') {
+  const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  /** @type {Binding[][]} the value bindings of each import */
+  const declarations = [];
+  /** @type {Map<string, Binding>} by local name */
+  const locals = new Map();
+  for (const statement of file.statements) {
+    const clause = ts.isImportDeclaration(statement) ? statement.importClause : undefined;
+    if (!clause || clause.isTypeOnly) continue;
+    /** @type {[string, Binding][]} */
+    const bindings = [];
+    if (clause.name) bindings.push([clause.name.text, { name: '', uses: 0 }]);
+    const named = clause.namedBindings;
+    if (named && ts.isNamespaceImport(named)) bindings.push([named.name.text, { name: '', uses: 0 }]);
+    if (named && ts.isNamedImports(named))
+      for (const element of named.elements)
+        if (!element.isTypeOnly)
+          bindings.push([element.name.text, { name: (element.propertyName ?? element.name).text, uses: 0 }]);
+    for (const [local, binding] of bindings) locals.set(local, binding);
+    declarations.push(bindings.map(([, binding]) => binding));
+  }
+  // The JSX runtime's import, which the compiler adds: each element calls it.
+  const jsx = { name: 'jsx', uses: 0 };
+  declarations.push([jsx]);
+  /** @param {ts.Node} node */
+  const visit = (node) => {
+    if (ts.isImportDeclaration(node) || ts.isInterfaceDeclaration(node) || ts.isTypeAliasDeclaration(node)) return;
+    // Types leave no code, except a class's base.
+    if (ts.isHeritageClause(node) && node.token !== ts.SyntaxKind.ExtendsKeyword) return;
+    if (ts.isTypeNode(node) && !ts.isExpressionWithTypeArguments(node)) return;
+    if (ts.isJsxSelfClosingElement(node) || ts.isJsxOpeningElement(node) || ts.isJsxOpeningFragment(node))
+      jsx.uses += 1;
+    if (ts.isIdentifier(node) && isValueReference(node)) {
+      const binding = locals.get(node.text);
+      if (binding) binding.uses += 1;
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  let cost = 0;
+  for (const bindings of declarations) {
+    const used = bindings.filter((binding) => binding.uses > 0);
+    if (used.length === 0) continue;
+    const eager =
+      used.length === 1 && used[0]?.name
+        ? moduleAlias - 2 + used[0].name.length + 1 + used[0].uses
+        : moduleAlias + used.reduce((sum, { name, uses }) => sum + (name ? nameAlias + name.length : 0) + uses, 0);
+    const inlined = used.reduce((sum, { name, uses }) => sum + uses * (inlinedUse + name.length - (name ? 0 : 1)), 0);
+    cost += inlined - eager;
+  }
+  return cost;
+}
+
+/** @param {ts.Identifier} node */
+function isValueReference(node) {
+  const parent = node.parent;
+  if (ts.isPropertyAccessExpression(parent) || ts.isQualifiedName(parent)) return parent.name !== node;
+  if (ts.isPropertyAssignment(parent) || ts.isPropertyDeclaration(parent) || ts.isMethodDeclaration(parent))
+    return parent.name !== node;
+  if (ts.isJsxAttribute(parent)) return parent.name !== node;
+  if (ts.isJsxClosingElement(parent)) return false;
+  return true;
+}
+
+/**
+ * Whether a module does work as it loads (a statement at its top level: an early open, a table filled),
+ * which its importers then keep at their own load.
+ * @param {string} source
+ */
+function runsStatementsOnLoad(source) {
+  const file = ts.createSourceFile('module.tsx', source, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
+  return file.statements.some(
+    (statement) =>
+      (ts.isExpressionStatement(statement) && !isMemberAssignment(statement.expression)) ||
+      ts.isIfStatement(statement) ||
+      ts.isIterationStatement(statement, false) ||
+      ts.isTryStatement(statement),
+  );
+}
+
+/** `Widget.part = function …`: a value put together, nothing run. @param {ts.Expression} expression */
+function isMemberAssignment(expression) {
+  return (
+    ts.isBinaryExpression(expression) &&
+    expression.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
+    ts.isPropertyAccessExpression(expression.left) &&
+    (ts.isFunctionExpression(expression.right) || ts.isArrowFunction(expression.right))
+  );
+}
+
+/** The relative imports of `source`. @param {string} source */
+function relativeImports(source) {
+  const file = ts.createSourceFile('module.tsx', source, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
+  return file.statements.flatMap((statement) =>
+    ts.isImportDeclaration(statement) &&
+    ts.isStringLiteral(statement.moduleSpecifier) &&
+    statement.moduleSpecifier.text.startsWith('.') &&
+    !statement.importClause?.isTypeOnly
+      ? [statement.moduleSpecifier.text]
+      : [],
+  );
+}
+
+const extensions = ['.web.ts', '.web.tsx', '.ts', '.tsx', '/index.web.ts', '/index.ts', '/index.tsx'];
+
+/** @param {string} from @param {string} specifier */
+function resolveImport(from, specifier) {
+  const base = resolve(dirname(from), specifier);
+  return extensions.map((extension) => base + extension).find((path) => existsSync(path));
+}
+
+// Service set-up (`provideX`, `xServices`) registers what is made on first lookup: it inlines even at some bytes.
+const serviceSetUp = /(^|[/\\])(provide_[^/\\]*|[^/\\]*_services)\.ts$/;
+
+/** @type {Map<string, boolean>} */
+const decided = new Map();
+/** @type {Map<string, boolean>} */
+const loadsWithWork = new Map();
+
+/** @param {string} path */
+function doesWorkOnLoad(path) {
+  let works = loadsWithWork.get(path);
+  if (works === undefined) {
+    works = runsStatementsOnLoad(readFileSync(path, 'utf8'));
+    loadsWithWork.set(path, works);
+  }
+  return works;
+}
+
+/** Whether the module at `path` inlines its imports; read once per export. @param {string} path */
+function inlinesItsImports(path) {
+  let inlines = decided.get(path);
+  if (inlines === undefined) {
+    const source = readFileSync(path, 'utf8');
+    inlines =
+      (serviceSetUp.test(path) || inliningCost(source, path) <= 0) &&
+      !relativeImports(source).some((specifier) => {
+        const target = resolveImport(path, specifier);
+        return target !== undefined && doesWorkOnLoad(target);
+      });
+    decided.set(path, inlines);
+  }
+  return inlines;
+}
+
+module.exports = { inliningCost, inlinesItsImports, runsStatementsOnLoad };
