@@ -47,10 +47,9 @@ function inliningCost(source, fileName = 'module.tsx') {
   declarations.push([jsx]);
   /** @param {ts.Node} node */
   const visit = (node) => {
-    if (ts.isImportDeclaration(node) || ts.isInterfaceDeclaration(node) || ts.isTypeAliasDeclaration(node)) return;
     // Types leave no code, except a class's base.
+    if (ts.isImportDeclaration(node) || isType(node)) return;
     if (ts.isHeritageClause(node) && node.token !== ts.SyntaxKind.ExtendsKeyword) return;
-    if (ts.isTypeNode(node) && !ts.isExpressionWithTypeArguments(node)) return;
     if (ts.isJsxSelfClosingElement(node) || ts.isJsxOpeningElement(node) || ts.isJsxOpeningFragment(node))
       jsx.uses += 1;
     if (ts.isIdentifier(node) && isValueReference(node)) {
@@ -74,40 +73,88 @@ function inliningCost(source, fileName = 'module.tsx') {
   return cost;
 }
 
+/** @param {ts.Node} node */
+const isType = (node) =>
+  (ts.isTypeNode(node) && !ts.isExpressionWithTypeArguments(node)) ||
+  ts.isInterfaceDeclaration(node) ||
+  ts.isTypeAliasDeclaration(node);
+
 /** @param {ts.Identifier} node */
 function isValueReference(node) {
   const parent = node.parent;
-  if (ts.isPropertyAccessExpression(parent) || ts.isQualifiedName(parent)) return parent.name !== node;
+  if (ts.isPropertyAccessExpression(parent)) return parent.name !== node;
   if (ts.isPropertyAssignment(parent) || ts.isPropertyDeclaration(parent) || ts.isMethodDeclaration(parent))
     return parent.name !== node;
-  if (ts.isJsxAttribute(parent)) return parent.name !== node;
+  if (ts.isJsxAttribute(parent) || ts.isVariableDeclaration(parent) || ts.isBindingElement(parent))
+    return parent.name !== node;
   if (ts.isJsxClosingElement(parent)) return false;
   return true;
 }
 
+// What changes while the page runs: read at load, it is read before the app changes it (its address, for one).
+const pageState = new Set([
+  'location',
+  'history',
+  'document',
+  'window',
+  'navigator',
+  'localStorage',
+  'sessionStorage',
+  'performance',
+  'Date',
+]);
+
 /**
- * Whether a module does work as it loads (a statement at its top level: an early open, a table filled),
- * which its importers then keep at their own load.
+ * Whether a module does work as it loads, which its importers then keep at their own load: a call in a
+ * statement at its top level (an early open, a registration), or a read of the page's state outside a
+ * function. A table of its own filled in place is not work: nothing outside sees it before the module is used.
  * @param {string} source
  */
-function runsStatementsOnLoad(source) {
-  const file = ts.createSourceFile('module.tsx', source, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
+function doesWorkOnLoad(source) {
+  const file = ts.createSourceFile('module.tsx', source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  /** @param {ts.Node} node @returns {boolean} */
+  const readsPageState = (node) =>
+    !ts.isFunctionLike(node) &&
+    !ts.isClassLike(node) &&
+    !isType(node) &&
+    ((ts.isIdentifier(node) && pageState.has(node.text) && isValueReference(node)) ||
+      (ts.forEachChild(node, (child) => readsPageState(child) || undefined) ?? false));
+  /** @param {ts.Node} node @returns {boolean} */
+  const calls = (node) =>
+    !ts.isFunctionLike(node) &&
+    !ts.isClassLike(node) &&
+    (ts.isCallExpression(node) ||
+      ts.isNewExpression(node) ||
+      (ts.forEachChild(node, (child) => calls(child) || undefined) ?? false));
+  const own = new Set(
+    file.statements.flatMap((statement) =>
+      ts.isVariableStatement(statement)
+        ? statement.declarationList.declarations.flatMap((one) => (ts.isIdentifier(one.name) ? [one.name.text] : []))
+        : (ts.isFunctionDeclaration(statement) || ts.isClassDeclaration(statement)) && statement.name
+          ? [statement.name.text]
+          : [],
+    ),
+  );
+  /** `table[key] = …` or `table.key = …` on a table of this module, in a loop or not. @param {ts.Statement} statement @returns {boolean} */
+  const fillsOwnTable = (statement) => {
+    if (ts.isBlock(statement)) return statement.statements.every(fillsOwnTable);
+    if (ts.isForOfStatement(statement) || ts.isForInStatement(statement)) return fillsOwnTable(statement.statement);
+    if (!ts.isExpressionStatement(statement)) return false;
+    const expression = statement.expression;
+    if (!ts.isBinaryExpression(expression) || expression.operatorToken.kind !== ts.SyntaxKind.EqualsToken) return false;
+    let target = expression.left;
+    while (ts.isPropertyAccessExpression(target) || ts.isElementAccessExpression(target)) target = target.expression;
+    return target !== expression.left && ts.isIdentifier(target) && own.has(target.text);
+  };
   return file.statements.some(
     (statement) =>
-      (ts.isExpressionStatement(statement) && !isMemberAssignment(statement.expression)) ||
-      ts.isIfStatement(statement) ||
-      ts.isIterationStatement(statement, false) ||
-      ts.isTryStatement(statement),
-  );
-}
-
-/** `Widget.part = function …`: a value put together, nothing run. @param {ts.Expression} expression */
-function isMemberAssignment(expression) {
-  return (
-    ts.isBinaryExpression(expression) &&
-    expression.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
-    ts.isPropertyAccessExpression(expression.left) &&
-    (ts.isFunctionExpression(expression.right) || ts.isArrowFunction(expression.right))
+      ((ts.isExpressionStatement(statement) ||
+        ts.isIfStatement(statement) ||
+        ts.isIterationStatement(statement, false) ||
+        ts.isTryStatement(statement)) &&
+        !fillsOwnTable(statement) &&
+        calls(statement)) ||
+      readsPageState(statement),
   );
 }
 
@@ -138,16 +185,30 @@ const serviceSetUp = /(^|[/\\])(provide_[^/\\]*|[^/\\]*_services)\.ts$/;
 /** @type {Map<string, boolean>} */
 const decided = new Map();
 /** @type {Map<string, boolean>} */
-const loadsWithWork = new Map();
+const leading = new Map();
 
-/** @param {string} path */
-function doesWorkOnLoad(path) {
-  let works = loadsWithWork.get(path);
-  if (works === undefined) {
-    works = runsStatementsOnLoad(readFileSync(path, 'utf8'));
-    loadsWithWork.set(path, works);
-  }
-  return works;
+/** @param {string} path @param {string} source @param {(target: string) => boolean} test */
+const importsAny = (path, source, test) =>
+  relativeImports(source).some((specifier) => {
+    const target = resolveImport(path, specifier);
+    return target !== undefined && test(target);
+  });
+
+/**
+ * Whether loading the module at `path` does work, in it or in a module it imports: such a module must load
+ * when it did, so every import on the way to it stays eager.
+ * @param {string} path
+ * @returns {boolean}
+ */
+function leadsToWorkOnLoad(path) {
+  const known = leading.get(path);
+  if (known !== undefined) return known;
+  // Within an import cycle, what is not known yet adds nothing.
+  leading.set(path, false);
+  const source = readFileSync(path, 'utf8');
+  const leads = doesWorkOnLoad(source) || importsAny(path, source, leadsToWorkOnLoad);
+  leading.set(path, leads);
+  return leads;
 }
 
 /** Whether the module at `path` inlines its imports; read once per export. @param {string} path */
@@ -156,14 +217,10 @@ function inlinesItsImports(path) {
   if (inlines === undefined) {
     const source = readFileSync(path, 'utf8');
     inlines =
-      (serviceSetUp.test(path) || inliningCost(source, path) <= 0) &&
-      !relativeImports(source).some((specifier) => {
-        const target = resolveImport(path, specifier);
-        return target !== undefined && doesWorkOnLoad(target);
-      });
+      (serviceSetUp.test(path) || inliningCost(source, path) <= 0) && !importsAny(path, source, leadsToWorkOnLoad);
     decided.set(path, inlines);
   }
   return inlines;
 }
 
-module.exports = { inliningCost, inlinesItsImports, runsStatementsOnLoad };
+module.exports = { doesWorkOnLoad, inliningCost, inlinesItsImports };
