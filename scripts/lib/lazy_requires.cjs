@@ -106,8 +106,8 @@ const pageState = new Set([
 
 /**
  * Whether a module does work as it loads, which its importers then keep at their own load: a call in a
- * statement at its top level (an early open, a registration), or a read of the page's state outside a
- * function. A table of its own filled in place is not work: nothing outside sees it before the module is used.
+ * statement at its top level (a registration), a value made by a function of its own (an early open), or a
+ * read of the page's state outside a function. A table of its own filled in place is not work: nothing outside sees it before the module is used.
  * @param {string} source
  */
 function doesWorkOnLoad(source) {
@@ -115,7 +115,6 @@ function doesWorkOnLoad(source) {
   /** @param {ts.Node} node @returns {boolean} */
   const readsPageState = (node) =>
     !ts.isFunctionLike(node) &&
-    !ts.isClassLike(node) &&
     !isType(node) &&
     ((ts.isIdentifier(node) && pageState.has(node.text) && isValueReference(node)) ||
       (ts.forEachChild(node, (child) => readsPageState(child) || undefined) ?? false));
@@ -135,6 +134,16 @@ function doesWorkOnLoad(source) {
           : [],
     ),
   );
+  const functions = new Set(
+    file.statements.flatMap((statement) =>
+      ts.isFunctionDeclaration(statement) && statement.name ? [statement.name.text] : [],
+    ),
+  );
+  /** A value made at load by a function of this module, which may start something (an early open). @param {ts.Node} node @returns {boolean} */
+  const callsOwnFunction = (node) =>
+    !ts.isFunctionLike(node) &&
+    ((ts.isCallExpression(node) && ts.isIdentifier(node.expression) && functions.has(node.expression.text)) ||
+      (ts.forEachChild(node, (child) => callsOwnFunction(child) || undefined) ?? false));
   /** `table[key] = …` or `table.key = …` on a table of this module, in a loop or not. @param {ts.Statement} statement @returns {boolean} */
   const fillsOwnTable = (statement) => {
     if (ts.isBlock(statement)) return statement.statements.every(fillsOwnTable);
@@ -154,7 +163,8 @@ function doesWorkOnLoad(source) {
         ts.isTryStatement(statement)) &&
         !fillsOwnTable(statement) &&
         calls(statement)) ||
-      readsPageState(statement),
+      readsPageState(statement) ||
+      (ts.isVariableStatement(statement) && callsOwnFunction(statement)),
   );
 }
 

@@ -35,6 +35,17 @@ describe('doesWorkOnLoad', () => {
   it.each([
     ['an open started at load', true, `let opening = open();\nopening.catch(() => undefined);`],
     [
+      'a value made at load by a function of its own',
+      true,
+      `const opening = openDatabase();\nfunction openDatabase() {}`,
+    ],
+    [
+      'a value made by an imported factory',
+      false,
+      `import { serviceKey } from './k';\nexport const K = serviceKey('K');`,
+    ],
+    ['the address read by a class as it loads', true, `export class Page { static launch = location.search; }`],
+    [
       'a table of its own filled by a loop',
       false,
       `const t = {};\nfor (const k of keys) t[k] = make(k);\nt.extra = make('x');`,
