@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { Root } from './src/main';
+import { beginStartUp, Root } from './src/main';
+import { startUpEarly } from './src/start_up_early';
 
+startUpEarly(beginStartUp);
 registerRootComponent(Root);

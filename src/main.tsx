@@ -278,6 +278,17 @@ function placeServices(made: StartUpValues, ports: StartUpPorts): ServiceRegistr
   return services;
 }
 
+/** Start-up begun before the root was first drawn, for the root to take over. */
+let begun: Promise<ServiceRegistry> | undefined;
+
+/** Begins start-up ahead of the root's first draw; the root then waits for this one instead of starting its own. */
+export function beginStartUp(): void {
+  if (begun) return;
+  begun = main();
+  // The root reports a failure; until it takes the promise over, that is not an unhandled one.
+  begun.catch(() => undefined);
+}
+
 /** Nothing is drawn until start-up has finished; the launch screen stays up meanwhile. */
 export function Root() {
   const [started, setStarted] = useState<{ registry: ServiceRegistry } | { failed: true }>();
@@ -285,7 +296,9 @@ export function Root() {
   const [initialMetrics] = useState(initialSafeAreaMetrics);
   useEffect(() => {
     let live = true;
-    main().then(
+    const startUp = begun ?? main();
+    begun = undefined;
+    startUp.then(
       (made) => {
         if (live) setStarted({ registry: made });
         else made.dispose();
