@@ -19,10 +19,17 @@ export function warmUpFirstPages(user: User | undefined, address = currentAddres
   const allowed = allowsGuardedRoutes(state);
   const guard: RouteGuard = { allowsNavigation: () => allowed, canNavigate: () => Promise.resolve(allowed) };
   const router = new Router(guard, () => authStateRoutes(state));
-  for (const { name } of router.stateForAddress(address).routes) {
+  const pages = router.stateForAddress(address).routes.flatMap(({ name }) => {
     const page: object = pageFactories[name as keyof typeof pageFactories];
-    if ('warmUp' in page) (page as LazyPage<object>).warmUp();
-  }
+    return 'warmUp' in page ? [page as LazyPage<object>] : [];
+  });
+  afterPageLoad(() => pages.forEach((page) => page.warmUp()));
+}
+
+/** Runs `then` once the page's load event has passed: a file fetched before it would hold that event back. */
+function afterPageLoad(then: () => void): void {
+  if (typeof document === 'undefined' || document.readyState === 'complete') then();
+  else window.addEventListener('load', then, { once: true });
 }
 
 function currentAddress(): string {
