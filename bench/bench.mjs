@@ -11,7 +11,10 @@ import { gzipSync } from 'node:zlib';
 import { browserBench, median, timeToReady, uncachedPage, verdict } from './bench_kit.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const runs = 7;
+// `--runs N`: cold starts per page (7 by default); more give a steadier median on a busy machine.
+const runsAt = process.argv.indexOf('--runs');
+const runs = runsAt > 0 ? Number(process.argv[runsAt + 1]) : 7;
+if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of runs');
 // `--trace`: after the figures, where the time of one cold start of each page goes.
 const trace = process.argv.includes('--trace');
 
