@@ -2,16 +2,8 @@ import { loadOnce } from '../../utilities/async/load_once';
 import { equals } from '../../utilities/equality/equals';
 
 import { type FlagEvaluation, readFlagEvaluation, valuesOf } from './flag_evaluation';
-import type {
-  FlagChangedListener,
-  FlagMap,
-  FlagsReceivedListener,
-  FlagService,
-  FlagServiceConfig,
-  FlagUser,
-  FlagValue,
-} from './flag_service';
-import { boolValueOf, intValueOf, textValueOf } from './flag_value';
+import type { FlagMap, FlagServiceConfig, FlagUser, FlagValue } from './flag_service';
+import { FlagServiceBase } from './flag_service_base';
 import { type CreateFlagClient, SdkFlagService, type SdkFlagServiceOptions } from './sdk_flag_service';
 
 export type DeferredSdkFlagServiceOptions = SdkFlagServiceOptions &
@@ -30,12 +22,10 @@ const maxHeldEvents = 100;
  * then follows the service's stream. Listeners are kept here and told only of the flags whose
  * values the client changes.
  */
-export class DeferredSdkFlagService implements FlagService {
+export class DeferredSdkFlagService extends FlagServiceBase {
   private readonly sdk: SdkFlagService;
   private readonly loadClient: () => Promise<CreateFlagClient>;
   private readonly read: (user: FlagUser) => Promise<FlagEvaluation>;
-  private readonly received = new Set<FlagsReceivedListener>();
-  private readonly changed = new Map<string, Set<FlagChangedListener>>();
 
   private config: FlagServiceConfig | undefined;
   /** The user flags are evaluated for: the start's, then the last identified one. */
@@ -55,6 +45,7 @@ export class DeferredSdkFlagService implements FlagService {
   private closed = false;
 
   constructor(private readonly options: DeferredSdkFlagServiceOptions) {
+    super();
     // One fetch of the client's code; a failed one is forgotten, so the next need fetches again.
     this.loadClient = loadOnce(options.loadClient);
     this.sdk = new SdkFlagService({ ...options, loadClient: this.loadClient });
@@ -87,48 +78,9 @@ export class DeferredSdkFlagService implements FlagService {
     return this.sdk.identify(user);
   }
 
-  boolVariation(key: string, defaultValue: boolean): Promise<boolean> {
-    if (this.handedOver) return this.sdk.boolVariation(key, defaultValue);
-    return Promise.resolve(boolValueOf(this.evaluation[key]?.value) ?? defaultValue);
-  }
-
-  intVariation(key: string, defaultValue: number): Promise<number> {
-    if (this.handedOver) return this.sdk.intVariation(key, defaultValue);
-    return Promise.resolve(intValueOf(this.evaluation[key]?.value) ?? defaultValue);
-  }
-
-  stringVariation(key: string, defaultValue: string): Promise<string> {
-    if (this.handedOver) return this.sdk.stringVariation(key, defaultValue);
-    return Promise.resolve(textValueOf(this.evaluation[key]?.value) ?? defaultValue);
-  }
-
-  jsonVariation(key: string, defaultValue: FlagValue): Promise<FlagValue> {
-    if (this.handedOver) return this.sdk.jsonVariation(key, defaultValue);
-    const detail = this.evaluation[key];
-    return Promise.resolve(detail === undefined ? defaultValue : detail.value);
-  }
-
   allFlags(): Promise<FlagMap> {
     if (this.handedOver) return this.sdk.allFlags();
     return Promise.resolve(valuesOf(this.evaluation));
-  }
-
-  registerFlagsReceivedListener(listener: FlagsReceivedListener): void {
-    this.received.add(listener);
-  }
-
-  unregisterFlagsReceivedListener(listener: FlagsReceivedListener): void {
-    this.received.delete(listener);
-  }
-
-  registerFeatureFlagListener(key: string, listener: FlagChangedListener): void {
-    const listeners = this.changed.get(key) ?? new Set<FlagChangedListener>();
-    listeners.add(listener);
-    this.changed.set(key, listeners);
-  }
-
-  unregisterFeatureFlagListener(key: string, listener: FlagChangedListener): void {
-    this.changed.get(key)?.delete(listener);
   }
 
   track(eventName: string): Promise<void> {
@@ -191,8 +143,7 @@ export class DeferredSdkFlagService implements FlagService {
     for (const eventName of this.held.splice(0)) void this.sdk.track(eventName);
   }
 
-  private tell(keys: readonly string[]): void {
-    for (const key of keys) for (const listener of [...(this.changed.get(key) ?? [])]) listener(key);
-    for (const listener of [...this.received]) listener(keys);
+  protected value(key: string, defaultValue: FlagValue): FlagValue | undefined {
+    return this.handedOver ? this.sdk.value(key, defaultValue) : this.evaluation[key]?.value;
   }
 }

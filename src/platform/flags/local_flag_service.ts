@@ -1,25 +1,15 @@
 import { equals } from '../../utilities/equality/equals';
 
-import type {
-  FlagChangedListener,
-  FlagMap,
-  FlagsReceivedListener,
-  FlagService,
-  FlagServiceConfig,
-  FlagUser,
-  FlagValue,
-} from './flag_service';
-import { boolValueOf, intValueOf, textValueOf } from './flag_value';
+import type { FlagMap, FlagServiceConfig, FlagUser, FlagValue } from './flag_service';
+import { FlagServiceBase } from './flag_service_base';
 
 /**
  * Local stand-in for the flag service. It delivers only the values it was
  * given (before start or later), so every other flag reads as its default;
  * changing a value tells the listeners at once.
  */
-export class LocalFlagService implements FlagService {
+export class LocalFlagService extends FlagServiceBase {
   private readonly values = new Map<string, FlagValue>();
-  private readonly received = new Set<FlagsReceivedListener>();
-  private readonly changed = new Map<string, Set<FlagChangedListener>>();
 
   /** Who the flags are evaluated for: the start's user, then the last identified one. */
   user: FlagUser | undefined;
@@ -28,6 +18,7 @@ export class LocalFlagService implements FlagService {
   readonly tracked: string[] = [];
 
   constructor(initial: FlagMap = {}) {
+    super();
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
   }
 
@@ -46,8 +37,7 @@ export class LocalFlagService implements FlagService {
       keys.push(key);
     }
     if (keys.length === 0) return;
-    for (const key of keys) for (const listener of [...(this.changed.get(key) ?? [])]) listener(key);
-    this.tellReceived(keys);
+    this.tell(keys);
   }
 
   start(_config: FlagServiceConfig, user: FlagUser): Promise<void> {
@@ -63,43 +53,8 @@ export class LocalFlagService implements FlagService {
     return Promise.resolve();
   }
 
-  boolVariation(key: string, defaultValue: boolean): Promise<boolean> {
-    return Promise.resolve(boolValueOf(this.values.get(key)) ?? defaultValue);
-  }
-
-  intVariation(key: string, defaultValue: number): Promise<number> {
-    return Promise.resolve(intValueOf(this.values.get(key)) ?? defaultValue);
-  }
-
-  stringVariation(key: string, defaultValue: string): Promise<string> {
-    return Promise.resolve(textValueOf(this.values.get(key)) ?? defaultValue);
-  }
-
-  jsonVariation(key: string, defaultValue: FlagValue): Promise<FlagValue> {
-    const value = this.values.get(key);
-    return Promise.resolve(value === undefined ? defaultValue : value);
-  }
-
   allFlags(): Promise<FlagMap> {
     return Promise.resolve(Object.fromEntries(this.values));
-  }
-
-  registerFlagsReceivedListener(listener: FlagsReceivedListener): void {
-    this.received.add(listener);
-  }
-
-  unregisterFlagsReceivedListener(listener: FlagsReceivedListener): void {
-    this.received.delete(listener);
-  }
-
-  registerFeatureFlagListener(key: string, listener: FlagChangedListener): void {
-    const listeners = this.changed.get(key) ?? new Set<FlagChangedListener>();
-    listeners.add(listener);
-    this.changed.set(key, listeners);
-  }
-
-  unregisterFeatureFlagListener(key: string, listener: FlagChangedListener): void {
-    this.changed.get(key)?.delete(listener);
   }
 
   /** How many listeners follow `key` (for tests of disposal). */
@@ -112,7 +67,7 @@ export class LocalFlagService implements FlagService {
     return Promise.resolve();
   }
 
-  private tellReceived(keys: readonly string[]): void {
-    for (const listener of [...this.received]) listener(keys);
+  protected value(key: string): FlagValue | undefined {
+    return this.values.get(key);
   }
 }

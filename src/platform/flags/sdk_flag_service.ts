@@ -1,16 +1,8 @@
 import type { LDClient, LDContext, LDOptions } from '@launchdarkly/js-client-sdk';
 
 import { contextOfUser, type FlagEvaluation, valuesOf } from './flag_evaluation';
-import type {
-  FlagChangedListener,
-  FlagMap,
-  FlagsReceivedListener,
-  FlagService,
-  FlagServiceConfig,
-  FlagUser,
-  FlagValue,
-} from './flag_service';
-import { boolValueOf, intValueOf, textValueOf } from './flag_value';
+import type { FlagMap, FlagServiceConfig, FlagUser, FlagValue } from './flag_service';
+import { FlagServiceBase } from './flag_service_base';
 
 export { contextOfUser };
 
@@ -49,14 +41,14 @@ function memoryStorage(): NonNullable<LDOptions['storage']> {
  * flag reads as its default. Listeners are kept here, so they may be registered before
  * the start; one "change" subscription of the client feeds them.
  */
-export class SdkFlagService implements FlagService {
+export class SdkFlagService extends FlagServiceBase {
   private client: LDClient | undefined;
-  private readonly received = new Set<FlagsReceivedListener>();
-  private readonly changed = new Map<string, Set<FlagChangedListener>>();
   /** While a start or an identify runs, their own "flags received" covers the changes. */
   private loading = 0;
 
-  constructor(private readonly options: SdkFlagServiceOptions) {}
+  constructor(private readonly options: SdkFlagServiceOptions) {
+    super();
+  }
 
   /** With `bootstrap`, the client starts from those values at once and then follows the service's stream. */
   async start(_config: FlagServiceConfig, user: FlagUser, bootstrap?: FlagEvaluation): Promise<void> {
@@ -94,42 +86,8 @@ export class SdkFlagService implements FlagService {
     });
   }
 
-  boolVariation(key: string, defaultValue: boolean): Promise<boolean> {
-    return Promise.resolve(boolValueOf(this.value(key, defaultValue)) ?? defaultValue);
-  }
-
-  intVariation(key: string, defaultValue: number): Promise<number> {
-    return Promise.resolve(intValueOf(this.value(key, defaultValue)) ?? defaultValue);
-  }
-
-  stringVariation(key: string, defaultValue: string): Promise<string> {
-    return Promise.resolve(textValueOf(this.value(key, defaultValue)) ?? defaultValue);
-  }
-
-  jsonVariation(key: string, defaultValue: FlagValue): Promise<FlagValue> {
-    return Promise.resolve(this.value(key, defaultValue) ?? defaultValue);
-  }
-
   allFlags(): Promise<FlagMap> {
     return Promise.resolve((this.client?.allFlags() ?? {}) as FlagMap);
-  }
-
-  registerFlagsReceivedListener(listener: FlagsReceivedListener): void {
-    this.received.add(listener);
-  }
-
-  unregisterFlagsReceivedListener(listener: FlagsReceivedListener): void {
-    this.received.delete(listener);
-  }
-
-  registerFeatureFlagListener(key: string, listener: FlagChangedListener): void {
-    const listeners = this.changed.get(key) ?? new Set<FlagChangedListener>();
-    listeners.add(listener);
-    this.changed.set(key, listeners);
-  }
-
-  unregisterFeatureFlagListener(key: string, listener: FlagChangedListener): void {
-    this.changed.get(key)?.delete(listener);
   }
 
   track(eventName: string): Promise<void> {
@@ -150,8 +108,9 @@ export class SdkFlagService implements FlagService {
     await client.close();
   }
 
-  private value(key: string, defaultValue: FlagValue): FlagValue | undefined {
-    return this.client?.variation(key, defaultValue) as FlagValue | undefined;
+  /** The client's value (a null one reads as none); the deferred service reads through it once it hands over. */
+  value(key: string, defaultValue: FlagValue): FlagValue | undefined {
+    return (this.client?.variation(key, defaultValue) ?? undefined) as FlagValue | undefined;
   }
 
   private async loaded(load: () => Promise<void>): Promise<void> {
@@ -163,10 +122,5 @@ export class SdkFlagService implements FlagService {
     }
     // Every flag's own listeners too: a change that came in while the load ran was held back for this.
     this.tell(Object.keys(this.client?.allFlags() ?? {}));
-  }
-
-  private tell(keys: readonly string[]): void {
-    for (const key of keys) for (const listener of [...(this.changed.get(key) ?? [])]) listener(key);
-    for (const listener of [...this.received]) listener(keys);
   }
 }
