@@ -8,9 +8,10 @@ import { backendForTests } from '../../../server/testing/test_backend';
 import { waitFor } from '../../../server/testing/wait_for';
 
 import { DeferredSdkFlagService } from './deferred_sdk_flag_service';
+import { contextOfUser } from './flag_evaluation';
 import type { FlagService, FlagUser, FlagValue } from './flag_service';
 import { LocalFlagService } from './local_flag_service';
-import { contextOfUser, SdkFlagService } from './sdk_flag_service';
+import { SdkFlagService } from './sdk_flag_service';
 
 /** For the backend's own routes of tests. */
 const http = createHttpClient();

@@ -4,8 +4,6 @@ import { contextOfUser, type FlagEvaluation, valuesOf } from './flag_evaluation'
 import type { FlagMap, FlagServiceConfig, FlagUser, FlagValue } from './flag_service';
 import { FlagServiceBase } from './flag_service_base';
 
-export { contextOfUser };
-
 export type CreateFlagClient = (envKey: string, context: LDContext, options: LDOptions) => LDClient;
 
 /** Where the vendor's client reaches the service (the local backend plays it by default). */
