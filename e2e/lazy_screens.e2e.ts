@@ -19,17 +19,20 @@ async function onDemandScripts(): Promise<string[]> {
   return readdirSync(scriptsDir).filter((name) => name.endsWith('.js') && !startUp.has(name));
 }
 
-test('a screen whose code cannot be fetched shows the error page, and its retry draws the screen', async () => {
-  // Every file fetched on demand fails once (a dropped connection is retried by the browser itself).
-  for (const name of await onDemandScripts()) {
-    await app.faults.plan({ method: 'GET', path: `/_expo/static/js/web/${name}`, status: 503 });
-  }
+/** Each of `names` fails once; a new phone opening the sign-in page sees the error page, and its retry draws it. */
+async function signInPageRetriesAfterFailing(names: readonly string[]) {
+  for (const name of names) await app.faults.plan({ method: 'GET', path: `/_expo/static/js/web/${name}`, status: 503 });
   const { page } = await app.newPhone();
   await page.goto(`${app.url}/auth`);
   await page.getByText('This page could not be loaded.').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Try again' }).click();
   await page.getByTestId('authentication-screen').waitFor({ timeout: 20_000 });
   assert.equal(await page.getByTestId('error-page').count(), 0);
+}
+
+test('a screen whose code cannot be fetched shows the error page, and its retry draws the screen', async () => {
+  // Every file fetched on demand fails once (a dropped connection is retried by the browser itself).
+  await signInPageRetriesAfterFailing(await onDemandScripts());
 });
 
 test('a screen whose shared code cannot be fetched shows the error page, and its retry draws the screen', async () => {
@@ -43,15 +46,7 @@ test('a screen whose shared code cannot be fetched shows the error page, and its
   await first.goto(`${app.url}/auth`);
   await first.getByTestId('authentication-screen').waitFor({ timeout: 20_000 });
   assert.ok(shared.length > 0, 'the sign-in page fetches no shared file');
-  for (const name of shared)
-    await app.faults.plan({ method: 'GET', path: `/_expo/static/js/web/${name}`, status: 503 });
-
-  const { page } = await app.newPhone();
-  await page.goto(`${app.url}/auth`);
-  await page.getByText('This page could not be loaded.').waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Try again' }).click();
-  await page.getByTestId('authentication-screen').waitFor({ timeout: 20_000 });
-  assert.equal(await page.getByTestId('error-page').count(), 0);
+  await signInPageRetriesAfterFailing(shared);
 });
 
 test("home fetches its first tab's code first and every other tab's after it; a tab whose code fails offers a retry", async () => {
