@@ -8,7 +8,6 @@
 //   npm run bench:modules -- --top 100         more of them
 //   npm run bench:modules -- --why tslib       every start-up module whose source holds "tslib": its chain and importers
 //   npm run bench:modules -- --file home_screen  what the on-demand file "home_screen-….js" brings, by package
-import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -30,30 +29,29 @@ const { exportWithModuleNames, modulesOf } = await import('./export_modules.mjs'
 /** @typedef {import('./export_modules.mjs').Module} Module */
 const outDir = await exportWithModuleNames();
 
-const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
-const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+// The export's scripts as the web build reads them, and how it splits the shared modules: the shared files,
+// and the ones each on-demand file's load fetches.
+const { exportScripts, planSharedFiles } = await import('../scripts/lib/shared_chunk.mjs');
+const scripts = exportScripts(outDir);
+const plan = planSharedFiles(scripts);
+const jsDir = scripts.dir;
 const isShared = (/** @type {string} */ name) => name.startsWith('__common-');
-const startUpFiles = [...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].flatMap((m) =>
-  m[1] && !isShared(m[1]) ? [m[1]] : [],
-);
+const startUpFiles = scripts.startUp.filter((name) => !isShared(name));
 /** @type {Map<number, Module>} */
 const modules = new Map();
 /** @type {number[]} */
 const roots = [];
 for (const name of startUpFiles) {
   for (const module of modulesOf(jsDir, name)) modules.set(module.id, module);
-  for (const m of readFileSync(join(jsDir, name), 'utf8').matchAll(/^__r\((\d+)\);/gm)) roots.push(Number(m[1]));
+  for (const m of (scripts.files.get(name) ?? '').matchAll(/^__r\((\d+)\);/gm)) roots.push(Number(m[1]));
 }
-const allFiles = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
+const allFiles = [...scripts.files.keys()];
 const lazyFiles = allFiles.filter((name) => !startUpFiles.includes(name) && !isShared(name));
 /** @type {Map<number, Module>} */
 const shared = new Map();
 for (const name of allFiles.filter(isShared))
   for (const module of modulesOf(jsDir, name)) shared.set(module.id, module);
 
-// How the web build splits the shared modules: the shared files, and the ones each on-demand file's load fetches.
-const { exportScripts, planSharedFiles } = await import('../scripts/lib/shared_chunk.mjs');
-const plan = planSharedFiles(exportScripts(outDir));
 const sharedFiles = new Map((plan?.sharedFiles ?? []).map((one) => [one.name, one]));
 /** The name the web build gives a file (it renames those it changes). */
 const built = (/** @type {string} */ name) => plan?.renamed.get(name) ?? name;
