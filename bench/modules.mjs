@@ -31,7 +31,7 @@ const outDir = await exportWithModuleNames();
 
 // The export's scripts as the web build reads them, and how it splits the shared modules: the shared files,
 // and the ones each on-demand file's load fetches.
-const { exportScripts, planSharedFiles } = await import('../scripts/lib/shared_chunk.mjs');
+const { exportScripts, moduleDefinitions, planSharedFiles } = await import('../scripts/lib/shared_chunk.mjs');
 const scripts = exportScripts(outDir);
 const plan = planSharedFiles(scripts);
 const jsDir = scripts.dir;
@@ -63,21 +63,17 @@ const fetchedWith = (name) => (plan?.loads.get(name) ?? []).filter((one) => shar
  * they need that start-up has not run (the web build copies those into the file, or puts them
  * in shared files that its load fetches too).
  * @param {string} name
+ * @returns {Module[]}
  */
 function brought(name) {
   const file = sharedFiles.get(name);
   if (file) return file.ids.flatMap((id) => shared.get(id) ?? []);
-  const own = modulesOf(jsDir, name);
-  /** @type {Map<number, Module>} */
-  const all = new Map(own.map((m) => [m.id, m]));
-  const visit = (/** @type {number} */ id) => {
-    const module = shared.get(id);
-    if (!module || all.has(id) || modules.has(id)) return;
-    all.set(id, module);
-    module.deps.forEach(visit);
-  };
-  for (const module of own) module.deps.forEach(visit);
-  return [...all.values()];
+  const copied = plan?.files.get(built(name));
+  return [
+    ...modulesOf(jsDir, name),
+    ...(copied ? moduleDefinitions(copied).flatMap((module) => shared.get(module.id) ?? []) : []),
+    ...fetchedWith(name).flatMap(brought),
+  ];
 }
 
 // Depth-first from the entry points (a virtual root, -1): the first importer of each module, and post order.
