@@ -119,6 +119,8 @@ export function planSharedFiles({ files, startUp, prefix, minBytes = sharedFileM
   if (!commonName) return undefined;
   const common = moduleDefinitions(files.get(commonName) ?? '');
   const commonIds = new Map(common.map((module, index) => [module.id, { module, index }]));
+  const inCommonOrder = (/** @type {number[]} */ ids) =>
+    ids.sort((a, b) => (commonIds.get(a)?.index ?? 0) - (commonIds.get(b)?.index ?? 0));
   const startUpFiles = startUp.filter((name) => name !== commonName && files.has(name));
   const onDemand = [...files.keys()].filter((name) => name !== commonName && !startUpFiles.includes(name));
   /** @type {Map<string, ModuleDefinition[]>} */
@@ -185,7 +187,7 @@ export function planSharedFiles({ files, startUp, prefix, minBytes = sharedFileM
   // What an `import()` without a file of its own copies goes into a shared file for that load.
   for (const key of roots.keys()) {
     if (!key.startsWith('import:')) continue;
-    const ids = (copies.get(key) ?? []).sort((a, b) => (commonIds.get(a)?.index ?? 0) - (commonIds.get(b)?.index ?? 0));
+    const ids = inCommonOrder(copies.get(key) ?? []);
     copies.delete(key);
     if (ids.length === 0) continue;
     const bytes = ids.reduce((sum, id) => sum + bytesOf(commonIds.get(id)?.module.text ?? ''), 0);
@@ -283,9 +285,7 @@ export function planSharedFiles({ files, startUp, prefix, minBytes = sharedFileM
       source = `${source.slice(0, found)}${text}${source.slice(found + module.text.length)}`;
       at = found + text.length;
     }
-    const inlined = (copies.get(name) ?? []).sort(
-      (a, b) => (commonIds.get(a)?.index ?? 0) - (commonIds.get(b)?.index ?? 0),
-    );
+    const inlined = inCommonOrder(copies.get(name) ?? []);
     const lines = source.split('\n');
     let end = lines.length;
     while (end > 0 && (lines[end - 1]?.startsWith('//# ') || lines[end - 1] === '')) end -= 1;
