@@ -22,22 +22,26 @@ export type StreamChatClientOptions = ChatClientOptions &
 export class StreamChatClient extends ChatClientCore {
   protected readonly ordersRequests = false;
   private readonly serviceUrl: string;
-  private transport: StreamChatTransport | undefined;
   /** The SDK's code; a failed fetch is tried again at the next connection. */
   private readonly loadTransport = loadOnce(() =>
-    import('./stream_chat_transport').then(({ StreamChatTransport: Transport }) => {
-      this.transport = new Transport(this.options.apiKey, this.serviceUrl, {
-        event: (json) => this.receive(json),
-        me: (json) => this.takeMe(json),
-        connected: () => this.sdkConnected(),
-        gone: () => {
-          if (this.wanted && this.status$.value === 'connected') this.lost();
-        },
-        log: (level, message) => this.log(level, message),
-      });
-      return this.transport;
-    }),
+    import('./stream_chat_transport').then(
+      ({ StreamChatTransport: Transport }) =>
+        new Transport(this.options.apiKey, this.serviceUrl, {
+          event: (json) => this.receive(json),
+          me: (json) => this.takeMe(json),
+          connected: () => this.sdkConnected(),
+          gone: () => {
+            if (this.wanted && this.status$.value === 'connected') this.lost();
+          },
+          log: (level, message) => this.log(level, message),
+        }),
+    ),
   );
+
+  /** The SDK's client, once its code is here. */
+  private get transport(): StreamChatTransport | undefined {
+    return this.loadTransport.value;
+  }
 
   constructor(options: StreamChatClientOptions) {
     super(options);
