@@ -1,5 +1,5 @@
 import { createContext, memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStoreReview } from '../../platform/store_review/store_review';
@@ -18,17 +18,14 @@ import { useVobiClient } from '../../clients/vobi_api/vobi_client_interface';
 
 import { Alignment } from '../../specs/design/alignment';
 import type { LinearGradientSpec } from '../../specs/design/decoration_spec';
-import { EdgeInsets } from '../../specs/design/edge_insets';
 import { IconFactory } from '../../specs/design/icon_factory';
 import { checkmarkSvg } from '../../specs/design/svg_assets/icons/checkmark';
 import { closeXSvg } from '../../specs/design/svg_assets/icons/close_x';
 import { argb, VobiColors } from '../../specs/design/vobi_colors';
-import { vobiTextStyle } from '../../specs/design/vobi_text_style';
 
 import { useDialogNavigator } from '../../widgets/alerts/vobi_dialog_host';
-import { ColoredButton } from '../../widgets/buttons/colored_button';
 import { EmptyPage } from '../../widgets/loading/empty_page';
-import { ErrorPage } from '../../widgets/loading/error_page';
+import { RetryErrorPage } from '../../widgets/loading/error_page';
 import { LoadingPage } from '../../widgets/loading/loading_page';
 import { SwipeStack } from '../../widgets/swipe_library/swipe_stack';
 import type { SwipeItemWidgetBuilder, SwipeStackState } from '../../widgets/swipe_library/swipe_stack_state';
@@ -114,7 +111,7 @@ function UserSwipeContent({ state }: Readonly<{ state: UserSwipeScreenState }>) 
   let content;
   if (items === undefined) {
     content = failure ? (
-      <DeckFailure onRetry={() => void state.controller.onReload()} />
+      <RetryErrorPage onRetry={() => void state.controller.onReload()} />
     ) : (
       <LoadingPage color={VobiColors.brand} />
     );
@@ -195,32 +192,9 @@ const ActionBar = memo(function ActionBar({ state }: Readonly<{ state: UserSwipe
   );
 });
 
-/** The first page could not be loaded: the error page, and a way to ask again. */
-function DeckFailure({ onRetry }: Readonly<{ onRetry: () => void }>) {
-  return (
-    <View style={styles.failure}>
-      <ErrorPage />
-      <View style={styles.retry}>
-        <ColoredButton
-          color={VobiColors.brand}
-          padding={EdgeInsets.symmetric({ horizontal: 32, vertical: 14 })}
-          accessibilityLabel="Try again"
-          title={<Text style={retryText}>Try again</Text>}
-          onPressed={onRetry}
-        />
-      </View>
-    </View>
-  );
-}
-
-const retryText = vobiTextStyle({ size: 16, weight: 700, color: VobiColors.white });
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VobiColors.white },
   deck: { flex: 1, padding: 16, gap: 16 },
   stack: { flex: 1 },
   actions: { flexDirection: 'row', gap: 16 },
-  failure: { flex: 1, alignSelf: 'stretch' },
-  // Just under the error page's message, which sits in the middle.
-  retry: { position: 'absolute', left: 0, right: 0, top: '50%', marginTop: 32, alignItems: 'center' },
 });

@@ -1,15 +1,8 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { loadOnce } from '../../utilities/async/load_once';
 
-import { EdgeInsets } from '../../specs/design/edge_insets';
-import { VobiColors } from '../../specs/design/vobi_colors';
-import { vobiTextStyle } from '../../specs/design/vobi_text_style';
-
-import { ColoredButton } from '../buttons/colored_button';
-
-import { ErrorPage } from './error_page';
+import { RetryErrorPage } from './error_page';
 import { LoadingPage } from './loading_page';
 
 /** A screen whose code is fetched the first time it is shown. */
@@ -87,29 +80,8 @@ function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>):
       case 'loading':
         return <LoadingPage />;
       case 'failed':
-        return (
-          <View style={styles.failed}>
-            <ErrorPage message={lazyPageFailureMessage} />
-            <View style={styles.retry}>
-              <ColoredButton
-                color={VobiColors.brand}
-                padding={EdgeInsets.symmetric({ horizontal: 32, vertical: 14 })}
-                accessibilityLabel="Try again"
-                title={<Text style={retryText}>Try again</Text>}
-                onPressed={() => setState({ kind: 'loading' })}
-              />
-            </View>
-          </View>
-        );
+        return <RetryErrorPage message={lazyPageFailureMessage} onRetry={() => setState({ kind: 'loading' })} />;
     }
   }
   return Object.assign(Page, { preload, warmUp });
 }
-
-const retryText = vobiTextStyle({ size: 16, weight: 700, color: VobiColors.white });
-
-const styles = StyleSheet.create({
-  failed: { flex: 1, alignSelf: 'stretch', backgroundColor: VobiColors.white },
-  // Just under the error page's message, which sits in the middle.
-  retry: { position: 'absolute', left: 0, right: 0, top: '50%', marginTop: 32, alignItems: 'center' },
-});
