@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { beginStartUp, Root } from './main';
 
-// A device store that cannot be mockOpened, counted: each start-up opens it once, then stops.
+// A device store that cannot be opened, counted: each start-up opens it once, then stops.
 const mockOpened = jest.fn<never, []>(() => {
   throw new Error('storage unavailable');
 });
