@@ -30,7 +30,7 @@ export async function exportWithModuleNames() {
     inputs: appInputs,
     quiet: true,
     sourceMaps: true,
-    keepSharedChunk: true,
+    asBundled: true,
   });
   return outDir;
 }

@@ -5,6 +5,7 @@ import { join, relative } from 'node:path';
 
 import { run } from './run.mjs';
 import { splitSharedChunk } from './shared_chunk.mjs';
+import { splitStartUpFiles } from './start_up_parts.mjs';
 
 /** What a browser run of the app acts as: an Android phone talking to the local backend, in a development build. */
 export const webBuildEnv = { EXPO_PUBLIC_VOBI_PLATFORM: 'android', EXPO_PUBLIC_VOBI_DEVELOPMENT_BUILD: '1' };
@@ -32,7 +33,7 @@ function* files(dir) {
 }
 
 // How an export is made is part of what it is built from.
-const builders = ['web_build.mjs', 'shared_chunk.mjs', 'lazy_requires.cjs'].map(
+const builders = ['web_build.mjs', 'shared_chunk.mjs', 'start_up_parts.mjs', 'lazy_requires.cjs'].map(
   (name) => new URL(name, import.meta.url),
 );
 
@@ -60,7 +61,7 @@ function sourceHash(root, inputs, env) {
  * skipping the export when nothing it is built from has changed.
  */
 /**
- * @typedef {{ projectRoot: string; outDir: string; inputs: readonly string[]; env?: Record<string, string>; quiet?: boolean; sourceMaps?: boolean; keepSharedChunk?: boolean }} ExportOptions
+ * @typedef {{ projectRoot: string; outDir: string; inputs: readonly string[]; env?: Record<string, string>; quiet?: boolean; sourceMaps?: boolean; asBundled?: boolean }} ExportOptions
  */
 
 /** @param {ExportOptions} options */
@@ -98,14 +99,14 @@ async function exportUnlocked({
   inputs,
   quiet = false,
   sourceMaps = false,
-  keepSharedChunk = false,
+  asBundled = false,
 }) {
   const stamp = join(outDir, '.build-hash');
   const hash = sourceHash(projectRoot, inputs, {
     ...env,
     ...treeShaking,
     ...(sourceMaps ? { sourceMaps: '1' } : {}),
-    ...(keepSharedChunk ? { keepSharedChunk: '1' } : {}),
+    ...(asBundled ? { asBundled: '1' } : {}),
   });
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return { built: false };
   const started = Date.now();
@@ -120,8 +121,12 @@ async function exportUnlocked({
     },
   );
   if (code !== 0) throw new Error(`web export failed${quiet ? `:\n${output}` : ''}`);
-  // Kept only to look into the export (bench:modules): the app and its tests always run the inlined one.
-  if (!keepSharedChunk) splitSharedChunk(outDir);
+  // The bundler's files as it wrote them serve only to look into the export (bench:modules): the app and its
+  // tests always run them split.
+  if (!asBundled) {
+    splitSharedChunk(outDir);
+    splitStartUpFiles(outDir);
+  }
   writeFileSync(stamp, hash);
   return { built: true, seconds: (Date.now() - started) / 1000 };
 }
