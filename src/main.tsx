@@ -14,6 +14,7 @@ import { DemoUserSheetHost } from './platform/social_sign_in/demo_user_sheet_hos
 import { deviceUrlLauncher } from './platform/url_launcher/device_url_launcher';
 import { UrlLauncherKey } from './platform/url_launcher/url_launcher';
 
+import { settledWithin } from './utilities/async/settled_within';
 import { provideDeviceServices } from './utilities/device_services/provide_device_services';
 import { ErrorObserverBoundary } from './utilities/error_interceptor/error_observer_boundary';
 import { initErrorObservers } from './utilities/error_interceptor/error_observers';
@@ -106,6 +107,9 @@ export type StartUpOptions = Readonly<{
   storage?: DeviceStorage;
 }>;
 
+/** How long start-up waits for the first screens' code before it draws. */
+const firstPagesWaitMs = 300;
+
 /** What the steps of start-up made, kept until the services are placed. */
 type StartUpValues = Awaited<ReturnType<typeof startUpSteps>>;
 
@@ -142,7 +146,7 @@ async function startUpSteps(ports: StartUpPorts) {
   const preferences = await PreferenceStore.open(storage.keyValueStore);
   const currentUser = await openCurrentUserStore(records, storage);
   // The first screens' code comes in while the remaining steps run.
-  warmUpFirstPages(currentUser.value);
+  const firstPages = warmUpFirstPages(currentUser.value);
   // The developer settings are read once per start, and only by development builds.
   const { baseUrl, proxy, refused, chatService } = restSettings(internalSettings, { developmentBuild });
   for (const reason of refused) appConsole.warn(reason);
@@ -197,6 +201,8 @@ async function startUpSteps(ports: StartUpPorts) {
         }),
       )
     : undefined;
+  // The first screen draws at once when its code comes soon; else it shows its loading page meanwhile.
+  await settledWithin(firstPages, firstPagesWaitMs);
   return {
     platform,
     appConsole,

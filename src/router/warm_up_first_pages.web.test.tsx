@@ -20,7 +20,10 @@ function warmed(user: User | undefined, address: string): RouteName[] {
   const names: RouteName[] = [];
   for (const name of Object.keys(pageFactories) as RouteName[]) {
     const page = pageFactories[name] as unknown as LazyPage<object>;
-    jest.spyOn(page, 'warmUp').mockImplementation(() => void names.push(name));
+    jest.spyOn(page, 'warmUp').mockImplementation(() => {
+      names.push(name);
+      return Promise.resolve();
+    });
   }
   warmUpFirstPages(user, address);
   jest.restoreAllMocks();
@@ -41,4 +44,22 @@ it.each<[string, User | undefined, string, RouteName[]]>([
   ['a user missing attributes', User.copyWith(complete, { country: undefined }), '/', ['UserAttributeScreenRoute']],
 ])('fetches ahead the pages of the first stack: %s', (_, user, address, pages) => {
   expect(warmed(user, address)).toEqual(pages);
+});
+
+it('settles once every first page has its code or failed to, and not before', async () => {
+  const settle: Array<() => void> = [];
+  for (const name of ['AuthenticationScreenRoute', 'EmailLoginScreenRoute'] as const) {
+    const page = pageFactories[name] as unknown as LazyPage<object>;
+    jest.spyOn(page, 'warmUp').mockImplementation(() => new Promise<void>((resolve) => settle.push(resolve)));
+  }
+  let settled = false;
+  const warming = warmUpFirstPages(undefined, '/email').then(() => (settled = true));
+  expect(settle).toHaveLength(2);
+  settle[0]?.();
+  await Promise.resolve();
+  expect(settled).toBe(false);
+  settle[1]?.();
+  await warming;
+  expect(settled).toBe(true);
+  jest.restoreAllMocks();
 });

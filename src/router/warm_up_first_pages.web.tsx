@@ -12,9 +12,9 @@ import { Router } from './router';
 /**
  * Starts fetching the code of the pages the first stack will draw while start-up goes on, so that
  * the first screen can draw as soon as start-up ends. The stored user and the browser's address tell
- * which pages, as they tell the router when it opens that stack.
+ * which pages, as they tell the router when it opens that stack. Resolves once their code is in or failed.
  */
-export function warmUpFirstPages(user: User | undefined, address = currentAddress()): void {
+export function warmUpFirstPages(user: User | undefined, address = currentAddress()): Promise<void> {
   const state = authStateForUser(user);
   const allowed = allowsGuardedRoutes(state);
   const guard: RouteGuard = { allowsNavigation: () => allowed, canNavigate: () => Promise.resolve(allowed) };
@@ -23,7 +23,9 @@ export function warmUpFirstPages(user: User | undefined, address = currentAddres
     const page: object = pageFactories[name as keyof typeof pageFactories];
     return 'warmUp' in page ? [page as LazyPage<object>] : [];
   });
-  afterPageLoad(() => pages.forEach((page) => page.warmUp()));
+  return new Promise((resolve) =>
+    afterPageLoad(() => void Promise.all(pages.map((page) => page.warmUp())).then(() => resolve())),
+  );
 }
 
 /** Runs `then` once the page's load event has passed: a file fetched before it would hold that event back. */

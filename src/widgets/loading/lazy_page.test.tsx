@@ -82,9 +82,11 @@ describe('a warm-up ahead of the first draw', () => {
   ])('that fails %s shows the error page without fetching again, and the retry fetches', async (_, drawnFirst) => {
     const { load, calls } = scriptedLoader<GreetingModule>();
     const Page = lazyPage(load, 'Greeting');
-    Page.warmUp();
+    const warming = Page.warmUp();
     if (drawnFirst) render(<Page name="Ada" />);
     await act(async () => calls[0]!.reject(new Error('Loading chunk failed')));
+    // The warm-up is over either way: start-up waits on it, never fails by it.
+    await expect(warming).resolves.toBeUndefined();
     if (!drawnFirst) render(<Page name="Ada" />);
     expect(await screen.findByTestId('error-page')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);

@@ -10,10 +10,10 @@ export type LazyPage<P extends object> = ((props: P) => ReactNode) & {
   /** Starts fetching the screen's code without drawing it; resolves with the screen. */
   preload: () => Promise<ComponentType<P>>;
   /**
-   * Starts fetching the screen's code ahead of its first draw. A failure is not fetched again unasked:
-   * the page drawn next shows it, with its retry, as if it had fetched itself.
+   * Starts fetching the screen's code ahead of its first draw; resolves once the code is in or failed. A
+   * failure is not fetched again unasked: the page drawn next shows it, with its retry, as if it had fetched itself.
    */
-  warmUp: () => void;
+  warmUp: () => Promise<void>;
 };
 
 type Loading<P> = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; Screen: ComponentType<P> };
@@ -43,7 +43,7 @@ function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>):
   const warmUp = () => {
     const fetching = warming ?? preload();
     warming = fetching;
-    fetching.then(
+    return fetching.then(
       () => {
         if (warming === fetching) warming = undefined;
       },
