@@ -22,7 +22,8 @@ import { join } from 'node:path';
 /** Groups under this size are copied into the files that need them: a request costs more than the repeat. */
 export const sharedFileMinBytes = 8 * 1024;
 
-const scriptsDir = (/** @type {string} */ outDir) => join(outDir, '_expo', 'static', 'js', 'web');
+/** Where an export keeps its scripts. */
+export const scriptsDir = (/** @type {string} */ outDir) => join(outDir, '_expo', 'static', 'js', 'web');
 const isCommon = (/** @type {string} */ name) => /^__common-[0-9a-f]+\.js$/.test(name);
 const fileOf = (/** @type {string} */ path) => path.slice(path.lastIndexOf('/') + 1);
 const bytesOf = (/** @type {string} */ text) => Buffer.byteLength(text) + 1;

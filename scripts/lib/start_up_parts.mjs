@@ -8,15 +8,10 @@ import { exportScripts } from './shared_chunk.mjs';
 /*
  * The page's start-up file, cut into parts that the page loads as scripts of their own, in order. A browser
  * compiles each script it fetches on a thread of its own while the page goes on, so parts are compiled side
- * by side where one file is compiled from end to end before it can run. Each part asks to be compiled whole
- * (`compileWholeHint`): most of what start-up defines runs before the first screen, and a function compiled
- * with its script is not compiled on the page's thread when first called. A part ends at a module's
- * end: the file only defines modules, and its last lines, which run the entry, stay last. No part is larger
- * than the largest module (one module cannot be cut), nor smaller than `minPartBytes` but the last.
+ * by side where one file is compiled from end to end before it can run. A part ends at a module's end: the
+ * file only defines modules, and its last lines, which run the entry, stay last. No part is larger than the
+ * largest module (one module cannot be cut), nor smaller than `minPartBytes` but the last.
  */
-
-/** The browser's hint that every function of a script is called as it loads, so that it compiles them with it. */
-export const compileWholeHint = '//# allFunctionsCalledOnLoad';
 
 /** Parts under this size would cost a request for little compile time. */
 export const minPartBytes = 128 * 1024;
@@ -77,9 +72,8 @@ export function splitStartUpFiles(outDir, { minBytes = minPartBytes } = {}) {
     if (parts.length < 2) continue;
     const base = name.replace(/(-[0-9a-f]+)?\.js$/, '');
     const names = parts.map((text) => {
-      const body = `${compileWholeHint}\n${text}${text.endsWith('\n') ? '' : '\n'}`;
-      const part = `${base}-${createHash('sha256').update(body).digest('hex').slice(0, 32)}.js`;
-      writeFileSync(join(dir, part), body);
+      const part = `${base}-${createHash('sha256').update(text).digest('hex').slice(0, 32)}.js`;
+      writeFileSync(join(dir, part), text.endsWith('\n') ? text : `${text}\n`);
       return part;
     });
     rmSync(join(dir, name));

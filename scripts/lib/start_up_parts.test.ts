@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createContext, runInContext } from 'node:vm';
 
-import { compileWholeHint, splitStartUpFiles, startUpParts } from './start_up_parts.mjs';
+import { splitStartUpFiles, startUpParts } from './start_up_parts.mjs';
 
 /** A module that notes its run, then requires what it depends on. */
 const define = (id: number, deps: number[], exported: string) =>
@@ -74,10 +74,7 @@ it('names the parts in the page, in order, in place of the file, and the page ru
   expect(named()).toEqual(['__expo-metro-runtime-1.js', ...parts]);
   expect(page()).toContain(`<script src="/_expo/static/js/web/${parts[0]}" defer></script>`);
   expect(existsSync(join(scripts(), 'index-1.js'))).toBe(false);
-  for (const name of parts) {
-    expect(name).toMatch(/^index-[0-9a-f]{32}\.js$/);
-    expect(readFileSync(join(scripts(), name), 'utf8').startsWith(`${compileWholeHint}\n__d(`)).toBe(true);
-  }
+  for (const name of parts) expect(name).toMatch(/^index-[0-9a-f]{32}\.js$/);
   expect(runPage()).toEqual([0, 2, 3, 1]);
 });
 

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { hintCompileWhole } from './compile_hint.mjs';
 import { run } from './run.mjs';
 import { splitSharedChunk } from './shared_chunk.mjs';
 import { splitStartUpFiles } from './start_up_parts.mjs';
@@ -33,9 +34,13 @@ function* files(dir) {
 }
 
 // How an export is made is part of what it is built from.
-const builders = ['web_build.mjs', 'shared_chunk.mjs', 'start_up_parts.mjs', 'lazy_requires.cjs'].map(
-  (name) => new URL(name, import.meta.url),
-);
+const builders = [
+  'web_build.mjs',
+  'shared_chunk.mjs',
+  'start_up_parts.mjs',
+  'compile_hint.mjs',
+  'lazy_requires.cjs',
+].map((name) => new URL(name, import.meta.url));
 
 /**
  * @param {string} root
@@ -126,6 +131,7 @@ async function exportUnlocked({
   if (!asBundled) {
     splitSharedChunk(outDir);
     splitStartUpFiles(outDir);
+    hintCompileWhole(outDir);
   }
   writeFileSync(stamp, hash);
   return { built: true, seconds: (Date.now() - started) / 1000 };
