@@ -9,11 +9,12 @@ import { exportScripts } from './shared_chunk.mjs';
  * The page's start-up file, cut into parts that the page loads as scripts of their own, in order. A browser
  * compiles each script it fetches on a thread of its own while the page goes on, so parts are compiled side
  * by side where one file is compiled from end to end before it can run. A part ends at a module's end: the
- * file only defines modules, and its last lines, which run the entry, stay last. No part is larger than the
- * largest module (one module cannot be cut), nor smaller than `minPartBytes` but the last.
+ * file only defines modules, and its last lines, which run the entry, stay last. A part takes modules in their
+ * order up to the size of the largest module (one module cannot be cut), or up to `minPartBytes` when that is
+ * larger; a file no larger than that stays whole.
  */
 
-/** Parts under this size would cost a request for little compile time. */
+/** Smaller parts would cost a request each for little compile time. */
 export const minPartBytes = 128 * 1024;
 
 const bytesOf = (/** @type {string} */ text) => Buffer.byteLength(text) + 1;
