@@ -57,6 +57,15 @@ describe('loadOnce', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('answers a load that throws before it returns with a failed promise, not a throw', async () => {
+    const module = loadOnce<string>(() => {
+      throw new Error('offline');
+    });
+    let pending: Promise<string> | undefined;
+    expect(() => (pending = module())).not.toThrow();
+    await expect(pending).rejects.toThrow('offline');
+  });
+
   it('fails every caller of a failed load with its error, and only then loads again', async () => {
     const gate = gatedLoad<string>();
     const module = loadOnce(gate.load);
