@@ -1,6 +1,8 @@
 import type { FlagMap, FlagService } from '../../platform/flags/flag_service';
 import type { PackageInfo } from '../../platform/package_info/package_info';
 
+import { settledWithin } from '../../utilities/async/settled_within';
+
 import type { User } from '../../models/user/user';
 
 import { LDUserFactory } from './ld_user_factory';
@@ -25,13 +27,8 @@ export async function startFeatureFlags(options: StartFeatureFlagsOptions): Prom
   const { service } = options;
   if (!service) return undefined;
   const user = await LDUserFactory.user(options.user, options.packageInfo);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, options.timeoutMs ?? 500)));
-  const started = Promise.resolve()
-    .then(() => service.start({ mobileKey: options.mobileKey }, user))
-    .catch(() => {});
-  await Promise.race([started, limit]);
-  clearTimeout(timer);
+  const started = Promise.resolve().then(() => service.start({ mobileKey: options.mobileKey }, user));
+  await settledWithin(started, options.timeoutMs ?? 500);
   // Flags that cannot be read leave every flag at its default rather than failing start-up.
   return service.allFlags().catch(() => undefined);
 }
